@@ -1,0 +1,31 @@
+// The browser entry: the shell with its browser adapters and native-module stand-ins.
+import './platform/shell/shell.css';
+import './style.css';
+import { bootApp } from './boot.ts';
+import {
+  browserFilePicker,
+  browserOutside,
+  browserPermissions,
+  fetchTransport,
+  localStore,
+} from './platform/shell/adapters.ts';
+import { webModules } from './platform/modules/web.ts';
+
+const params = new URLSearchParams(location.search);
+const shell = bootApp({
+  mount: document.getElementById('app')!,
+  adapters: {
+    http: fetchTransport,
+    store: localStore(),
+    permissions: browserPermissions(),
+    pickFile: browserFilePicker,
+    outside: browserOutside(),
+  },
+  modules: webModules,
+  platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+});
+
+// For development and browser tests.
+(window as unknown as { __shell: typeof shell }).__shell = shell;
+void shell.rootReady.then(() => performance.mark('vd-root-ready'));
+document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());

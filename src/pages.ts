@@ -1,0 +1,13 @@
+// Page path to page module, one lazy chunk per page. A path without a module opens a blank page.
+import type { PageModule } from './platform/shell/types.ts';
+
+const loaders = import.meta.glob<PageModule>(['./html/**/*.ts', './index.ts']);
+
+export function loadPage(path: string): Promise<PageModule | undefined> {
+  const load = loaders[`./${path}.ts`];
+  return load ? load() : Promise.resolve(undefined);
+}
+
+export function pagePaths(): string[] {
+  return Object.keys(loaders).map((k) => k.slice(2, -3));
+}

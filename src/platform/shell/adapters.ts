@@ -1,0 +1,128 @@
+// What the shell needs from its surroundings. The browser versions are here; tests pass their own.
+import type { HttpMethod, PermissionName } from './types.ts';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData | URLSearchParams;
+  signal: AbortSignal;
+}
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+/** Rejects when there is no connection or the request was aborted. */
+export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>;
+
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+export interface Permissions {
+  check(name: PermissionName): boolean;
+  request(names: PermissionName[]): Promise<boolean[]>;
+}
+
+/** A picked file, or undefined when the rider cancelled. */
+export type FilePicker = (o: { accept: string; capture: boolean }) => Promise<Blob | undefined>;
+
+/** Opens an address outside the app (tel:, another app's scheme). */
+export interface Outside {
+  open(uri: string): boolean;
+  installed(scheme: string): boolean;
+}
+
+export interface Adapters {
+  http: HttpTransport;
+  store: KeyValueStore;
+  permissions: Permissions;
+  pickFile: FilePicker;
+  outside: Outside;
+}
+
+export const fetchTransport: HttpTransport = async (req) => {
+  const res = await fetch(req.url, {
+    method: req.method.toUpperCase(),
+    headers: req.headers,
+    body: req.method === 'get' ? undefined : req.body,
+    signal: req.signal,
+  });
+  return { status: res.status, text: await res.text() };
+};
+
+export function localStore(prefix = 'vd:', ls: Storage = localStorage): KeyValueStore {
+  return {
+    get: (k) => ls.getItem(prefix + k),
+    set: (k, v) => ls.setItem(prefix + k, v),
+    remove: (k) => ls.removeItem(prefix + k),
+    keys: () => {
+      const out: string[] = [];
+      for (let i = 0; i < ls.length; i++) {
+        const k = ls.key(i);
+        if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
+      }
+      return out;
+    },
+  };
+}
+
+export function memoryStore(init: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(init));
+  return {
+    data,
+    get: (k) => data.get(k) ?? null,
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    keys: () => [...data.keys()],
+  };
+}
+
+/** The browser stand-in: a permission asked for is granted and remembered for the run. */
+export function browserPermissions(): Permissions {
+  const granted = new Set<PermissionName>();
+  return {
+    check: (n) => granted.has(n),
+    request: async (names) => names.map((n) => (granted.add(n), true)),
+  };
+}
+
+export const browserFilePicker: FilePicker = (o) =>
+  new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = o.accept;
+    if (o.capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let done = false;
+    const finish = (b: Blob | undefined) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(b);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.append(input);
+    input.click();
+  });
+
+/** Records what would open; tel: goes to the browser, other apps are reported as not installed. */
+export function browserOutside(log: (uri: string) => void = () => {}): Outside {
+  return {
+    open(uri) {
+      log(uri);
+      if (uri.startsWith('tel:')) {
+        const a = document.createElement('a');
+        a.href = uri;
+        a.click();
+        return true;
+      }
+      return false;
+    },
+    installed: () => false,
+  };
+}

@@ -1,0 +1,31 @@
+// A small virtual file store behind local paths (fs://..., pictures the rider picked).
+export class FileStore {
+  private files = new Map<string, Blob>();
+  private picked = 0;
+
+  put(path: string, blob: Blob): void {
+    this.files.set(path, blob);
+  }
+  get(path: string): Blob | undefined {
+    return this.files.get(path);
+  }
+  has(path: string): boolean {
+    return this.files.has(path);
+  }
+  putPicked(blob: Blob, ext: string): string {
+    const path = `fs://cache/picked/${++this.picked}.${ext}`;
+    this.files.set(path, blob);
+    return path;
+  }
+  clearPicked(): void {
+    for (const k of this.files.keys()) if (k.startsWith('fs://cache/')) this.files.delete(k);
+  }
+  dataUrl(blob: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const r = new FileReader();
+      r.onload = () => resolve(String(r.result));
+      r.onerror = () => reject(r.error);
+      r.readAsDataURL(blob);
+    });
+  }
+}

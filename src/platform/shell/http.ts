@@ -1,0 +1,46 @@
+// Turns a request of the request layer into what the transport sends.
+import type { HttpRequest } from './adapters.ts';
+import type { FileStore } from './files.ts';
+import type { AjaxFailure, AjaxOptions } from './types.ts';
+
+type Built = { ok: true; request: Omit<HttpRequest, 'signal'> } | { ok: false; failure: AjaxFailure };
+
+/** Form fields, with records and lists as bracketed names (a[0]=x, a[b]=y). */
+export function formFields(values: Record<string, unknown>): URLSearchParams {
+  const out = new URLSearchParams();
+  const add = (name: string, v: unknown) => {
+    if (v === undefined || v === null) out.append(name, '');
+    else if (Array.isArray(v)) v.forEach((x, i) => add(`${name}[${i}]`, x));
+    else if (typeof v === 'object') for (const [k, x] of Object.entries(v)) add(`${name}[${k}]`, x);
+    else out.append(name, String(v));
+  };
+  for (const [k, v] of Object.entries(values)) add(k, v);
+  return out;
+}
+
+export async function buildRequest(o: AjaxOptions, files: FileStore): Promise<Built> {
+  const headers = { ...(o.headers ?? {}) };
+  const data = o.data;
+  let url = o.url;
+  let body: HttpRequest['body'];
+  if (data && typeof data === 'object') {
+    if ('values' in data) {
+      const fields = formFields(data.values);
+      if (o.method === 'get') {
+        const q = fields.toString();
+        if (q) url += (url.includes('?') ? '&' : '?') + q;
+      } else body = fields;
+    } else if ('files' in data) {
+      const form = new FormData();
+      for (const [name, path] of Object.entries(data.files)) {
+        const blob = files.get(path);
+        if (!blob) return { ok: false, failure: { code: 0, msg: `文件不存在: ${name}` } };
+        form.append(name, blob, path.slice(path.lastIndexOf('/') + 1));
+      }
+      body = form;
+    } else if ('body' in data) {
+      body = JSON.stringify(data.body);
+    }
+  }
+  return { ok: true, request: { method: o.method, url, headers, body } };
+}

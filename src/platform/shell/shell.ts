@@ -1,0 +1,842 @@
+// The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
+// storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
+import { render as litRender } from 'lit-html';
+import type { Adapters } from './adapters.ts';
+import type { ModuleFactories, Modules } from '../modules/index.ts';
+import { resolvePagePath } from './paths.ts';
+import { buildRequest } from './http.ts';
+import { FileStore } from './files.ts';
+import { Ui } from './ui.ts';
+import type {
+  AppEvent,
+  FrameGroupOptions,
+  OpenFrameOptions,
+  OpenWinOptions,
+  PageContext,
+  PageModule,
+  PageSpec,
+  Params,
+  Platform,
+  Rect,
+  StoredValue,
+} from './types.ts';
+
+export interface TabLayout {
+  frames: { name: string; url: string; bgColor?: string; bounces?: boolean }[];
+  list: { text: string; iconPath: string; selectedIconPath: string }[];
+  color: string;
+  selectedColor: string;
+  fontSize?: number;
+  height?: number;
+  index?: number;
+}
+
+export interface ShellOptions {
+  mount: HTMLElement;
+  adapters: Adapters;
+  loadPage(path: string): Promise<PageModule | undefined>;
+  modules: ModuleFactories;
+  appId: string;
+  platform?: Platform;
+  systemVersion?: string;
+  safeArea?: { top: number; bottom: number };
+  size?: { w: number; h: number };
+  fsDir?: string;
+  /** Slide windows in; off under test. */
+  animate?: boolean;
+  /** Runs after a page's markup is in place, before its entry point (the wiring of the script library). */
+  onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
+  onError?(err: unknown, where: string): void;
+}
+
+type Listener = { name: string; cb: (extra: Params) => void };
+
+class PageInst {
+  ctx!: PageContext;
+  spec: PageSpec = {};
+  fns = new Map<string, (...args: unknown[]) => unknown>();
+  listeners: Listener[] = [];
+  timers = new Set<number>();
+  intervals = new Set<number>();
+  closers: (() => void)[] = [];
+  closed = false;
+  isReady = false;
+  private readyWaiters: (() => void)[] = [];
+  modules?: Partial<Modules>;
+  constructor(
+    readonly path: string,
+    readonly win: Win,
+    readonly frame: FrameRec | undefined,
+    readonly root: HTMLElement,
+    readonly views: HTMLElement,
+    readonly params: Params,
+  ) {}
+  get frameName() {
+    return this.frame?.name ?? '';
+  }
+  whenReady(fn: () => void) {
+    if (this.isReady) fn();
+    else this.readyWaiters.push(fn);
+  }
+  markReady() {
+    this.isReady = true;
+    for (const w of this.readyWaiters.splice(0)) w();
+  }
+}
+
+interface FrameRec {
+  name: string;
+  el: HTMLElement;
+  page?: PageInst;
+  url: string;
+  params: Params;
+  group?: GroupRec;
+  onTop: number;
+}
+
+interface GroupRec {
+  name: string;
+  el: HTMLElement;
+  frames: FrameRec[];
+  index: number;
+  onSwitch?: (index: number, name: string) => void;
+}
+
+interface Win {
+  name: string;
+  el: HTMLElement;
+  host: HTMLElement;
+  framesEl: HTMLElement;
+  page?: PageInst;
+  url: string;
+  params: Params;
+  frames: Map<string, FrameRec>;
+  groups: Map<string, GroupRec>;
+  backHandler?: () => void;
+  tabs?: { layout: TabLayout; bar: HTMLElement; index: number };
+}
+
+const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
+
+export class Shell {
+  readonly files = new FileStore();
+  readonly ui: Ui;
+  readonly viewport: HTMLElement;
+  readonly platform: Platform;
+  readonly systemVersion: string;
+  readonly safeArea: { top: number; bottom: number };
+  private readonly stack: HTMLElement;
+  private wins: Win[] = [];
+  private globals = new Map<string, StoredValue>();
+  private styled = new Set<string>();
+  private zTop = 10;
+  private cacheBytes = 2_340_000;
+  appClosed = false;
+  /** Resolves when `root` and every tab frame page is ready. */
+  readonly rootReady: Promise<void>;
+  private resolveRootReady!: () => void;
+
+  constructor(private readonly o: ShellOptions) {
+    this.platform = o.platform ?? 'android';
+    this.systemVersion = o.systemVersion ?? (this.platform === 'ios' ? '16.0' : '13');
+    this.safeArea = o.safeArea ?? { top: this.platform === 'ios' ? 44 : 24, bottom: this.platform === 'ios' ? 34 : 0 };
+    this.rootReady = new Promise((r) => (this.resolveRootReady = r));
+    const doc = o.mount.ownerDocument;
+    this.viewport = doc.createElement('div');
+    this.viewport.className = 'vd-phone' + (o.animate === false ? ' vd-still' : '');
+    this.viewport.style.setProperty('--safe-top', `${this.safeArea.top}px`);
+    this.viewport.style.setProperty('--safe-bottom', `${this.safeArea.bottom}px`);
+    this.stack = doc.createElement('div');
+    this.stack.className = 'vd-stack';
+    const overlay = doc.createElement('div');
+    overlay.className = 'vd-overlay';
+    this.viewport.append(this.stack, overlay);
+    o.mount.append(this.viewport);
+    this.ui = new Ui(overlay, () => this.zTop++);
+    const view = doc.defaultView;
+    view?.addEventListener('online', () => this.broadcast('online', {}));
+    view?.addEventListener('offline', () => this.broadcast('offline', {}));
+    doc.addEventListener('visibilitychange', () =>
+      this.broadcast(doc.visibilityState === 'hidden' ? 'pause' : 'resume', {}),
+    );
+  }
+
+  get size(): { w: number; h: number } {
+    return this.o.size ?? { w: this.viewport.clientWidth || 390, h: this.viewport.clientHeight || 844 };
+  }
+
+  // ---- start ----
+
+  /** Starts `root` as the shell's tab layout, or on a page. */
+  start(root: { tabLayout: TabLayout } | { url: string; pageParam?: Params }): void {
+    if ('tabLayout' in root) {
+      const win = this.createWin('root', '', {});
+      const layout = root.tabLayout;
+      const barH = (layout.height ?? 50) + this.safeArea.bottom;
+      const bar = this.viewport.ownerDocument.createElement('nav');
+      bar.className = 'vd-tabbar';
+      bar.style.height = `${barH}px`;
+      bar.style.paddingBottom = `${this.safeArea.bottom}px`;
+      win.el.append(bar);
+      win.tabs = { layout, bar, index: layout.index ?? 0 };
+      const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
+      const pages: Promise<void>[] = [];
+      layout.frames.forEach((f, i) => {
+        const rec = this.mountFrame(win, { ...f, rect }, undefined);
+        rec.el.hidden = i !== win.tabs!.index;
+        pages.push(new Promise((r) => rec.page!.whenReady(r)));
+      });
+      layout.list.forEach((item, i) => {
+        const b = this.viewport.ownerDocument.createElement('button');
+        b.type = 'button';
+        b.className = 'vd-tab';
+        b.dataset.index = String(i);
+        b.style.fontSize = `${layout.fontSize ?? 12}px`;
+        const img = this.viewport.ownerDocument.createElement('img');
+        img.alt = '';
+        const label = this.viewport.ownerDocument.createElement('span');
+        label.textContent = item.text;
+        b.append(img, label);
+        b.addEventListener('click', () => this.switchTab(i));
+        bar.append(b);
+      });
+      this.paintTabs(win);
+      void Promise.all(pages).then(() => this.resolveRootReady());
+    } else {
+      const win = this.createWin('root', resolvePagePath('', root.url), root.pageParam ?? {});
+      win.page!.whenReady(() => this.resolveRootReady());
+    }
+  }
+
+  private paintTabs(win: Win) {
+    const t = win.tabs!;
+    t.bar.querySelectorAll<HTMLElement>('.vd-tab').forEach((b, i) => {
+      const on = i === t.index;
+      const item = t.layout.list[i]!;
+      b.classList.toggle('vd-tab-on', on);
+      b.style.color = on ? t.layout.selectedColor : t.layout.color;
+      b.querySelector('img')!.src = on ? item.selectedIconPath : item.iconPath;
+    });
+  }
+
+  /** Shows tab `index` of `root`'s tab layout and sends `tabframe`. */
+  switchTab(index: number): void {
+    const win = this.wins[0];
+    const t = win?.tabs;
+    if (!win || !t || index < 0 || index >= t.layout.frames.length) return;
+    const prev = t.index;
+    t.index = index;
+    t.layout.frames.forEach((f, i) => (win.frames.get(f.name)!.el.hidden = i !== index));
+    this.paintTabs(win);
+    if (prev !== index) {
+      const before = win.frames.get(t.layout.frames[prev]!.name)?.page;
+      const now = win.frames.get(t.layout.frames[index]!.name)?.page;
+      if (before) this.deliver(before, 'viewdisappear', {});
+      if (now) this.deliver(now, 'viewappear', {});
+    }
+    this.sendEvent('tabframe', { name: t.layout.frames[index]!.name });
+  }
+
+  // ---- windows ----
+
+  private createWin(name: string, path: string, params: Params, o: Partial<OpenWinOptions> = {}): Win {
+    const doc = this.viewport.ownerDocument;
+    const el = doc.createElement('section');
+    el.className = 'vd-win';
+    el.dataset.win = name;
+    el.style.zIndex = String(this.zTop++);
+    if (o.bgColor) el.style.background = o.bgColor;
+    const host = doc.createElement('div');
+    host.className = 'vd-host';
+    const framesEl = doc.createElement('div');
+    framesEl.className = 'vd-frames';
+    el.append(host, framesEl);
+    const win: Win = { name, el, host, framesEl, url: path, params, frames: new Map(), groups: new Map() };
+    this.wins.push(win);
+    this.stack.append(el);
+    if (path) win.page = this.mountPage(host, path, win, undefined, params);
+    if (this.wins.length > 1 && this.o.animate !== false && o.animation !== 'none') {
+      el.classList.add(o.animation === 'fromBottom' ? 'vd-in-bottom' : 'vd-in');
+      el.addEventListener('animationend', () => el.classList.remove('vd-in', 'vd-in-bottom'), { once: true });
+    }
+    return win;
+  }
+
+  findWin(name: string): Win | undefined {
+    return this.wins.find((w) => w.name === name);
+  }
+
+  get top(): Win | undefined {
+    return this.wins[this.wins.length - 1];
+  }
+
+  openWin(from: PageInst | undefined, o: OpenWinOptions): void {
+    if (this.appClosed) return;
+    const path = resolvePagePath(from?.path ?? '', o.url);
+    const params = clone(o.pageParam ?? {});
+    const existing = this.findWin(o.name);
+    if (existing) {
+      const wasTop = this.top === existing;
+      if (o.reload) {
+        existing.url = path;
+        existing.params = params;
+        this.reloadPage(existing);
+      }
+      this.bringWinToFront(o.name);
+      if (!wasTop && !o.reload) this.appear(existing);
+      return;
+    }
+    const under = this.top;
+    this.createWin(o.name, path, params, o);
+    if (under) this.disappear(under);
+  }
+
+  private reloadPage(win: Win) {
+    this.closeFramesOf(win);
+    if (win.page) this.unmountPage(win.page);
+    win.host.replaceChildren();
+    win.page = this.mountPage(win.host, win.url, win, undefined, win.params);
+  }
+
+  reloadWin(name: string): void {
+    const win = this.findWin(name);
+    if (win?.page) this.reloadPage(win);
+  }
+
+  bringWinToFront(name: string): void {
+    const win = this.findWin(name);
+    if (!win || win === this.wins[0]) return;
+    const under = this.top;
+    this.wins = [...this.wins.filter((w) => w !== win), win];
+    win.el.style.zIndex = String(this.zTop++);
+    if (under && under !== win) this.disappear(under);
+  }
+
+  closeWin(name: string): void {
+    const win = this.findWin(name);
+    if (!win) return;
+    if (win === this.wins[0]) return; // root lives as long as the app
+    const wasTop = this.top === win;
+    this.destroyWin(win);
+    if (wasTop && this.top) this.appear(this.top);
+  }
+
+  closeToWin(name: string): void {
+    const i = this.wins.findIndex((w) => w.name === name);
+    if (i < 0) return;
+    const above = this.wins.slice(i + 1);
+    if (!above.length) return;
+    for (const w of above.reverse()) this.destroyWin(w);
+    this.appear(this.wins[i]!);
+  }
+
+  private destroyWin(win: Win) {
+    this.closeFramesOf(win);
+    if (win.page) this.unmountPage(win.page);
+    win.el.remove();
+    this.wins = this.wins.filter((w) => w !== win);
+  }
+
+  closeWidget(): void {
+    this.appClosed = true;
+    for (const w of [...this.wins].reverse()) {
+      this.closeFramesOf(w);
+      if (w.page) this.unmountPage(w.page);
+    }
+    this.wins = [];
+    this.stack.replaceChildren();
+    this.ui.clear();
+    const end = this.viewport.ownerDocument.createElement('div');
+    end.className = 'vd-closed';
+    end.textContent = '应用已退出';
+    this.stack.append(end);
+  }
+
+  /** The phone's back key. */
+  back(): void {
+    const win = this.top;
+    if (!win) return;
+    if (this.ui.dismissTop()) return;
+    const takers = this.pagesOf(win).filter((p) => p.listeners.some((l) => l.name === 'keyback'));
+    if (win.backHandler) win.backHandler();
+    else if (takers.length) takers.forEach((p) => this.deliver(p, 'keyback', {}));
+    else if (win !== this.wins[0]) this.closeWin(win.name);
+  }
+
+  private appear(win: Win) {
+    for (const p of this.visiblePagesOf(win)) this.deliver(p, 'viewappear', {});
+  }
+  private disappear(win: Win) {
+    for (const p of this.visiblePagesOf(win)) this.deliver(p, 'viewdisappear', {});
+  }
+  private visiblePagesOf(win: Win): PageInst[] {
+    return this.pagesOf(win).filter((p) => !p.frame || !p.frame.el.hidden);
+  }
+  private pagesOf(win: Win): PageInst[] {
+    const out: PageInst[] = [];
+    if (win.page) out.push(win.page);
+    for (const f of win.frames.values()) if (f.page) out.push(f.page);
+    return out;
+  }
+  allPages(): PageInst[] {
+    return this.wins.flatMap((w) => this.pagesOf(w));
+  }
+
+  // ---- frames ----
+
+  private mountFrame(win: Win, o: OpenFrameOptions, group: GroupRec | undefined, parent?: HTMLElement): FrameRec {
+    const doc = this.viewport.ownerDocument;
+    const el = doc.createElement('div');
+    el.className = 'vd-frame';
+    el.dataset.frame = o.name;
+    if (o.bgColor) el.style.background = o.bgColor;
+    if (o.vScrollBarEnabled === false || o.hScrollBarEnabled === false) el.classList.add('vd-noscrollbar');
+    if (!group) this.place(el, o.rect);
+    el.style.zIndex = String(this.zTop++);
+    const path = o.url;
+    const rec: FrameRec = { name: o.name, el, url: path, params: clone(o.pageParam ?? {}), group, onTop: this.zTop };
+    (parent ?? win.framesEl).append(el);
+    win.frames.set(o.name, rec);
+    rec.page = this.mountPage(el, path, win, rec, rec.params);
+    return rec;
+  }
+
+  private place(el: HTMLElement, rect: Rect | undefined) {
+    const r = rect ?? { x: 0, y: 0, w: 'auto', h: 'auto' };
+    el.style.left = `${r.x}px`;
+    el.style.top = `${r.y}px`;
+    el.style.width = r.w === 'auto' ? `calc(100% - ${r.x}px)` : `${r.w}px`;
+    el.style.height = r.h === 'auto' ? `calc(100% - ${r.y}px)` : `${r.h}px`;
+  }
+
+  openFrame(from: PageInst, o: OpenFrameOptions): void {
+    const win = from.win;
+    const existing = win.frames.get(o.name);
+    const path = resolvePagePath(from.path, o.url);
+    if (existing) {
+      if (o.rect && !existing.group) this.place(existing.el, o.rect);
+      if (o.reload) {
+        existing.url = path;
+        existing.params = clone(o.pageParam ?? {});
+        if (existing.page) this.unmountPage(existing.page);
+        existing.el.replaceChildren();
+        existing.page = this.mountPage(existing.el, path, win, existing, existing.params);
+      }
+      existing.el.hidden = false;
+      existing.el.style.zIndex = String(this.zTop++);
+      return;
+    }
+    this.mountFrame(win, { ...o, url: path }, undefined);
+  }
+
+  closeFrame(win: Win, name: string): void {
+    const rec = win.frames.get(name);
+    if (!rec || rec.group || win.tabs?.layout.frames.some((f) => f.name === name)) return;
+    if (rec.page) this.unmountPage(rec.page);
+    rec.el.remove();
+    win.frames.delete(name);
+  }
+
+  bringFrameToFront(win: Win, name: string): void {
+    const rec = win.frames.get(name);
+    if (rec && !rec.group) rec.el.style.zIndex = String(this.zTop++);
+  }
+
+  setFrameAttr(win: Win, name: string, attr: { rect?: Rect; hidden?: boolean }): void {
+    const rec = win.frames.get(name);
+    if (!rec) return;
+    if (attr.rect && !rec.group) this.place(rec.el, attr.rect);
+    if (attr.hidden !== undefined) rec.el.hidden = attr.hidden;
+  }
+
+  private closeFramesOf(win: Win) {
+    for (const f of win.frames.values()) if (f.page) this.unmountPage(f.page);
+    for (const g of win.groups.values()) g.el.remove();
+    win.framesEl.replaceChildren();
+    win.frames.clear();
+    win.groups.clear();
+  }
+
+  openFrameGroup(from: PageInst, o: FrameGroupOptions, onSwitch?: (index: number, name: string) => void): void {
+    const win = from.win;
+    if (win.groups.has(o.name)) return;
+    const el = this.viewport.ownerDocument.createElement('div');
+    el.className = 'vd-group';
+    el.dataset.group = o.name;
+    this.place(el, o.rect);
+    el.style.zIndex = String(this.zTop++);
+    win.framesEl.append(el);
+    const g: GroupRec = { name: o.name, el, frames: [], index: o.index ?? 0, onSwitch };
+    win.groups.set(o.name, g);
+    o.frames.forEach((f, i) => {
+      const rec = this.mountFrame(win, { ...f, url: resolvePagePath(from.path, f.url) }, g, el);
+      rec.el.hidden = i !== g.index;
+      g.frames.push(rec);
+    });
+    onSwitch?.(g.index, g.frames[g.index]?.name ?? '');
+  }
+
+  setFrameGroupIndex(win: Win, name: string, index: number, scroll = false): void {
+    const g = win.groups.get(name);
+    if (!g || index < 0 || index >= g.frames.length) return;
+    const prev = g.index;
+    g.index = index;
+    g.frames.forEach((f, i) => {
+      f.el.hidden = i !== index;
+      if (i === index && scroll && this.o.animate !== false) {
+        f.el.classList.remove('vd-slide');
+        void f.el.offsetWidth;
+        f.el.classList.add('vd-slide');
+      }
+    });
+    if (prev !== index) {
+      const a = g.frames[prev]?.page;
+      const b = g.frames[index]?.page;
+      if (a) this.deliver(a, 'viewdisappear', {});
+      if (b) this.deliver(b, 'viewappear', {});
+    }
+    g.onSwitch?.(index, g.frames[index]!.name);
+  }
+
+  closeFrameGroup(win: Win, name: string): void {
+    const g = win.groups.get(name);
+    if (!g) return;
+    for (const f of g.frames) {
+      if (f.page) this.unmountPage(f.page);
+      win.frames.delete(f.name);
+    }
+    g.el.remove();
+    win.groups.delete(name);
+  }
+
+  // ---- pages ----
+
+  private mountPage(container: HTMLElement, path: string, win: Win, frame: FrameRec | undefined, params: Params) {
+    const doc = this.viewport.ownerDocument;
+    const root = doc.createElement('div');
+    root.className = 'vd-page';
+    root.dataset.page = path;
+    const views = doc.createElement('div');
+    views.className = 'vd-views';
+    container.append(root, views);
+    const inst = new PageInst(path, win, frame, root, views, params);
+    inst.ctx = this.makeCtx(inst);
+    root.addEventListener('scroll', () => {
+      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
+    });
+    void this.o.loadPage(path).then(
+      (mod) => this.startPage(inst, mod),
+      (err) => {
+        this.o.onError?.(err, path);
+        this.startPage(inst, undefined);
+      },
+    );
+    return inst;
+  }
+
+  private startPage(inst: PageInst, mod: PageModule | undefined) {
+    if (inst.closed) return;
+    const doc = this.viewport.ownerDocument;
+    if (mod?.style && !this.styled.has(inst.path)) {
+      this.styled.add(inst.path);
+      const s = doc.createElement('style');
+      s.dataset.page = inst.path;
+      s.textContent = mod.style;
+      doc.head.append(s);
+    }
+    try {
+      inst.spec = mod ? mod.default(inst.ctx) : {};
+      const spec = inst.spec;
+      if (spec.functions) inst.ctx.expose(spec.functions);
+      if (spec.markup) inst.ctx.render(spec.markup());
+      this.o.onPageLoaded?.(inst.ctx, spec);
+      spec.ready?.();
+    } catch (err) {
+      this.o.onError?.(err, inst.path);
+    }
+    inst.markReady();
+  }
+
+  private unmountPage(inst: PageInst) {
+    if (inst.closed) return;
+    inst.closed = true;
+    for (const t of inst.timers) clearTimeout(t);
+    for (const t of inst.intervals) clearInterval(t);
+    inst.timers.clear();
+    inst.intervals.clear();
+    inst.listeners = [];
+    for (const c of inst.closers.splice(0)) {
+      try {
+        c();
+      } catch (err) {
+        this.o.onError?.(err, inst.path);
+      }
+    }
+    this.ui.closePage(inst);
+    inst.root.remove();
+    inst.views.remove();
+  }
+
+  private target(from: PageInst, t: { name?: string; frameName?: string }): PageInst | undefined {
+    const win = t.name ? this.findWin(t.name) : from.win;
+    if (!win) return undefined;
+    if (t.frameName) return win.frames.get(t.frameName)?.page;
+    return win.page;
+  }
+
+  execScript(from: PageInst, t: { name?: string; frameName?: string }, fn: string, args: unknown[]): void {
+    const copy = clone(args);
+    setTimeout(() => {
+      const page = this.target(from, t);
+      page?.whenReady(() => {
+        if (page.closed) return;
+        const f = page.fns.get(fn);
+        if (!f) return;
+        try {
+          f(...copy);
+        } catch (err) {
+          this.o.onError?.(err, `${page.path}#${fn}`);
+        }
+      });
+    }, 0);
+  }
+
+  sendEvent(name: string, extra: Params): void {
+    for (const p of this.allPages()) if (p.listeners.some((l) => l.name === name)) this.deliver(p, name, extra);
+  }
+
+  /** An app event to every open page (resume, pause, online, offline, noticeclicked). */
+  broadcast(name: AppEvent, extra: Params): void {
+    for (const p of this.allPages()) this.deliver(p, name, extra);
+  }
+
+  deliver(p: PageInst, name: string, extra: Params): void {
+    const copy = clone(extra);
+    setTimeout(() => {
+      if (p.closed) return;
+      for (const l of p.listeners.filter((x) => x.name === name)) {
+        try {
+          l.cb(copy);
+        } catch (err) {
+          this.o.onError?.(err, `${p.path}@${name}`);
+        }
+      }
+    }, 0);
+  }
+
+  /** Finds an open page, for tests and development. */
+  page(win: string, frame = ''): PageInst | undefined {
+    const w = this.findWin(win);
+    if (!w) return undefined;
+    return frame ? w.frames.get(frame)?.page : w.page;
+  }
+
+  windows(): { name: string; url: string; pageParam: Params; frames: { name: string; url: string; pageParam: Params }[] }[] {
+    return this.wins.map((w) => ({
+      name: w.name,
+      url: w.url,
+      pageParam: w.params,
+      frames: [...w.frames.values()].map((f) => ({ name: f.name, url: f.url, pageParam: f.params })),
+    }));
+  }
+
+  // ---- storage and app-wide values ----
+
+  setPrefs(key: string, value: StoredValue) {
+    this.o.adapters.store.set(key, JSON.stringify(value));
+  }
+  getPrefs<T>(key: string): T | undefined {
+    const raw = this.o.adapters.store.get(key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return undefined;
+    }
+  }
+  clearPrefs() {
+    for (const k of this.o.adapters.store.keys()) this.o.adapters.store.remove(k);
+  }
+
+  // ---- the page context ----
+
+  private makeCtx(inst: PageInst): PageContext {
+    const shell = this;
+    const o = this.o;
+    const win = inst.win;
+    const live = <A extends unknown[]>(cb: (...a: A) => void) => (...a: A) => {
+      if (!inst.closed) cb(...a);
+    };
+    const ctx: PageContext = {
+      root: inst.root,
+      winName: win.name,
+      frameName: inst.frameName,
+      pageParam: clone(inst.params),
+      pagePath: inst.path,
+      platform: shell.platform,
+      systemVersion: shell.systemVersion,
+      appId: o.appId,
+      safeArea: shell.safeArea,
+      get winWidth() {
+        return shell.size.w;
+      },
+      get winHeight() {
+        return shell.size.h;
+      },
+      get frameWidth() {
+        return inst.frame ? inst.frame.el.clientWidth || shell.size.w : shell.size.w;
+      },
+      get frameHeight() {
+        return inst.frame ? inst.frame.el.clientHeight || shell.size.h : shell.size.h;
+      },
+      fsDir: o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890',
+      get modules() {
+        inst.modules ??= {};
+        const made = inst.modules;
+        return new Proxy({} as Modules, {
+          get(_t, key: keyof Modules) {
+            if (!(key in o.modules)) return undefined;
+            made[key] ??= o.modules[key]({
+              ctx,
+              viewLayer: () => inst.views,
+              appEvent: (name, extra) => shell.broadcast(name, extra),
+            }) as never;
+            return made[key];
+          },
+        });
+      },
+      get closed() {
+        return inst.closed;
+      },
+      render(view) {
+        litRender(view, inst.root);
+      },
+      expose(fns) {
+        for (const [k, f] of Object.entries(fns)) inst.fns.set(k, f as (...a: unknown[]) => unknown);
+      },
+      openWin: (w) => shell.openWin(inst, w),
+      closeWin: (name) => shell.closeWin(name ?? win.name),
+      closeToWin: (name) => shell.closeToWin(name),
+      bringWinToFront: (name) => shell.bringWinToFront(name),
+      reloadWin: (name) => shell.reloadWin(name ?? win.name),
+      closeWidget: () => shell.closeWidget(),
+      onBackKey: (h) => (win.backHandler = h && live(h)),
+      openFrame: (f) => shell.openFrame(inst, f),
+      closeFrame: (name) => shell.closeFrame(win, name ?? inst.frameName),
+      bringFrameToFront: (name) => shell.bringFrameToFront(win, name),
+      setFrameAttr: (name, attr) => shell.setFrameAttr(win, name, attr),
+      openFrameGroup: (g, cb) => shell.openFrameGroup(inst, g, cb && live(cb)),
+      setFrameGroupIndex: (name, i, scroll) => shell.setFrameGroupIndex(win, name, i, scroll),
+      closeFrameGroup: (name) => shell.closeFrameGroup(win, name),
+      execScript: (t, fn, ...args) => shell.execScript(inst, t, fn, args),
+      sendEvent: (name, extra = {}) => shell.sendEvent(name, extra),
+      addEventListener: (name, cb) => void inst.listeners.push({ name, cb }),
+      removeEventListener: (name) => void (inst.listeners = inst.listeners.filter((l) => l.name !== name)),
+      setPrefs: (k, v) => shell.setPrefs(k, v),
+      getPrefs: <T>(k: string) => shell.getPrefs<T>(k),
+      removePrefs: (k) => o.adapters.store.remove(k),
+      clearPrefs: () => shell.clearPrefs(),
+      setGlobalData: (k, v) => void shell.globals.set(k, clone(v)),
+      getGlobalData: <T>(k: string) => clone(shell.globals.get(k)) as T | undefined,
+      ajax(req, cb) {
+        const done = live(cb);
+        void buildRequest(req, shell.files).then((built) => {
+          if (!built.ok) return done(undefined, built.failure);
+          const ac = new AbortController();
+          let timedOut = false;
+          const timer = setTimeout(() => {
+            timedOut = true;
+            ac.abort();
+          }, (req.timeout ?? 100) * 1000);
+          o.adapters
+            .http({ ...built.request, signal: ac.signal })
+            .then(
+              (res) => {
+                clearTimeout(timer);
+                let body: unknown;
+                try {
+                  body = JSON.parse(res.text);
+                } catch {
+                  return done(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
+                }
+                done(body, undefined);
+              },
+              () => {
+                clearTimeout(timer);
+                done(undefined, timedOut ? { code: 1, msg: '请求超时' } : { code: 0, msg: '网络连接失败' });
+              },
+            );
+        });
+      },
+      toast: (t) => shell.ui.toast(t),
+      alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
+      confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
+      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb)),
+      showProgress: (p) => shell.ui.showProgress(inst, win.el, p ?? {}),
+      hideProgress: () => shell.ui.hideProgress(inst),
+      setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),
+      refreshHeaderLoadDone: () => shell.ui.refreshDone(inst),
+      getPicture(p, cb) {
+        const done = live(cb);
+        void o.adapters.pickFile({ accept: 'image/*', capture: p.sourceType === 'camera' }).then(async (blob) => {
+          if (!blob) return done(undefined);
+          const path = shell.files.putPicked(blob, p.encodingType === 'png' ? 'png' : 'jpg');
+          shell.cacheBytes += blob.size;
+          if (p.destinationType === 'base64') done({ data: path, base64Data: await shell.files.dataUrl(blob) });
+          else done({ data: path });
+        });
+      },
+      call(phone) {
+        const digits = String(phone).replace(/[^0-9+-]/g, '');
+        if (digits) o.adapters.outside.open(`tel:${digits}`);
+      },
+      openApp(uri, cb) {
+        const ok = o.adapters.outside.open(uri);
+        if (cb) setTimeout(live(() => cb(ok)), 0);
+      },
+      appInstalled: (scheme) => o.adapters.outside.installed(scheme),
+      getCacheSize: (cb) => void setTimeout(live(() => cb(shell.cacheBytes)), 0),
+      clearCache(cb) {
+        shell.cacheBytes = 0;
+        shell.files.clearPicked();
+        setTimeout(live(cb), 0);
+      },
+      setStatusBarStyle(s) {
+        shell.viewport.dataset.statusbar = s.style;
+        if (s.color) shell.viewport.style.setProperty('--statusbar-bg', s.color);
+      },
+      hasPermission: (names) => names.map((name) => ({ name, granted: o.adapters.permissions.check(name) })),
+      requestPermission(names, cb) {
+        const done = live(cb);
+        void o.adapters.permissions
+          .request(names)
+          .then((granted) => done(names.map((name, i) => ({ name, granted: !!granted[i] }))));
+      },
+      setTimeout(fn, ms) {
+        const id = setTimeout(() => {
+          inst.timers.delete(id as unknown as number);
+          if (!inst.closed) fn();
+        }, ms) as unknown as number;
+        inst.timers.add(id);
+        return id;
+      },
+      clearTimeout(id) {
+        clearTimeout(id);
+        inst.timers.delete(id);
+      },
+      setInterval(fn, ms) {
+        const id = setInterval(() => !inst.closed && fn(), ms) as unknown as number;
+        inst.intervals.add(id);
+        return id;
+      },
+      clearInterval(id) {
+        clearInterval(id);
+        inst.intervals.delete(id);
+      },
+      onClose: (fn) => void inst.closers.push(fn),
+    };
+    return ctx;
+  }
+}
+
+export type { PageInst };

@@ -1,0 +1,259 @@
+// The app shell as pages see it. One browser implementation (shell.ts) runs in Chromium and in jsdom;
+// tests swap only the adapters (adapters.ts).
+import type { TemplateResult } from 'lit-html';
+import type { Modules } from '../modules/index.ts';
+
+export type Platform = 'ios' | 'android';
+export type Params = Record<string, unknown>;
+export interface Rect {
+  x: number;
+  y: number;
+  w: number | 'auto';
+  h: number | 'auto';
+}
+
+export interface OpenWinOptions {
+  name: string;
+  url: string;
+  pageParam?: Params;
+  bgColor?: string;
+  bounces?: boolean;
+  /** A window of that name already open shows its page afresh. */
+  reload?: boolean;
+  slidBackEnabled?: boolean;
+  hideHomeIndicator?: boolean;
+  /** 'none' opens without the slide. */
+  animation?: 'slide' | 'none' | 'fromBottom';
+  /** Lets the screen turn freely. */
+  rotation?: 'free' | 'portrait';
+}
+
+export interface OpenFrameOptions {
+  name: string;
+  url: string;
+  pageParam?: Params;
+  rect?: Rect;
+  bgColor?: string;
+  bounces?: boolean;
+  vScrollBarEnabled?: boolean;
+  hScrollBarEnabled?: boolean;
+  /** Frames that are dialogs: a tap on the dimmed area is the page's own business. */
+  reload?: boolean;
+}
+
+export interface FrameGroupOptions {
+  name: string;
+  rect: Rect;
+  scrollEnabled?: boolean;
+  index?: number;
+  frames: { name: string; url: string; bgColor?: string; bounces?: boolean; pageParam?: Params }[];
+}
+
+export interface ToastOptions {
+  msg: string;
+  duration?: number;
+  location?: 'top' | 'middle' | 'bottom';
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  /** May hold markup written by our own code (never server text). */
+  msg: string;
+  buttons?: string[];
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  cancelTitle?: string;
+  buttons: string[];
+}
+
+export interface ProgressOptions {
+  title?: string;
+  text?: string;
+  modal?: boolean;
+}
+
+export interface RefreshHeaderOptions {
+  textDown?: string;
+  textUp?: string;
+  textLoading?: string;
+  bgColor?: string;
+  textColor?: string;
+}
+
+export type PermissionName =
+  | 'camera'
+  | 'photos'
+  | 'location'
+  | 'storage'
+  | 'calendar'
+  | 'contacts'
+  | 'microphone'
+  | 'phone'
+  | 'sensor'
+  | 'sms';
+export interface PermissionState {
+  name: PermissionName;
+  granted: boolean;
+}
+
+export interface PictureOptions {
+  sourceType: 'camera' | 'library';
+  encodingType?: 'jpg' | 'png';
+  mediaValue?: 'pic';
+  destinationType: 'base64' | 'url';
+  allowEdit?: boolean;
+  quality?: number;
+  targetWidth?: number;
+  targetHeight?: number;
+  saveToPhotoAlbum?: boolean;
+}
+/** A picked picture: base64 text (with its data: prefix) or a local path (fs://...). Cancel gives none. */
+export interface Picture {
+  data?: string;
+  base64Data?: string;
+}
+
+export type HttpMethod = 'get' | 'post' | 'put';
+export type RequestData = '' | { values: Record<string, unknown> } | { files: Record<string, string> } | { body: unknown };
+export interface AjaxOptions {
+  /** The full address. */
+  url: string;
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  data?: RequestData;
+  /** Seconds. */
+  timeout?: number;
+}
+export interface AjaxFailure {
+  /** 0 no connection, 1 time-out, 2 a body that is not JSON. */
+  code: 0 | 1 | 2;
+  msg: string;
+  statusCode?: number;
+}
+
+export type StoredValue = string | number | boolean | Params | unknown[];
+
+/** App events every page may hear, besides named events. */
+export type AppEvent =
+  | 'viewappear'
+  | 'viewdisappear'
+  | 'resume'
+  | 'pause'
+  | 'keyback'
+  | 'scrolltobottom'
+  | 'online'
+  | 'offline'
+  | 'noticeclicked';
+
+export interface PageHandle {
+  readonly winName: string;
+  readonly frameName: string;
+}
+
+/** The shell's facilities, bound to one open page. */
+export interface PageContext {
+  readonly root: HTMLElement;
+  readonly winName: string;
+  /** Empty for a window's own page. */
+  readonly frameName: string;
+  readonly pageParam: Params;
+  readonly pagePath: string;
+  readonly platform: Platform;
+  readonly systemVersion: string;
+  readonly appId: string;
+  readonly safeArea: { top: number; bottom: number };
+  readonly winWidth: number;
+  readonly winHeight: number;
+  readonly frameWidth: number;
+  readonly frameHeight: number;
+  /** The app files folder behind fs://. */
+  readonly fsDir: string;
+  readonly modules: Modules;
+
+  render(view: TemplateResult): void;
+  /** Functions other pages may run by name in this page. */
+  expose(fns: Record<string, (...args: never[]) => unknown>): void;
+
+  openWin(o: OpenWinOptions): void;
+  closeWin(name?: string): void;
+  closeToWin(name: string): void;
+  bringWinToFront(name: string): void;
+  reloadWin(name?: string): void;
+  closeWidget(): void;
+  /** Takes over the back key of this page's window; without a handler gives it back. */
+  onBackKey(handler?: () => void): void;
+
+  openFrame(o: OpenFrameOptions): void;
+  closeFrame(name?: string): void;
+  bringFrameToFront(name: string): void;
+  setFrameAttr(name: string, attr: { rect?: Rect; hidden?: boolean }): void;
+  openFrameGroup(o: FrameGroupOptions, onSwitch?: (index: number, name: string) => void): void;
+  setFrameGroupIndex(name: string, index: number, scroll?: boolean): void;
+  closeFrameGroup(name: string): void;
+
+  execScript(target: { name?: string; frameName?: string }, fn: string, ...args: unknown[]): void;
+  sendEvent(name: string, extra?: Params): void;
+  addEventListener(name: string, cb: (extra: Params) => void): void;
+  removeEventListener(name: string): void;
+
+  setPrefs(key: string, value: StoredValue): void;
+  getPrefs<T = StoredValue>(key: string): T | undefined;
+  removePrefs(key: string): void;
+  clearPrefs(): void;
+  setGlobalData(key: string, value: StoredValue): void;
+  getGlobalData<T = StoredValue>(key: string): T | undefined;
+
+  ajax(o: AjaxOptions, cb: (ret: unknown, err: AjaxFailure | undefined) => void): void;
+
+  toast(o: ToastOptions): void;
+  alert(o: { title?: string; msg: string; buttons?: string[] }, cb?: () => void): void;
+  confirm(o: ConfirmOptions, cb: (buttonIndex: number) => void): void;
+  actionSheet(o: ActionSheetOptions, cb: (buttonIndex: number) => void): void;
+  showProgress(o?: ProgressOptions): void;
+  hideProgress(): void;
+  setRefreshHeaderInfo(o: RefreshHeaderOptions, cb: () => void): void;
+  refreshHeaderLoadDone(): void;
+  getPicture(o: PictureOptions, cb: (pic: Picture | undefined) => void): void;
+  call(phone: string): void;
+  openApp(uri: string, cb?: (ok: boolean) => void): void;
+  appInstalled(scheme: string): boolean;
+  getCacheSize(cb: (bytes: number) => void): void;
+  clearCache(cb: () => void): void;
+  setStatusBarStyle(style: { style: 'dark' | 'light'; color?: string }): void;
+
+  hasPermission(names: PermissionName[]): PermissionState[];
+  requestPermission(names: PermissionName[], cb: (states: PermissionState[]) => void): void;
+
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number): void;
+  /** Work the page must stop when it closes (sockets, module listeners). */
+  onClose(fn: () => void): void;
+  readonly closed: boolean;
+}
+
+/** A page module's definition: a factory that runs once per open instance. */
+export interface PageSpec {
+  /** Tap handlers by `data-action`. The tapped element is the receiver. */
+  actionList?: Record<string, (this: HTMLElement, el: HTMLElement) => void>;
+  oninputList?: Record<string, (this: HTMLInputElement | HTMLTextAreaElement, el: HTMLElement) => void>;
+  /** Functions other pages may run by name. */
+  functions?: Record<string, (...args: never[]) => unknown>;
+  /** The page's markup at load. */
+  markup?: () => TemplateResult;
+  /** The entry point: runs when the shell reports the page ready. */
+  ready?: () => void;
+}
+export type PageFactory = (ctx: PageContext) => PageSpec;
+export interface PageModule {
+  default: PageFactory;
+  /** Page-wide style, added once. */
+  style?: string;
+  title?: string;
+}
+export function definePage(f: PageFactory): PageFactory {
+  return f;
+}

@@ -1,0 +1,92 @@
+// The one road to the server: fnPost and fnGet, the expired-login handling, content pages.
+import type { AjaxFailure, HttpMethod, PageContext, RequestData } from '../platform/shell/types.ts';
+import { statusIs, type Reply } from '../api/reply.ts';
+import { apipath } from '../config.ts';
+import { emptyempty } from './wiring.ts';
+import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
+import { sanitizeHtml } from './sanitize.ts';
+
+export type Callback<T = unknown> = (ret: Reply<T> | undefined, err: AjaxFailure | undefined) => void;
+
+function send(
+  ctx: PageContext,
+  method: HttpMethod,
+  path: string,
+  data: RequestData,
+  contentType: string,
+  token: boolean,
+  callback: Callback,
+) {
+  const headers: Record<string, string> = {};
+  if (contentType) headers['Content-Type'] = contentType;
+  if (token) {
+    const stored = ctx.getPrefs('token');
+    if (emptyempty(stored)) {
+      // A modal indicator left up would freeze the page.
+      ctx.hideProgress();
+      ctx.refreshHeaderLoadDone();
+      openSelectLogin(ctx);
+      return;
+    }
+    headers['access-token'] = String(stored);
+  }
+  ctx.ajax({ url: apipath() + path, method, headers, data, timeout: 100 }, (ret, err) => {
+    if (method !== 'get') ctx.refreshHeaderLoadDone();
+    ctx.hideProgress();
+    if (statusIs(ret, -14)) {
+      if (method === 'get') showToast(ctx, '登录失效');
+      else fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: '登录失效' });
+      ctx.clearPrefs();
+      ctx.setTimeout(() => openSelectLogin(ctx), 100);
+    }
+    callback(ret as Reply | undefined, err);
+  });
+}
+
+export function fnPost(
+  ctx: PageContext,
+  path: string,
+  data: RequestData,
+  contentType: string,
+  token: boolean,
+  isPut: boolean,
+  callback: Callback,
+): void {
+  send(ctx, isPut ? 'put' : 'post', path, data, contentType, token, callback);
+}
+
+export function fnGet(ctx: PageContext, path: string, where: RequestData, token: boolean, callback: Callback): void {
+  send(ctx, 'get', path, where, '', token, callback);
+}
+
+/**
+ * The usual reply handling: 200 hands `show_data` on, 500 shows `msg`, a failure "网络错误",
+ * anything else nothing beyond the request layer.
+ */
+export function usual<T>(
+  ctx: PageContext,
+  ret: Reply | undefined,
+  err: AjaxFailure | undefined,
+  ok: (data: T, ret: Reply) => void,
+  location: 'top' | 'bottom' = 'bottom',
+): void {
+  if (statusIs(ret, 200)) ok(ret!.show_data as T, ret!);
+  else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''), location);
+  else if (!ret && err) showToast(ctx, '网络错误', location);
+}
+
+/** Fills the page's `#userProtocol` with the content stored under `mark`. */
+export function GetArticleContent(ctx: PageContext, mark: string): void {
+  fnPost(ctx, '/app/common/getArticleContent', { values: { mark } }, '', false, false, (ret, err) =>
+    usual<{ content?: string }>(ctx, ret, err, (data) => {
+      const el = ctx.root.querySelector('#userProtocol');
+      if (!el) return;
+      const content = data?.content ?? '';
+      if (content === '') el.innerHTML = '<p style="text-align:center">暂无内容</p>';
+      else el.innerHTML = sanitizeHtml(String(content));
+    }),
+  );
+}
+
+/** The position hook of pages that start riding views; the report itself is the live ride's. */
+export function SetLocationInfo(): void {}

@@ -1,0 +1,196 @@
+// Page wiring: taps and inputs dispatched by name, open-win links with the certification gate,
+// bar measuring, the empty test, the back key of the main window.
+import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
+import { readUserInfo } from './user.ts';
+
+interface Wiring {
+  spec: PageSpec;
+  actions: WeakSet<Element>;
+  inputs: WeakSet<Element>;
+  links: WeakSet<Element>;
+  backs: WeakSet<Element>;
+  listening: boolean;
+  header: number;
+  nav: number;
+  footer: number;
+  otherHeader: number;
+}
+
+const wirings = new WeakMap<PageContext, Wiring>();
+
+function wiring(ctx: PageContext): Wiring {
+  let w = wirings.get(ctx);
+  if (!w) {
+    w = {
+      spec: {},
+      actions: new WeakSet(),
+      inputs: new WeakSet(),
+      links: new WeakSet(),
+      backs: new WeakSet(),
+      listening: false,
+      header: 0,
+      nav: 0,
+      footer: 0,
+      otherHeader: 0,
+    };
+    wirings.set(ctx, w);
+  }
+  return w;
+}
+
+/** One delegated listener per page root: the innermost bound element takes the tap, and nothing above it. */
+function listen(ctx: PageContext, w: Wiring) {
+  if (w.listening) return;
+  w.listening = true;
+  ctx.root.addEventListener('click', (e) => {
+    for (let el = e.target as Element | null; el && el !== ctx.root.parentElement; el = el.parentElement) {
+      if (w.actions.has(el)) {
+        e.stopPropagation();
+        const name = el.getAttribute('data-action') ?? '';
+        const fn = w.spec.actionList?.[name];
+        if (fn) fn.call(el as HTMLElement, el as HTMLElement);
+        return;
+      }
+      if (w.links.has(el)) {
+        e.stopPropagation();
+        openLink(ctx, el);
+        return;
+      }
+      if (w.backs.has(el)) {
+        e.stopPropagation();
+        ctx.closeWin();
+        return;
+      }
+    }
+  });
+  ctx.root.addEventListener('input', (e) => {
+    const el = e.target as HTMLElement;
+    if (!w.inputs.has(el)) return;
+    const fn = w.spec.oninputList?.[el.getAttribute('data-oninput') ?? ''];
+    if (fn) fn.call(el as HTMLInputElement, el);
+  });
+}
+
+/** Called by the shell when a page's markup is in place: binds what the markup holds. */
+export function pageLoaded(ctx: PageContext, spec: PageSpec): void {
+  wiring(ctx).spec = spec;
+  operationDom(ctx);
+  operatOninput(ctx);
+}
+
+export function operationDom(ctx: PageContext): void {
+  const w = wiring(ctx);
+  listen(ctx, w);
+  ctx.root.querySelectorAll('[data-action]').forEach((el) => w.actions.add(el));
+}
+
+export function operatOninput(ctx: PageContext): void {
+  const w = wiring(ctx);
+  listen(ctx, w);
+  ctx.root.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
+}
+
+export function fnReadyOpenWin(ctx: PageContext): void {
+  const w = wiring(ctx);
+  listen(ctx, w);
+  ctx.root.querySelectorAll('.open-win').forEach((el) => {
+    el.classList.add('tapmode');
+    w.links.add(el);
+  });
+}
+
+/** The certification gate: a stored record whose `identifyStatus` is 0, "0" or "". */
+export function needsCertification(status: unknown): boolean {
+  return status === 0 || status === '0' || status === '';
+}
+
+function openLink(ctx: PageContext, el: Element) {
+  let win = el.getAttribute('win') ?? '';
+  const login = el.getAttribute('login');
+  const raw = el.getAttribute('param');
+  const user = readUserInfo(ctx);
+  if (login === 'true' && user && needsCertification(user.identifyStatus)) win = 'html/login/realName';
+  let pageParam: Params = {};
+  if (!emptyempty(raw)) {
+    try {
+      const parsed: unknown = JSON.parse(raw!);
+      pageParam = parsed && typeof parsed === 'object' ? (parsed as Params) : {};
+    } catch {
+      return;
+    }
+  }
+  if (!win) return;
+  ctx.openWin({ name: win.replace(/^html\//, ''), url: win, pageParam, reload: true, bounces: false });
+}
+
+export function fnReady(ctx: PageContext): void {
+  const w = wiring(ctx);
+  listen(ctx, w);
+  ctx.root.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
+  ctx.root.querySelectorAll('[tapmode]').forEach((el) => el.classList.add('tapmode'));
+  fnReadyOpenWin(ctx);
+  w.nav = measure(ctx, 'nav');
+  w.footer = measure(ctx, 'footer');
+  w.otherHeader = measure(ctx, 'other-header');
+}
+
+function measure(ctx: PageContext, name: string): number {
+  const el = ctx.root.querySelector<HTMLElement>(`#${name}, .${name}, ${name}`);
+  return el ? el.offsetHeight : 0;
+}
+
+export function barHeights(ctx: PageContext): { header: number; nav: number; footer: number; otherHeader: number } {
+  const { header, nav, footer, otherHeader } = wiring(ctx);
+  return { header, nav, footer, otherHeader };
+}
+
+export function setHeaderHeight(ctx: PageContext, h: number): void {
+  wiring(ctx).header = h;
+}
+
+/** Opens the window's content frame under its bars. */
+export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
+  const w = wiring(ctx);
+  const base = ctx.winName.slice(ctx.winName.lastIndexOf('/') + 1);
+  const dir = ctx.pagePath.includes('/') ? ctx.pagePath.slice(0, ctx.pagePath.lastIndexOf('/') + 1) : '';
+  const y = w.header + w.nav + w.otherHeader + 5;
+  ctx.openFrame({
+    name: `${ctx.winName}_frm`,
+    url: `${dir}${base}_frm`,
+    pageParam: ctx.pageParam,
+    rect: { x: 0, y, w: 'auto', h: ctx.winHeight - w.header - w.footer - w.nav - w.otherHeader },
+    bgColor: 'rgba(0,0,0,0.1)',
+    bounces: bounce === true,
+  });
+}
+
+export function stop(e: Event): void {
+  e.stopPropagation();
+}
+
+/** True for the empty text, no value, false, and a record or list without entries. */
+export function emptyempty(v: unknown): boolean {
+  if (v === '' || v === undefined || v === null || v === false) return true;
+  if (Array.isArray(v)) return v.length === 0;
+  if (typeof v === 'object') return Object.keys(v).length === 0;
+  return false;
+}
+
+/** From now on the back key closes the whole app. */
+export function exitApp(ctx: PageContext): void {
+  ctx.onBackKey(() => ctx.closeWidget());
+}
+
+/** Puts a header below the status bar. */
+export function fixStatusBar(ctx: PageContext, el: HTMLElement | null): number {
+  if (!el) return 0;
+  el.style.paddingTop = `${ctx.safeArea.top}px`;
+  return el.offsetHeight;
+}
+
+/** Lifts a bottom bar above the home indicator. */
+export function fixTabBar(ctx: PageContext, el: HTMLElement | null): number {
+  if (!el) return 0;
+  el.style.paddingBottom = `${ctx.safeArea.bottom}px`;
+  return el.offsetHeight;
+}
