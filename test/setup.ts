@@ -1,2 +1,7 @@
-// jsdom lacks a few things the shell uses.
-if (!globalThis.structuredClone) globalThis.structuredClone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+import { afterEach, vi } from 'vitest';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+  document.head.querySelectorAll('style[data-page]').forEach((s) => s.remove());
+});

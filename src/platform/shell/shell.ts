@@ -8,6 +8,7 @@ import { buildRequest } from './http.ts';
 import { FileStore } from './files.ts';
 import { Ui } from './ui.ts';
 import type {
+  AjaxFailure,
   AppEvent,
   FrameGroupOptions,
   OpenFrameOptions,
@@ -132,6 +133,7 @@ export class Shell {
   private zTop = 10;
   private cacheBytes = 2_340_000;
   appClosed = false;
+  private loading = new Set<Promise<void>>();
   /** Resolves when `root` and every tab frame page is ready. */
   readonly rootReady: Promise<void>;
   private resolveRootReady!: () => void;
@@ -524,13 +526,15 @@ export class Shell {
     root.addEventListener('scroll', () => {
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
-    void this.o.loadPage(path).then(
+    const load = this.o.loadPage(path).then(
       (mod) => this.startPage(inst, mod),
       (err) => {
         this.o.onError?.(err, path);
         this.startPage(inst, undefined);
       },
     );
+    this.loading.add(load);
+    void load.finally(() => this.loading.delete(load));
     return inst;
   }
 
@@ -622,6 +626,11 @@ export class Shell {
         }
       }
     }, 0);
+  }
+
+  /** Resolves when no page is loading. */
+  async idle(): Promise<void> {
+    while (this.loading.size) await Promise.all([...this.loading]);
   }
 
   /** Finds an open page, for tests and development. */
@@ -740,32 +749,35 @@ export class Shell {
       getGlobalData: <T>(k: string) => clone(shell.globals.get(k)) as T | undefined,
       ajax(req, cb) {
         const done = live(cb);
+        let finished = false;
+        const finish = (body: unknown, err: AjaxFailure | undefined) => {
+          if (finished) return;
+          finished = true;
+          done(body, err);
+        };
         void buildRequest(req, shell.files).then((built) => {
-          if (!built.ok) return done(undefined, built.failure);
+          if (!built.ok) return finish(undefined, built.failure);
           const ac = new AbortController();
-          let timedOut = false;
           const timer = setTimeout(() => {
-            timedOut = true;
+            finish(undefined, { code: 1, msg: '请求超时' });
             ac.abort();
           }, (req.timeout ?? 100) * 1000);
-          o.adapters
-            .http({ ...built.request, signal: ac.signal })
-            .then(
-              (res) => {
-                clearTimeout(timer);
-                let body: unknown;
-                try {
-                  body = JSON.parse(res.text);
-                } catch {
-                  return done(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
-                }
-                done(body, undefined);
-              },
-              () => {
-                clearTimeout(timer);
-                done(undefined, timedOut ? { code: 1, msg: '请求超时' } : { code: 0, msg: '网络连接失败' });
-              },
-            );
+          o.adapters.http({ ...built.request, signal: ac.signal }).then(
+            (res) => {
+              clearTimeout(timer);
+              let body: unknown;
+              try {
+                body = JSON.parse(res.text);
+              } catch {
+                return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
+              }
+              finish(body, undefined);
+            },
+            () => {
+              clearTimeout(timer);
+              finish(undefined, { code: 0, msg: '网络连接失败' });
+            },
+          );
         });
       },
       toast: (t) => shell.ui.toast(t),

@@ -116,7 +116,7 @@ export interface Picture {
 }
 
 export type HttpMethod = 'get' | 'post' | 'put';
-export type RequestData = '' | { values: Record<string, unknown> } | { files: Record<string, string> } | { body: unknown };
+export type RequestData = '' | Record<string, never> | { values: Record<string, unknown> } | { files: Record<string, string> } | { body: unknown };
 export interface AjaxOptions {
   /** The full address. */
   url: string;

@@ -1,0 +1,68 @@
+// The service stand-in: the server paths the client calls, with state in memory.
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { Faults, DROP_HEADER } from './faults.ts';
+import { State } from './state.ts';
+import { expired } from './reply.ts';
+import type { User } from './data/users.ts';
+import { userRoutes } from './families/user.ts';
+import { commonRoutes } from './families/common.ts';
+
+export interface Service {
+  app: Hono;
+  state: State;
+  faults: Faults;
+}
+
+export type Env = { Variables: { state: State } };
+
+/** The rider the request's `access-token` belongs to. */
+export function rider(c: Context<Env>): User | undefined {
+  return c.get('state').userByToken(c.req.header('access-token'));
+}
+
+/** Runs `fn` for a logged-in rider; an unknown or missing token answers -14. */
+export function withRider(fn: (c: Context<Env>, user: User) => Response | Promise<Response>) {
+  return (c: Context<Env>) => {
+    const user = rider(c);
+    return user ? fn(c, user) : expired(c);
+  };
+}
+
+export function createService(o: { testControl?: boolean } = {}): Service {
+  const state = new State();
+  const faults = new Faults();
+  const app = new Hono<Env>();
+  app.use('*', cors({ origin: '*', allowHeaders: ['access-token', 'Content-Type'], allowMethods: ['GET', 'POST', 'PUT'] }));
+  app.use('/app/*', async (c, next) => {
+    c.set('state', state);
+    const f = faults.take(c.req.path);
+    if (!f) return next();
+    if (f.delay) await new Promise((r) => setTimeout(r, f.delay));
+    if (f.drop) return new Response(null, { status: 503, headers: { [DROP_HEADER]: '1' } });
+    if (f.nonJson) return c.html('<html><body>502 Bad Gateway</body></html>', 502);
+    if (f.status !== undefined) return c.json({ status: f.status, msg: f.msg ?? '服务器繁忙', show_data: {} });
+    return next();
+  });
+  userRoutes(app);
+  commonRoutes(app);
+  if (o.testControl) {
+    app.post('/__test/fault', async (c) => {
+      const { path, ...fault } = (await c.req.json()) as { path: string };
+      faults.set(path, fault);
+      return c.json({ ok: true });
+    });
+    app.post('/__test/clear', (c) => (faults.clear(), c.json({ ok: true })));
+    app.post('/__test/login', async (c) => {
+      const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: number };
+      return c.json({ token: state.login(userId) });
+    });
+    app.post('/__test/user', async (c) => {
+      const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;
+      const u = state.users.get(userId);
+      if (u) Object.assign(u, patch);
+      return c.json({ ok: !!u });
+    });
+  }
+  return { app: app as unknown as Hono, state, faults };
+}

@@ -1,0 +1,65 @@
+// The stand-in behind a real HTTP and WebSocket server, serving the built client on the same port.
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Hono } from 'hono';
+import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { createService, type Service } from './app.ts';
+import { DROP_HEADER } from './faults.ts';
+
+export type SocketHandler = (ws: WebSocket, req: IncomingMessage, service: Service) => void;
+
+/** Socket channels by path; families add theirs. */
+export const socketChannels = new Map<string, SocketHandler>();
+
+export interface Running {
+  url: string;
+  service: Service;
+  close(): Promise<void>;
+}
+
+export function startServer(o: { port?: number; host?: string; dist?: string; testControl?: boolean } = {}): Promise<Running> {
+  const service = createService({ testControl: o.testControl });
+  const root = new Hono<{ Bindings: HttpBindings }>();
+  root.route('/', service.app);
+  if (o.dist) {
+    root.use('/*', serveStatic({ root: o.dist }));
+    root.get('*', serveStatic({ root: o.dist, path: 'index.html' }));
+  }
+  const wss = new WebSocketServer({ noServer: true });
+  return new Promise((resolve) => {
+    const server = serve(
+      {
+        fetch: async (req: Request, env: HttpBindings | Http2Bindings) => {
+          const res = await root.fetch(req, env as HttpBindings);
+          if (res.headers.get(DROP_HEADER)) env.incoming.socket.destroy();
+          return res;
+        },
+        port: o.port ?? 8848,
+        hostname: o.host ?? '127.0.0.1',
+        createServer,
+      },
+      (info: AddressInfo) => {
+        const host = info.address.includes(':') ? `[${info.address}]` : info.address;
+        resolve({
+          url: `http://${host}:${info.port}`,
+          service,
+          close: () =>
+            new Promise<void>((r) => {
+              for (const c of wss.clients) c.terminate();
+              wss.close();
+              server.close(() => r());
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
+        });
+      },
+    );
+    server.on('upgrade', (req: IncomingMessage, socket, head) => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      const handler = socketChannels.get(path);
+      if (!handler) return socket.destroy();
+      wss.handleUpgrade(req, socket, head, (ws) => handler(ws, req, service));
+    });
+  });
+}

@@ -1,0 +1,35 @@
+// The stand-in's memory: riders, their tokens, and what each family keeps.
+import { randomBytes } from 'node:crypto';
+import { sampleUser, type User } from './data/users.ts';
+
+export class State {
+  users = new Map<number, User>();
+  tokens = new Map<string, number>();
+  nextUserId = 10002;
+  /** Pictures uploaded, by path. */
+  uploads = new Map<string, { type: string; size: number }>();
+  /** Registration ids sent for push, by rider id. */
+  pushIds = new Map<number, string>();
+
+  constructor() {
+    const u = sampleUser();
+    this.users.set(Number(u.id), u);
+  }
+
+  /** Issues a token for a rider; tests use it to start logged in. */
+  login(userId = 10001): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  logout(token: string): void {
+    this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,208 @@
+// Boots the app on jsdom against the service stand-in, with fake timers, fake modules and scripted permissions.
+import { vi } from 'vitest';
+import { bootApp } from '../src/boot.ts';
+import type { Shell, TabLayout } from '../src/platform/shell/shell.ts';
+import { memoryStore, type HttpRequest } from '../src/platform/shell/adapters.ts';
+import type { ModuleFactories } from '../src/platform/modules/index.ts';
+import type { Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
+import { createService, type Service } from '../service/app.ts';
+import { DROP_HEADER } from '../service/faults.ts';
+import { fakePush } from '../src/platform/modules/push/fake.ts';
+import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  files: string[];
+  json?: unknown;
+}
+
+export interface BootOptions {
+  service?: Service;
+  /** Answers every request in place of the stand-in. */
+  handler?: (req: Request) => Response | Promise<Response>;
+  platform?: Platform;
+  systemVersion?: string;
+  /** Granted permissions, and what a request answers for each (default: grant). */
+  granted?: PermissionName[];
+  answers?: Partial<Record<PermissionName, boolean>>;
+  storage?: Record<string, StoredValue>;
+  /** Log the sample rider in: the token is stored. */
+  login?: boolean | number;
+  start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
+  installed?: string[];
+}
+
+const realImmediate = globalThis.setImmediate;
+const tick = () => new Promise<void>((r) => realImmediate(r));
+
+export async function boot(o: BootOptions = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const service = o.service ?? createService();
+  const requests: SentRequest[] = [];
+  const store = memoryStore();
+  for (const [k, v] of Object.entries(o.storage ?? {})) store.set(k, JSON.stringify(v));
+  if (o.login) store.set('token', JSON.stringify(service.state.login(o.login === true ? undefined : o.login)));
+  const granted = new Set<PermissionName>(o.granted ?? []);
+  const permissionRequests: PermissionName[][] = [];
+  const picks: (Blob | undefined)[] = [];
+  const opened: string[] = [];
+  const installed = new Set(o.installed ?? []);
+  const push = fakePush();
+  const navBar = fakeNavBar();
+  const modules: ModuleFactories = {
+    push: () => push.make(),
+    navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+  };
+
+  const http = async (req: HttpRequest) => {
+    const url = new URL(req.url);
+    const sent: SentRequest = { method: req.method.toUpperCase(), path: url.pathname, headers: { ...req.headers }, fields: {}, files: [] };
+    if (req.method === 'get') url.searchParams.forEach((v, k) => (sent.fields[k] = v));
+    if (req.body instanceof URLSearchParams) req.body.forEach((v, k) => (sent.fields[k] = v));
+    else if (req.body instanceof FormData)
+      req.body.forEach((v, k) => (typeof v === 'string' ? (sent.fields[k] = v) : sent.files.push(k)));
+    else if (typeof req.body === 'string') sent.json = JSON.parse(req.body);
+    requests.push(sent);
+    const init: RequestInit = { method: req.method.toUpperCase(), headers: req.headers, body: req.body, signal: req.signal };
+    const request = new Request(req.url, init);
+    const res = await (o.handler ? o.handler(request) : service.app.request(request));
+    if (res.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
+    return { status: res.status, text: await res.text() };
+  };
+
+  document.body.replaceChildren();
+  const mount = document.createElement('div');
+  document.body.append(mount);
+  const shell: Shell = bootApp(
+    {
+      mount,
+      adapters: {
+        http,
+        store,
+        permissions: {
+          check: (n) => granted.has(n),
+          request: async (names) => {
+            permissionRequests.push(names);
+            return names.map((n) => {
+              const yes = o.answers?.[n] ?? true;
+              if (yes) granted.add(n);
+              return yes;
+            });
+          },
+        },
+        pickFile: async () => picks.shift(),
+        outside: {
+          open: (uri) => (opened.push(uri), installed.has(uri.split(':')[0]!)),
+          installed: (scheme) => installed.has(scheme),
+        },
+      },
+      modules,
+      platform: o.platform,
+      systemVersion: o.systemVersion,
+      size: { w: 390, h: 844 },
+      animate: false,
+      onError: (err) => {
+        throw err;
+      },
+    },
+    o.start,
+  );
+
+  const h = {
+    shell,
+    service,
+    requests,
+    store,
+    push,
+    navBar,
+    permissionRequests,
+    granted,
+    opened,
+    /** Lets timers that are due, page loads and replies run. */
+    async settle(ms = 0) {
+      for (let i = 0; i < 12; i++) {
+        await shell.idle();
+        await tick();
+        await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+      }
+    },
+    page(win: string, frame = '') {
+      const p = shell.page(win, frame);
+      if (!p) throw new Error(`no page ${win}/${frame}`);
+      return p;
+    },
+    root(win: string, frame = ''): HTMLElement {
+      return h.page(win, frame).root;
+    },
+    $(sel: string, win: string, frame = ''): HTMLElement | null {
+      return shell.page(win, frame)?.root.querySelector<HTMLElement>(sel) ?? null;
+    },
+    /** Taps an element: `@name` is the element with that `data-action`, anything else a selector. */
+    async tap(target: string | Element, win = '', frame = '') {
+      const el =
+        typeof target === 'string'
+          ? h.root(win, frame).querySelector(target.startsWith('@') ? `[data-action="${target.slice(1)}"]` : target)
+          : target;
+      if (!el) throw new Error(`nothing to tap: ${String(target)} in ${win}/${frame}`);
+      (el as HTMLElement).click();
+      await h.settle();
+    },
+    async type(sel: string, text: string, win: string, frame = '') {
+      const el = h.root(win, frame).querySelector<HTMLInputElement>(sel);
+      if (!el) throw new Error(`no field ${sel}`);
+      el.value = text;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      await h.settle();
+    },
+    toasts: () => shell.ui.toasts.map((t) => t.msg),
+    lastToast: () => shell.ui.toasts[shell.ui.toasts.length - 1],
+    windows: () => shell.windows(),
+    winNames: () => shell.windows().map((w) => w.name),
+    frameNames: (win: string) => shell.windows().find((w) => w.name === win)?.frames.map((f) => f.name) ?? [],
+    stored: <T = StoredValue>(key: string) => shell.getPrefs<T>(key),
+    sent: (path: string) => requests.filter((r) => r.path === path),
+    pick(blob: Blob | undefined) {
+      picks.push(blob);
+    },
+    /** The shell's dialog on top (alert, confirm, action sheet). */
+    dialog: () => shell.viewport.querySelector<HTMLElement>('.vd-overlay .vd-mask:last-of-type'),
+    async answerDialog(label: string) {
+      const b = [...(h.dialog()?.querySelectorAll<HTMLElement>('button') ?? [])].find((x) => x.textContent === label);
+      if (!b) throw new Error(`no dialog button ${label}`);
+      b.click();
+      await h.settle();
+    },
+    async back() {
+      shell.back();
+      await h.settle();
+    },
+    async event(name: string, extra: Params = {}) {
+      shell.sendEvent(name, extra);
+      await h.settle();
+    },
+    async appEvent(name: 'resume' | 'pause' | 'online' | 'offline' | 'noticeclicked', extra: Params = {}) {
+      shell.broadcast(name, extra);
+      await h.settle();
+    },
+    async scrollToBottom(win: string, frame = '') {
+      shell.deliver(h.page(win, frame), 'scrolltobottom', {});
+      await h.settle();
+    },
+    async pullToRefresh(win: string, frame = '') {
+      shell.ui.triggerRefresh(h.page(win, frame));
+      await h.settle();
+    },
+    hasProgress: (win: string, frame = '') => shell.ui.hasProgress(h.page(win, frame)),
+    isRefreshing: (win: string, frame = '') => shell.ui.isRefreshing(h.page(win, frame)),
+  };
+  await h.settle();
+  return h;
+}
+
+export type Harness = Awaited<ReturnType<typeof boot>>;
+
+/** A blank page to run library code on. */
+export const blankStart = { url: 'test/blank' };
