@@ -7,6 +7,8 @@ import { expired } from './reply.ts';
 import type { User } from './data/users.ts';
 import { userRoutes } from './families/user.ts';
 import { commonRoutes } from './families/common.ts';
+import { loginRoutes } from './families/login.ts';
+import { indexRoutes } from './families/index.ts';
 
 export interface Service {
   app: Hono;
@@ -44,8 +46,11 @@ export function createService(o: { testControl?: boolean } = {}): Service {
     if (f.status !== undefined) return c.json({ status: f.status, msg: f.msg ?? '服务器繁忙', show_data: {} });
     return next();
   });
+  app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
   userRoutes(app);
   commonRoutes(app);
+  loginRoutes(app);
+  indexRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
@@ -56,6 +61,10 @@ export function createService(o: { testControl?: boolean } = {}): Service {
     app.post('/__test/login', async (c) => {
       const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: number };
       return c.json({ token: state.login(userId) });
+    });
+    app.post('/__test/sms', async (c) => {
+      const { phone } = (await c.req.json()) as { phone: string };
+      return c.json({ code: state.smsCodes.get(phone) ?? null });
     });
     app.post('/__test/user', async (c) => {
       const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;

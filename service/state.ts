@@ -7,7 +7,13 @@ export class State {
   tokens = new Map<string, number>();
   nextUserId = 10002;
   /** Pictures uploaded, by path. */
-  uploads = new Map<string, { type: string; size: number }>();
+  uploads = new Map<string, { type: string; size: number; bytes: Uint8Array }>();
+  /** The last SMS code sent to each phone number. */
+  smsCodes = new Map<string, string>();
+  /** Social accounts bound to a rider: `auth_type:value` to rider id. */
+  oauthBindings = new Map<string, number>();
+  /** Identifications handed out with a 301, waiting to be bound by a phone login. */
+  pendingOauth = new Map<string, { key: string; authType: string }>();
   /** Registration ids sent for push, by rider id. */
   pushIds = new Map<number, string>();
 
@@ -27,6 +33,30 @@ export class State {
     if (!token) return undefined;
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.get(id);
+  }
+
+  userByAccount(account: string): User | undefined {
+    for (const u of this.users.values()) if (u.account === account) return u;
+    return undefined;
+  }
+
+  /** A new rider registered by phone number: not certified, nothing yet. */
+  register(account: string): User {
+    const u: User = {
+      ...sampleUser(),
+      id: this.nextUserId++,
+      account,
+      nickname: null,
+      sex: 0,
+      leftMoney: '0.00',
+      route: '0',
+      bespeakCount: 0,
+      level: { title: '新手骑士', header_img: '' },
+      interal: { total_integral: 0 },
+      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    this.users.set(u.id, u);
+    return u;
   }
 
   logout(token: string): void {

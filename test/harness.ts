@@ -9,6 +9,8 @@ import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
+import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
+import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -52,9 +54,13 @@ export async function boot(o: BootOptions = {}) {
   const installed = new Set(o.installed ?? []);
   const push = fakePush();
   const navBar = fakeNavBar();
+  const signIn = fakeSignIn();
+  const picBrowser = fakePicBrowser();
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    signIn: () => signIn.make(),
+    picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
   };
 
   const http = async (req: HttpRequest) => {
@@ -118,6 +124,8 @@ export async function boot(o: BootOptions = {}) {
     store,
     push,
     navBar,
+    signIn,
+    picBrowser,
     permissionRequests,
     granted,
     opened,

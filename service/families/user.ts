@@ -2,12 +2,44 @@
 import type { Hono } from 'hono';
 import { withRider, type Env } from '../app.ts';
 import { fields, ok, refuse } from '../reply.ts';
-import { userRecord } from '../data/users.ts';
+import { userRecord, type User } from '../data/users.ts';
 
 export function userRoutes(app: Hono<Env>): void {
   const detail = withRider((c, user) => ok(c, userRecord(user)));
   app.get('/app/user/userDetail', detail);
   app.post('/app/user/userDetail', detail);
+
+  // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
+  app.post(
+    '/app/user/updateUserInfo',
+    withRider(async (c, user) => {
+      const f = await fields(c);
+      const patch: Partial<User> = {};
+      if ('avatarUrl' in f) {
+        const url = f.avatarUrl;
+        if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return refuse(c, '头像地址有误');
+        patch.avatarUrl = url;
+        patch.headUrl = url;
+      }
+      if ('nickname' in f) {
+        const name = f.nickname;
+        if (typeof name !== 'string' || !name.trim()) return refuse(c, '请输入昵称');
+        if ([...name].length > 10) return refuse(c, '昵称最多10个字');
+        patch.nickname = name;
+      }
+      if ('sex' in f) {
+        if (f.sex !== '1' && f.sex !== '2') return refuse(c, '请选择性别');
+        patch.sex = Number(f.sex);
+      }
+      if ('is_open_positioning' in f) {
+        if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return refuse(c, '参数有误');
+        patch.is_open_positioning = Number(f.is_open_positioning);
+      }
+      if (!Object.keys(patch).length) return refuse(c, '没有要修改的内容');
+      Object.assign(user, patch);
+      return ok(c);
+    }),
+  );
 
   app.post(
     '/app/user/updateUserJPush',

@@ -194,3 +194,8 @@ export function fixTabBar(ctx: PageContext, el: HTMLElement | null): number {
   el.style.paddingBottom = `${ctx.safeArea.bottom}px`;
   return el.offsetHeight;
 }
+
+/** The back key of the login and certification windows: it closes the window. */
+export function fnAddlistenerKeyback(ctx: PageContext): void {
+  ctx.onBackKey(() => ctx.closeWin());
+}

@@ -9,4 +9,7 @@ export const dialogStyle = `
 .dlg-btn + .dlg-btn { border-left: 1px solid #eee; }
 .dlg-ok { color: #03BF68; }
 .dlg-close { position: absolute; right: 8px; top: 8px; width: 24px; height: 24px; cursor: pointer; }
+.dlg-msg-top { padding-top: 36px; }
+.dlg-busy { padding: 24px 0 4px; }
+.dlg-lock { width: 72px; height: 72px; }
 `;

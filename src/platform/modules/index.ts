@@ -2,10 +2,14 @@
 import type { PageContext } from '../shell/types.ts';
 import type { PushModule } from './push/definitions.ts';
 import type { NavBarModule } from './navBar/definitions.ts';
+import type { SignInModule } from './signIn/definitions.ts';
+import type { PicBrowserModule } from './picBrowser/definitions.ts';
 
 export interface Modules {
   push: PushModule;
   navBar: NavBarModule;
+  signIn: SignInModule;
+  picBrowser: PicBrowserModule;
 }
 
 /** What a module instance gets from the shell. */

@@ -2,8 +2,12 @@
 import type { ModuleFactories } from './index.ts';
 import { webPush } from './push/web.ts';
 import { webNavBar } from './navBar/web.ts';
+import { webSignIn } from './signIn/web.ts';
+import { webPicBrowser } from './picBrowser/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
   navBar: webNavBar,
+  signIn: webSignIn,
+  picBrowser: webPicBrowser,
 };

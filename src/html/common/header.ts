@@ -1,0 +1,21 @@
+// The ride header frame: its back arrow closes the window.
+import { definePage } from '../../platform/shell/types.ts';
+import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { headerBar, headerBarStyle } from './headerBar.ts';
+
+export const style = headerBarStyle('html/common/header');
+
+export default definePage((ctx) => ({
+  markup: () => headerBar('骑行详情', 'back'),
+  actionList: {
+    back: () => ctx.closeWin(),
+    closea() {
+      ctx.sendEvent('success', { success: 1 });
+      ctx.closeWin();
+    },
+  },
+  ready() {
+    fixStatusBar(ctx, ctx.root.querySelector('#header'));
+    fnReady(ctx);
+  },
+}));

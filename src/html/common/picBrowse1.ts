@@ -1,0 +1,59 @@
+// The shared picture browser: the pictures full screen, one at a time, under the header frame `picBrowse1_frm`.
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { DARK_BAR_HEIGHT } from './darkBar.ts';
+
+export const style = `[data-page="html/common/picBrowse1"] { background: #000; }`;
+
+/** The `picUrl` of each record of the list given as JSON text. */
+function pictureUrls(raw: unknown): string[] {
+  let list: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.map((r) => (r && typeof r === 'object' ? String((r as { picUrl?: unknown }).picUrl ?? '') : ''));
+}
+
+export default definePage((ctx) => {
+  const browser = ctx.modules.picBrowser;
+  const { curIndex, curPicUrl } = ctx.pageParam as { curIndex?: unknown; curPicUrl?: unknown };
+
+  function fnClosePhotoBrowse() {
+    browser.close();
+    ctx.execScript({ frameName: 'picBrowse1_frm' }, 'fnclosePhotoBrowseFrame');
+  }
+
+  return {
+    functions: { fnClosePhotoBrowse },
+    ready() {
+      const urls = pictureUrls(curPicUrl);
+      const stored = ctx.getPrefs<number>('headerYs');
+      // Before the bar has measured itself once: its natural height.
+      const barHeight = typeof stored === 'number' && stored > 0 ? stored : ctx.safeArea.top + DARK_BAR_HEIGHT;
+      browser.open(
+        { images: urls, activeIndex: Number(curIndex) || 0, bgColor: '#000', placeholderImg: picture('loading_more') },
+        (ev) => {
+          if (ev.eventType === 'show') {
+            ctx.openFrame({
+              name: 'picBrowse1_frm',
+              url: 'html/common/picBrowse1_frm',
+              rect: { x: 0, y: 0, w: 'auto', h: barHeight },
+              pageParam: { pictotal: urls.length },
+              bgColor: 'rgba(0,0,0,0)',
+            });
+          }
+          browser.getIndex((i) => {
+            ctx.setPrefs('picBrowseCurIndex', i + 1);
+            ctx.sendEvent('changepicbrowseTitle');
+          });
+          ctx.bringFrameToFront('picBrowse1_frm');
+        },
+      );
+    },
+  };
+});

@@ -1,0 +1,30 @@
+// The picture browser's header: back arrow and "position / total".
+import { definePage } from '../../platform/shell/types.ts';
+import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { darkBar, darkBarStyle } from './darkBar.ts';
+
+export const style = darkBarStyle('html/common/picBrowse1_frm');
+
+export default definePage((ctx) => {
+  const total = (ctx.pageParam as { pictotal?: unknown }).pictotal ?? '';
+  const title = () => `${ctx.getPrefs<number>('picBrowseCurIndex') ?? 1} / ${String(total)}`;
+  const view = () => darkBar(title());
+  return {
+    markup: view,
+    actionList: {
+      back: () => ctx.execScript({ frameName: 'picBrowse1' }, 'fnClosePhotoBrowse'),
+    },
+    functions: {
+      fnclosePhotoBrowseFrame() {
+        ctx.closeFrame('picBrowse1');
+        ctx.closeFrame('picBrowse1_frm');
+      },
+    },
+    ready() {
+      ctx.setPrefs('headerYs', fixStatusBar(ctx, ctx.root.querySelector('#header')));
+      fnReady(ctx);
+      ctx.render(view());
+      ctx.addEventListener('changepicbrowseTitle', () => ctx.render(view()));
+    },
+  };
+});

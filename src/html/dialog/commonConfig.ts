@@ -1,0 +1,44 @@
+// The shared confirm dialog: "确定" runs the opener's function by name with `param` as its one argument.
+import { html } from 'lit-html';
+import { definePage, type PageContext } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { dialogStyle } from './dialogStyle.ts';
+
+export const style = dialogStyle;
+
+export interface ConfirmTarget {
+  winName?: unknown;
+  frmName?: unknown;
+  funcGotoName?: unknown;
+}
+
+/** Runs `funcGotoName` in `winName` (its frame `frmName` when given): only a function that page lists. */
+export function runConfirmed(ctx: PageContext, t: ConfirmTarget, args: unknown[]): void {
+  if (typeof t.funcGotoName !== 'string' || !t.funcGotoName) return;
+  const name = typeof t.winName === 'string' && t.winName ? t.winName : undefined;
+  const frameName = typeof t.frmName === 'string' && t.frmName ? t.frmName : undefined;
+  ctx.execScript({ name, frameName }, t.funcGotoName, ...args);
+}
+
+export default definePage((ctx) => {
+  const p = ctx.pageParam as ConfirmTarget & { msg?: unknown; param?: unknown };
+  return {
+    markup: () => html`
+      <div class="dlg-wrap">
+        <div class="dlg-card">
+          <img class="dlg-close tapmode" data-action="closeFrame" src=${picture('common/close')} alt="关闭" />
+          <div class="dlg-msg dlg-msg-top">${String(p.msg ?? '')}</div>
+          <div class="dlg-btns">
+            <div class="dlg-btn tapmode" data-action="closeFrame">取消</div>
+            <div class="dlg-btn dlg-ok tapmode" data-action="fnSure">确定</div>
+          </div>
+        </div>
+      </div>
+    `,
+    actionList: {
+      closeFrame: () => ctx.closeFrame(),
+      // The function closes the dialog itself.
+      fnSure: () => runConfirmed(ctx, p, p.param === undefined || p.param === null ? [] : [p.param]),
+    },
+  };
+});

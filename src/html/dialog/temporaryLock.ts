@@ -1,0 +1,7 @@
+// The busy card while the bike in use locks for a while.
+import { busyCard } from './finishRide.ts';
+import { dialogStyle } from './dialogStyle.ts';
+
+export const style = dialogStyle;
+
+export default busyCard('正在进行临时锁车，请稍后……');

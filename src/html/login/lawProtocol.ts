@@ -1,0 +1,7 @@
+// The user agreement (no screen links it).
+import { contentPage, contentStyle } from './contentPage.ts';
+
+export const title = '用户协议';
+export const style = contentStyle('html/login/lawProtocol');
+
+export default contentPage('用户协议', 'userxy');

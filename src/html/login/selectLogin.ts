@@ -1,0 +1,162 @@
+// The login choice: the phone login, or WeChat, QQ, Weibo and Apple sign-in.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import type { SignInFailure } from '../../platform/modules/signIn/definitions.ts';
+import { picture } from '../../assets.ts';
+import { config } from '../../config.ts';
+import { statusIs } from '../../api/reply.ts';
+import type { UserRecord } from '../../api/records.ts';
+import { fnPost } from '../../script/request.ts';
+import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
+import { storeUserInfo } from '../../script/user.ts';
+import { fnAddlistenerKeyback } from '../../script/wiring.ts';
+
+export const title = '选择登录方式';
+
+const P = '[data-page="html/login/selectLogin"]';
+export const style = `
+${P} { background: #fff; }
+${P} .sl-head { padding: calc(var(--safe-top) + 72px) 32px 0; font-size: 28px; font-weight: 600; color: #222; }
+${P} .sl-phone { margin: 56px 32px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+${P} .sl-third { margin: 96px 32px 0; display: flex; align-items: center; gap: 12px; color: #999; font-size: 13px; }
+${P} .sl-third::before, ${P} .sl-third::after { content: ''; flex: 1; height: 1px; background: #eee; }
+${P} .sl-row { margin: 24px 32px 0; display: flex; justify-content: center; gap: 28px; }
+${P} .sl-row img { width: 44px; height: 44px; display: block; cursor: pointer; }
+`;
+
+type Provider = 'weibo' | 'wechat' | 'QQ' | 'apple';
+type AuthFields = Record<string, string>;
+
+const wxCodes: Record<string, string> = { 0: '授权成功', 1: '取消授权', 2: '拒绝授权', 3: '当前设备未安装微信客户端' };
+const appleCodes: Record<string, string> = {
+  1000: '授权请求失败未知原因',
+  1001: '取消授权请求',
+  1002: '授权请求响应无效',
+  1003: '能处理授权请求',
+  1004: '权请求失败',
+};
+
+export default definePage((ctx) => {
+  const signIn = ctx.modules.signIn;
+  let notInstalled = 0;
+  let appleObserved = false;
+  let row: 'apple' | 'plain' | undefined;
+  let heading = false;
+  const shown = new Set<Provider>();
+
+  const icon = (p: Provider, pic: string, alt: string) =>
+    html`<img class="tapmode" data-action=${p} src=${picture(`login/${pic}`)} alt=${alt} ?hidden=${!shown.has(p)} />`;
+  const icons = (withApple: boolean) => html`
+    ${icon('weibo', 'weibo', '微博')}${icon('wechat', 'wechat', '微信')}${icon('QQ', 'qq', 'QQ')}
+    ${withApple ? icon('apple', 'apple', 'Apple') : null}
+  `;
+  const view = () => html`
+    <div class="sl-head">登录</div>
+    <div class="sl-phone tapmode" data-action="login">手机号登录/注册</div>
+    <div class="sl-third" ?hidden=${!heading}>第三方登录</div>
+    <div class="sl-row sl-apple" ?hidden=${row !== 'apple'}>${icons(true)}</div>
+    <div class="sl-row sl-plain" ?hidden=${row !== 'plain'}>${icons(false)}</div>
+  `;
+  const paint = () => ctx.render(view());
+
+  function installedAnswer(p: Provider, yes: boolean) {
+    if (yes) shown.add(p);
+    else {
+      shown.delete(p);
+      notInstalled += 1;
+    }
+    paint();
+  }
+
+  function authLogin(fields: AuthFields) {
+    fnPost(ctx, '/app/login/authLogin', { values: fields }, '', false, false, (ret) => {
+      if (statusIs(ret, 200)) {
+        const user = (ret!.show_data ?? {}) as UserRecord;
+        ctx.execScript({ name: 'root', frameName: 'home' }, 'closeFrameCommonAlert');
+        storeUserInfo(ctx, user);
+        ctx.setPrefs('token', String(user.access_token ?? ''));
+        ctx.closeWin('mine/setting');
+        ctx.execScript({ name: 'root' }, 'randomSwitchBtn');
+        // Closes this window too.
+        ctx.closeToWin('root');
+      } else if (statusIs(ret, 301)) {
+        showToast(ctx, String(ret!.msg ?? ''));
+        // Reloaded, so that a phone page still open from an earlier try takes this identification.
+        ctx.openWin({
+          name: 'loginAccount',
+          url: 'html/login/loginAccount',
+          slidBackEnabled: false,
+          reload: true,
+          pageParam: { identification: ret!.show_data },
+        });
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret) showToast(ctx, '网络错误');
+    });
+  }
+
+  const failed = (texts: Record<string, string>, e: SignInFailure | undefined) => {
+    const text = e ? texts[String(Number(e.code))] : undefined;
+    if (text) showToast(ctx, text);
+  };
+
+  return {
+    markup: view,
+    actionList: {
+      login() {
+        ctx.execScript({ name: 'loginAccount' }, 'deleteStorage');
+        ctx.execScript({ name: 'login' }, 'deleteStorage');
+        ctx.openWin({ name: 'loginAccount', url: 'html/login/loginAccount', slidBackEnabled: false, pageParam: { identification: '' } });
+      },
+      wechat() {
+        signIn.wx.isInstalled((yes) => {
+          if (!yes) return ctx.alert({ msg: '当前设备未安装微信客户端' });
+          signIn.wx.auth({ apiKey: config.wxAppId }, (ret, e) =>
+            ret ? authLogin({ auth_type: 'wx', openid: ret.code }) : failed(wxCodes, e),
+          );
+        });
+      },
+      QQ() {
+        signIn.qq.installed((yes) => {
+          if (!yes) return ctx.alert({ msg: '没有安装QQ' });
+          signIn.qq.login((ret) => ret && authLogin({ auth_type: 'qq', openid: ret.openId }));
+        });
+      },
+      weibo() {
+        signIn.weibo.isInstalled((yes) => {
+          if (!yes) return ctx.alert({ msg: '未安装新浪微博客户端' });
+          signIn.weibo.auth((ret) => ret && authLogin({ auth_type: 'weibo', openid: ret.userId }));
+        });
+      },
+      apple() {
+        if (!appleObserved) {
+          appleObserved = true;
+          signIn.apple.observeCredentialState(() =>
+            fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: '用户从设置内删除该App的授权' }),
+          );
+        }
+        ctx.showProgress({ modal: true });
+        signIn.apple.login((ret, e) => {
+          if (!ret) {
+            ctx.hideProgress();
+            return failed(appleCodes, e);
+          }
+          ctx.setTimeout(() => authLogin({ auth_type: 'apple', identityToken: ret.identityToken, clientUser: ret.user }), 1000);
+        });
+      },
+    },
+    ready() {
+      fnAddlistenerKeyback(ctx);
+      notInstalled = 0;
+      const major = Number.parseFloat(ctx.systemVersion.slice(0, 2));
+      row = ctx.platform === 'ios' && major > 12 ? 'apple' : 'plain';
+      paint();
+      signIn.weibo.isInstalled((yes) => installedAnswer('weibo', yes));
+      signIn.qq.installed((yes) => installedAnswer('QQ', yes));
+      signIn.wx.isInstalled((yes) => installedAnswer('wechat', yes));
+      ctx.setTimeout(() => {
+        heading = row === 'apple' || notInstalled < 3;
+        paint();
+      }, 200);
+    },
+  };
+});

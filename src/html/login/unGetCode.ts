@@ -1,0 +1,7 @@
+// Help when the SMS code does not arrive.
+import { contentPage, contentStyle } from './contentPage.ts';
+
+export const title = '收不到验证码？';
+export const style = contentStyle('html/login/unGetCode');
+
+export default contentPage('收不到验证码？', 'verify');

@@ -1,0 +1,7 @@
+// The terms page of the login windows and the settings.
+import { contentPage, contentStyle } from './contentPage.ts';
+
+export const title = '使用条款及用户协议';
+export const style = contentStyle('html/login/userProtocol');
+
+export default contentPage('使用条款及用户协议', 'lawxy');

@@ -1,0 +1,129 @@
+// Browser stand-in: a small sheet says which provider asks and lets the person choose its answer.
+// A success gives a value made up once per provider and kept, so a second sign-in is the same account.
+// Whether each app is installed is a setting of the stand-in (localStorage `vd-signin-installed`,
+// e.g. {"wx":false}); everything is installed by default.
+import type { ModuleHost } from '../index.ts';
+import type { SignInFailure, SignInModule, SignInProvider } from './definitions.ts';
+
+const INSTALLED_KEY = 'vd-signin-installed';
+const names: Record<SignInProvider, string> = { wx: '微信', qq: 'QQ', weibo: '微博', apple: 'Apple ID' };
+
+interface Choice {
+  label: string;
+  /** None: success. */
+  error?: number;
+}
+const social: Choice[] = [
+  { label: '同意授权' },
+  { label: '取消 (1)', error: 1 },
+  { label: '拒绝 (2)', error: 2 },
+  { label: '未安装 (3)', error: 3 },
+  { label: '其他错误 (-1)', error: -1 },
+];
+const apple: Choice[] = [
+  { label: '继续' },
+  { label: '未知原因 (1000)', error: 1000 },
+  { label: '取消 (1001)', error: 1001 },
+  { label: '响应无效 (1002)', error: 1002 },
+  { label: '未能处理 (1003)', error: 1003 },
+  { label: '请求失败 (1004)', error: 1004 },
+];
+
+let appleObservers: ((r: { state: string }) => void)[] = [];
+
+/** Sends an Apple credential-state report, as when the rider removes the app's authorisation in Settings. */
+export function simulateAppleCredentialRevoked(): void {
+  for (const cb of appleObservers) cb({ state: 'revoked' });
+}
+
+function installed(p: 'wx' | 'qq' | 'weibo'): boolean {
+  try {
+    const set = JSON.parse(globalThis.localStorage?.getItem(INSTALLED_KEY) ?? '{}') as Record<string, unknown>;
+    return set[p] !== false;
+  } catch {
+    return true;
+  }
+}
+
+/** The provider's account value for this browser, made up on first use. */
+function accountValue(p: SignInProvider): string {
+  const key = `vd-signin-${p}`;
+  let v = globalThis.localStorage?.getItem(key);
+  if (!v) {
+    v = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+    globalThis.localStorage?.setItem(key, v);
+  }
+  return v;
+}
+
+export function webSignIn(host: ModuleHost): SignInModule {
+  let open: HTMLElement | undefined;
+  const closeSheet = () => {
+    open?.remove();
+    open = undefined;
+  };
+  host.ctx.onClose(closeSheet);
+
+  function ask(p: SignInProvider, choices: Choice[], done: (error: number | undefined) => void) {
+    closeSheet();
+    const doc = host.viewLayer().ownerDocument;
+    const mask = doc.createElement('div');
+    mask.className = 'native-sheet-mask';
+    const sheet = doc.createElement('div');
+    sheet.className = 'native-sheet';
+    sheet.setAttribute('role', 'dialog');
+    sheet.dataset.provider = p;
+    const title = doc.createElement('div');
+    title.className = 'native-sheet-title';
+    title.textContent = `${names[p]} 授权登录`;
+    const sub = doc.createElement('div');
+    sub.className = 'native-sheet-sub';
+    sub.textContent = `应用申请使用你的${names[p]}账号登录（模拟）`;
+    sheet.append(title, sub);
+    for (const c of choices) {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.className = c.error === undefined ? 'native-sheet-btn native-sheet-ok' : 'native-sheet-btn';
+      b.textContent = c.label;
+      b.addEventListener('click', () => {
+        closeSheet();
+        done(c.error);
+      });
+      sheet.append(b);
+    }
+    mask.append(sheet);
+    host.viewLayer().append(mask);
+    open = mask;
+  }
+
+  const fail = (code: number): SignInFailure => ({ code, msg: `error ${code}` });
+  const later = (fn: () => void) => queueMicrotask(() => !host.ctx.closed && fn());
+
+  return {
+    wx: {
+      isInstalled: (cb) => later(() => cb(installed('wx'))),
+      auth: (_o, cb) =>
+        ask('wx', social, (e) => (e === undefined ? cb({ code: `wxcode-${accountValue('wx')}` }, undefined) : cb(undefined, fail(e)))),
+    },
+    qq: {
+      installed: (cb) => later(() => cb(installed('qq'))),
+      login: (cb) => ask('qq', social, (e) => (e === undefined ? cb({ openId: accountValue('qq').toUpperCase() }, undefined) : cb(undefined, fail(e)))),
+    },
+    weibo: {
+      isInstalled: (cb) => later(() => cb(installed('weibo'))),
+      auth: (cb) => ask('weibo', social, (e) => (e === undefined ? cb({ userId: accountValue('weibo') }, undefined) : cb(undefined, fail(e)))),
+    },
+    apple: {
+      login: (cb) =>
+        ask('apple', apple, (e) =>
+          e === undefined
+            ? cb({ identityToken: `stand-in.${accountValue('apple')}`, user: `000001.${accountValue('apple')}` }, undefined)
+            : cb(undefined, fail(e)),
+        ),
+      observeCredentialState(cb) {
+        appleObservers.push(cb);
+        host.ctx.onClose(() => (appleObservers = appleObservers.filter((o) => o !== cb)));
+      },
+    },
+  };
+}
