@@ -48,7 +48,8 @@ export function commonRoutes(app: Hono<Env>): void {
 
   app.post('/app/common/uploads', async (c) => {
     const { image } = await fields(c);
-    if (!(image instanceof File)) return refuse(c, '请选择图片');
+    // A file part (the File class differs between runtimes, so no instanceof).
+    if (typeof image !== 'object' || typeof image.arrayBuffer !== 'function') return refuse(c, '请选择图片');
     const bytes = new Uint8Array(await image.arrayBuffer());
     if (bytes.length > MAX_BYTES) return refuse(c, '图片文件过大');
     const type = sniff(bytes);
