@@ -89,7 +89,7 @@ describe('run by name', () => {
     const got: string[] = [];
     const h = await boot({ start: blankStart, pages: { 'test/late': () => ({ functions: { fn: (x: string) => got.push(x) } }) } });
     const root = h.page('root').ctx;
-    root.openWin({ name: 'later', url: 'test/late' });
+    root.openWin({ name: 'later', url: 'late' }); // next to test/blank
     root.execScript({ name: 'later' }, 'fn', 'hi');
     await h.settle();
     expect(got).toEqual(['hi']);
