@@ -7,7 +7,9 @@ const read = (p) => (existsSync(p) ? JSON.parse(readFileSync(p, 'utf8')) : undef
 const v = read('.reports/vitest.json');
 if (v) {
   passed += v.numPassedTests ?? 0;
-  failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0) - (v.numFailedTests ? 0 : 0);
+  failed += v.numFailedTests ?? 0;
+  // A test file that could not load fails without failing tests.
+  if (!v.numFailedTests) failed += v.numFailedTestSuites ?? 0;
 }
 const p = read('.reports/playwright.json');
 if (p?.stats) {
@@ -15,4 +17,5 @@ if (p?.stats) {
   failed += p.stats.unexpected ?? 0;
 }
 if (!v) failed += 1;
+if (process.env.VD_REQUIRE_BROWSER === '1' && !p) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
