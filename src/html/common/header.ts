@@ -1,7 +1,7 @@
 // The ride header frame: its back arrow closes the window.
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { headerBar, headerBarStyle } from './headerBar.ts';
+import { closea, headerBar, headerBarStyle } from './headerBar.ts';
 
 export const style = headerBarStyle('html/common/header');
 
@@ -9,10 +9,7 @@ export default definePage((ctx) => ({
   markup: () => headerBar('骑行详情', 'back'),
   actionList: {
     back: () => ctx.closeWin(),
-    closea() {
-      ctx.sendEvent('success', { success: 1 });
-      ctx.closeWin();
-    },
+    closea: () => closea(ctx),
   },
   ready() {
     fixStatusBar(ctx, ctx.root.querySelector('#header'));

@@ -1,6 +1,7 @@
 // The plain white header bar of the header frames `head`.
 import { html } from 'lit-html';
 import { picture } from '../../assets.ts';
+import type { PageContext } from '../../platform/shell/types.ts';
 
 export const headerBarStyle = (page: string) => `
 [data-page="${page}"] { background: transparent; overflow: hidden; }
@@ -19,3 +20,9 @@ export const headerBar = (title: string, action: string) => html`
     </div>
   </header>
 `;
+
+/** Tells the competition lists to reload, then closes the window that holds the frame. */
+export function closea(ctx: PageContext): void {
+  ctx.sendEvent('success', { success: 1 });
+  ctx.closeWin();
+}
