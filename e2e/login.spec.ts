@@ -105,6 +105,7 @@ test('a confirm dialog over root, and the picture browser with its header', asyn
   await app.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await app.mouse.up();
   await expect(bar.locator('.db-title')).toHaveText('3 / 3');
+  await expect.poll(async () => Math.round((await app.locator('.swiper-slide-active').boundingBox())?.x ?? -1)).toBe(0);
   await shot(app, 'picture-browser');
   await bar.locator('[data-action="back"]').click();
   await expect(app.locator('.vd-frame[data-frame="picBrowse1"]')).toHaveCount(0);

@@ -202,6 +202,8 @@ export class Shell {
         b.addEventListener('click', () => this.switchTab(i));
         bar.append(b);
       });
+      // Over the tab frames, under what opens later (dialogs cover it).
+      bar.style.zIndex = String(this.zTop++);
       this.paintTabs(win);
       void Promise.all(pages).then(() => this.resolveRootReady());
     } else {
