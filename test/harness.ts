@@ -9,6 +9,7 @@ import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
+import { fakeShare } from '../src/platform/modules/share/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -33,6 +34,7 @@ export interface BootOptions {
   login?: boolean | number;
   start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
   installed?: string[];
+  appVersion?: string;
 }
 
 const realImmediate = globalThis.setImmediate;
@@ -52,9 +54,11 @@ export async function boot(o: BootOptions = {}) {
   const installed = new Set(o.installed ?? []);
   const push = fakePush();
   const navBar = fakeNavBar();
+  const share = fakeShare();
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    share: () => share.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -101,6 +105,7 @@ export async function boot(o: BootOptions = {}) {
       },
       modules,
       platform: o.platform,
+      ...(o.appVersion ? { appVersion: o.appVersion } : {}),
       systemVersion: o.systemVersion,
       size: { w: 390, h: 844 },
       animate: false,
@@ -118,6 +123,7 @@ export async function boot(o: BootOptions = {}) {
     store,
     push,
     navBar,
+    share,
     permissionRequests,
     granted,
     opened,

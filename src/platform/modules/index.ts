@@ -2,10 +2,12 @@
 import type { PageContext } from '../shell/types.ts';
 import type { PushModule } from './push/definitions.ts';
 import type { NavBarModule } from './navBar/definitions.ts';
+import type { ShareModule } from './share/definitions.ts';
 
 export interface Modules {
   push: PushModule;
   navBar: NavBarModule;
+  share: ShareModule;
 }
 
 /** What a module instance gets from the shell. */

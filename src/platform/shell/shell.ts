@@ -38,6 +38,7 @@ export interface ShellOptions {
   loadPage(path: string): Promise<PageModule | undefined>;
   modules: ModuleFactories;
   appId: string;
+  appVersion?: string;
   platform?: Platform;
   systemVersion?: string;
   safeArea?: { top: number; bottom: number };
@@ -685,6 +686,7 @@ export class Shell {
       platform: shell.platform,
       systemVersion: shell.systemVersion,
       appId: o.appId,
+      appVersion: o.appVersion ?? '',
       safeArea: shell.safeArea,
       get winWidth() {
         return shell.size.w;
