@@ -7,6 +7,9 @@ import { expired } from './reply.ts';
 import type { User } from './data/users.ts';
 import { userRoutes } from './families/user.ts';
 import { commonRoutes } from './families/common.ts';
+import { userInfoRoutes } from './families/userInfo.ts';
+import { talkingsRoutes } from './families/talkings.ts';
+import { ridingRoutes } from './families/riding.ts';
 
 export interface Service {
   app: Hono;
@@ -46,6 +49,9 @@ export function createService(o: { testControl?: boolean } = {}): Service {
   });
   userRoutes(app);
   commonRoutes(app);
+  userInfoRoutes(app);
+  talkingsRoutes(app);
+  ridingRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
