@@ -6,7 +6,10 @@ import { appJson } from './app.ts';
 import { config } from './config.ts';
 import { version } from '../package.json';
 
-export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'appId'> & { appId?: string };
+export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'appId'> & {
+  appId?: string;
+  loadPage?: ShellOptions['loadPage'];
+};
 
 export function bootApp(o: BootOptions, start: Parameters<Shell['start']>[0] = appJson): Shell {
   const shell = new Shell({
@@ -14,7 +17,7 @@ export function bootApp(o: BootOptions, start: Parameters<Shell['start']>[0] = a
     appVersion: version,
     onError: (err, where) => console.error(`[${where}]`, err),
     ...o,
-    loadPage,
+    loadPage: o.loadPage ?? loadPage,
     onPageLoaded: pageLoaded,
   });
   shell.start(start);

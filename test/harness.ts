@@ -4,7 +4,8 @@ import { bootApp } from '../src/boot.ts';
 import type { Shell, TabLayout } from '../src/platform/shell/shell.ts';
 import { memoryStore, type HttpRequest } from '../src/platform/shell/adapters.ts';
 import type { ModuleFactories } from '../src/platform/modules/index.ts';
-import type { Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
+import type { PageFactory, Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
+import { loadPage } from '../src/pages.ts';
 import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
@@ -35,6 +36,8 @@ export interface BootOptions {
   start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
   installed?: string[];
   appVersion?: string;
+  /** Extra pages by path, for tests of the library. */
+  pages?: Record<string, PageFactory>;
 }
 
 const realImmediate = globalThis.setImmediate;
@@ -104,6 +107,7 @@ export async function boot(o: BootOptions = {}) {
         },
       },
       modules,
+      loadPage: (path) => (o.pages?.[path] ? Promise.resolve({ default: o.pages[path] }) : loadPage(path)),
       platform: o.platform,
       ...(o.appVersion ? { appVersion: o.appVersion } : {}),
       systemVersion: o.systemVersion,
