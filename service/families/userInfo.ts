@@ -55,8 +55,15 @@ export function userInfoRoutes(app: Hono<Env>): void {
       if (type !== 1 && type !== 2) return refuse(c, '参数错误');
       const state = c.get('state');
       const keywords = text(f.keywords);
-      const rows = riders
-        .filter((r) => (type === 1 ? state.isFollowing(user.id, r.id) : state.isFollowing(r.id, user.id)))
+      // Newest relation first.
+      const ids = [...state.follows]
+        .reverse()
+        .map((k) => k.split('>').map(Number) as [number, number])
+        .filter(([a, b]) => (type === 1 ? a === user.id : b === user.id))
+        .map(([a, b]) => (type === 1 ? b : a));
+      const rows = ids
+        .map((id) => riders.find((r) => r.id === id))
+        .filter((r) => r !== undefined)
         .filter((r) => !keywords || r.nickname.includes(keywords))
         .map((r) => ({
           uid: r.id,

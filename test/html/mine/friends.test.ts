@@ -17,8 +17,8 @@ describe('follow lists', () => {
     const h = await friends();
     expect(h.sent('/app/user_info/getFollowList')[0]!.fields).toEqual({ type: '1', keywords: '', page: '1' });
     expect(names(h)).toHaveLength(10);
-    // 20001-20007 are not followed back, 20008 on are.
-    expect(buttons(h).slice(6, 8)).toEqual(['取消关注', '相互关注']);
+    // Newest first: 20012-20008 follow back, 20007 down do not.
+    expect(buttons(h).slice(4, 6)).toEqual(['相互关注', '取消关注']);
     await h.scrollToBottom(W);
     expect(names(h)).toHaveLength(12);
     await h.scrollToBottom(W);
@@ -49,7 +49,7 @@ describe('follow lists', () => {
     const first = names(h)[0];
     await h.tap(h.root(W).querySelector('.mf-row button')!);
     expect(h.toasts()).toEqual(['已取消关注']);
-    expect(h.sent('/app/talkings/followUser')[0]!.fields).toEqual({ follow_uid: '20001' });
+    expect(h.sent('/app/talkings/followUser')[0]!.fields).toEqual({ follow_uid: '20012' });
     expect(names(h)).not.toContain(first);
     expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields.page).toBe('1');
   });
