@@ -149,6 +149,8 @@ export default definePage((ctx) => {
       closeWin: () => ctx.closeWin(),
       switchTab() {
         shown = this.dataset.kind === '2' ? 2 : 1;
+        // The other list starts at its top, not where the last one was left.
+        ctx.root.scrollTop = 0;
         paint();
         listOf(shown).first();
       },

@@ -158,6 +158,7 @@ export default definePage((ctx) => {
       },
       switchTab() {
         listType = this.dataset.type === '2' ? 2 : 1;
+        ctx.root.scrollTop = 0;
         paint();
         list.page = 1;
         GetFollowList(1, listType, followKeyword, false);

@@ -525,6 +525,8 @@ export class Shell {
     const inst = new PageInst(path, win, frame, root, views, params);
     inst.ctx = this.makeCtx(inst);
     root.addEventListener('scroll', () => {
+      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
+      if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
     const load = this.o.loadPage(path).then(
