@@ -9,6 +9,9 @@ import { userRoutes } from './families/user.ts';
 import { commonRoutes } from './families/common.ts';
 import { loginRoutes } from './families/login.ts';
 import { indexRoutes } from './families/index.ts';
+import { userInfoRoutes } from './families/userInfo.ts';
+import { talkingsRoutes } from './families/talkings.ts';
+import { ridingRoutes } from './families/riding.ts';
 
 export interface Service {
   app: Hono;
@@ -51,6 +54,9 @@ export function createService(o: { testControl?: boolean } = {}): Service {
   commonRoutes(app);
   loginRoutes(app);
   indexRoutes(app);
+  userInfoRoutes(app);
+  talkingsRoutes(app);
+  ridingRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };

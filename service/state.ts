@@ -1,5 +1,7 @@
 // The stand-in's memory: riders, their tokens, and what each family keeps.
 import { sampleUser, type User } from './data/users.ts';
+import { sampleFollows } from './data/riders.ts';
+import { sampleMarks } from './data/favourites.ts';
 
 export class State {
   users = new Map<number, User>();
@@ -15,10 +17,18 @@ export class State {
   pendingOauth = new Map<string, { key: string; authType: string }>();
   /** Registration ids sent for push, by rider id. */
   pushIds = new Map<number, string>();
+  /** Feedback sent, in order. */
+  feedback: { userId: number; content: string }[] = [];
+  /** Who follows whom, as "follower>followed". */
+  follows = new Set<string>();
+  /** Favourites by rider: goods and article ids, newest first. */
+  marks = new Map<number, { goods: number[]; articles: number[] }>();
 
   constructor() {
     const u = sampleUser();
     this.users.set(Number(u.id), u);
+    for (const [a, b] of sampleFollows(u.id)) this.follows.add(`${a}>${b}`);
+    this.marks.set(u.id, sampleMarks());
   }
 
   /** Issues a token for a rider; tests use it to start logged in. */
@@ -56,6 +66,18 @@ export class State {
     };
     this.users.set(u.id, u);
     return u;
+  }
+
+  isFollowing(follower: number, followed: number): boolean {
+    return this.follows.has(`${follower}>${followed}`);
+  }
+
+  /** Follows or unfollows; true when `follower` follows `followed` afterwards. */
+  toggleFollow(follower: number, followed: number): boolean {
+    const key = `${follower}>${followed}`;
+    if (this.follows.delete(key)) return false;
+    this.follows.add(key);
+    return true;
   }
 
   logout(token: string): void {

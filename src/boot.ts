@@ -4,6 +4,7 @@ import { loadPage } from './pages.ts';
 import { pageLoaded } from './script/wiring.ts';
 import { appJson } from './app.ts';
 import { config } from './config.ts';
+import { version } from '../package.json';
 
 export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'appId'> & {
   appId?: string;
@@ -13,6 +14,7 @@ export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'appI
 export function bootApp(o: BootOptions, start: Parameters<Shell['start']>[0] = appJson): Shell {
   const shell = new Shell({
     appId: config.appId,
+    appVersion: version,
     onError: (err, where) => console.error(`[${where}]`, err),
     ...o,
     loadPage: o.loadPage ?? loadPage,

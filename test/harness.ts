@@ -12,6 +12,7 @@ import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
 import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
+import { fakeShare } from '../src/platform/modules/share/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -36,6 +37,7 @@ export interface BootOptions {
   login?: boolean | number;
   start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
   installed?: string[];
+  appVersion?: string;
   /** Extra pages by path, for tests of the library. */
   pages?: Record<string, PageFactory>;
 }
@@ -59,11 +61,13 @@ export async function boot(o: BootOptions = {}) {
   const navBar = fakeNavBar();
   const signIn = fakeSignIn();
   const picBrowser = fakePicBrowser();
+  const share = fakeShare();
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     signIn: () => signIn.make(),
     picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    share: () => share.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -111,6 +115,7 @@ export async function boot(o: BootOptions = {}) {
       modules,
       loadPage: (path) => (o.pages?.[path] ? Promise.resolve({ default: o.pages[path] }) : loadPage(path)),
       platform: o.platform,
+      ...(o.appVersion ? { appVersion: o.appVersion } : {}),
       systemVersion: o.systemVersion,
       size: { w: 390, h: 844 },
       animate: false,
@@ -130,6 +135,7 @@ export async function boot(o: BootOptions = {}) {
     navBar,
     signIn,
     picBrowser,
+    share,
     permissionRequests,
     granted,
     opened,

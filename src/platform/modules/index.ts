@@ -4,12 +4,14 @@ import type { PushModule } from './push/definitions.ts';
 import type { NavBarModule } from './navBar/definitions.ts';
 import type { SignInModule } from './signIn/definitions.ts';
 import type { PicBrowserModule } from './picBrowser/definitions.ts';
+import type { ShareModule } from './share/definitions.ts';
 
 export interface Modules {
   push: PushModule;
   navBar: NavBarModule;
   signIn: SignInModule;
   picBrowser: PicBrowserModule;
+  share: ShareModule;
 }
 
 /** What a module instance gets from the shell. */

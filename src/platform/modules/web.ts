@@ -4,10 +4,12 @@ import { webPush } from './push/web.ts';
 import { webNavBar } from './navBar/web.ts';
 import { webSignIn } from './signIn/web.ts';
 import { webPicBrowser } from './picBrowser/web.ts';
+import { webShare } from './share/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
   navBar: webNavBar,
   signIn: webSignIn,
   picBrowser: webPicBrowser,
+  share: webShare,
 };

@@ -38,6 +38,7 @@ export interface ShellOptions {
   loadPage(path: string): Promise<PageModule | undefined>;
   modules: ModuleFactories;
   appId: string;
+  appVersion?: string;
   platform?: Platform;
   systemVersion?: string;
   safeArea?: { top: number; bottom: number };
@@ -526,6 +527,8 @@ export class Shell {
     const inst = new PageInst(path, win, frame, root, views, params);
     inst.ctx = this.makeCtx(inst);
     root.addEventListener('scroll', () => {
+      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
+      if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
     const load = this.o.loadPage(path).then(
@@ -688,6 +691,7 @@ export class Shell {
       platform: shell.platform,
       systemVersion: shell.systemVersion,
       appId: o.appId,
+      appVersion: o.appVersion ?? '',
       safeArea: shell.safeArea,
       get winWidth() {
         return shell.size.w;

@@ -163,6 +163,8 @@ export interface PageContext {
   readonly platform: Platform;
   readonly systemVersion: string;
   readonly appId: string;
+  /** The installed app's version. */
+  readonly appVersion: string;
   readonly safeArea: { top: number; bottom: number };
   readonly winWidth: number;
   readonly winHeight: number;

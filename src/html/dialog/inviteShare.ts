@@ -1,0 +1,153 @@
+// The invite share sheet: QQ, QZone, WeChat chat, WeChat moments and Weibo, each with the server's share record.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs } from '../../api/reply.ts';
+import { apipath } from '../../config.ts';
+import { fnPost } from '../../script/request.ts';
+import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
+import type { ShareProvider, ShareResult, SharedPage } from '../../platform/modules/share/definitions.ts';
+
+export const style = `
+[data-page="html/dialog/inviteShare"] .is-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
+[data-page="html/dialog/inviteShare"] .is-card { width: 100%; background: #fff; border-radius: 12px 12px 0 0; padding: 18px 6px calc(18px + var(--safe-bottom, 0px)); }
+[data-page="html/dialog/inviteShare"] .is-head { text-align: center; color: #999; font-size: 13px; margin-bottom: 14px; }
+[data-page="html/dialog/inviteShare"] .is-tiles { display: flex; justify-content: space-around; }
+[data-page="html/dialog/inviteShare"] .is-tile { flex: 0 0 20%; text-align: center; font-size: 12px; color: #555; cursor: pointer; }
+[data-page="html/dialog/inviteShare"] .is-tile img { display: block; width: 46px; height: 46px; margin: 0 auto 6px; }
+`;
+
+interface ShareRecord {
+  share_title?: string;
+  share_content?: string;
+  shar_link?: string;
+  share_img?: string;
+}
+
+type Tile = 'qq' | 'qzone' | 'wechat' | 'moments' | 'weibo';
+
+const tiles: { tile: Tile; text: string; icon: string; provider: ShareProvider; type: number; missing: string }[] = [
+  { tile: 'qq', text: 'QQ', icon: 'share/qq', provider: 'qq', type: 3, missing: '没有安装QQ' },
+  { tile: 'qzone', text: 'QQ空间', icon: 'share/qzone', provider: 'qq', type: 3, missing: '没有安装QQ' },
+  { tile: 'wechat', text: '微信', icon: 'share/wechat', provider: 'wechat', type: 1, missing: '当前设备未安装微信客户端' },
+  { tile: 'moments', text: '朋友圈', icon: 'share/moments', provider: 'wechat', type: 2, missing: '当前设备未安装微信客户端' },
+  { tile: 'weibo', text: '微博', icon: 'share/weibo', provider: 'weibo', type: 4, missing: '未安装新浪微博客户端' },
+];
+
+const qqErrors: Record<number, string> = { 100002: '当前QQ版本太低，需要更新至新版本才可以支持', [-4]: '用户取消' };
+const qzoneErrors: Record<number, string> = { ...qqErrors, 10000: 'qzone分享不支持text类型分享', 10001: 'qzone分享不支持image类型分享' };
+const weiboErrors: Record<number, string> = {
+  [-1]: 'apiKey 值非法',
+  1: '用户取消',
+  2: '发送失败',
+  3: '授权失败',
+  4: '不支持的请求',
+  5: '未知错误',
+};
+const wechatErrors: Record<number, string> = {
+  [-1]: '未知错误',
+  1: 'apiKey非法',
+  2: '用户取消',
+  3: '发送失败',
+  4: '授权拒绝',
+  5: '微信服务器返回的不支持错误',
+  7: '注册SDK失败',
+};
+
+/** A path relative to the server (beginning with one "/") gets the server base address before it. */
+export function fromServer(path: string): string {
+  return path.startsWith('/') && !path.startsWith('//') ? apipath() + path : path;
+}
+
+export default definePage((ctx) => {
+  const installed: Record<ShareProvider, boolean> = { wechat: true, qq: true, weibo: true };
+  const share = ctx.modules.share;
+
+  const view = () => html`
+    <div class="is-wrap" data-action="closeSheet">
+      <div class="is-card" data-action="inCard">
+        <div class="is-head">分享到</div>
+        <div class="is-tiles">
+          ${tiles.map(
+            (t) => html`<div class="is-tile" data-action=${t.tile} ?hidden=${!installed[t.provider]}>
+              <img src=${picture(t.icon)} alt="" />${t.text}
+            </div>`,
+          )}
+        </div>
+      </div>
+    </div>
+  `;
+  const paint = () => ctx.render(view());
+
+  function check(provider: ShareProvider) {
+    share[provider].isInstalled((yes) => {
+      installed[provider] = yes;
+      paint();
+    });
+  }
+
+  const alert = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
+  const closeSheet = () => ctx.execScript({ name: 'mine/inviteFriend' }, 'closeFrame');
+
+  function answered(tile: Tile, r: ShareResult) {
+    if (tile !== 'moments') closeSheet();
+    const code = Number(r.code);
+    if (tile === 'wechat' || tile === 'moments') {
+      if (r.status) return;
+      if (code === 0) return alert('分享成功');
+      if (wechatErrors[code]) showToast(ctx, wechatErrors[code]);
+      return;
+    }
+    if (r.status) return alert('分享成功');
+    const table = tile === 'qq' ? qqErrors : tile === 'qzone' ? qzoneErrors : weiboErrors;
+    if (table[code]) showToast(ctx, table[code]);
+  }
+
+  function shareBy(tile: Tile) {
+    const t = tiles.find((x) => x.tile === tile)!;
+    fnPost(ctx, '/app/user_info/getShareByType', { values: { type: t.type } }, '', true, false, (ret, err) => {
+      if (statusIs(ret, 500)) return showToast(ctx, String(ret!.msg ?? ''));
+      if (!ret) return void (err && showToast(ctx, '网络错误'));
+      if (!statusIs(ret, 200)) return;
+      const rec = (ret.show_data ?? {}) as ShareRecord;
+      share[t.provider].isInstalled((yes) => {
+        if (!yes) return alert(t.missing);
+        const page: SharedPage = {
+          title: String(rec.share_title ?? ''),
+          description: String(rec.share_content ?? ''),
+          link: fromServer(String(rec.shar_link ?? '')),
+        };
+        const picture = fromServer(String(rec.share_img ?? ''));
+        if (t.provider === 'qq' || tile === 'moments') page.thumb = picture;
+        const done = (r: ShareResult) => answered(tile, r);
+        if (t.provider === 'qq') share.qq.share(tile === 'qzone' ? 'qzone' : 'friend', page, done);
+        else if (t.provider === 'wechat') share.wechat.share(tile === 'moments' ? 'timeline' : 'session', page, done);
+        else share.weibo.share('timeline', page, done);
+      });
+    });
+  }
+
+  return {
+    markup: view,
+    actionList: {
+      closeSheet: () => ctx.closeFrame(),
+      inCard() {},
+      qq: () => shareBy('qq'),
+      qzone: () => shareBy('qzone'),
+      wechat: () => shareBy('wechat'),
+      moments: () => shareBy('moments'),
+      weibo: () => shareBy('weibo'),
+      selectType() {
+        ctx.root.querySelectorAll('.active').forEach((e) => e.classList.remove('active'));
+        this.classList.add('active');
+        ctx.sendEvent('certifyType', { name: this.dataset.name ?? '', type: this.dataset.type ?? '' });
+        ctx.closeFrame();
+      },
+    },
+    ready() {
+      check('weibo');
+      check('qq');
+      check('wechat');
+    },
+  };
+});

@@ -1,0 +1,43 @@
+// About: the logo, the installed app's version and the way to the about article.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
+
+export const title = '关于我们';
+
+export const style = `
+[data-page="html/mine/aboutUs"] { background: #f6f6f6; }
+[data-page="html/mine/aboutUs"] .au-logo { text-align: center; padding: 40px 0 16px; }
+[data-page="html/mine/aboutUs"] .au-logo img { width: 84px; height: 84px; }
+[data-page="html/mine/aboutUs"] .au-version { text-align: center; color: #999; margin-bottom: 30px; }
+[data-page="html/mine/aboutUs"] .au-row { display: flex; align-items: center; justify-content: space-between; padding: 0 16px; height: 50px; background: #fff; cursor: pointer; }
+[data-page="html/mine/aboutUs"] .au-row img { width: 18px; }
+[data-page="html/mine/aboutUs"] .au-footer { position: absolute; left: 0; right: 0; bottom: 30px; text-align: center; color: #aaa; font-size: 12px; line-height: 1.8; }
+`;
+
+export default definePage((ctx) => ({
+  markup: () => html`
+    <header class="bar" id="header">
+      <div class="bar-in">
+        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+        <div class="bar-title">关于我们</div>
+      </div>
+    </header>
+    <div class="au-logo"><img src=${picture('mine/logo')} alt="Vadedu骑行" /></div>
+    <div class="au-version" id="version"></div>
+    <div class="au-row open-win" win="html/mine/aboutUsDetail">
+      <span>关于我们</span><img src=${picture('mine/arrow_right')} alt="" />
+    </div>
+    <div class="au-footer">
+      <div>Copyright © 2019-2026</div>
+      <div>Vadedu骑行出行科技有限公司</div>
+    </div>
+  `,
+  actionList: { closeWin: () => ctx.closeWin() },
+  ready() {
+    fixStatusBar(ctx, ctx.root.querySelector('#header'));
+    fnReadyOpenWin(ctx);
+    ctx.root.querySelector('#version')!.textContent = `版本${ctx.appVersion}`;
+  },
+}));

@@ -1,0 +1,59 @@
+// Friends' rights: whether the rider's location is shared.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs } from '../../api/reply.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
+import { showToast } from '../../script/open.ts';
+import { readUserInfo, storeUserInfo } from '../../script/user.ts';
+
+export const title = '好友权限管理';
+
+export const style = `
+[data-page="html/mine/friendsManager"] { background: #f6f6f6; }
+[data-page="html/mine/friendsManager"] .fm-row { display: flex; align-items: center; justify-content: space-between; height: 52px; padding: 0 16px; margin-top: 10px; background: #fff; }
+[data-page="html/mine/friendsManager"] .fm-switch { position: relative; width: 50px; height: 30px; margin: 0; appearance: none; -webkit-appearance: none; border-radius: 15px; background: #ddd; cursor: pointer; transition: background .15s; }
+[data-page="html/mine/friendsManager"] .fm-switch::after { content: ''; position: absolute; left: 2px; top: 2px; width: 26px; height: 26px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0,0,0,.3); transition: left .15s; }
+[data-page="html/mine/friendsManager"] .fm-switch:checked { background: #03BF68; }
+[data-page="html/mine/friendsManager"] .fm-switch:checked::after { left: 22px; }
+`;
+
+export default definePage((ctx) => {
+  const user = readUserInfo(ctx);
+  // On means the location is shared, as the server's is_open_positioning 1.
+  const on = !user || !(user.is_open_positioning === 0 || user.is_open_positioning === '0');
+
+  return {
+    markup: () => html`
+      <header class="bar" id="header">
+        <div class="bar-in">
+          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+          <div class="bar-title">好友权限管理</div>
+        </div>
+      </header>
+      <label class="fm-row">
+        <span>共享我的位置</span>
+        <input type="checkbox" class="fm-switch" role="switch" id="location" .checked=${on} data-action="editeLocation" />
+      </label>
+    `,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      editeLocation() {
+        const value = (this as HTMLInputElement).checked ? 1 : 0;
+        fnPost(ctx, '/app/user/updateUserInfo', { values: { is_open_positioning: value } }, '', true, false, (ret, err) => {
+          if (statusIs(ret, 200)) {
+            const rec = readUserInfo(ctx);
+            if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
+            showToast(ctx, '操作成功');
+          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+          else if (!ret && err) showToast(ctx, '网络错误');
+        });
+      },
+    },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      fnReadyOpenWin(ctx);
+    },
+  };
+});

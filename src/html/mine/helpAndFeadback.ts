@@ -1,0 +1,110 @@
+// Help and feedback: the numbered common questions, page by page, and the feedback form.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs, type Paged } from '../../api/reply.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { openSelectLogin, showToast } from '../../script/open.ts';
+import { wipeStorage } from '../../script/user.ts';
+import { pagedList } from '../../script/paged.ts';
+
+export const title = '帮助与反馈';
+
+export const style = `
+[data-page="html/mine/helpAndFeadback"] { background: #f6f6f6; }
+[data-page="html/mine/helpAndFeadback"] .hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
+[data-page="html/mine/helpAndFeadback"] .hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
+[data-page="html/mine/helpAndFeadback"] .hf-form { padding: 16px; }
+[data-page="html/mine/helpAndFeadback"] textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; resize: none; background: #fff; }
+[data-page="html/mine/helpAndFeadback"] .hf-submit { display: flex; width: 100%; margin-top: 24px; }
+`;
+
+interface Question {
+  id: number | string;
+  title: string;
+  [field: string]: unknown;
+}
+type Numbered = { n: number; row: Question };
+
+export default definePage((ctx) => {
+  let tab: 'problem' | 'feedback' = 'problem';
+  const list = pagedList<Numbered>(ctx, { load: fnGetProblemList });
+
+  function expired() {
+    wipeStorage(ctx);
+    ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+  }
+
+  function fnGetProblemList(page: number, more: boolean) {
+    fnPost(ctx, '/app/user_info/getCommonProblemList', { values: { page } }, '', true, false, (ret) => {
+      if (statusIs(ret, 200)) {
+        const data = (ret!.show_data ?? {}) as Paged<Question>;
+        const rows = Array.isArray(data.data) ? data.data : [];
+        const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
+        if (!list.take(rows.map((row, i) => ({ n: base + i + 1, row })), more)) return;
+        paint();
+        fnReadyOpenWin(ctx);
+        operationDom(ctx);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (statusIs(ret, -14)) expired();
+      else if (!ret) showToast(ctx, '网络错误');
+    });
+  }
+
+  const view = () => html`
+    <header class="bar" id="header">
+      <div class="bar-in">
+        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+        <div class="bar-title">帮助与反馈</div>
+      </div>
+    </header>
+    <div class="tab-row hf-tabs">
+      <div class="tab ${tab === 'problem' ? 'active' : ''}" data-action="showTab" data-tab="problem">常见问题</div>
+      <div class="tab ${tab === 'feedback' ? 'active' : ''}" data-action="showTab" data-tab="feedback">问题反馈</div>
+    </div>
+    <div class="hf-list" ?hidden=${tab !== 'problem'}>
+      ${list.rows.map(
+        ({ n, row }) =>
+          html`<div class="hf-row open-win" win="html/mine/helpDetail" param=${JSON.stringify(row)}>${n}、${String(row.title ?? '')}</div>`,
+      )}
+    </div>
+    <div class="hf-form" ?hidden=${tab !== 'feedback'}>
+      <textarea id="problem" placeholder="请输入您的问题和建议"></textarea>
+      <button type="button" class="btn hf-submit" data-action="submitProblem">提交</button>
+    </div>
+  `;
+  const paint = () => ctx.render(view());
+
+  return {
+    markup: view,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      showTab() {
+        tab = this.dataset.tab === 'feedback' ? 'feedback' : 'problem';
+        paint();
+      },
+      submitProblem() {
+        const area = ctx.root.querySelector<HTMLTextAreaElement>('#problem')!;
+        const content = area.value.replace(/\s/g, '');
+        if (!content) return showToast(ctx, '请填写内容');
+        ctx.showProgress({ title: '努力加载中...', modal: false });
+        fnPost(ctx, '/app/user_info/userFeedbackSave', { values: { content } }, '', true, false, (ret, err) => {
+          ctx.hideProgress();
+          if (statusIs(ret, 200)) {
+            area.value = '';
+            ctx.alert({ title: '提醒', msg: String(ret!.msg ?? '') });
+          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+          else if (statusIs(ret, -14)) expired();
+          else if (!ret && err) showToast(ctx, '网络错误');
+        });
+      },
+    },
+    ready() {
+      const h = fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      ctx.root.style.setProperty('--hf-top', `${h}px`);
+      fnReadyOpenWin(ctx);
+      list.first();
+    },
+  };
+});

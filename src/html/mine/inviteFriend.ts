@@ -1,0 +1,53 @@
+// Invite friends: a picture and the button that opens the share sheet.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs } from '../../api/reply.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
+import { fnOpenFrameDialog, openSelectLogin, showToast } from '../../script/open.ts';
+import { wipeStorage } from '../../script/user.ts';
+
+export const title = '邀请好友';
+
+export const style = `
+[data-page="html/mine/inviteFriend"] { background: linear-gradient(#e8f8f0, #fff 60%); }
+[data-page="html/mine/inviteFriend"] .bar { background: transparent; }
+[data-page="html/mine/inviteFriend"] .if-pic { display: block; width: 80%; margin: 40px auto 20px; }
+[data-page="html/mine/inviteFriend"] .if-text { text-align: center; color: #666; line-height: 1.8; }
+[data-page="html/mine/inviteFriend"] .if-btn { display: flex; width: 70%; margin: 40px auto 0; }
+`;
+
+export default definePage((ctx) => ({
+  markup: () => html`
+    <header class="bar" id="header">
+      <div class="bar-in">
+        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+        <div class="bar-title">邀请好友</div>
+      </div>
+    </header>
+    <img class="if-pic" src=${picture('mine/invite')} alt="" />
+    <div class="if-text">邀请好友一起骑行<br />绿色出行，快乐加倍</div>
+    <button type="button" class="btn if-btn" data-action="invite">立即邀请</button>
+  `,
+  functions: {
+    closeFrame: () => ctx.closeFrame('inviteShare'),
+  },
+  actionList: {
+    closeWin: () => ctx.closeWin(),
+    invite() {
+      fnPost(ctx, '/app/riding/getRidingCar', '', '', true, false, (ret, err) => {
+        if (statusIs(ret, 200)) fnOpenFrameDialog(ctx, 'inviteShare', 'html/dialog/inviteShare');
+        else if (statusIs(ret, -14)) {
+          showToast(ctx, '登录失效');
+          wipeStorage(ctx);
+          openSelectLogin(ctx);
+        } else if (!ret && err) showToast(ctx, '网络错误');
+      });
+    },
+  },
+  ready() {
+    fixStatusBar(ctx, ctx.root.querySelector('#header'));
+    fnReadyOpenWin(ctx);
+  },
+}));

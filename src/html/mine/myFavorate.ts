@@ -1,0 +1,164 @@
+// Favourites: marked goods of the point mall and marked articles, page by page.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs, type Paged } from '../../api/reply.ts';
+import { apipath } from '../../config.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { showToast } from '../../script/open.ts';
+import { emptyBlock, pagedList, type PagedList } from '../../script/paged.ts';
+
+export const title = '收藏';
+
+export const style = `
+[data-page="html/mine/myFavorate"] .fv-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+[data-page="html/mine/myFavorate"] .fv-tabs { border-bottom: 1px solid #eee; }
+[data-page="html/mine/myFavorate"] .fv-goods { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
+[data-page="html/mine/myFavorate"] .fv-goods img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+[data-page="html/mine/myFavorate"] .fv-goods .fv-info { flex: 1; min-width: 0; margin-left: 12px; display: flex; flex-direction: column; justify-content: space-between; }
+[data-page="html/mine/myFavorate"] .fv-title { font-size: 15px; line-height: 1.4; overflow: hidden; text-overflow: ellipsis; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+[data-page="html/mine/myFavorate"] .fv-price { color: #f5543e; font-weight: 600; }
+[data-page="html/mine/myFavorate"] .fv-article { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
+[data-page="html/mine/myFavorate"] .fv-article .fv-info { flex: 1; min-width: 0; margin-right: 12px; display: flex; flex-direction: column; justify-content: space-between; }
+[data-page="html/mine/myFavorate"] .fv-time { color: #999; font-size: 12px; }
+[data-page="html/mine/myFavorate"] .fv-article img { width: 110px; height: 76px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+`;
+
+interface Goods {
+  id: number | string;
+  title?: string;
+  thumb_image?: string;
+  price?: string;
+  integral?: number | string;
+  [field: string]: unknown;
+}
+interface Article {
+  id: number | string;
+  title?: string;
+  cover_image?: string;
+  [field: string]: unknown;
+}
+interface Favourite {
+  interal?: Goods | null;
+  information?: Article | null;
+  create_time?: string;
+}
+type GoodsRow = { goods: Goods; thumb: string };
+type ArticleRow = { article: Article; cover: string; time: string };
+
+/** Points only for goods priced "0.00"; else the price and the points. */
+export function priceText(g: Goods): string {
+  const points = `${String(g.integral ?? 0)}积分`;
+  return g.price === '0.00' ? points : `${String(g.price ?? '')}元+${points}`;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && typeof v === 'object';
+
+export default definePage((ctx) => {
+  let shown: 1 | 2 = 1;
+  let loaded: Record<1 | 2, boolean> = { 1: false, 2: false };
+  const goods = pagedList<GoodsRow>(ctx, { load: (p, more) => GetFavorate(p, 1, more ? 2 : 1), active: () => shown === 1 });
+  const articles = pagedList<ArticleRow>(ctx, { load: (p, more) => GetFavorate(p, 2, more ? 2 : 1), active: () => shown === 2 });
+  const listOf = (kind: 1 | 2): PagedList<GoodsRow> | PagedList<ArticleRow> => (kind === 1 ? goods : articles);
+
+  function GetFavorate(page: unknown, kindArg: unknown, modeArg: unknown) {
+    const kind = Number(kindArg) === 2 ? 2 : 1;
+    const more = Number(modeArg) === 2;
+    fnPost(ctx, '/app/user/getUserMarkList', { values: { page: page as number, type: kind } }, '', true, false, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const data = (ret!.show_data ?? {}) as Paged<Favourite>;
+        const rows = Array.isArray(data.data) ? data.data : [];
+        let ok: boolean;
+        if (kind === 1) {
+          ok = goods.take(
+            rows.filter((r) => present(r?.interal)).map((r) => ({ goods: r.interal!, thumb: apipath() + String(r.interal!.thumb_image ?? '') })),
+            more,
+          );
+        } else {
+          ok = articles.take(
+            rows
+              .filter((r) => present(r?.information))
+              .map((r) => ({
+                article: r.information!,
+                cover: apipath() + String(r.information!.cover_image ?? '').replace(/\\/g, '/'),
+                time: String(r.create_time ?? ''),
+              })),
+            more,
+          );
+        }
+        if (!more && kind === shown) listOf(kind).page = 1;
+        if (!ok) return;
+        loaded = { ...loaded, [kind]: true };
+        paint();
+        fnReadyOpenWin(ctx);
+        operationDom(ctx);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  const view = () => html`
+    <div class="fv-top" id="header">
+      <header class="bar">
+        <div class="bar-in">
+          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+          <div class="bar-title">收藏</div>
+        </div>
+      </header>
+      <div class="tab-row fv-tabs">
+        <div class="tab ${shown === 1 ? 'active' : ''}" data-action="switchTab" data-kind="1">商品</div>
+        <div class="tab ${shown === 2 ? 'active' : ''}" data-action="switchTab" data-kind="2">文章</div>
+      </div>
+    </div>
+    <div class="fv-list" data-kind="1" ?hidden=${shown !== 1}>
+      ${loaded[1] && goods.empty ? emptyBlock() : null}
+      ${goods.rows.map(
+        ({ goods: g, thumb }) => html`<div class="fv-goods open-win" win="html/mine/goodsDetail" param=${JSON.stringify(g)}>
+          <img src=${thumb} alt="" />
+          <div class="fv-info">
+            <div class="fv-title">${String(g.title ?? '')}</div>
+            <div class="fv-price">${priceText(g)}</div>
+          </div>
+        </div>`,
+      )}
+    </div>
+    <div class="fv-list" data-kind="2" ?hidden=${shown !== 2}>
+      ${loaded[2] && articles.empty ? emptyBlock() : null}
+      ${articles.rows.map(
+        ({ article: a, cover, time }) => html`<div
+          class="fv-article open-win"
+          win="html/message/articleDetail_win"
+          param=${JSON.stringify(a)}
+        >
+          <div class="fv-info">
+            <div class="fv-title">${String(a.title ?? '')}</div>
+            <div class="fv-time">${time}</div>
+          </div>
+          <img src=${cover} alt="" />
+        </div>`,
+      )}
+    </div>
+  `;
+  const paint = () => ctx.render(view());
+
+  return {
+    markup: view,
+    functions: { GetFavorate },
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      switchTab() {
+        shown = this.dataset.kind === '2' ? 2 : 1;
+        // The other list starts at its top, not where the last one was left.
+        ctx.root.scrollTop = 0;
+        paint();
+        listOf(shown).first();
+      },
+    },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector('.bar'));
+      fnReadyOpenWin(ctx);
+      goods.first();
+    },
+  };
+});

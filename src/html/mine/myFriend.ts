@@ -1,0 +1,226 @@
+// Friends: the riders the rider follows and those who follow the rider, rider search, follow and unfollow.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs, type Paged } from '../../api/reply.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { showToast } from '../../script/open.ts';
+import { pagedList } from '../../script/paged.ts';
+
+export const title = '我的好友';
+
+export const style = `
+[data-page="html/mine/myFriend"] .mf-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+[data-page="html/mine/myFriend"] .mf-search { display: flex; align-items: center; padding: 8px 12px; gap: 10px; overflow: hidden; }
+[data-page="html/mine/myFriend"] .mf-field { flex: 1; display: flex; align-items: center; height: 34px; padding: 0 10px; border-radius: 17px; background: #f2f2f2; }
+[data-page="html/mine/myFriend"] .mf-field img { width: 16px; height: 16px; }
+[data-page="html/mine/myFriend"] .mf-field input { flex: 1; min-width: 0; border: 0; background: none; outline: none; font: inherit; padding: 0 6px; }
+[data-page="html/mine/myFriend"] .mf-clear { width: 18px; height: 18px; cursor: pointer; }
+[data-page="html/mine/myFriend"] .mf-side { flex: none; width: 40px; margin-right: -50px; color: #999; text-align: center; transition: margin-right .15s; cursor: pointer; }
+[data-page="html/mine/myFriend"] .mf-side.shown { margin-right: 0; }
+[data-page="html/mine/myFriend"] .mf-side.go { color: #03BF68; font-weight: 600; }
+[data-page="html/mine/myFriend"] .mf-tabs { border-bottom: 1px solid #eee; }
+[data-page="html/mine/myFriend"] .mf-row { display: flex; align-items: center; padding: 10px 14px; border-bottom: 1px solid #f3f3f3; }
+[data-page="html/mine/myFriend"] .mf-row img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; background: #eee; }
+[data-page="html/mine/myFriend"] .mf-name { flex: 1; margin-left: 12px; font-size: 15px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+[data-page="html/mine/myFriend"] .mf-btn { flex: none; min-width: 76px; height: 30px; padding: 0 10px; border-radius: 15px; border: 1px solid #03BF68; background: #fff; color: #03BF68; font: inherit; font-size: 13px; cursor: pointer; }
+[data-page="html/mine/myFriend"] .mf-btn.plain { border-color: #ccc; color: #999; }
+`;
+
+interface FollowRow {
+  uid: number | string;
+  avatarUrl?: string;
+  nickname?: string;
+  is_follow?: unknown;
+  type?: 1 | 2;
+}
+interface SearchRow {
+  search_uid: number | string;
+  avatarUrl?: string;
+  nickname?: string;
+  follow_status?: unknown;
+}
+type Row = { search: false; row: FollowRow } | { search: true; row: SearchRow };
+
+/** Loose comparison: the text "1" matches 1. */
+const is = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === n;
+
+function buttonText(r: Row): string | undefined {
+  if (r.search) {
+    const s = r.row.follow_status;
+    return is(s, 2) ? '取消关注' : is(s, 3) ? '相互关注' : is(s, 0) ? '关注' : undefined;
+  }
+  if (r.row.type === 1) return is(r.row.is_follow, 1) ? '相互关注' : '取消关注';
+  return is(r.row.is_follow, 0) ? '关注' : '相互关注';
+}
+
+/** Whether the rider follows the row's rider as the row tells it. */
+function following(r: Row): boolean {
+  if (r.search) return is(r.row.follow_status, 2) || is(r.row.follow_status, 3);
+  return r.row.type === 1 || !is(r.row.is_follow, 0);
+}
+
+const uidOf = (r: Row) => (r.search ? r.row.search_uid : r.row.uid);
+
+export default definePage((ctx) => {
+  let listType: 1 | 2 = 1;
+  let searching = false;
+  let followKeyword: string | undefined;
+  let sideShown = false;
+  let hasText = false;
+  /** The relation a tapped button names until the reload arrives, by row position. */
+  let pending = new Map<number, string>();
+  const field = () => ctx.root.querySelector<HTMLInputElement>('#keywords')!;
+
+  const list = pagedList<Row>(ctx, {
+    load: (page, more) => (searching ? GetallList(field().value, page, more) : GetFollowList(page, listType, followKeyword, more)),
+  });
+
+  function taken(rows: Row[], more: boolean) {
+    if (!list.take(rows, more)) return;
+    if (!more) pending = new Map();
+    paint();
+    operationDom(ctx);
+  }
+
+  function GetFollowList(page: number, type: 1 | 2, keywords: string | undefined, more: boolean) {
+    searching = false;
+    ctx.showProgress({ modal: true });
+    fnPost(ctx, '/app/user_info/getFollowList', { values: { type, keywords, page } }, '', true, false, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const data = (ret!.show_data ?? {}) as Paged<FollowRow>;
+        const rows = Array.isArray(data.data) ? data.data : [];
+        taken(rows.map((row) => ({ search: false, row: { ...row, type } })), more);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function GetallList(keywords: string, page: number, more: boolean) {
+    searching = true;
+    ctx.showProgress({ modal: true });
+    fnPost(ctx, '/app/user_info/getSearchList', { values: { keywords, page } }, '', true, false, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const data = (ret!.show_data ?? {}) as Paged<SearchRow>;
+        const rows = Array.isArray(data.data) ? data.data : [];
+        taken(rows.map((row) => ({ search: true, row })), more);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  const view = () => html`
+    <div class="mf-top" id="header">
+      <header class="bar">
+        <div class="bar-in">
+          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+          <div class="bar-title">我的好友</div>
+        </div>
+      </header>
+      <div class="mf-search">
+        <div class="mf-field">
+          <img src=${picture('mine/search')} alt="" />
+          <input id="keywords" type="search" placeholder="请输入好友名称" data-action="showSide" data-oninput="typing" />
+          <img class="mf-clear" src=${picture('mine/clear')} alt="清除" data-action="clearSearch" ?hidden=${!hasText} />
+        </div>
+        <div class="mf-side ${sideShown ? 'shown' : ''} ${hasText ? 'go' : ''}" data-action="sideButton">${hasText ? '搜索' : '取消'}</div>
+      </div>
+      <div class="tab-row mf-tabs" ?hidden=${searching}>
+        <div class="tab ${listType === 1 ? 'active' : ''}" data-action="switchTab" data-type="1">我关注的</div>
+        <div class="tab ${listType === 2 ? 'active' : ''}" data-action="switchTab" data-type="2">关注我的</div>
+      </div>
+    </div>
+    <div class="mf-list">
+      ${list.rows.map((r, i) => {
+        const text = pending.get(i) ?? buttonText(r);
+        return html`<div class="mf-row">
+          <img src=${r.row.avatarUrl ?? ''} alt="" />
+          <div class="mf-name">${String(r.row.nickname ?? '')}</div>
+          ${text
+            ? html`<button type="button" class="mf-btn ${text === '关注' ? '' : 'plain'}" data-action="followOperate" data-index=${i}>
+                ${text}
+              </button>`
+            : null}
+        </div>`;
+      })}
+    </div>
+  `;
+  const paint = () => ctx.render(view());
+
+  return {
+    markup: view,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      showSide() {
+        sideShown = true;
+        paint();
+      },
+      switchTab() {
+        listType = this.dataset.type === '2' ? 2 : 1;
+        ctx.root.scrollTop = 0;
+        paint();
+        list.page = 1;
+        GetFollowList(1, listType, followKeyword, false);
+      },
+      sideButton() {
+        const f = field();
+        if (f.value) {
+          const text = f.value;
+          f.blur();
+          searching = true;
+          paint();
+          list.page = 1;
+          GetallList(text, 1, false);
+        } else {
+          sideShown = false;
+          f.value = '';
+          f.blur();
+          paint();
+        }
+      },
+      clearSearch() {
+        searching = false;
+        hasText = false;
+        field().value = '';
+        followKeyword = '';
+        paint();
+        list.page = 1;
+        GetFollowList(1, listType, followKeyword, false);
+      },
+      followOperate() {
+        const i = Number(this.dataset.index);
+        const r = list.rows[i];
+        if (!r) return;
+        const wasFollowing = following(r);
+        ctx.showProgress({ modal: true });
+        fnPost(ctx, '/app/talkings/followUser', { values: { follow_uid: uidOf(r) } }, '', true, false, (ret, err) => {
+          if (statusIs(ret, 200)) {
+            showToast(ctx, String(ret!.msg ?? ''));
+            if (list.rows[i] === r) {
+              pending.set(i, wasFollowing ? '关注' : '取消关注');
+              paint();
+            }
+            list.page = 1;
+            const text = field().value;
+            if (text) GetallList(text, 1, false);
+            else GetFollowList(1, listType, followKeyword, false);
+          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+          else if (!ret && err) showToast(ctx, '网络错误');
+        });
+      },
+    },
+    oninputList: {
+      typing() {
+        hasText = this.value !== '';
+        paint();
+      },
+    },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector('.bar'));
+      fnReadyOpenWin(ctx);
+      list.page = 1;
+      GetFollowList(1, 1, followKeyword, false);
+    },
+  };
+});

@@ -1,0 +1,74 @@
+// The user guide: its pages as a list of entries, page by page.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { statusIs, type Paged } from '../../api/reply.ts';
+import { fnPost } from '../../script/request.ts';
+import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { openSelectLogin, showToast } from '../../script/open.ts';
+import { wipeStorage } from '../../script/user.ts';
+import { pagedList } from '../../script/paged.ts';
+
+export const title = '用户指南';
+
+export const style = `
+[data-page="html/mine/userGuide"] { background: #f6f6f6; }
+[data-page="html/mine/userGuide"] .ug-item { margin: 10px 12px 0; padding: 12px 14px; background: #fff; border-radius: 8px; cursor: pointer; }
+[data-page="html/mine/userGuide"] .ug-head { font-size: 15px; font-weight: 600; margin-bottom: 6px; }
+[data-page="html/mine/userGuide"] .ug-line { color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+`;
+
+interface GuideRow {
+  id: number | string;
+  title: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+export default definePage((ctx) => {
+  const list = pagedList<GuideRow>(ctx, { load: GetUerGuide });
+
+  function GetUerGuide(page: number, more: boolean) {
+    fnPost(ctx, '/app/user_info/getSinglePageList', { values: { page } }, '', true, false, (ret) => {
+      if (statusIs(ret, 200)) {
+        const data = (ret!.show_data ?? {}) as Paged<GuideRow>;
+        if (!list.take(Array.isArray(data.data) ? data.data : [], more)) return;
+        paint();
+        fnReadyOpenWin(ctx);
+        operationDom(ctx);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (statusIs(ret, -14)) {
+        wipeStorage(ctx);
+        ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+      } else if (!ret) showToast(ctx, '网络错误');
+    });
+  }
+
+  const view = () => html`
+    <header class="bar" id="header">
+      <div class="bar-in">
+        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+        <div class="bar-title">用户指南</div>
+      </div>
+    </header>
+    <div class="ug-list">
+      ${list.rows.map(
+        (row) => html`<div class="ug-item open-win" win="html/mine/userGuideDetail" param=${JSON.stringify(row)}>
+          <div class="ug-head">${String(row.title ?? '')}</div>
+          <div class="ug-line">${String(row.content ?? '')}</div>
+        </div>`,
+      )}
+    </div>
+  `;
+  const paint = () => ctx.render(view());
+
+  return {
+    markup: view,
+    actionList: { closeWin: () => ctx.closeWin() },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      fnReadyOpenWin(ctx);
+      list.first();
+    },
+  };
+});

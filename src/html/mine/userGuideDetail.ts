@@ -1,0 +1,8 @@
+// One page of the user guide.
+import { definePage } from '../../platform/shell/types.ts';
+import { detailPage, detailStyle } from './helpDetail.ts';
+
+export const title = '帮助与反馈详情';
+export const style = detailStyle('html/mine/userGuideDetail');
+
+export default definePage(detailPage('/app/user_info/getSinglePageInfo'));

@@ -1,0 +1,85 @@
+// Browser stand-in: every app counts as installed; a share shows what would go out (title, description,
+// link, picture) in a card over the page and the rider picks how it ends.
+import type { ModuleHost } from '../index.ts';
+import type { ShareModule, ShareProvider, ShareResult, SharedPage } from './definitions.ts';
+
+const names: Record<ShareProvider, Record<string, string>> = {
+  wechat: { session: '微信好友', timeline: '微信朋友圈' },
+  qq: { friend: 'QQ好友', qzone: 'QQ空间' },
+  weibo: { timeline: '新浪微博' },
+};
+
+/** The outcomes offered, with the provider's own codes for a cancel and a failure. */
+const outcomes: Record<ShareProvider, [string, ShareResult][]> = {
+  wechat: [
+    ['分享成功', { status: true }],
+    ['取消分享', { status: false, code: 2 }],
+    ['发送失败', { status: false, code: 3 }],
+  ],
+  qq: [
+    ['分享成功', { status: true }],
+    ['取消分享', { status: false, code: -4 }],
+    ['版本过低', { status: false, code: 100002 }],
+  ],
+  weibo: [
+    ['分享成功', { status: true }],
+    ['取消分享', { status: false, code: 1 }],
+    ['发送失败', { status: false, code: 2 }],
+  ],
+};
+
+export function webShare(host: ModuleHost): ShareModule {
+  const doc = () => host.viewLayer().ownerDocument;
+  const el = (tag: string, cls: string, text?: string) => {
+    const e = doc().createElement(tag);
+    e.className = cls;
+    if (text !== undefined) e.textContent = text;
+    return e;
+  };
+  let open: HTMLElement | undefined;
+  host.ctx.onClose(() => open?.remove());
+
+  function show(provider: ShareProvider, target: string, page: SharedPage, cb: (r: ShareResult) => void) {
+    open?.remove();
+    const mask = el('div', 'share-standin');
+    mask.setAttribute('role', 'dialog');
+    const card = el('div', 'share-standin-card');
+    card.append(el('div', 'share-standin-to', `分享到${names[provider][target] ?? target}`));
+    const body = el('div', 'share-standin-body');
+    if (page.thumb) {
+      const img = el('img', 'share-standin-thumb') as HTMLImageElement;
+      img.src = page.thumb;
+      img.alt = '';
+      body.append(img);
+    }
+    const text = el('div', 'share-standin-text');
+    text.append(
+      el('div', 'share-standin-title', page.title),
+      el('div', 'share-standin-desc', page.description),
+      el('div', 'share-standin-link', page.link),
+    );
+    body.append(text);
+    card.append(body);
+    const row = el('div', 'share-standin-btns');
+    for (const [label, result] of outcomes[provider]) {
+      const b = el('button', 'share-standin-btn', label) as HTMLButtonElement;
+      b.type = 'button';
+      b.addEventListener('click', () => {
+        mask.remove();
+        open = undefined;
+        if (!host.ctx.closed) cb({ ...result });
+      });
+      row.append(b);
+    }
+    card.append(row);
+    mask.append(card);
+    host.viewLayer().append(mask);
+    open = mask;
+  }
+
+  const channel = <T extends string>(provider: ShareProvider) => ({
+    isInstalled: (cb: (installed: boolean) => void) => queueMicrotask(() => cb(true)),
+    share: (target: T, page: SharedPage, cb: (r: ShareResult) => void) => show(provider, target, page, cb),
+  });
+  return { wechat: channel('wechat'), qq: channel('qq'), weibo: channel('weibo') };
+}
