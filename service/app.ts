@@ -7,6 +7,8 @@ import { expired } from './reply.ts';
 import type { User } from './data/users.ts';
 import { userRoutes } from './families/user.ts';
 import { commonRoutes } from './families/common.ts';
+import { userInfoRoutes } from './families/user_info.ts';
+import { interimRoutes } from './families/interim.ts';
 
 export interface Service {
   app: Hono;
@@ -46,6 +48,8 @@ export function createService(o: { testControl?: boolean } = {}): Service {
   });
   userRoutes(app);
   commonRoutes(app);
+  userInfoRoutes(app);
+  interimRoutes(app, state);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
@@ -56,6 +60,10 @@ export function createService(o: { testControl?: boolean } = {}): Service {
     app.post('/__test/login', async (c) => {
       const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: number };
       return c.json({ token: state.login(userId) });
+    });
+    app.post('/__test/certify', async (c) => {
+      const { userId = 10001, pass } = (await c.req.json()) as { userId?: number; pass?: boolean };
+      return c.json({ ok: state.review(userId, pass === true) });
     });
     app.post('/__test/user', async (c) => {
       const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;

@@ -1,6 +1,7 @@
 // The stand-in's memory: riders, their tokens, and what each family keeps.
 import { randomBytes } from 'node:crypto';
 import { sampleUser, type User } from './data/users.ts';
+import { customerPhone, type Certification } from './data/certify.ts';
 
 export class State {
   users = new Map<number, User>();
@@ -10,6 +11,10 @@ export class State {
   uploads = new Map<string, { type: string; size: number }>();
   /** Registration ids sent for push, by rider id. */
   pushIds = new Map<number, string>();
+  /** Each rider's last certification request, by rider id. */
+  certifications = new Map<number, Certification>();
+  /** The customer-service number. */
+  customerPhone = customerPhone;
 
   constructor() {
     const u = sampleUser();
@@ -31,5 +36,16 @@ export class State {
 
   logout(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends a review that is waiting: passed certifies the rider, failed leaves -1. */
+  review(userId: number, passed: boolean): boolean {
+    const user = this.users.get(userId);
+    const cert = this.certifications.get(userId);
+    if (!user || !cert || cert.status !== 1) return false;
+    cert.status = passed ? 2 : -1;
+    user.identifyStatus = cert.status;
+    if (passed) user.cert = { name: cert.name };
+    return true;
   }
 }

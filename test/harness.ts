@@ -9,6 +9,7 @@ import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
+import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -52,9 +53,11 @@ export async function boot(o: BootOptions = {}) {
   const installed = new Set(o.installed ?? []);
   const push = fakePush();
   const navBar = fakeNavBar();
+  const imageClip = fakeImageClip();
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    imageClip: () => imageClip.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -118,6 +121,7 @@ export async function boot(o: BootOptions = {}) {
     store,
     push,
     navBar,
+    imageClip,
     permissionRequests,
     granted,
     opened,

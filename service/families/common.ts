@@ -1,4 +1,4 @@
-// /app/common/: content pages.
+// /app/common/: content pages and the customer-service number.
 import type { Hono } from 'hono';
 import type { Env } from '../app.ts';
 import { fields, ok, refuse } from '../reply.ts';
@@ -10,4 +10,6 @@ export function commonRoutes(app: Hono<Env>): void {
     if (typeof mark !== 'string' || !(mark in contents)) return refuse(c, '内容不存在');
     return ok(c, { mark, content: contents[mark] });
   });
+
+  app.post('/app/common/getCustomerPhone', (c) => ok(c, { phone: c.get('state').customerPhone }));
 }

@@ -2,10 +2,12 @@
 import type { PageContext } from '../shell/types.ts';
 import type { PushModule } from './push/definitions.ts';
 import type { NavBarModule } from './navBar/definitions.ts';
+import type { ImageClipModule } from './imageClip/definitions.ts';
 
 export interface Modules {
   push: PushModule;
   navBar: NavBarModule;
+  imageClip: ImageClipModule;
 }
 
 /** What a module instance gets from the shell. */
