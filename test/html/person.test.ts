@@ -96,7 +96,7 @@ describe('nickname and sex pages', () => {
 
   it('the nickname starts from the record, is sent as typed, reloads the profile and closes 2000 ms later', async () => {
     const { h, W } = await edit('editNeckName');
-    const field = h.$<HTMLInputElement>('#nickname', W)!;
+    const field = (h.$('#nickname', W) as HTMLInputElement);
     expect(field.value).toBe('骑行达人');
     expect(field.maxLength).toBe(10);
     await h.type('#nickname', ' 风一样 ', W);
@@ -128,7 +128,7 @@ describe('nickname and sex pages', () => {
 
   it('the sex page starts on "请选择", refuses no choice and sends the value', async () => {
     const { h, W } = await edit('editSex');
-    const select = h.$<HTMLSelectElement>('#sex', W)!;
+    const select = (h.$('#sex', W) as HTMLSelectElement);
     expect(select.value).toBe('');
     await h.tap('@sure', W);
     expect(h.lastToast()).toMatchObject({ msg: '请选择性别', location: 'middle' });

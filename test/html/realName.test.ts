@@ -43,7 +43,7 @@ describe('the kind picker', () => {
     const h = await form();
     await choose(h, '3');
     expect(h.frameNames(W)).not.toContain('dialogCertify');
-    expect(h.$<HTMLInputElement>('#rn-type', W)!.value).toBe('驾照');
+    expect((h.$('#rn-type', W) as HTMLInputElement).value).toBe('驾照');
     expect(h.$('.rn-pic-title', W)?.textContent).toBe('驾照内页');
     await choose(h, '1');
     expect(h.$('.rn-pics', W)?.children.length).toBe(0);
@@ -56,7 +56,7 @@ describe('the kind picker', () => {
     expect(h.frameNames(W)).toContain('dialogCertify');
     await h.tap('.dlg-wrap', W, 'dialogCertify');
     expect(h.frameNames(W)).not.toContain('dialogCertify');
-    expect(h.$<HTMLInputElement>('#rn-type', W)!.value).toBe('');
+    expect((h.$('#rn-type', W) as HTMLInputElement).value).toBe('');
   });
 });
 
@@ -229,7 +229,7 @@ describe('the certification request', () => {
     await h.settle(2000);
     expect(h.toasts()).toEqual(['网络错误']);
     expect(h.winNames()).toEqual(['root', W]);
-    expect(h.$<HTMLInputElement>('#rn-card', W)!.value).toBe(ID);
+    expect((h.$('#rn-card', W) as HTMLInputElement).value).toBe(ID);
   });
 
   it('without a token opens the login choice and sends nothing', async () => {
