@@ -1,5 +1,4 @@
 // The stand-in's memory: riders, their tokens, and what each family keeps.
-import { randomBytes } from 'node:crypto';
 import { sampleUser, type User } from './data/users.ts';
 import { customerPhone, type Certification } from './data/certify.ts';
 
@@ -23,7 +22,7 @@ export class State {
 
   /** Issues a token for a rider; tests use it to start logged in. */
   login(userId = 10001): string {
-    const token = randomBytes(24).toString('hex');
+    const token = Array.from(crypto.getRandomValues(new Uint8Array(24)), (b) => b.toString(16).padStart(2, '0')).join('');
     this.tokens.set(token, userId);
     return token;
   }

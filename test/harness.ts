@@ -4,7 +4,8 @@ import { bootApp } from '../src/boot.ts';
 import type { Shell, TabLayout } from '../src/platform/shell/shell.ts';
 import { memoryStore, type HttpRequest } from '../src/platform/shell/adapters.ts';
 import type { ModuleFactories } from '../src/platform/modules/index.ts';
-import type { Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
+import type { PageFactory, Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
+import { loadPage } from '../src/pages.ts';
 import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
@@ -34,6 +35,8 @@ export interface BootOptions {
   login?: boolean | number;
   start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
   installed?: string[];
+  /** Extra pages by path, for tests of the library. */
+  pages?: Record<string, PageFactory>;
 }
 
 const realImmediate = globalThis.setImmediate;
@@ -103,6 +106,7 @@ export async function boot(o: BootOptions = {}) {
         },
       },
       modules,
+      loadPage: (path) => (o.pages?.[path] ? Promise.resolve({ default: o.pages[path] }) : loadPage(path)),
       platform: o.platform,
       systemVersion: o.systemVersion,
       size: { w: 390, h: 844 },

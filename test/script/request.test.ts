@@ -152,7 +152,6 @@ describe('GetArticleContent', () => {
 
   it('shows the sanitised content of a mark, without the token', async () => {
     const { h, ctx } = await setup();
-    h.service.state; // no login needed
     const el = page(ctx);
     GetArticleContent(ctx, 'about');
     await h.settle();

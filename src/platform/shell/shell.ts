@@ -670,6 +670,7 @@ export class Shell {
   // ---- the page context ----
 
   private makeCtx(inst: PageInst): PageContext {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context object outlives method syntax
     const shell = this;
     const o = this.o;
     const win = inst.win;

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vite';
+import { clientSettings, loadSettings } from '../settings.ts';
+
+export default defineConfig({
+  root: 'bench',
+  define: { __VD_CONFIG__: JSON.stringify(clientSettings(loadSettings())) },
+  build: { outDir: 'dist', emptyOutDir: true, rollupOptions: { input: 'bench/request.html' } },
+  logLevel: 'warn',
+});

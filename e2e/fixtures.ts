@@ -1,0 +1,68 @@
+// Browser test fixtures: a fresh service stand-in per test, serving the built client, and the app open on it.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startServer, type Running } from '../service/server.ts';
+
+type Fixtures = {
+  server: Running;
+  app: Page;
+  control: (path: string, body?: unknown) => Promise<unknown>;
+};
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const running = await startServer({ port: 0, dist: 'dist', testControl: true });
+    await use(running);
+    await running.close();
+  },
+  app: async ({ page, server }, use) => {
+    await page.goto(`${server.url}/`);
+    await waitReady(page);
+    await use(page);
+  },
+  control: async ({ server }, use) => {
+    await use(async (path, body = {}) => {
+      const res = await fetch(`${server.url}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return res.json();
+    });
+  },
+});
+
+export { expect };
+
+/** Waits until `root` and its tab frames are ready. */
+export async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+}
+
+/** Stores a fresh token of the sample rider and starts the app again. */
+export async function loginAs(page: Page, userId = 10001): Promise<string> {
+  const url = new URL(page.url());
+  const res = await fetch(`${url.origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
+  await page.reload();
+  await waitReady(page);
+  return token;
+}
+
+/** Saves a screenshot under test-results/screens/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The page root of a window (and frame). */
+export function pageRoot(page: Page, win: string, frame?: string) {
+  const w = page.locator(`section.vd-win[data-win="${win}"]`);
+  return frame ? w.locator(`.vd-frame[data-frame="${frame}"] > .vd-page`) : w.locator(':scope > .vd-host > .vd-page');
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { blankStart, boot } from '../harness.ts';
+import { resolvePagePath } from '../../src/platform/shell/paths.ts';
+
+describe('windows and frames', () => {
+  it('closing to root closes every window above it with their frames; their timers and listeners end', async () => {
+    const h = await boot({ start: blankStart });
+    const root = h.page('root').ctx;
+    let ticks = 0;
+    let heard = 0;
+    root.openWin({ name: 'a', url: 'test/blank' });
+    await h.settle();
+    const a = h.page('a').ctx;
+    a.openFrame({ name: 'a_frm', url: 'test/blank' });
+    a.openWin({ name: 'b', url: 'test/blank' });
+    await h.settle();
+    const b = h.page('b').ctx;
+    b.setInterval(() => ticks++, 1000);
+    b.addEventListener('success', () => heard++);
+    await h.settle(2000);
+    expect(ticks).toBe(2);
+    b.closeToWin('root');
+    await h.settle();
+    root.sendEvent('success');
+    await h.settle(5000);
+    expect(h.winNames()).toEqual(['root']);
+    expect([ticks, heard, b.closed, a.closed]).toEqual([2, 0, true, true]);
+  });
+
+  it('closeWin from a frame closes the window that holds it; closing a frame that is not open does nothing', async () => {
+    const h = await boot({ start: blankStart });
+    h.page('root').ctx.openWin({ name: 'w', url: 'test/blank' });
+    await h.settle();
+    h.page('w').ctx.openFrame({ name: 'f', url: 'test/blank' });
+    await h.settle();
+    h.page('w').ctx.closeFrame('nope');
+    expect(h.frameNames('w')).toEqual(['f']);
+    h.page('w', 'f').ctx.closeWin();
+    expect(h.winNames()).toEqual(['root']);
+  });
+
+  it('a window shown again hears viewappear; the one covered hears viewdisappear', async () => {
+    const h = await boot({ start: blankStart });
+    const root = h.page('root').ctx;
+    const seen: string[] = [];
+    root.addEventListener('viewappear', () => seen.push('appear'));
+    root.addEventListener('viewdisappear', () => seen.push('disappear'));
+    root.openWin({ name: 'w', url: 'test/blank' });
+    await h.settle();
+    h.page('w').ctx.closeWin();
+    await h.settle();
+    expect(seen).toEqual(['disappear', 'appear']);
+  });
+
+  it('the back key closes the top window unless a page took it over', async () => {
+    const h = await boot({ start: blankStart });
+    h.page('root').ctx.openWin({ name: 'w', url: 'test/blank' });
+    await h.settle();
+    let taken = 0;
+    h.page('w').ctx.addEventListener('keyback', () => taken++);
+    await h.back();
+    expect([h.winNames(), taken]).toEqual([['root', 'w'], 1]);
+    h.page('w').ctx.removeEventListener('keyback');
+    await h.back();
+    expect(h.winNames()).toEqual(['root']);
+  });
+});
+
+describe('run by name', () => {
+  it('passes arguments as values; a missing window, frame or function does nothing', async () => {
+    const h = await boot({ start: blankStart });
+    const root = h.page('root').ctx;
+    const got: unknown[][] = [];
+    root.openWin({ name: 'w', url: 'test/blank' });
+    await h.settle();
+    const arg = { list: [1, 2] };
+    h.page('w').ctx.expose({ FnRemoveUserCar: (...a: unknown[]) => got.push(a) });
+    root.execScript({ name: 'w' }, 'FnRemoveUserCar', 7, '0371-1234', arg);
+    arg.list.push(3);
+    root.execScript({ name: 'w' }, 'missing');
+    root.execScript({ name: 'nowhere' }, 'FnRemoveUserCar', 1);
+    root.execScript({ name: 'w', frameName: 'nope' }, 'FnRemoveUserCar', 1);
+    expect(got).toEqual([]);
+    await h.settle();
+    expect(got).toEqual([[7, '0371-1234', { list: [1, 2] }]]);
+  });
+
+  it('reaches a page that is still loading once it is ready', async () => {
+    const got: string[] = [];
+    const h = await boot({ start: blankStart, pages: { 'test/late': () => ({ functions: { fn: (x: string) => got.push(x) } }) } });
+    const root = h.page('root').ctx;
+    root.openWin({ name: 'later', url: 'late' }); // next to test/blank
+    root.execScript({ name: 'later' }, 'fn', 'hi');
+    await h.settle();
+    expect(got).toEqual(['hi']);
+  });
+});
+
+describe('the shell UI', () => {
+  it('a phone call goes out with digits, "+" and "-" only', async () => {
+    const h = await boot({ start: blankStart });
+    h.page('root').ctx.call('400-800 1234"><script>');
+    h.page('root').ctx.call('abc');
+    expect(h.opened).toEqual(['tel:400-8001234']);
+  });
+
+  it('a picture from the album comes back as base64 text and a local path; cancel gives nothing', async () => {
+    const h = await boot({ start: blankStart });
+    const ctx = h.page('root').ctx;
+    const got: unknown[] = [];
+    h.pick(new Blob(['abc'], { type: 'image/jpeg' }));
+    h.pick(undefined);
+    ctx.getPicture({ sourceType: 'library', destinationType: 'base64' }, (p) => got.push(p));
+    await h.settle();
+    ctx.getPicture({ sourceType: 'library', destinationType: 'base64' }, (p) => got.push(p));
+    await h.settle();
+    expect(got).toEqual([{ data: expect.stringMatching(/^fs:\/\//), base64Data: 'data:image/jpeg;base64,YWJj' }, undefined]);
+    expect(h.shell.files.has((got[0] as { data: string }).data)).toBe(true);
+  });
+
+  it('one progress indicator per page; the shell dialogs answer with the button index', async () => {
+    const h = await boot({ start: blankStart });
+    const ctx = h.page('root').ctx;
+    ctx.showProgress({ title: '努力加载中...' });
+    ctx.showProgress({ title: '努力加载中...' });
+    expect(h.shell.viewport.querySelectorAll('.vd-progress')).toHaveLength(1);
+    const answers: number[] = [];
+    ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => answers.push(i));
+    await h.answerDialog('相册选择');
+    ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => answers.push(i));
+    await h.answerDialog('取消');
+    expect(answers).toEqual([2, 3]);
+  });
+});
+
+it.each([
+  ['html/mine', 'html/mine/setting.html', 'html/mine/setting'],
+  ['html/mine/person', '../login/realName.html', 'html/login/realName'],
+  ['html/mine/person', 'nickname', 'html/mine/nickname'],
+  ['html/mine/person', 'widget://html/dialog/commonAlert', 'html/dialog/commonAlert'],
+  ['', 'index', 'index'],
+])('a page address from %s: %s is %s', (from, url, want) => {
+  expect(resolvePagePath(from, url)).toBe(want);
+});
