@@ -11,7 +11,7 @@ import { wipeStorage } from '../script/user.ts';
 import { certText, maskAccount, shownAvatar } from '../script/userText.ts';
 
 export const style = `
-[data-page="html/mine"] { background: #f5f5f5; min-height: 100%; padding-top: var(--mine-bar, 110px); padding-bottom: 16px; }
+[data-page="html/mine"] { background: #f5f5f5; min-height: 100%; padding-top: 110px; padding-bottom: 16px; }
 [data-page="html/mine"] [hidden] { display: none !important; }
 [data-page="html/mine"] .mn-summary { display: flex; align-items: center; gap: 14px; margin: 12px; padding: 18px 16px; background: linear-gradient(135deg, #03BF68, #35d68b); border-radius: 12px; color: #fff; }
 [data-page="html/mine"] .mn-avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: #fff; border: 2px solid rgba(255,255,255,.8); }
@@ -175,7 +175,6 @@ export default definePage((ctx) => {
       fnReady(ctx);
       ctx.addEventListener('viewappear', () => fnGetUserDetail());
       openBar();
-      ctx.root.style.setProperty('--mine-bar', `${110 + ctx.safeArea.top}px`);
       ctx.setTimeout(() => {
         if (missing < 3 && !inviteShown) {
           inviteShown = true;
