@@ -1,4 +1,4 @@
-import { test, expect, shot, pageRoot } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginAs } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
@@ -75,6 +75,7 @@ test('WeChat sign-in through the stand-in sheet: 301, the phone number binds it,
 });
 
 test('a confirm dialog over root, and the picture browser with its header', async ({ app }) => {
+  await loginAs(app);
   await app.evaluate(() => {
     type Ctx = { openFrame(o: object): void; openWin(o: object): void };
     const shell = (window as unknown as { __shell: { page(w: string, f?: string): { ctx: Ctx } } }).__shell;

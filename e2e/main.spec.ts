@@ -1,6 +1,8 @@
-import { test, expect, shot, pageRoot } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginAs } from './fixtures.ts';
 
 test('root shows five tabs; switching sends tabframe', async ({ app }) => {
+  // Logged in, so that no tab page opens the login choice over the tab bar.
+  await loginAs(app);
   const tabs = app.locator('.vd-tabbar .vd-tab');
   await expect(tabs).toHaveText(['骑行', '租车', '资讯', '赛事', '我的']);
   await expect(tabs.nth(0)).toHaveClass(/vd-tab-on/);

@@ -34,7 +34,7 @@ export function withRider(fn: (c: Context<Env>, user: User) => Response | Promis
   };
 }
 
-export function createService(o: { testControl?: boolean } = {}): Service {
+export function createService(o: { testControl?: boolean; defaultAvatarPath?: string } = {}): Service {
   const state = new State();
   const faults = new Faults();
   const app = new Hono<Env>();
@@ -51,7 +51,7 @@ export function createService(o: { testControl?: boolean } = {}): Service {
   });
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
   userRoutes(app);
-  commonRoutes(app);
+  commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
   indexRoutes(app);
   userInfoRoutes(app);
@@ -71,6 +71,10 @@ export function createService(o: { testControl?: boolean } = {}): Service {
     app.post('/__test/sms', async (c) => {
       const { phone } = (await c.req.json()) as { phone: string };
       return c.json({ code: state.smsCodes.get(phone) ?? null });
+    });
+    app.post('/__test/certify', async (c) => {
+      const { userId = 10001, pass } = (await c.req.json()) as { userId?: number; pass?: boolean };
+      return c.json({ ok: state.review(userId, pass === true) });
     });
     app.post('/__test/user', async (c) => {
       const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;

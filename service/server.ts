@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { createService, type Service } from './app.ts';
 import { DROP_HEADER } from './faults.ts';
+import { loadSettings } from '../settings.ts';
 
 export type SocketHandler = (ws: WebSocket, req: IncomingMessage, service: Service) => void;
 
@@ -20,7 +21,7 @@ export interface Running {
 }
 
 export function startServer(o: { port?: number; host?: string; dist?: string; testControl?: boolean } = {}): Promise<Running> {
-  const service = createService({ testControl: o.testControl });
+  const service = createService({ testControl: o.testControl, defaultAvatarPath: loadSettings().defaultAvatarPath });
   const root = new Hono<{ Bindings: HttpBindings }>();
   root.route('/', service.app);
   if (o.dist) {

@@ -1,7 +1,9 @@
 // The stand-in's memory: riders, their tokens, and what each family keeps.
+import { randomHex } from './random.ts';
 import { sampleUser, type User } from './data/users.ts';
 import { sampleFollows } from './data/riders.ts';
 import { sampleMarks } from './data/favourites.ts';
+import { customerPhone, type Certification } from './data/certify.ts';
 
 export class State {
   users = new Map<number, User>();
@@ -23,6 +25,10 @@ export class State {
   follows = new Set<string>();
   /** Favourites by rider: goods and article ids, newest first. */
   marks = new Map<number, { goods: number[]; articles: number[] }>();
+  /** Each rider's last certification request, by rider id. */
+  certifications = new Map<number, Certification>();
+  /** The customer-service number. */
+  customerPhone = customerPhone;
 
   constructor() {
     const u = sampleUser();
@@ -33,7 +39,7 @@ export class State {
 
   /** Issues a token for a rider; tests use it to start logged in. */
   login(userId = 10001): string {
-    const token = Array.from(crypto.getRandomValues(new Uint8Array(24)), (b) => b.toString(16).padStart(2, '0')).join('');
+    const token = randomHex(24);
     this.tokens.set(token, userId);
     return token;
   }
@@ -82,5 +88,16 @@ export class State {
 
   logout(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends a review that is waiting: passed certifies the rider, failed leaves -1. */
+  review(userId: number, passed: boolean): boolean {
+    const user = this.users.get(userId);
+    const cert = this.certifications.get(userId);
+    if (!user || !cert || cert.status !== 1) return false;
+    cert.status = passed ? 2 : -1;
+    user.identifyStatus = cert.status;
+    if (passed) user.cert = { name: cert.name };
+    return true;
   }
 }

@@ -1,5 +1,5 @@
 // The build's settings (see settings.ts at the project root).
-import type { Settings } from '../settings.ts';
+import type { Settings } from '../settings.defaults.ts';
 
 declare const __VD_CONFIG__: Omit<Settings, 'port'>;
 

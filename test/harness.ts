@@ -13,6 +13,7 @@ import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
 import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
+import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -62,12 +63,14 @@ export async function boot(o: BootOptions = {}) {
   const signIn = fakeSignIn();
   const picBrowser = fakePicBrowser();
   const share = fakeShare();
+  const imageClip = fakeImageClip();
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     signIn: () => signIn.make(),
     picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     share: () => share.make(),
+    imageClip: () => imageClip.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -136,6 +139,7 @@ export async function boot(o: BootOptions = {}) {
     signIn,
     picBrowser,
     share,
+    imageClip,
     permissionRequests,
     granted,
     opened,

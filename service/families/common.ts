@@ -1,11 +1,11 @@
-// /app/common/: content pages and picture uploads; the uploaded pictures under /uploads/.
-import { randomBytes } from 'node:crypto';
+// /app/common/: content pages, picture uploads, the customer-service number; the uploaded pictures under /uploads/.
 import type { Hono } from 'hono';
+import { randomHex } from '../random.ts';
 import type { Env } from '../app.ts';
 import { fields, ok, refuse } from '../reply.ts';
 import { contents } from '../data/articles.ts';
 import { defaultAvatar } from '../data/pictures.ts';
-import { loadSettings } from '../../settings.ts';
+import { defaults } from '../../settings.defaults.ts';
 import type { State } from '../state.ts';
 
 const MAX_BYTES = 13 * 1024 * 1024;
@@ -22,12 +22,12 @@ function sniff(b: Uint8Array): string | undefined {
 
 function keep(state: State, bytes: Uint8Array, type: string): string {
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
-  const path = `/uploads/${day}/${randomBytes(8).toString('hex')}.${types[type] ?? 'jpg'}`;
+  const path = `/uploads/${day}/${randomHex(8)}.${types[type] ?? 'jpg'}`;
   state.uploads.set(path, { type, size: bytes.length, bytes });
   return path;
 }
 
-export function commonRoutes(app: Hono<Env>): void {
+export function commonRoutes(app: Hono<Env>, avatarPath = defaults.defaultAvatarPath): void {
   app.post('/app/common/getArticleContent', async (c) => {
     const { mark } = await fields(c);
     if (typeof mark !== 'string' || !(mark in contents)) return refuse(c, '内容不存在');
@@ -39,7 +39,7 @@ export function commonRoutes(app: Hono<Env>): void {
     if (typeof image !== 'string') return refuse(c, '请选择图片');
     const body = image.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
     if (!body || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return refuse(c, '图片格式有误');
-    const bytes = new Uint8Array(Buffer.from(body, 'base64'));
+    const bytes = Uint8Array.from(atob(body), (ch) => ch.charCodeAt(0));
     if (bytes.length > MAX_BYTES) return refuse(c, '图片文件过大');
     const type = sniff(bytes);
     if (!type) return refuse(c, '图片格式有误');
@@ -57,11 +57,12 @@ export function commonRoutes(app: Hono<Env>): void {
     return ok(c, { url: keep(c.get('state'), bytes, type) }, '上传成功');
   });
 
-  const avatarPath = loadSettings().defaultAvatarPath;
   app.get('/uploads/*', (c) => {
     const pic = c.get('state').uploads.get(c.req.path);
     if (pic) return c.body(pic.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': pic.type, 'Cache-Control': 'max-age=86400' });
     if (c.req.path === avatarPath) return c.body(defaultAvatar, 200, { 'Content-Type': 'image/svg+xml' });
     return c.notFound();
   });
+
+  app.post('/app/common/getCustomerPhone', (c) => ok(c, { phone: c.get('state').customerPhone }));
 }

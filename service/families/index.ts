@@ -1,5 +1,5 @@
 // /app/index/: the SMS code.
-import { randomInt } from 'node:crypto';
+import { randomInt } from '../random.ts';
 import type { Hono } from 'hono';
 import type { Env } from '../app.ts';
 import { fields, ok, refuse } from '../reply.ts';

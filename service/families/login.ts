@@ -1,5 +1,5 @@
 // /app/login/: social sign-in and the phone login with an SMS code.
-import { randomBytes } from 'node:crypto';
+import { randomHex } from '../random.ts';
 import type { Hono } from 'hono';
 import type { Env } from '../app.ts';
 import { fields, ok, refuse, reply } from '../reply.ts';
@@ -28,7 +28,7 @@ export function loginRoutes(app: Hono<Env>): void {
     const userId = state.oauthBindings.get(key);
     const user = userId === undefined ? undefined : state.users.get(userId);
     if (user) return ok(c, loggedIn(state, user), '登录成功');
-    const identification = `oauth_${randomBytes(12).toString('hex')}`;
+    const identification = `oauth_${randomHex(12)}`;
     state.pendingOauth.set(identification, { key, authType });
     return reply(c, 301, '请绑定手机号', identification);
   });

@@ -1,4 +1,4 @@
-// /app/user_info/: common questions, the user guide, feedback, follow lists, rider search, share records.
+// /app/user_info/: the certification record, common questions, the user guide, feedback, follow lists, rider search, share records.
 import type { Context, Hono } from 'hono';
 import { withRider, type Env } from '../app.ts';
 import { fields, ok, paged, refuse } from '../reply.ts';
@@ -11,6 +11,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const avatar = (c: Context) => `${new URL(c.req.url).origin}/image/mine/avatar.svg`;
 
 export function userInfoRoutes(app: Hono<Env>): void {
+  app.post(
+    '/app/user_info/getUserCertifyInfo',
+    withRider((c, user) => {
+      const cert = c.get('state').certifications.get(user.id);
+      if (!cert) return ok(c, { category: '', name: '', cardId: '', cardInner: '', status: user.identifyStatus });
+      return ok(c, { ...cert });
+    }),
+  );
+
   app.post(
     '/app/user_info/getCommonProblemList',
     withRider(async (c) => {

@@ -5,6 +5,7 @@ import type { NavBarModule } from './navBar/definitions.ts';
 import type { SignInModule } from './signIn/definitions.ts';
 import type { PicBrowserModule } from './picBrowser/definitions.ts';
 import type { ShareModule } from './share/definitions.ts';
+import type { ImageClipModule } from './imageClip/definitions.ts';
 
 export interface Modules {
   push: PushModule;
@@ -12,6 +13,7 @@ export interface Modules {
   signIn: SignInModule;
   picBrowser: PicBrowserModule;
   share: ShareModule;
+  imageClip: ImageClipModule;
 }
 
 /** What a module instance gets from the shell. */

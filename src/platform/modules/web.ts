@@ -5,6 +5,7 @@ import { webNavBar } from './navBar/web.ts';
 import { webSignIn } from './signIn/web.ts';
 import { webPicBrowser } from './picBrowser/web.ts';
 import { webShare } from './share/web.ts';
+import { webImageClip } from './imageClip/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -12,4 +13,5 @@ export const webModules: ModuleFactories = {
   signIn: webSignIn,
   picBrowser: webPicBrowser,
   share: webShare,
+  imageClip: webImageClip,
 };

@@ -3,6 +3,10 @@ export interface NavBarItem {
   title: string;
   /** A picture address instead of a text. */
   icon?: string;
+  /** Fixed width in px; an item without one and without text or icon is a spacer that takes the room left. */
+  w?: number;
+  /** Drawn as a title. */
+  bold?: boolean;
 }
 export interface NavBarOptions {
   /** Height in px; the bar lies at the top of the page's frame. */
@@ -15,6 +19,8 @@ export interface NavBarOptions {
   bg?: string;
   color?: string;
   selectedColor?: string;
+  /** The selected item looks like the others. */
+  plain?: boolean;
 }
 export interface NavBarModule {
   open(o: NavBarOptions, onTap: (index: number) => void): void;

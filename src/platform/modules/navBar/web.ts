@@ -20,9 +20,12 @@ export function webNavBar(host: ModuleHost): NavBarModule {
     o.items.forEach((it, i) => {
       const b = document.createElement('button');
       b.type = 'button';
-      b.className = 'nb-item' + (i === o.selectedIndex ? ' nb-on' : '');
+      const on = i === o.selectedIndex && !o.plain;
+      b.className = 'nb-item' + (on ? ' nb-on' : '') + (it.bold ? ' nb-bold' : '');
       b.dataset.index = String(i);
-      if (i === o.selectedIndex && o.selectedColor) b.style.color = o.selectedColor;
+      if (on && o.selectedColor) b.style.color = o.selectedColor;
+      if (it.w !== undefined) b.style.flex = `0 0 ${it.w}px`;
+      else if (!it.title && !it.icon) b.style.flex = '1 1 0';
       if (it.icon) {
         const img = document.createElement('img');
         img.src = it.icon;

@@ -1,0 +1,238 @@
+// Real-name certification: the rider's name, one identity document and, for a passport or a
+// driving licence, a photo of its inner page.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { statusIs, type Reply } from '../../api/reply.ts';
+import { picture } from '../../assets.ts';
+import { apipath } from '../../config.ts';
+import { fnGet, fnPost } from '../../script/request.ts';
+import { fixStatusBar, operationDom } from '../../script/wiring.ts';
+import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
+import { GetUserInfo } from '../../script/user.ts';
+import { confirmPer } from '../../script/permission.ts';
+import { headerBar } from '../../script/header.ts';
+
+export const title = '实名认证';
+
+export const style = `
+[data-page="html/login/realName"] { background: #f5f5f5; min-height: 100%; }
+[data-page="html/login/realName"] .rn-head { padding: 16px; font-size: 16px; font-weight: 600; }
+[data-page="html/login/realName"] .rn-rows { background: #fff; }
+[data-page="html/login/realName"] .rn-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; }
+[data-page="html/login/realName"] .rn-row label { width: 80px; font-size: 15px; }
+[data-page="html/login/realName"] .rn-row input { flex: 1; border: 0; outline: 0; font: inherit; font-size: 15px; background: none; }
+[data-page="html/login/realName"] .rn-pics { padding: 12px 16px; background: #fff; margin-top: 10px; }
+[data-page="html/login/realName"] .rn-pics:empty { display: none; }
+[data-page="html/login/realName"] .rn-pic-title { font-size: 15px; margin-bottom: 10px; }
+[data-page="html/login/realName"] .rn-pic { width: 160px; height: 120px; object-fit: cover; border-radius: 6px; background: #f4f4f4; }
+[data-page="html/login/realName"] .rn-submit { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
+`;
+
+/** A chosen kind of document, as the event `certifyType` carries it. */
+export interface CertifyType {
+  name: string;
+  type: string;
+}
+
+const ID_PATTERN =
+  /^(([1][1-5])|([2][1-3])|([3][1-7])|([4][1-6])|([5][0-4])|([6][1-5])|([7][1])|([8][1-2]))\d{4}(([1][9]\d{2})|([2]\d{3}))(([0][1-9])|([1][0-2]))(([0][1-9])|([1-2][0-9])|([3][0-1]))\d{3}[0-9xX]$/;
+const PASSPORT_PATTERN = /^[a-zA-Z0-9]{2,18}$/;
+
+const KINDS: Record<string, { pattern: RegExp; wrong: string; picTitle?: string; placeholder?: string }> = {
+  '1': { pattern: ID_PATTERN, wrong: '身份证格式有误' },
+  '2': { pattern: PASSPORT_PATTERN, wrong: '护照格式有误', picTitle: '护照内页', placeholder: 'login/passport' },
+  '3': { pattern: ID_PATTERN, wrong: '驾照格式有误', picTitle: '驾照内页', placeholder: 'login/licence' },
+};
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = '10X98765432';
+
+/**
+ * The further test of a document number: true refuses it. For the kinds that use the ID pattern the
+ * birth date must be a real calendar date and the last character the ISO 7064 MOD 11-2 check digit.
+ */
+export function isCardNo(type: string, cardId: string): boolean {
+  if (type === '2') return false;
+  const n = cardId.replace(/\s/g, '').toUpperCase();
+  if (n.length !== 18) return true;
+  const y = Number(n.slice(6, 10));
+  const m = Number(n.slice(10, 12));
+  const d = Number(n.slice(12, 14));
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return true;
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(n[i]) * WEIGHTS[i]!;
+  return CHECK[sum % 11] !== n[17];
+}
+
+/** The size estimate of a base64 picture, in kilobytes and megabytes. */
+export function showSize(base64: string): { kb: number; mb: number } {
+  let s = base64.replace('data:image/png;base64,', '');
+  const eq = s.indexOf('=');
+  if (eq > 0) s = s.slice(0, eq);
+  const l = s.length;
+  const bytes = Math.floor(l - (l / 8) * 2);
+  const kb = Math.round((bytes / 1024) * 100) / 100;
+  return { kb, mb: kb / 1024 };
+}
+
+interface Slot {
+  shows: string;
+  address: string;
+  uploaded: boolean;
+}
+
+export default definePage((ctx) => {
+  let kind: CertifyType | undefined;
+  let slot: Slot | undefined;
+
+  const field = (id: string) => ctx.root.querySelector<HTMLInputElement>(`#${id}`)!;
+
+  const pictures = () => {
+    const k = kind && KINDS[kind.type];
+    if (!k?.picTitle || !slot) return null;
+    return html`<div class="rn-pic-title">${k.picTitle}</div>
+      <img class="rn-pic tapmode" data-action="upload" src=${slot.shows} alt=${k.picTitle} />`;
+  };
+
+  const view = () => html`
+    ${headerBar('实名认证', 'goBack')}
+    <div class="rn-head">身份认证</div>
+    <div class="rn-rows">
+      <div class="rn-row"><label for="rn-name">真实姓名</label><input id="rn-name" type="text" placeholder="请输入真实姓名" /></div>
+      <div class="rn-row" data-action="selectType">
+        <label for="rn-type">证件类型</label
+        ><input id="rn-type" type="text" readonly placeholder="请选择证件类型" .value=${kind?.name ?? ''} />
+      </div>
+      <div class="rn-row">
+        <label for="rn-card">证件号码</label
+        ><input id="rn-card" type="text" placeholder="请输入真实有效的证件号码" autocomplete="off" @blur=${FnCheckIdCardNo} />
+      </div>
+    </div>
+    <div class="rn-pics">${pictures()}</div>
+    <div class="btn rn-submit tapmode" data-action="realNameSubmit">提交</div>
+  `;
+  const paint = () => {
+    ctx.render(view());
+    // The picture area is drawn anew: its placeholder takes taps from now on.
+    operationDom(ctx);
+  };
+
+  function FnCheckIdCardNo() {
+    const typed = field('rn-card').value;
+    if (typed === '' || !kind) return;
+    const k = KINDS[kind.type];
+    if (k && !k.pattern.test(typed)) showToast(ctx, k.wrong, 'top');
+  }
+
+  function fnAddlistenerKeyback() {
+    ctx.onBackKey(() => ctx.closeWin());
+  }
+
+  function upload() {
+    const own = slot;
+    if (!own) return;
+    ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {
+      if (i !== 1 && i !== 2) return;
+      const camera = i === 1;
+      if (!confirmPer(ctx, camera ? 'camera' : 'photos')) return;
+      ctx.getPicture(
+        {
+          sourceType: camera ? 'camera' : 'library',
+          encodingType: 'png',
+          destinationType: 'base64',
+          allowEdit: true,
+          quality: 70,
+          // An identity document is kept out of the shared photo album.
+          saveToPhotoAlbum: false,
+        },
+        (pic) => {
+          const data = pic?.base64Data;
+          if (!data) return;
+          ctx.showProgress({ modal: true });
+          if (showSize(data).mb > 8) {
+            ctx.hideProgress();
+            showToast(ctx, '图片文件过大');
+            return;
+          }
+          fnPost(ctx, '/app/common/base64Uploads', { values: { image: data } }, '', false, false, (ret, err) => {
+            ctx.hideProgress();
+            if (statusIs(ret, 200)) {
+              // A picture for a kind chosen before is of no use any more.
+              if (slot !== own) return;
+              const url = (ret!.show_data as { url?: unknown } | undefined)?.url;
+              own.shows = data;
+              own.address = apipath() + String(url ?? '');
+              own.uploaded = true;
+              paint();
+            } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
+            else if (!ret && err) showToast(ctx, '网络错误');
+          });
+        },
+      );
+    });
+  }
+
+  function fnCertifyUser(values: Record<string, string>, type: string) {
+    fnGet(ctx, '/app/user/certifyUser', { values }, true, (ret, err) => {
+      if (ret) GetUserInfo(ctx);
+      if (statusIs(ret, 200)) {
+        ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
+        if (type === '1') fnOpenFrameDialog(ctx, 'submitSuccess', 'html/dialog/submitSuccess');
+        else fnOpenFrameDialog(ctx, 'submitSuccessWait', 'html/dialog/submitSuccessWait');
+      } else if (statusIs(ret, 500)) {
+        showToast(ctx, String((ret as Reply).msg ?? ''));
+        ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
+        ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+        ctx.setTimeout(() => ctx.closeToWin('root'), 1000);
+      } else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function realNameSubmit() {
+    const name = field('rn-name').value;
+    const typed = field('rn-card').value;
+    const cardId = typed.replace(/\s/g, '');
+    if (name.replace(/\s/g, '') === '') return showToast(ctx, '请填写姓名', 'top');
+    if (field('rn-type').value === '' || !kind) return showToast(ctx, '请选择证件类型', 'top');
+    if (cardId === '') return showToast(ctx, '填写证件号码', 'top');
+    const k = KINDS[kind.type];
+    if (!k) return showToast(ctx, '请选择证件类型', 'top');
+    if (!k.pattern.test(cardId)) return showToast(ctx, k.wrong, 'top');
+    if (isCardNo(kind.type, cardId)) return showToast(ctx, '请输入有效证件号码');
+    // The number goes as the checks saw it: white space removed.
+    const values: Record<string, string> = { name, category: kind.type, cardId };
+    if (kind.type !== '1') {
+      if (!slot?.uploaded) return showToast(ctx, '请完善证件照片');
+      values.cardInner = slot.address;
+    }
+    fnCertifyUser(values, kind.type);
+  }
+
+  return {
+    markup: view,
+    actionList: {
+      goBack: () => ctx.closeWin(),
+      selectType: () => fnOpenFrameDialog(ctx, 'dialogCertify', 'html/dialog/dialogCertify'),
+      upload,
+      realNameSubmit,
+    },
+    functions: {
+      FnCheckIdCardNo,
+      /** The result dialogs return to the main window through here, after `ms`. */
+      fnCloseToRoot: (ms?: number) => ctx.setTimeout(() => ctx.closeToWin('root'), Number(ms) || 0),
+    },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+      fnAddlistenerKeyback();
+      ctx.addEventListener('certifyType', (extra) => {
+        const { name, type } = extra as { name?: unknown; type?: unknown };
+        if (typeof type !== 'string' || !Object.hasOwn(KINDS, type)) return;
+        kind = { name: String(name ?? ''), type };
+        const k = KINDS[type]!;
+        slot = k.placeholder ? { shows: picture(k.placeholder), address: '', uploaded: false } : undefined;
+        paint();
+      });
+    },
+  };
+});

@@ -1,0 +1,37 @@
+// The nickname: at most 10 characters, sent as typed.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { fnPost, usual } from '../../script/request.ts';
+import { showToast } from '../../script/open.ts';
+import { headerBar, staticReady } from '../../script/header.ts';
+import { editStyle } from './editStyle.ts';
+
+export const title = '修改昵称';
+export const style = editStyle('html/mine/editNeckName');
+
+export default definePage((ctx) => {
+  const { nickname } = ctx.pageParam as { nickname?: unknown };
+  return {
+    markup: () => html`${headerBar('修改昵称')}
+      <div class="ed-field"><input id="nickname" type="text" maxlength="10" placeholder="昵称" /></div>
+      <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      sure() {
+        const typed = ctx.root.querySelector<HTMLInputElement>('#nickname')!.value;
+        if (typed.replace(/\s/g, '') === '') return ctx.toast({ msg: '请输入姓名', duration: 2000, location: 'middle' });
+        fnPost(ctx, '/app/user/updateUserInfo', { values: { nickname: typed } }, '', true, false, (ret, err) =>
+          usual(ctx, ret, err, () => {
+            showToast(ctx, '操作成功');
+            ctx.execScript({ name: 'mine/person' }, 'fnGetUserDetail');
+            ctx.setTimeout(() => ctx.closeWin(), 2000);
+          }),
+        );
+      },
+    },
+    ready() {
+      staticReady(ctx);
+      if (typeof nickname === 'string') ctx.root.querySelector<HTMLInputElement>('#nickname')!.value = nickname;
+    },
+  };
+});
