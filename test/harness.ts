@@ -37,6 +37,7 @@ export interface BootOptions {
   /** Log the sample rider in: the token is stored. */
   login?: boolean | number;
   start?: { tabLayout: TabLayout } | { url: string; pageParam?: Params };
+  /** URL schemes of the apps installed (default WeChat, QQ and Weibo); the fakes' checks follow them. */
   installed?: string[];
   appVersion?: string;
   /** Extra pages by path, for tests of the library. */
@@ -57,13 +58,16 @@ export async function boot(o: BootOptions = {}) {
   const permissionRequests: PermissionName[][] = [];
   const picks: (Blob | undefined)[] = [];
   const opened: string[] = [];
-  const installed = new Set(o.installed ?? []);
+  const installed = new Set(o.installed ?? ['weixin', 'mqq', 'sinaweibo']);
   const push = fakePush();
   const navBar = fakeNavBar();
   const signIn = fakeSignIn();
   const picBrowser = fakePicBrowser();
   const share = fakeShare();
   const imageClip = fakeImageClip();
+  // The fakes' installed checks follow the installed apps.
+  signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
+  share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   const modules: ModuleFactories = {
     push: () => push.make(),
     navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),

@@ -165,12 +165,13 @@ export default definePage((ctx) => {
     },
     functions: { fnGetUserDetail, fnGetPhone, coinAmount: () => fnGetUserDetail() },
     ready() {
-      const count = (scheme: string) => {
-        if (!ctx.appInstalled(scheme)) missing += 1;
+      const share = ctx.modules.share;
+      const count = (installed: boolean) => {
+        if (!installed) missing += 1;
       };
-      count('sinaweibo');
-      count('mqq');
-      count('weixin');
+      share.weibo.isInstalled(count);
+      share.qq.isInstalled(count);
+      share.wechat.isInstalled(count);
       fnGetUserDetail();
       fnReady(ctx);
       ctx.addEventListener('viewappear', () => fnGetUserDetail());

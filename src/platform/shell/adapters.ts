@@ -110,8 +110,20 @@ export const browserFilePicker: FilePicker = (o) =>
     input.click();
   });
 
-/** Records what would open; tel: goes to the browser, other apps are reported as not installed. */
+/** The apps the stand-in reports installed: localStorage `vd-installed-apps` (a list of URL schemes). */
+export const INSTALLED_APPS_KEY = 'vd-installed-apps';
+const defaultInstalled = ['weixin', 'mqq', 'sinaweibo'];
+
+/** Records what would open; tel: goes to the browser; other apps open when the setting lists their scheme. */
 export function browserOutside(log: (uri: string) => void = () => {}): Outside {
+  const installed = (scheme: string) => {
+    try {
+      const list: unknown = JSON.parse(localStorage.getItem(INSTALLED_APPS_KEY) ?? 'null');
+      return (Array.isArray(list) ? list : defaultInstalled).includes(scheme);
+    } catch {
+      return defaultInstalled.includes(scheme);
+    }
+  };
   return {
     open(uri) {
       log(uri);
@@ -121,8 +133,8 @@ export function browserOutside(log: (uri: string) => void = () => {}): Outside {
         a.click();
         return true;
       }
-      return false;
+      return installed(uri.slice(0, uri.indexOf(':')));
     },
-    installed: () => false,
+    installed,
   };
 }

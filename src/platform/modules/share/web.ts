@@ -28,6 +28,8 @@ const outcomes: Record<ShareProvider, [string, ShareResult][]> = {
   ],
 };
 
+const schemes: Record<ShareProvider, string> = { wechat: 'weixin', qq: 'mqq', weibo: 'sinaweibo' };
+
 export function webShare(host: ModuleHost): ShareModule {
   const doc = () => host.viewLayer().ownerDocument;
   const el = (tag: string, cls: string, text?: string) => {
@@ -78,7 +80,7 @@ export function webShare(host: ModuleHost): ShareModule {
   }
 
   const channel = <T extends string>(provider: ShareProvider) => ({
-    isInstalled: (cb: (installed: boolean) => void) => queueMicrotask(() => cb(true)),
+    isInstalled: (cb: (installed: boolean) => void) => queueMicrotask(() => cb(host.ctx.appInstalled(schemes[provider]))),
     share: (target: T, page: SharedPage, cb: (r: ShareResult) => void) => show(provider, target, page, cb),
   });
   return { wechat: channel('wechat'), qq: channel('qq'), weibo: channel('weibo') };

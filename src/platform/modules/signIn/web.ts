@@ -1,11 +1,9 @@
 // Browser stand-in: a small sheet says which provider asks and lets the person choose its answer.
 // A success gives a value made up once per provider and kept, so a second sign-in is the same account.
-// Whether each app is installed is a setting of the stand-in (localStorage `vd-signin-installed`,
-// e.g. {"wx":false}); everything is installed by default.
+// Whether each app is installed is the shell's installed-app check (its apps setting).
 import type { ModuleHost } from '../index.ts';
 import type { SignInFailure, SignInModule, SignInProvider } from './definitions.ts';
 
-const INSTALLED_KEY = 'vd-signin-installed';
 const names: Record<SignInProvider, string> = { wx: '微信', qq: 'QQ', weibo: '微博', apple: 'Apple ID' };
 
 interface Choice {
@@ -36,14 +34,7 @@ export function simulateAppleCredentialRevoked(): void {
   for (const cb of appleObservers) cb({ state: 'revoked' });
 }
 
-function installed(p: 'wx' | 'qq' | 'weibo'): boolean {
-  try {
-    const set = JSON.parse(globalThis.localStorage?.getItem(INSTALLED_KEY) ?? '{}') as Record<string, unknown>;
-    return set[p] !== false;
-  } catch {
-    return true;
-  }
-}
+const schemes = { wx: 'weixin', qq: 'mqq', weibo: 'sinaweibo' } as const;
 
 /** The provider's account value for this browser, made up on first use. */
 function accountValue(p: SignInProvider): string {
@@ -101,16 +92,16 @@ export function webSignIn(host: ModuleHost): SignInModule {
 
   return {
     wx: {
-      isInstalled: (cb) => later(() => cb(installed('wx'))),
+      isInstalled: (cb) => later(() => cb(host.ctx.appInstalled(schemes.wx))),
       auth: (_o, cb) =>
         ask('wx', social, (e) => (e === undefined ? cb({ code: `wxcode-${accountValue('wx')}` }, undefined) : cb(undefined, fail(e)))),
     },
     qq: {
-      installed: (cb) => later(() => cb(installed('qq'))),
+      installed: (cb) => later(() => cb(host.ctx.appInstalled(schemes.qq))),
       login: (cb) => ask('qq', social, (e) => (e === undefined ? cb({ openId: accountValue('qq').toUpperCase() }, undefined) : cb(undefined, fail(e)))),
     },
     weibo: {
-      isInstalled: (cb) => later(() => cb(installed('weibo'))),
+      isInstalled: (cb) => later(() => cb(host.ctx.appInstalled(schemes.weibo))),
       auth: (cb) => ask('weibo', social, (e) => (e === undefined ? cb({ userId: accountValue('weibo') }, undefined) : cb(undefined, fail(e)))),
     },
     apple: {
