@@ -142,3 +142,10 @@ it.each([
 ])('a page address from %s: %s is %s', (from, url, want) => {
   expect(resolvePagePath(from, url)).toBe(want);
 });
+
+it('the page registry holds the pages, not their shared parts', async () => {
+  const { pagePaths } = await import('../../src/pages.ts');
+  const paths = pagePaths();
+  expect(paths).toEqual(expect.arrayContaining(['index', 'html/mine', 'html/login/selectLogin', 'html/dialog/commonAlert']));
+  expect(paths.filter((p) => p.split('/').pop()!.startsWith('_'))).toEqual([]);
+});

@@ -1,7 +1,7 @@
 // The ride header frame: its back arrow closes the window.
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { closea, headerBar, headerBarStyle } from './headerBar.ts';
+import { closea, headerBar, headerBarStyle } from './_headerBar.ts';
 
 export const style = headerBarStyle('html/common/header');
 

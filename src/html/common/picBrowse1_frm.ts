@@ -1,7 +1,7 @@
 // The picture browser's header: back arrow and "position / total".
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { darkBar, darkBarStyle } from './darkBar.ts';
+import { darkBar, darkBarStyle } from './_darkBar.ts';
 
 export const style = darkBarStyle('html/common/picBrowse1_frm');
 

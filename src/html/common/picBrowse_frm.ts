@@ -8,7 +8,7 @@ import { fnPost, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { statusIs } from '../../api/reply.ts';
-import { darkBar, darkBarStyle } from './darkBar.ts';
+import { darkBar, darkBarStyle } from './_darkBar.ts';
 
 export const style = `${darkBarStyle('html/common/picBrowse_frm')}
 [data-page="html/common/picBrowse_frm"] .db-bar { height: 80px; box-sizing: border-box; }`;

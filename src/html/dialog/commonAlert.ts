@@ -1,7 +1,7 @@
 // The shared alert: "提醒", the message as plain text, "确定".
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { dialogStyle } from './dialogStyle.ts';
+import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = dialogStyle;
 

@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { dialogStyle } from './dialogStyle.ts';
+import { dialogStyle } from './_dialogStyle.ts';
 import { runConfirmed, type ConfirmTarget } from './commonConfig.ts';
 
 export const style = dialogStyle;

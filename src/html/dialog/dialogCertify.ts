@@ -1,7 +1,7 @@
 // The kind of identity document: "身份证", "护照" or "驾照"; the choice goes out as `certifyType`.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { dialogStyle } from './dialogStyle.ts';
+import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = `${dialogStyle}
 [data-page="html/dialog/dialogCertify"] .ct-row { height: 50px; line-height: 50px; border-top: 1px solid #eee; font-size: 16px; cursor: pointer; }

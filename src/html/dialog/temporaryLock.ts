@@ -1,6 +1,6 @@
 // The busy card while the bike in use locks for a while.
 import { busyCard } from './finishRide.ts';
-import { dialogStyle } from './dialogStyle.ts';
+import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = dialogStyle;
 

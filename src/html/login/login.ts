@@ -7,7 +7,7 @@ import { fnPost } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
 import { fixStatusBar, fnAddlistenerKeyback, fnReadyOpenWin } from '../../script/wiring.ts';
-import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './loginParts.ts';
+import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入验证码';
 export const style = loginStyle('html/login/login');

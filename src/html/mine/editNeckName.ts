@@ -4,7 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { fnPost, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { editStyle } from './editStyle.ts';
+import { editStyle } from './_editStyle.ts';
 
 export const title = '修改昵称';
 export const style = editStyle('html/mine/editNeckName');
