@@ -294,11 +294,11 @@ describe('phone login', () => {
     await h.tap('.open-win', 'login');
     expect(h.winNames().at(-1)).toBe('login/unGetCode');
     expect(h.$('#userProtocol', 'login/unGetCode')!.textContent).toContain('收不到验证码');
-    await h.tap('@back', 'login/unGetCode');
+    await h.tap('@closeWin', 'login/unGetCode');
     await h.tap('@userProtocol', 'login');
     expect(h.windows().at(-1)).toMatchObject({ name: 'userProtocol', url: 'html/login/userProtocol' });
     expect(h.$('#userProtocol', 'userProtocol')!.textContent).toContain('使用条款及用户协议');
-    await h.tap('@back', 'userProtocol');
+    await h.tap('@closeWin', 'userProtocol');
     await h.tap('@goBack', 'login');
     expect(h.winNames()).toEqual(['root', 'selectLogin', 'loginAccount']);
   });

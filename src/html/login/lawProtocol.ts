@@ -1,5 +1,5 @@
 // The user agreement (no screen links it).
-import { contentPage, contentStyle } from './_contentPage.ts';
+import { contentPage, contentStyle } from '../../script/contentPage.ts';
 
 export const title = '用户协议';
 export const style = contentStyle('html/login/lawProtocol');

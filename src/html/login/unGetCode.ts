@@ -1,5 +1,5 @@
 // Help when the SMS code does not arrive.
-import { contentPage, contentStyle } from './_contentPage.ts';
+import { contentPage, contentStyle } from '../../script/contentPage.ts';
 
 export const title = '收不到验证码？';
 export const style = contentStyle('html/login/unGetCode');

@@ -1,31 +1,7 @@
 // The terms of use.
-import { html } from 'lit-html';
-import { definePage } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
-import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
-import { GetArticleContent } from '../../script/request.ts';
+import { contentPage, contentStyle } from '../../script/contentPage.ts';
 
 export const title = '法律协议';
+export const style = contentStyle('html/mine/lawProtocol');
 
-export const style = `
-[data-page="html/mine/lawProtocol"] #userProtocol { padding: 12px 16px; line-height: 1.7; word-break: break-word; }
-[data-page="html/mine/lawProtocol"] #userProtocol img { max-width: 100%; height: auto; }
-`;
-
-export default definePage((ctx) => ({
-  markup: () => html`
-    <header class="bar" id="header">
-      <div class="bar-in">
-        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-        <div class="bar-title">使用条款及用户协议</div>
-      </div>
-    </header>
-    <div id="userProtocol"></div>
-  `,
-  actionList: { closeWin: () => ctx.closeWin() },
-  ready() {
-    fixStatusBar(ctx, ctx.root.querySelector('#header'));
-    fnReadyOpenWin(ctx);
-    GetArticleContent(ctx, 'lawxy');
-  },
-}));
+export default contentPage('使用条款及用户协议', 'lawxy');
