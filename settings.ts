@@ -67,6 +67,5 @@ export function contentSecurityPolicy(s: Settings): string {
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
-    "frame-ancestors 'self'",
   ].join('; ');
 }
