@@ -45,6 +45,8 @@ test('an uncertified rider certifies, waits for review, is refused and submits a
   await login(app);
   await openMine(app);
   await expect(mine(app).locator('.mn-cert')).toHaveText('未认证');
+  // The stand-in reports WeChat, QQ and Weibo installed, so the invite tile shows.
+  await expect(mine(app).locator('.mn-invite')).toBeVisible();
   await shot(app, 'mine-tab');
 
   // A gated row sends the rider to certification.
