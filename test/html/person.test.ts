@@ -112,6 +112,16 @@ describe('nickname and sex pages', () => {
     expect(h.winNames()).toEqual(['root', P]);
   });
 
+  it('a nickname that comes as a number starts the field as its digits', async () => {
+    const h = await profile();
+    (user(h) as { nickname: unknown }).nickname = 12345;
+    await h.page(P).ctx.execScript({ name: P }, 'fnGetUserDetail');
+    await h.settle();
+    expect(row(h, 'nick')).toBe('12345');
+    await h.tap('.ps-nick', P);
+    expect((h.$('#nickname', 'mine/editNeckName') as HTMLInputElement).value).toBe('12345');
+  });
+
   it('a nickname of spaces is refused in the middle; a refusal keeps the window open', async () => {
     const { h, W } = await edit('editNeckName');
     await h.type('#nickname', '   ', W);

@@ -31,7 +31,9 @@ export default definePage((ctx) => {
     },
     ready() {
       staticReady(ctx);
-      if (typeof nickname === 'string') ctx.root.querySelector<HTMLInputElement>('#nickname')!.value = nickname;
+      // A nickname of digits may come as a number.
+      if (typeof nickname === 'string' || typeof nickname === 'number')
+        ctx.root.querySelector<HTMLInputElement>('#nickname')!.value = String(nickname);
     },
   };
 });
