@@ -142,6 +142,27 @@ describe('search', () => {
   });
 });
 
+describe('odd rows', () => {
+  it('follow and search rows that are not records are dropped', async () => {
+    const h = await friends({
+      handler: (req) =>
+        Response.json({
+          status: 200,
+          show_data: {
+            data: new URL(req.url).pathname.endsWith('getSearchList')
+              ? [null, { search_uid: 2, nickname: 'b', follow_status: 0 }]
+              : [{ uid: 1, nickname: 'a', is_follow: 1 }, null, 'x'],
+          },
+        }),
+    });
+    expect(names(h)).toEqual(['a']);
+    await h.type('#keywords', 'b', W);
+    await h.tap('@sideButton', W);
+    expect(names(h)).toEqual(['b']);
+    expect(buttons(h)).toEqual(['关注']);
+  });
+});
+
 describe('location sharing', () => {
   const M = 'mine/friendsManager';
   it.each([
