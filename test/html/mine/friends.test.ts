@@ -190,4 +190,15 @@ describe('location sharing', () => {
     expect(JSON.parse(h.stored<string>('userInfo')!).is_open_positioning).toBe(1);
     expect(h.toasts().at(-1)).toBe('设置失败');
   });
+
+  it('shows a modal progress while the switch is sent and hides it on the reply', async () => {
+    const h = await boot({ start: blankStart, login: true });
+    await openWin(h, 'html/mine/friendsManager');
+    h.service.faults.set('/app/user/updateUserInfo', { delay: 50 });
+    await h.tap('#location', M);
+    expect(h.hasProgress(M)).toBe(true);
+    await h.settle(50);
+    expect(h.hasProgress(M)).toBe(false);
+    expect(h.toasts()).toEqual(['操作成功']);
+  });
 });
