@@ -41,6 +41,7 @@ export default definePage((ctx) => {
       closeWin: () => ctx.closeWin(),
       editeLocation() {
         const value = (this as HTMLInputElement).checked ? 1 : 0;
+        ctx.showProgress({ modal: true });
         fnPost(ctx, '/app/user/updateUserInfo', { values: { is_open_positioning: value } }, '', true, false, (ret, err) => {
           if (statusIs(ret, 200)) {
             const rec = readUserInfo(ctx);

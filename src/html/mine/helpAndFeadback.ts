@@ -26,6 +26,7 @@ interface Question {
   [field: string]: unknown;
 }
 type Numbered = { n: number; row: Question };
+const isRow = (v: unknown) => !!v && typeof v === 'object';
 
 export default definePage((ctx) => {
   let tab: 'problem' | 'feedback' = 'problem';
@@ -42,7 +43,8 @@ export default definePage((ctx) => {
         const data = (ret!.show_data ?? {}) as Paged<Question>;
         const rows = Array.isArray(data.data) ? data.data : [];
         const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
-        if (!list.take(rows.map((row, i) => ({ n: base + i + 1, row })), more)) return;
+        const numbered = rows.map((row, i) => ({ n: base + i + 1, row })).filter(({ row }) => isRow(row));
+        if (!list.take(numbered, more)) return;
         paint();
         fnReadyOpenWin(ctx);
         operationDom(ctx);

@@ -61,6 +61,9 @@ function following(r: Row): boolean {
   return r.row.type === 1 || !is(r.row.is_follow, 0);
 }
 
+/** Rows that are records; anything else in a reply's list is dropped. */
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((r): r is T => !!r && typeof r === 'object') : []);
+
 const uidOf = (r: Row) => (r.search ? r.row.search_uid : r.row.uid);
 
 export default definePage((ctx) => {
@@ -89,8 +92,7 @@ export default definePage((ctx) => {
     ctx.showProgress({ modal: true });
     fnPost(ctx, '/app/user_info/getFollowList', { values: { type, keywords, page } }, '', true, false, (ret, err) => {
       if (statusIs(ret, 200)) {
-        const data = (ret!.show_data ?? {}) as Paged<FollowRow>;
-        const rows = Array.isArray(data.data) ? data.data : [];
+        const rows = records<FollowRow>(((ret!.show_data ?? {}) as Paged<FollowRow>).data);
         taken(rows.map((row) => ({ search: false, row: { ...row, type } })), more);
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
@@ -102,8 +104,7 @@ export default definePage((ctx) => {
     ctx.showProgress({ modal: true });
     fnPost(ctx, '/app/user_info/getSearchList', { values: { keywords, page } }, '', true, false, (ret, err) => {
       if (statusIs(ret, 200)) {
-        const data = (ret!.show_data ?? {}) as Paged<SearchRow>;
-        const rows = Array.isArray(data.data) ? data.data : [];
+        const rows = records<SearchRow>(((ret!.show_data ?? {}) as Paged<SearchRow>).data);
         taken(rows.map((row) => ({ search: true, row })), more);
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');

@@ -32,7 +32,8 @@ export default definePage((ctx) => {
     fnPost(ctx, '/app/user_info/getSinglePageList', { values: { page } }, '', true, false, (ret) => {
       if (statusIs(ret, 200)) {
         const data = (ret!.show_data ?? {}) as Paged<GuideRow>;
-        if (!list.take(Array.isArray(data.data) ? data.data : [], more)) return;
+        const rows = Array.isArray(data.data) ? data.data : [];
+        if (!list.take(rows.filter((r) => !!r && typeof r === 'object'), more)) return;
         paint();
         fnReadyOpenWin(ctx);
         operationDom(ctx);

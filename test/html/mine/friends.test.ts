@@ -142,6 +142,27 @@ describe('search', () => {
   });
 });
 
+describe('odd rows', () => {
+  it('follow and search rows that are not records are dropped', async () => {
+    const h = await friends({
+      handler: (req) =>
+        Response.json({
+          status: 200,
+          show_data: {
+            data: new URL(req.url).pathname.endsWith('getSearchList')
+              ? [null, { search_uid: 2, nickname: 'b', follow_status: 0 }]
+              : [{ uid: 1, nickname: 'a', is_follow: 1 }, null, 'x'],
+          },
+        }),
+    });
+    expect(names(h)).toEqual(['a']);
+    await h.type('#keywords', 'b', W);
+    await h.tap('@sideButton', W);
+    expect(names(h)).toEqual(['b']);
+    expect(buttons(h)).toEqual(['关注']);
+  });
+});
+
 describe('location sharing', () => {
   const M = 'mine/friendsManager';
   it.each([
@@ -168,5 +189,16 @@ describe('location sharing', () => {
     expect((h.$('#location', M) as HTMLInputElement).checked).toBe(false);
     expect(JSON.parse(h.stored<string>('userInfo')!).is_open_positioning).toBe(1);
     expect(h.toasts().at(-1)).toBe('设置失败');
+  });
+
+  it('shows a modal progress while the switch is sent and hides it on the reply', async () => {
+    const h = await boot({ start: blankStart, login: true });
+    await openWin(h, 'html/mine/friendsManager');
+    h.service.faults.set('/app/user/updateUserInfo', { delay: 50 });
+    await h.tap('#location', M);
+    expect(h.hasProgress(M)).toBe(true);
+    await h.settle(50);
+    expect(h.hasProgress(M)).toBe(false);
+    expect(h.toasts()).toEqual(['操作成功']);
   });
 });

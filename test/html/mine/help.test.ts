@@ -134,6 +134,19 @@ describe('user guide', () => {
   });
 });
 
+describe('odd rows', () => {
+  it.each([
+    ['html/mine/helpAndFeadback', '.hf-row', ['2、答疑']],
+    ['html/mine/userGuide', '.ug-head', ['答疑']],
+  ])('%s drops rows that are not records and keeps the others', async (path, sel, shown) => {
+    const h = await boot({ start: blankStart, login: true, handler: handler([null, { id: 1, title: '答疑', content: 'x' }, 7]) });
+    const W2 = await openWin(h, path);
+    expect(rowsOf(h, W2, sel)).toEqual(shown);
+    await h.scrollToBottom(W2);
+    expect(rowsOf(h, W2, sel)).toEqual([...shown, ...shown]);
+  });
+});
+
 function handler(rows: unknown[]) {
   return () => Response.json({ status: 200, show_data: { data: rows, per_page: 10, current_page: 1 } });
 }

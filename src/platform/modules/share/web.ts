@@ -1,5 +1,5 @@
-// Browser stand-in: every app counts as installed; a share shows what would go out (title, description,
-// link, picture) in a card over the page and the rider picks how it ends.
+// Browser stand-in: an app is installed as the shell's installed-app setting says; a share shows what would go
+// out (title, description, link, picture) in a card over the page and the rider picks how it ends.
 import type { ModuleHost } from '../index.ts';
 import type { ShareModule, ShareProvider, ShareResult, SharedPage } from './definitions.ts';
 
