@@ -1,5 +1,6 @@
 // Server HTML goes into a page only through here: no script, and nothing the page wiring would bind
 // (no data- attributes, none of the wiring's classes, no link attributes), so wiring never runs over it.
+// Its links open outside the app: followed in place they would replace the whole client.
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
@@ -15,6 +16,13 @@ export function sanitizeHtml(html: string): string {
           .split(/\s+/)
           .filter((c) => c && !wiringClasses.has(c))
           .join(' ');
+      }
+    });
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      const href = node.tagName === 'A' ? node.getAttribute('href') : null;
+      if (href && !href.startsWith('#')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
       }
     });
   }
