@@ -1,6 +1,10 @@
 // The start configuration: `root` is the shell's tab layout of the five tab frames.
 import type { TabLayout } from './platform/shell/shell.ts';
 import { picture } from './assets.ts';
+import type { PermissionName } from './platform/shell/types.ts';
+
+/** The permissions the app declares: those its pages ask for. */
+export const declaredPermissions: readonly PermissionName[] = ['camera', 'photos', 'location', 'storage'];
 
 export const tabs = [
   { name: 'home', url: 'html/home', text: '骑行', icon: 'home/button_work' },

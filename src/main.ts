@@ -2,6 +2,7 @@
 import './platform/shell/shell.css';
 import './style.css';
 import { bootApp } from './boot.ts';
+import { declaredPermissions } from './app.ts';
 import {
   browserFilePicker,
   browserOutside,
@@ -17,7 +18,7 @@ const shell = bootApp({
   adapters: {
     http: fetchTransport,
     store: localStore(),
-    permissions: browserPermissions(),
+    permissions: browserPermissions(declaredPermissions),
     pickFile: browserFilePicker,
     outside: browserOutside(),
   },

@@ -149,3 +149,11 @@ it('the page registry holds the pages, not their shared parts', async () => {
   expect(paths).toEqual(expect.arrayContaining(['index', 'html/mine', 'html/login/selectLogin', 'html/dialog/commonAlert']));
   expect(paths.filter((p) => p.split('/').pop()!.startsWith('_'))).toEqual([]);
 });
+
+it('the browser grants the permissions the app declares and no other', async () => {
+  const { browserPermissions } = await import('../../src/platform/shell/adapters.ts');
+  const { declaredPermissions } = await import('../../src/app.ts');
+  const p = browserPermissions(declaredPermissions);
+  expect(await p.request(['camera', 'contacts', 'photos'])).toEqual([true, false, true]);
+  expect([p.check('camera'), p.check('contacts'), p.check('location')]).toEqual([true, false, false]);
+});

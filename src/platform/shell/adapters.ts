@@ -81,12 +81,15 @@ export function memoryStore(init: Record<string, string> = {}): KeyValueStore & 
   };
 }
 
-/** The browser stand-in: a permission asked for is granted and remembered for the run. */
-export function browserPermissions(): Permissions {
+/**
+ * The browser stand-in: a declared permission asked for is granted and remembered for the run;
+ * one the app does not declare is never granted, as on a phone.
+ */
+export function browserPermissions(declared: readonly PermissionName[]): Permissions {
   const granted = new Set<PermissionName>();
   return {
     check: (n) => granted.has(n),
-    request: async (names) => names.map((n) => (granted.add(n), true)),
+    request: async (names) => names.map((n) => declared.includes(n) && (granted.add(n), true)),
   };
 }
 
