@@ -24,23 +24,32 @@ test('root shows five tabs; switching sends tabframe', async ({ app }) => {
   await shot(app, 'root-tabs');
 });
 
-test('the main-window page index builds its header, frame group and tab buttons', async ({ app }) => {
-  await app.evaluate(() => {
+const openIndex = (app: import('@playwright/test').Page) =>
+  app.evaluate(() => {
     const shell = (window as unknown as { __shell: { openWin(from: undefined, o: object): void } }).__shell;
     shell.openWin(undefined, { name: 'index', url: 'index' });
   });
+
+test('the main-window page index without a token opens the login choice and still builds its tabs', async ({ app }) => {
+  await openIndex(app);
+  const index = pageRoot(app, 'index');
+  await expect(index.locator('.ix-btn')).toHaveText(['骑行', '租车', '资讯', '赛事', '我的']);
+  await expect(app.locator('section.vd-win[data-win="index"] .vd-group[data-group="group"] .vd-frame')).toHaveCount(5);
+  await expect(app.locator('section.vd-win[data-win="selectLogin"]')).toHaveCount(1);
+});
+
+test('the main-window page index builds its header, frame group and tab buttons', async ({ app, server }) => {
+  server.service.state.users.get(10001)!.identifyStatus = 2;
+  await loginAs(app);
+  await openIndex(app);
   const index = pageRoot(app, 'index');
   await expect(index.locator('.ix-btn')).toHaveText(['骑行', '租车', '资讯', '赛事', '我的']);
   await expect(index.locator('.ix-title:visible')).toHaveText('骑行');
   await expect(app.locator('section.vd-win[data-win="index"] .vd-group[data-group="group"] .vd-frame')).toHaveCount(5);
-  // No token: the user record refresh and the push registration open the login choice.
-  await expect(app.locator('section.vd-win[data-win="selectLogin"]')).toHaveCount(1);
-  await app.evaluate(() => {
-    const shell = (window as unknown as { __shell: { closeWin(n: string): void } }).__shell;
-    shell.closeWin('selectLogin');
-  });
   await index.locator('.ix-btn').nth(4).click();
   await expect(index.locator('.ix-title:visible')).toContainText('我的');
+  await expect(index.locator('.ix-btn.active')).toContainText('我的');
   await expect(app.locator('.vd-group .vd-frame[data-frame="mine"]')).toBeVisible();
+  await expect(app.locator('section.vd-win')).toHaveCount(2);
   await shot(app, 'index-page');
 });
