@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { bootApp } from '../src/boot.ts';
 import type { Shell, TabLayout } from '../src/platform/shell/shell.ts';
-import { memoryStore, type HttpRequest } from '../src/platform/shell/adapters.ts';
+import { memoryStore, type HttpRequest, type SocketLike } from '../src/platform/shell/adapters.ts';
 import type { ModuleFactories } from '../src/platform/modules/index.ts';
 import type { PageFactory, Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
 import { loadPage } from '../src/pages.ts';
@@ -22,6 +22,35 @@ export interface SentRequest {
   fields: Record<string, string>;
   files: string[];
   json?: unknown;
+}
+
+/** A socket the app opened; the test plays the server's side. */
+export interface FakeSocket extends SocketLike {
+  url: string;
+  sent: string[];
+  closed: boolean;
+  /** The server's side: */
+  accept(): void;
+  push(text: string): void;
+  drop(): void;
+}
+
+function fakeSocket(url: string): FakeSocket {
+  const s: FakeSocket = {
+    url,
+    sent: [],
+    closed: false,
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+    send: (text) => void s.sent.push(text),
+    close: () => void (s.closed = true),
+    accept: () => s.onopen?.(),
+    push: (text) => s.onmessage?.({ data: text }),
+    drop: () => ((s.closed = true), s.onclose?.()),
+  };
+  return s;
 }
 
 export interface BootOptions {
@@ -58,6 +87,7 @@ export async function boot(o: BootOptions = {}) {
   const permissionRequests: PermissionName[][] = [];
   const picks: (Blob | undefined)[] = [];
   const opened: string[] = [];
+  const sockets: FakeSocket[] = [];
   const installed = new Set(o.installed ?? ['weixin', 'mqq', 'sinaweibo']);
   const push = fakePush();
   const navBar = fakeNavBar();
@@ -114,6 +144,11 @@ export async function boot(o: BootOptions = {}) {
           },
         },
         pickFile: async () => picks.shift(),
+        socket: (url) => {
+          const s = fakeSocket(url);
+          sockets.push(s);
+          return s;
+        },
         outside: {
           open: (uri) => (opened.push(uri), installed.has(uri.split(':')[0]!)),
           installed: (scheme) => installed.has(scheme),
@@ -147,6 +182,7 @@ export async function boot(o: BootOptions = {}) {
     permissionRequests,
     granted,
     opened,
+    sockets,
     /** Lets timers that are due, page loads and replies run. */
     async settle(ms = 0) {
       for (let i = 0; i < 12; i++) {

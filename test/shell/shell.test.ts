@@ -157,3 +157,20 @@ it('the browser grants the permissions the app declares and no other', async () 
   expect(await p.request(['camera', 'contacts', 'photos'])).toEqual([true, false, true]);
   expect([p.check('camera'), p.check('contacts'), p.check('location')]).toEqual([true, false, false]);
 });
+
+it('a page socket delivers text messages while the page is open and closes with it', async () => {
+  const h = await boot({ start: blankStart });
+  h.page('root').ctx.openWin({ name: 'live', url: 'test/blank' });
+  await h.settle();
+  const got: string[] = [];
+  const sock = h.page('live').ctx.openSocket('ws://127.0.0.1:2345', { open: () => got.push('open'), message: (t) => got.push(t) });
+  const [server] = h.sockets;
+  server!.accept();
+  server!.push('{"type":"rank"}');
+  sock.send('{"type":"login"}');
+  h.page('live').ctx.closeWin();
+  server!.push('late');
+  sock.send('after');
+  expect(got).toEqual(['open', '{"type":"rank"}']);
+  expect([server!.url, server!.sent, server!.closed]).toEqual(['ws://127.0.0.1:2345', ['{"type":"login"}'], true]);
+});

@@ -42,6 +42,18 @@ export interface Adapters {
   permissions: Permissions;
   pickFile: FilePicker;
   outside: Outside;
+  /** Opens a socket; the browser's WebSocket unless a test gives its own. */
+  socket?: (url: string) => SocketLike;
+}
+
+/** What the shell needs of a WebSocket. */
+export interface SocketLike {
+  onopen: (() => void) | null;
+  onmessage: ((e: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  onerror: (() => void) | null;
+  send(data: string): void;
+  close(): void;
 }
 
 export const fetchTransport: HttpTransport = async (req) => {

@@ -1,7 +1,7 @@
 // The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
-import type { Adapters } from './adapters.ts';
+import type { Adapters, SocketLike } from './adapters.ts';
 import type { ModuleFactories, Modules } from '../modules/index.ts';
 import { resolvePagePath } from './paths.ts';
 import { buildRequest } from './http.ts';
@@ -851,6 +851,24 @@ export class Shell {
       clearInterval(id) {
         clearInterval(id);
         inst.intervals.delete(id);
+      },
+      openSocket(url, on) {
+        const ws = o.adapters.socket ? o.adapters.socket(url) : (new WebSocket(url) as unknown as SocketLike);
+        let open = true;
+        const end = () => {
+          if (!open) return;
+          open = false;
+          ws.close();
+        };
+        inst.closers.push(end);
+        ws.onopen = live(() => on.open?.());
+        ws.onmessage = live((e: { data: unknown }) => on.message?.(String(e.data)));
+        ws.onerror = live(() => on.error?.());
+        ws.onclose = live(() => {
+          open = false;
+          on.close?.();
+        });
+        return { send: (text) => open && ws.send(text), close: end };
       },
       onClose: (fn) => void inst.closers.push(fn),
     };

@@ -232,9 +232,23 @@ export interface PageContext {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
-  /** Work the page must stop when it closes (sockets, module listeners). */
+  /** A socket of the page, closed when the page closes; its callbacks never run after that. */
+  openSocket(url: string, on: SocketHandlers): PageSocket;
+  /** Work the page must stop when it closes (module listeners). */
   onClose(fn: () => void): void;
   readonly closed: boolean;
+}
+
+export interface SocketHandlers {
+  open?: () => void;
+  /** One text message. */
+  message?: (text: string) => void;
+  close?: () => void;
+  error?: () => void;
+}
+export interface PageSocket {
+  send(text: string): void;
+  close(): void;
 }
 
 /** A page module's definition: a factory that runs once per open instance. */
