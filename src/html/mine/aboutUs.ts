@@ -1,8 +1,8 @@
 // About: the logo, the installed app's version and the way to the about article.
 import { html } from 'lit-html';
+import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
 
 export const title = '关于我们';
 
@@ -18,12 +18,7 @@ export const style = `
 
 export default definePage((ctx) => ({
   markup: () => html`
-    <header class="bar" id="header">
-      <div class="bar-in">
-        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-        <div class="bar-title">关于我们</div>
-      </div>
-    </header>
+    ${headerBar('关于我们')}
     <div class="au-logo"><img src=${picture('mine/logo')} alt="Vadedu骑行" /></div>
     <div class="au-version" id="version"></div>
     <div class="au-row open-win" win="html/mine/aboutUsDetail">
@@ -36,8 +31,7 @@ export default definePage((ctx) => ({
   `,
   actionList: { closeWin: () => ctx.closeWin() },
   ready() {
-    fixStatusBar(ctx, ctx.root.querySelector('#header'));
-    fnReadyOpenWin(ctx);
+    staticReady(ctx);
     ctx.root.querySelector('#version')!.textContent = `版本${ctx.appVersion}`;
   },
 }));

@@ -1,10 +1,9 @@
 // Friends' rights: whether the rider's location is shared.
 import { html } from 'lit-html';
+import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
 import { statusIs } from '../../api/reply.ts';
 import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { readUserInfo, storeUserInfo } from '../../script/user.ts';
 
@@ -26,12 +25,7 @@ export default definePage((ctx) => {
 
   return {
     markup: () => html`
-      <header class="bar" id="header">
-        <div class="bar-in">
-          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-          <div class="bar-title">好友权限管理</div>
-        </div>
-      </header>
+      ${headerBar('好友权限管理')}
       <label class="fm-row">
         <span>共享我的位置</span>
         <input type="checkbox" class="fm-switch" role="switch" id="location" .checked=${on} data-action="editeLocation" />
@@ -53,8 +47,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
-      fnReadyOpenWin(ctx);
+      staticReady(ctx);
     },
   };
 });

@@ -1,7 +1,7 @@
 // Help and feedback: the numbered common questions, page by page, and the feedback form.
 import { html } from 'lit-html';
+import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
 import { fnPost } from '../../script/request.ts';
 import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
@@ -55,12 +55,7 @@ export default definePage((ctx) => {
   }
 
   const view = () => html`
-    <header class="bar" id="header">
-      <div class="bar-in">
-        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-        <div class="bar-title">帮助与反馈</div>
-      </div>
-    </header>
+    ${headerBar('帮助与反馈')}
     <div class="tab-row hf-tabs">
       <div class="tab ${tab === 'problem' ? 'active' : ''}" data-action="showTab" data-tab="problem">常见问题</div>
       <div class="tab ${tab === 'feedback' ? 'active' : ''}" data-action="showTab" data-tab="feedback">问题反馈</div>

@@ -1,10 +1,9 @@
 // The answer to one common question; the user guide's detail runs the same script on its own path.
 import { html } from 'lit-html';
+import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage, type PageContext } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
 import { statusIs } from '../../api/reply.ts';
 import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { serverHtml } from '../../script/sanitize.ts';
 
@@ -40,12 +39,7 @@ export function detailPage(path: string) {
     }
 
     const view = () => html`
-      <header class="bar" id="header">
-        <div class="bar-in">
-          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-          <div class="bar-title">${heading === undefined || heading === null ? '' : String(heading)}</div>
-        </div>
-      </header>
+      ${headerBar(heading === undefined || heading === null ? '' : String(heading))}
       ${detail
         ? html`<div class="hd-list">
             <div class="hd-date">${String(detail.push_date ?? '')}</div>
@@ -58,8 +52,7 @@ export function detailPage(path: string) {
       markup: view,
       actionList: { closeWin: () => ctx.closeWin() },
       ready() {
-        fixStatusBar(ctx, ctx.root.querySelector('#header'));
-        fnReadyOpenWin(ctx);
+        staticReady(ctx);
         GetCommonProblemInfo();
       },
     };

@@ -1,10 +1,10 @@
 // Invite friends: a picture and the button that opens the share sheet.
 import { html } from 'lit-html';
+import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { statusIs } from '../../api/reply.ts';
 import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin } from '../../script/wiring.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 
@@ -20,12 +20,7 @@ export const style = `
 
 export default definePage((ctx) => ({
   markup: () => html`
-    <header class="bar" id="header">
-      <div class="bar-in">
-        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-        <div class="bar-title">邀请好友</div>
-      </div>
-    </header>
+    ${headerBar('邀请好友')}
     <img class="if-pic" src=${picture('mine/invite')} alt="" />
     <div class="if-text">邀请好友一起骑行<br />绿色出行，快乐加倍</div>
     <button type="button" class="btn if-btn" data-action="invite">立即邀请</button>
@@ -47,7 +42,6 @@ export default definePage((ctx) => ({
     },
   },
   ready() {
-    fixStatusBar(ctx, ctx.root.querySelector('#header'));
-    fnReadyOpenWin(ctx);
+    staticReady(ctx);
   },
 }));

@@ -1,10 +1,10 @@
 // The user guide: its pages as a list of entries, page by page.
 import { html } from 'lit-html';
+import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
 import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { pagedList } from '../../script/paged.ts';
@@ -46,12 +46,7 @@ export default definePage((ctx) => {
   }
 
   const view = () => html`
-    <header class="bar" id="header">
-      <div class="bar-in">
-        <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-        <div class="bar-title">用户指南</div>
-      </div>
-    </header>
+    ${headerBar('用户指南')}
     <div class="ug-list">
       ${list.rows.map(
         (row) => html`<div class="ug-item open-win" win="html/mine/userGuideDetail" param=${JSON.stringify(row)}>
@@ -67,8 +62,7 @@ export default definePage((ctx) => {
     markup: view,
     actionList: { closeWin: () => ctx.closeWin() },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
-      fnReadyOpenWin(ctx);
+      staticReady(ctx);
       list.first();
     },
   };
