@@ -1,7 +1,7 @@
 // Favourites: marked goods of the point mall and marked articles, page by page.
 import { html } from 'lit-html';
+import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { picture } from '../../assets.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
 import { apipath } from '../../config.ts';
 import { fnPost } from '../../script/request.ts';
@@ -99,13 +99,8 @@ export default definePage((ctx) => {
   }
 
   const view = () => html`
-    <div class="fv-top" id="header">
-      <header class="bar">
-        <div class="bar-in">
-          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-          <div class="bar-title">收藏</div>
-        </div>
-      </header>
+    <div class="fv-top">
+      ${headerBar('收藏')}
       <div class="tab-row fv-tabs">
         <div class="tab ${shown === 1 ? 'active' : ''}" data-action="switchTab" data-kind="1">商品</div>
         <div class="tab ${shown === 2 ? 'active' : ''}" data-action="switchTab" data-kind="2">文章</div>

@@ -1,5 +1,6 @@
 // Friends: the riders the rider follows and those who follow the rider, rider search, follow and unfollow.
 import { html } from 'lit-html';
+import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
@@ -112,13 +113,8 @@ export default definePage((ctx) => {
   }
 
   const view = () => html`
-    <div class="mf-top" id="header">
-      <header class="bar">
-        <div class="bar-in">
-          <div class="bar-back" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
-          <div class="bar-title">我的好友</div>
-        </div>
-      </header>
+    <div class="mf-top">
+      ${headerBar('我的好友')}
       <div class="mf-search">
         <div class="mf-field">
           <img src=${picture('mine/search')} alt="" />
