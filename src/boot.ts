@@ -1,12 +1,12 @@
 // Starts the app on a shell: the page registry, the wiring of the script library and the start configuration.
 import { Shell, type ShellOptions } from './platform/shell/shell.ts';
 import { loadPage } from './pages.ts';
-import { pageLoaded } from './script/wiring.ts';
+import { pageLoaded, pageRendered } from './script/wiring.ts';
 import { appJson } from './app.ts';
 import { config } from './config.ts';
 import { version } from '../package.json';
 
-export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'appId'> & {
+export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'onRendered' | 'appId'> & {
   appId?: string;
   loadPage?: ShellOptions['loadPage'];
 };
@@ -19,6 +19,7 @@ export function bootApp(o: BootOptions, start: Parameters<Shell['start']>[0] = a
     ...o,
     loadPage: o.loadPage ?? loadPage,
     onPageLoaded: pageLoaded,
+    onRendered: pageRendered,
   });
   shell.start(start);
   return shell;

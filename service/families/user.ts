@@ -3,19 +3,18 @@ import type { Hono } from 'hono';
 import { withRider, type Env } from '../app.ts';
 import { fields, ok, paged, refuse } from '../reply.ts';
 import { userRecord, type User } from '../data/users.ts';
+import { route } from '../route.ts';
+import { user as api } from '../../src/api/user.ts';
 import { articles, goods } from '../data/favourites.ts';
 import { cardNumberOk } from '../data/certify.ts';
 
 export function userRoutes(app: Hono<Env>): void {
-  const detail = withRider((c, user) => ok(c, userRecord(user)));
-  app.get('/app/user/userDetail', detail);
-  app.post('/app/user/userDetail', detail);
+  route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
+  route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
 
   // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
-  app.post(
-    '/app/user/updateUserInfo',
-    withRider(async (c, user) => {
-      const f = await fields(c);
+  route(app, api.updateUserInfo, (c, f, a, user) => {
+      const refuse = (_c: unknown, msg: string) => a.refuse(msg);
       const patch: Partial<User> = {};
       if ('avatarUrl' in f) {
         const url = f.avatarUrl;
@@ -39,9 +38,8 @@ export function userRoutes(app: Hono<Env>): void {
       }
       if (!Object.keys(patch).length) return refuse(c, '没有要修改的内容');
       Object.assign(user, patch);
-      return ok(c);
-    }),
-  );
+      return a.ok({});
+  });
 
   app.post(
     '/app/user/updateUserJPush',

@@ -5,6 +5,8 @@ import { apipath } from '../config.ts';
 import { emptyempty } from './wiring.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
 import { sanitizeHtml } from './sanitize.ts';
+import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
+import { duringTap, holdTap } from './guard.ts';
 
 export type Callback<T = unknown> = (ret: Reply<T> | undefined, err: AjaxFailure | undefined) => void;
 
@@ -16,6 +18,7 @@ function send(
   contentType: string,
   token: boolean,
   callback: Callback,
+  writes = false,
 ) {
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = contentType;
@@ -30,7 +33,17 @@ function send(
     }
     headers['access-token'] = String(stored);
   }
+  // A writing request holds the tapped button until its reply; the callback runs as part of that tap.
+  const hold = writes ? holdTap() : { el: undefined, release: () => {} };
+  if (hold.el) ctx.onClose(hold.release);
   ctx.ajax({ url: apipath() + path, method, headers, data, timeout: 100 }, (ret, err) => {
+    try {
+      duringTap(hold.el, () => answered(ret, err));
+    } finally {
+      hold.release();
+    }
+  });
+  function answered(ret: unknown, err: AjaxFailure | undefined) {
     if (method !== 'get') ctx.refreshHeaderLoadDone();
     ctx.hideProgress();
     if (statusIs(ret, -14)) {
@@ -40,7 +53,7 @@ function send(
       ctx.setTimeout(() => openSelectLogin(ctx), 100);
     }
     callback(ret as Reply | undefined, err);
-  });
+  }
 }
 
 export function fnPost(
@@ -57,6 +70,32 @@ export function fnPost(
 
 export function fnGet(ctx: PageContext, path: string, where: RequestData, token: boolean, callback: Callback): void {
   send(ctx, 'get', path, where, '', token, callback);
+}
+
+/**
+ * Calls a server path through its contract entry: `call(ctx, user.updateUserInfo, { sex }, cb)`.
+ * The entry gives the method, the token, the data form and the reply type.
+ */
+export function call<F extends FieldDecls, R>(
+  ctx: PageContext,
+  e: Endpoint<F, R>,
+  fields: ClientFields<F>,
+  callback: Callback<R>,
+  o: { /** Holds the tapped button as a writing request does (a check before a change). */ hold?: boolean } = {},
+): void {
+  const values = fields as Record<string, unknown>;
+  const data: RequestData =
+    e.form === 'values'
+      ? { values }
+      : e.form === 'files'
+        ? { files: values as Record<string, string> }
+        : e.form === 'body'
+          ? { body: values }
+          : e.method === 'get'
+            ? {}
+            : '';
+  const contentType = e.form === 'body' ? 'application/json' : '';
+  send(ctx, e.method, e.path, data, contentType, e.token, callback as Callback, e.writes === true || o.hold === true);
 }
 
 /**

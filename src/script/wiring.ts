@@ -2,6 +2,7 @@
 // bar measuring, the empty test, the back key of the main window.
 import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
 import { readUserInfo } from './user.ts';
+import { duringTap, isHeld } from './guard.ts';
 
 interface Wiring {
   spec: PageSpec;
@@ -46,9 +47,12 @@ function listen(ctx: PageContext, w: Wiring) {
     for (let el = e.target as Element | null; el && el !== ctx.root.parentElement; el = el.parentElement) {
       if (w.actions.has(el)) {
         e.stopPropagation();
+        // A button whose change is still under way ignores the tap.
+        if (isHeld(el)) return;
         const name = el.getAttribute('data-action') ?? '';
         const fn = w.spec.actionList?.[name];
-        if (fn) fn.call(el as HTMLElement, el as HTMLElement);
+        const target = el as HTMLElement;
+        if (fn) duringTap(target, () => fn.call(target, target));
         return;
       }
       if (w.links.has(el)) {
@@ -71,11 +75,18 @@ function listen(ctx: PageContext, w: Wiring) {
   });
 }
 
-/** Called by the shell when a page's markup is in place: binds what the markup holds. */
+/** Called by the shell when a page is made, before its first render. */
 export function pageLoaded(ctx: PageContext, spec: PageSpec): void {
   wiring(ctx).spec = spec;
+}
+
+/** Called by the shell after every `ctx.render()`: binds everything the markup now holds. */
+export function pageRendered(ctx: PageContext): void {
+  const w = wiring(ctx);
   operationDom(ctx);
   operatOninput(ctx);
+  fnReadyOpenWin(ctx);
+  ctx.root.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
 }
 
 export function operationDom(ctx: PageContext): void {

@@ -1,7 +1,8 @@
 // The sex: "男" (1) or "女" (2); the picker starts on "请选择".
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { fnPost, usual } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { user } from '../../api/user.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { editStyle } from './_editStyle.ts';
@@ -24,7 +25,7 @@ export default definePage((ctx) => ({
     sure() {
       const sex = ctx.root.querySelector<HTMLSelectElement>('#sex')!.value;
       if (sex === '') return ctx.toast({ msg: '请选择性别', duration: 2000, location: 'middle' });
-      fnPost(ctx, '/app/user/updateUserInfo', { values: { sex } }, '', true, false, (ret, err) =>
+      call(ctx, user.updateUserInfo, { sex }, (ret, err) =>
         usual(ctx, ret, err, () => {
           showToast(ctx, '操作成功');
           ctx.execScript({ name: 'mine/person' }, 'fnGetUserDetail');

@@ -1,28 +1,22 @@
-// Native modules by name. Each page gets its own instances, made on first use and ended with the page.
-import type { PageContext } from '../shell/types.ts';
-import type { PushModule } from './push/definitions.ts';
-import type { NavBarModule } from './navBar/definitions.ts';
-import type { SignInModule } from './signIn/definitions.ts';
-import type { PicBrowserModule } from './picBrowser/definitions.ts';
-import type { ShareModule } from './share/definitions.ts';
-import type { ImageClipModule } from './imageClip/definitions.ts';
+// The module kit. A native module is three files in its folder (definitions.ts: the interface pages
+// use, web.ts: the browser stand-in, fake.ts: the scripted fake for tests) plus one line in web.ts
+// beside this file. Its definitions.ts adds it to `Modules` (src/platform/shell/types.ts) by
+// declaration merging:
+//
+//   declare module '../../shell/types.ts' { interface Modules { map: MapModule } }
+//
+// Each page (window or frame) gets its own instances, made on first use and told through
+// `host.on()` when their host is shown, hidden, moved, resized or closed.
+export type { HostEvent, ModuleFactories, ModuleHost, Modules } from '../shell/types.ts';
 
-export interface Modules {
-  push: PushModule;
-  navBar: NavBarModule;
-  signIn: SignInModule;
-  picBrowser: PicBrowserModule;
-  share: ShareModule;
-  imageClip: ImageClipModule;
+/** The answer of a facility the browser lacks (no camera, no location, ...). */
+export interface ModuleError {
+  code: 'unavailable';
+  facility: string;
+  msg: string;
 }
-
-/** What a module instance gets from the shell. */
-export interface ModuleHost {
-  ctx: PageContext;
-  /** The layer of native views of the page's window or frame; frames lie over it. */
-  viewLayer(): HTMLElement;
-  /** Sends an app event to every open page. */
-  appEvent(name: 'noticeclicked', extra: Record<string, unknown>): void;
-}
-
-export type ModuleFactories = { [K in keyof Modules]: (host: ModuleHost) => Modules[K] };
+export const unavailable = (facility: string, msg = `${facility} unavailable`): ModuleError => ({
+  code: 'unavailable',
+  facility,
+  msg,
+});

@@ -1,4 +1,4 @@
-// The browser stand-ins of every native module.
+// The browser stand-ins of every native module: one line each.
 import type { ModuleFactories } from './index.ts';
 import { webPush } from './push/web.ts';
 import { webNavBar } from './navBar/web.ts';

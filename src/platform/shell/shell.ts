@@ -2,7 +2,6 @@
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
 import type { Adapters, SocketLike } from './adapters.ts';
-import type { ModuleFactories, Modules } from '../modules/index.ts';
 import { resolvePagePath } from './paths.ts';
 import { buildRequest } from './http.ts';
 import { FileStore } from './files.ts';
@@ -11,6 +10,9 @@ import type {
   AjaxFailure,
   AppEvent,
   FrameGroupOptions,
+  HostEvent,
+  ModuleFactories,
+  Modules,
   OpenFrameOptions,
   OpenWinOptions,
   PageContext,
@@ -48,6 +50,8 @@ export interface ShellOptions {
   animate?: boolean;
   /** Runs after a page's markup is in place, before its entry point (the wiring of the script library). */
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
+  /** Runs after every render of a page: the wiring binds what the markup holds. */
+  onRendered?(ctx: PageContext): void;
   onError?(err: unknown, where: string): void;
 }
 
@@ -65,6 +69,8 @@ class PageInst {
   isReady = false;
   private readyWaiters: (() => void)[] = [];
   modules?: Partial<Modules>;
+  /** What the page's native modules asked to hear of their host, apart from the page's own listeners. */
+  hostSubs = new Map<HostEvent, Set<() => void>>();
   constructor(
     readonly path: string,
     readonly win: Win,
@@ -236,8 +242,8 @@ export class Shell {
     if (prev !== index) {
       const before = win.frames.get(t.layout.frames[prev]!.name)?.page;
       const now = win.frames.get(t.layout.frames[index]!.name)?.page;
-      if (before) this.deliver(before, 'viewdisappear', {});
-      if (now) this.deliver(now, 'viewappear', {});
+      if (before) this.shown(before, false);
+      if (now) this.shown(now, true);
     }
     this.sendEvent('tabframe', { name: t.layout.frames[index]!.name });
   }
@@ -369,10 +375,26 @@ export class Shell {
   }
 
   private appear(win: Win) {
-    for (const p of this.visiblePagesOf(win)) this.deliver(p, 'viewappear', {});
+    for (const p of this.visiblePagesOf(win)) this.shown(p, true);
   }
   private disappear(win: Win) {
-    for (const p of this.visiblePagesOf(win)) this.deliver(p, 'viewdisappear', {});
+    for (const p of this.visiblePagesOf(win)) this.shown(p, false);
+  }
+  /** `viewappear` / `viewdisappear` to the page, `show` / `hide` to its modules. */
+  private shown(p: PageInst, on: boolean) {
+    this.deliver(p, on ? 'viewappear' : 'viewdisappear', {});
+    this.hostEvent(p, on ? 'show' : 'hide');
+  }
+  /** Tells a page's native modules what became of their host. */
+  private hostEvent(p: PageInst | undefined, e: HostEvent) {
+    if (!p || p.closed) return;
+    for (const cb of [...(p.hostSubs.get(e) ?? [])]) {
+      try {
+        cb();
+      } catch (err) {
+        this.o.onError?.(err, `${p.path}!${e}`);
+      }
+    }
   }
   private visiblePagesOf(win: Win): PageInst[] {
     return this.pagesOf(win).filter((p) => !p.frame || !p.frame.el.hidden);
@@ -419,7 +441,11 @@ export class Shell {
     const existing = win.frames.get(o.name);
     const path = resolvePagePath(from.path, o.url);
     if (existing) {
-      if (o.rect && !existing.group) this.place(existing.el, o.rect);
+      if (o.rect && !existing.group) {
+        this.place(existing.el, o.rect);
+        this.hostEvent(existing.page, 'move');
+        this.hostEvent(existing.page, 'resize');
+      }
       if (o.reload) {
         existing.url = path;
         existing.params = clone(o.pageParam ?? {});
@@ -427,8 +453,10 @@ export class Shell {
         existing.el.replaceChildren();
         existing.page = this.mountPage(existing.el, path, win, existing, existing.params);
       }
+      const wasHidden = existing.el.hidden;
       existing.el.hidden = false;
       existing.el.style.zIndex = String(this.zTop++);
+      if (wasHidden) this.hostEvent(existing.page, 'show');
       return;
     }
     this.mountFrame(win, { ...o, url: path }, undefined);
@@ -450,8 +478,15 @@ export class Shell {
   setFrameAttr(win: Win, name: string, attr: { rect?: Rect; hidden?: boolean }): void {
     const rec = win.frames.get(name);
     if (!rec) return;
-    if (attr.rect && !rec.group) this.place(rec.el, attr.rect);
-    if (attr.hidden !== undefined) rec.el.hidden = attr.hidden;
+    if (attr.rect && !rec.group) {
+      this.place(rec.el, attr.rect);
+      this.hostEvent(rec.page, 'move');
+      this.hostEvent(rec.page, 'resize');
+    }
+    if (attr.hidden !== undefined && attr.hidden !== rec.el.hidden) {
+      rec.el.hidden = attr.hidden;
+      this.hostEvent(rec.page, attr.hidden ? 'hide' : 'show');
+    }
   }
 
   private closeFramesOf(win: Win) {
@@ -497,8 +532,8 @@ export class Shell {
     if (prev !== index) {
       const a = g.frames[prev]?.page;
       const b = g.frames[index]?.page;
-      if (a) this.deliver(a, 'viewdisappear', {});
-      if (b) this.deliver(b, 'viewappear', {});
+      if (a) this.shown(a, false);
+      if (b) this.shown(b, true);
     }
     g.onSwitch?.(index, g.frames[index]!.name);
   }
@@ -557,8 +592,8 @@ export class Shell {
       inst.spec = mod ? mod.default(inst.ctx) : {};
       const spec = inst.spec;
       if (spec.functions) inst.ctx.expose(spec.functions);
-      if (spec.markup) inst.ctx.render(spec.markup());
       this.o.onPageLoaded?.(inst.ctx, spec);
+      if (spec.markup) inst.ctx.render(spec.markup());
       spec.ready?.();
     } catch (err) {
       this.o.onError?.(err, inst.path);
@@ -568,7 +603,9 @@ export class Shell {
 
   private unmountPage(inst: PageInst) {
     if (inst.closed) return;
+    this.hostEvent(inst, 'close');
     inst.closed = true;
+    inst.hostSubs.clear();
     for (const t of inst.timers) clearTimeout(t);
     for (const t of inst.intervals) clearInterval(t);
     inst.timers.clear();
@@ -668,8 +705,9 @@ export class Shell {
       return undefined;
     }
   }
+  /** Clears the app's stored keys; what native modules keep for themselves stays. */
   clearPrefs() {
-    for (const k of this.o.adapters.store.keys()) this.o.adapters.store.remove(k);
+    for (const k of this.o.adapters.store.keys()) if (!k.startsWith('module:')) this.o.adapters.store.remove(k);
   }
 
   // ---- the page context ----
@@ -714,8 +752,19 @@ export class Shell {
             if (!(key in o.modules)) return undefined;
             made[key] ??= o.modules[key]({
               ctx,
+              name: key,
               viewLayer: () => inst.views,
               appEvent: (name, extra) => shell.broadcast(name, extra),
+              on(e, cb) {
+                let set = inst.hostSubs.get(e);
+                if (!set) inst.hostSubs.set(e, (set = new Set()));
+                set.add(cb);
+                return () => void set.delete(cb);
+              },
+              store: {
+                get: <T>(k: string) => shell.getPrefs<T>(`module:${key}:${k}`),
+                set: (k: string, v: StoredValue) => shell.setPrefs(`module:${key}:${k}`, v),
+              },
             }) as never;
             return made[key];
           },
@@ -726,6 +775,7 @@ export class Shell {
       },
       render(view) {
         litRender(view, inst.root);
+        o.onRendered?.(ctx);
       },
       expose(fns) {
         for (const [k, f] of Object.entries(fns)) inst.fns.set(k, f as (...a: unknown[]) => unknown);

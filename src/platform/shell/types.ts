@@ -1,7 +1,6 @@
 // The app shell as pages see it. One browser implementation (shell.ts) runs in Chromium and in jsdom;
 // tests swap only the adapters (adapters.ts).
 import type { TemplateResult } from 'lit-html';
-import type { Modules } from '../modules/index.ts';
 
 export type Platform = 'ios' | 'android';
 export type Params = Record<string, unknown>;
@@ -273,3 +272,31 @@ export interface PageModule {
 export function definePage(f: PageFactory): PageFactory {
   return f;
 }
+
+// ---- native modules ----
+
+/**
+ * The native modules by name. Each module's definitions.ts adds itself by declaration merging:
+ * `declare module '../../shell/types.ts' { interface Modules { map: MapModule } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by each module's definitions.ts
+export interface Modules {}
+
+export type HostEvent = 'show' | 'hide' | 'move' | 'resize' | 'close';
+
+/** What a module instance gets from the shell. */
+export interface ModuleHost {
+  ctx: PageContext;
+  /** The module's registered name. */
+  name: string;
+  /** The layer of native views of the page's window or frame; frames lie over it. */
+  viewLayer(): HTMLElement;
+  /** Sends an app event to every open page. */
+  appEvent(name: 'noticeclicked', extra: Record<string, unknown>): void;
+  /** Hears what becomes of the host page, apart from the page's own listeners; returns the unsubscribe. */
+  on(event: HostEvent, cb: () => void): () => void;
+  /** What the module keeps across runs, in the shell's store under its own prefix. */
+  store: { get<T = StoredValue>(key: string): T | undefined; set(key: string, value: StoredValue): void };
+}
+
+export type ModuleFactories = { [K in keyof Modules]: (host: ModuleHost) => Modules[K] };

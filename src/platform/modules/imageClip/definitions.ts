@@ -14,3 +14,9 @@ export interface ImageClipModule {
   open(o: ImageClipOptions, cb: (r: ImageClipResult) => void): void;
   close(): void;
 }
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    imageClip: ImageClipModule;
+  }
+}

@@ -27,3 +27,9 @@ export interface NavBarModule {
   setSelected(index: number): void;
   close(): void;
 }
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    navBar: NavBarModule;
+  }
+}

@@ -21,3 +21,9 @@ export interface PicBrowserModule {
   getIndex(cb: (index: number) => void): void;
   close(): void;
 }
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    picBrowser: PicBrowserModule;
+  }
+}

@@ -12,3 +12,9 @@ export interface PushModule {
   onPause(): void;
   onResume(): void;
 }
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    push: PushModule;
+  }
+}

@@ -31,3 +31,9 @@ export interface ShareModule {
 }
 
 export type ShareProvider = keyof ShareModule;
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    share: ShareModule;
+  }
+}

@@ -34,3 +34,9 @@ export interface SignInModule {
 }
 
 export type SignInProvider = keyof SignInModule;
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    signIn: SignInModule;
+  }
+}
