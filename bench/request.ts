@@ -10,8 +10,7 @@ const direct = async (url: string, init: RequestInit) => {
   const res = await service.app.request(new Request(url, init));
   return { status: res.status, text: await res.text() };
 };
-const http = (req: HttpRequest) =>
-  direct(req.url, { method: req.method.toUpperCase(), headers: req.headers, body: req.body });
+const http = (req: HttpRequest) => direct(req.url, { method: req.method.toUpperCase(), headers: req.headers, body: req.body });
 
 const store = memoryStore({ token: JSON.stringify(token) });
 const shell = new Shell({

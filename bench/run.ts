@@ -50,7 +50,12 @@ try {
     const out: number[] = [];
     for (let i = 0; i < 55; i++) {
       const t = performance.now();
-      shell.openWin(undefined, { name: `bench${i}`, url: 'html/dialog/commonAlert', pageParam: { msg: '测试' }, animation: 'none' });
+      shell.openWin(undefined, {
+        name: `bench${i}`,
+        url: 'html/dialog/commonAlert',
+        pageParam: { msg: '测试' },
+        animation: 'none',
+      });
       await new Promise<void>((r) => shell.page(`bench${i}`)!.whenReady(r));
       void document.body.offsetHeight; // style and layout of the new window
       out.push(performance.now() - t);
@@ -66,13 +71,19 @@ try {
   await rpage.goto(`${benchSite.url}/request.html`);
   await rpage.waitForFunction(() => 'benchRequests' in window);
   const req = await rpage.evaluate(() =>
-    (window as unknown as { benchRequests(n: number): Promise<{ bare: number; layered: number; added: number }> }).benchRequests(2000),
+    (window as unknown as { benchRequests(n: number): Promise<{ bare: number; layered: number; added: number }> }).benchRequests(
+      2000,
+    ),
   );
   await rctx.close();
 
-  console.log(`cold start to root with its tab frames ready: median ${ms(median(cold))} of ${cold.length} (min ${ms(Math.min(...cold))}, max ${ms(Math.max(...cold))})`);
+  console.log(
+    `cold start to root with its tab frames ready: median ${ms(median(cold))} of ${cold.length} (min ${ms(Math.min(...cold))}, max ${ms(Math.max(...cold))})`,
+  );
   console.log(`open a window with its page ready and laid out: median ${ms(median(opens))} of ${opens.length}`);
-  console.log(`request layer added cost per request: ${us(req.added)} (service alone ${us(req.bare)}, through fnPost ${us(req.layered)})`);
+  console.log(
+    `request layer added cost per request: ${us(req.added)} (service alone ${us(req.bare)}, through fnPost ${us(req.layered)})`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const openWin = (app: Page, name: string, url: string) =>
   app.evaluate(
-    ([name, url]) => (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, { name, url }),
+    ([name, url]) =>
+      (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, { name, url }),
     [name, url],
   );
 const storedToken = (app: Page) => app.evaluate(() => JSON.parse(localStorage.getItem('vd:token') ?? 'null') as string | null);
@@ -19,7 +20,7 @@ async function phoneLogin(app: Page, control: (p: string, b?: unknown) => Promis
   await expect(code.getByText('验证码已发送至手机138 0013 8000')).toBeVisible();
   if (o.shotCountdown) {
     await code.locator('#resend').click();
-    await expect(code.locator('#resend')).toHaveText(/^(60|59)s后重新发送$/);
+    await expect(code.locator('#resend')).toHaveText(/^\s*(60|59)s后重新发送\s*$/);
     await expect(code.locator('#resend')).toBeDisabled();
     await shot(app, 'login-code-countdown');
   }
@@ -28,7 +29,10 @@ async function phoneLogin(app: Page, control: (p: string, b?: unknown) => Promis
   await code.getByText('注册/登录', { exact: true }).click();
 }
 
-test('with no token a request opens the login choice; a phone login returns to root and later requests carry the token', async ({ app, control }) => {
+test('with no token a request opens the login choice; a phone login returns to root and later requests carry the token', async ({
+  app,
+  control,
+}) => {
   await control('user', { identifyStatus: 2 });
   await openWin(app, 'index', 'index');
   await expect(win(app, 'selectLogin')).toHaveCount(1);
@@ -51,7 +55,10 @@ test('with no token a request opens the login choice; a phone login returns to r
   await expect(win(app, 'selectLogin')).toHaveCount(0);
 });
 
-test('WeChat sign-in through the stand-in sheet: 301, the phone number binds it, and the next WeChat sign-in logs straight in', async ({ app, control }) => {
+test('WeChat sign-in through the stand-in sheet: 301, the phone number binds it, and the next WeChat sign-in logs straight in', async ({
+  app,
+  control,
+}) => {
   await control('user', { identifyStatus: 1 });
   await openWin(app, 'selectLogin', 'html/login/selectLogin');
   const choice = pageRoot(app, 'selectLogin');
@@ -93,9 +100,16 @@ test('a confirm dialog over root, and the picture browser with its header', asyn
   await expect(dialog).toHaveCount(0);
 
   await app.evaluate(() => {
-    const shell = (window as unknown as { __shell: { page(w: string, f?: string): { ctx: { openFrame(o: object): void } } } }).__shell;
+    const shell = (window as unknown as { __shell: { page(w: string, f?: string): { ctx: { openFrame(o: object): void } } } })
+      .__shell;
     const pics = ['/image/loading_more.svg', '/image/dialog/lock.svg', '/image/login/wechat.svg'].map((picUrl) => ({ picUrl }));
-    shell.page('root', 'home').ctx.openFrame({ name: 'picBrowse1', url: 'html/common/picBrowse1', pageParam: { curIndex: 1, curPicUrl: JSON.stringify(pics) } });
+    shell
+      .page('root', 'home')
+      .ctx.openFrame({
+        name: 'picBrowse1',
+        url: 'html/common/picBrowse1',
+        pageParam: { curIndex: 1, curPicUrl: JSON.stringify(pics) },
+      });
   });
   const bar = app.locator('.vd-frame[data-frame="picBrowse1_frm"]');
   await expect(bar.locator('.db-title')).toHaveText('2 / 3');

@@ -8,7 +8,14 @@ test('root shows five tabs; switching sends tabframe', async ({ app }) => {
   await expect(tabs.nth(0)).toHaveClass(/vd-tab-on/);
   await expect(app.locator('section.vd-win[data-win="root"] .vd-frame')).toHaveCount(5);
   const names = await app.evaluate(() => {
-    const shell = (window as unknown as { __shell: { sendEvent: unknown; page(w: string, f?: string): { ctx: { addEventListener(n: string, cb: (e: { name: string }) => void): void } } } }).__shell;
+    const shell = (
+      window as unknown as {
+        __shell: {
+          sendEvent: unknown;
+          page(w: string, f?: string): { ctx: { addEventListener(n: string, cb: (e: { name: string }) => void): void } };
+        };
+      }
+    ).__shell;
     const seen: string[] = [];
     shell.page('root', 'home').ctx.addEventListener('tabframe', (e) => seen.push(e.name));
     (window as unknown as { __seen: string[] }).__seen = seen;

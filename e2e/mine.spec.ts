@@ -127,13 +127,18 @@ test('a rider edits the nickname and sex, then logs out and is asked to log in a
 
   // Settings from the mine tab's title bar; the account switch logs out.
   await closeToRoot(app);
-  await app.locator('section.vd-win[data-win="root"] .vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]').click();
+  await app
+    .locator('section.vd-win[data-win="root"] .vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]')
+    .click();
   const setting = pageRoot(app, 'setting');
   await expect(setting.locator('.st-size')).toHaveText(/\d(\.\d+)?(b|kb|M)$/);
   await setting.getByText('切换账号').click();
   await expect(app.locator('section.vd-win[data-win="selectLogin"]')).toHaveCount(1);
   expect(await app.evaluate(() => localStorage.getItem('vd:token'))).toBeNull();
-  const res = await app.evaluate(async (t) => (await fetch('/app/user/userDetail', { headers: { 'access-token': t } })).json(), token);
+  const res = await app.evaluate(
+    async (t) => (await fetch('/app/user/userDetail', { headers: { 'access-token': t } })).json(),
+    token,
+  );
   expect(res).toMatchObject({ status: -14 });
 
   // Back on the main window the mine tab reloads: its request needs the token and asks for a login.

@@ -3,8 +3,7 @@ import type { Context } from 'hono';
 export const ok = (c: Context, show_data: unknown = {}, msg = '操作成功') => c.json({ status: 200, msg, show_data });
 export const refuse = (c: Context, msg: string) => c.json({ status: 500, msg, show_data: {} });
 export const expired = (c: Context) => c.json({ status: -14, msg: '登录失效', show_data: {} });
-export const reply = (c: Context, status: number, msg: string, show_data: unknown = {}) =>
-  c.json({ status, msg, show_data });
+export const reply = (c: Context, status: number, msg: string, show_data: unknown = {}) => c.json({ status, msg, show_data });
 
 /** Form fields of a request (form or multipart), or the query of a GET. */
 export async function fields(c: Context): Promise<Record<string, string | File>> {
@@ -24,5 +23,11 @@ export async function fields(c: Context): Promise<Record<string, string | File>>
 export function paged<T>(rows: T[], page: number, perPage: number) {
   const p = Math.max(1, Math.floor(page) || 1);
   const last = Math.max(1, Math.ceil(rows.length / perPage));
-  return { data: rows.slice((p - 1) * perPage, p * perPage), current_page: p, per_page: perPage, last_page: last, total: rows.length };
+  return {
+    data: rows.slice((p - 1) * perPage, p * perPage),
+    current_page: p,
+    per_page: perPage,
+    last_page: last,
+    total: rows.length,
+  };
 }

@@ -23,7 +23,10 @@ type Handler<F extends FieldDecls, R, T extends boolean> = (
 ) => Response | Promise<Response>;
 
 /** Checks declared fields: required ones present and not empty, numbers numeric; drops undeclared ones. */
-export function checkFields(decls: FieldDecls, raw: Record<string, unknown>): { ok: true; values: Record<string, unknown> } | { ok: false; msg: string } {
+export function checkFields(
+  decls: FieldDecls,
+  raw: Record<string, unknown>,
+): { ok: true; values: Record<string, unknown> } | { ok: false; msg: string } {
   const values: Record<string, unknown> = {};
   for (const [name, d] of Object.entries(decls)) {
     const v = raw[name];
@@ -33,14 +36,19 @@ export function checkFields(decls: FieldDecls, raw: Record<string, unknown>): { 
       if (v === '') values[name] = v;
       continue;
     }
-    if (d.kind === 'number' && (typeof v !== 'string' || !Number.isFinite(Number(v)))) return { ok: false, msg: `参数${name}有误` };
+    if (d.kind === 'number' && (typeof v !== 'string' || !Number.isFinite(Number(v))))
+      return { ok: false, msg: `参数${name}有误` };
     if (d.kind === 'file' && typeof v === 'string') return { ok: false, msg: `参数${name}有误` };
     values[name] = v;
   }
   return { ok: true, values };
 }
 
-export function route<F extends FieldDecls, R, T extends boolean>(app: Hono<Env>, e: Endpoint<F, R, T>, h: Handler<F, R, T>): void {
+export function route<F extends FieldDecls, R, T extends boolean>(
+  app: Hono<Env>,
+  e: Endpoint<F, R, T>,
+  h: Handler<F, R, T>,
+): void {
   const answers = (c: Context<Env>): Answers<R> => ({
     ok: (show_data, msg = '操作成功') => c.json({ status: 200, msg, show_data }),
     refuse: (msg) => c.json({ status: 500, msg, show_data: {} }),

@@ -31,12 +31,14 @@ export default definePage((ctx) => {
         (t, i) =>
           html`<div class="ix-title" ?hidden=${i !== shown}>
             ${t.text}
-            ${t.name === 'mine'
-              ? html`<div class="ix-icons">
-                  <img class="open-win" win="html/mine/message" src=${picture('common/notice')} alt="消息" />
-                  <img class="open-win" win="html/mine/setting" src=${picture('common/setting')} alt="设置" />
-                </div>`
-              : null}
+            ${
+              t.name === 'mine'
+                ? html`<div class="ix-icons">
+                    <img class="open-win" win="html/mine/message" src=${picture('common/notice')} alt="消息" />
+                    <img class="open-win" win="html/mine/setting" src=${picture('common/setting')} alt="设置" />
+                  </div>`
+                : null
+            }
           </div>`,
       )}
     </header>

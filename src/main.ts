@@ -3,13 +3,7 @@ import './platform/shell/shell.css';
 import './style.css';
 import { bootApp } from './boot.ts';
 import { declaredPermissions } from './app.ts';
-import {
-  browserFilePicker,
-  browserOutside,
-  browserPermissions,
-  fetchTransport,
-  localStore,
-} from './platform/shell/adapters.ts';
+import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { webModules } from './platform/modules/web.ts';
 
 const params = new URLSearchParams(location.search);

@@ -109,7 +109,13 @@ export async function boot(o: BootOptions = {}) {
 
   const http = async (req: HttpRequest) => {
     const url = new URL(req.url);
-    const sent: SentRequest = { method: req.method.toUpperCase(), path: url.pathname, headers: { ...req.headers }, fields: {}, files: [] };
+    const sent: SentRequest = {
+      method: req.method.toUpperCase(),
+      path: url.pathname,
+      headers: { ...req.headers },
+      fields: {},
+      files: [],
+    };
     if (req.method === 'get') url.searchParams.forEach((v, k) => (sent.fields[k] = v));
     if (req.body instanceof URLSearchParams) req.body.forEach((v, k) => (sent.fields[k] = v));
     else if (req.body instanceof FormData)
@@ -223,7 +229,11 @@ export async function boot(o: BootOptions = {}) {
     lastToast: () => shell.ui.toasts[shell.ui.toasts.length - 1],
     windows: () => shell.windows(),
     winNames: () => shell.windows().map((w) => w.name),
-    frameNames: (win: string) => shell.windows().find((w) => w.name === win)?.frames.map((f) => f.name) ?? [],
+    frameNames: (win: string) =>
+      shell
+        .windows()
+        .find((w) => w.name === win)
+        ?.frames.map((f) => f.name) ?? [],
     stored: <T = StoredValue>(key: string) => shell.getPrefs<T>(key),
     sent: (path: string) => requests.filter((r) => r.path === path),
     pick(blob: Blob | undefined) {

@@ -6,7 +6,13 @@ describe('root: the tab layout', () => {
   it('loads the five tab frames at start and sends tabframe on each switch', async () => {
     const h = await boot();
     expect(h.frameNames('root')).toEqual(['home', 'rent', 'message', 'game', 'mine']);
-    expect(h.windows()[0]!.frames.map((f) => f.url)).toEqual(['html/home', 'html/rent', 'html/message', 'html/game', 'html/mine']);
+    expect(h.windows()[0]!.frames.map((f) => f.url)).toEqual([
+      'html/home',
+      'html/rent',
+      'html/message',
+      'html/game',
+      'html/mine',
+    ]);
     const seen: string[] = [];
     h.page('root', 'rent').ctx.addEventListener('tabframe', (e) => seen.push(String(e.name)));
     const tabs = h.shell.viewport.querySelectorAll<HTMLElement>('.vd-tab');
@@ -39,7 +45,13 @@ describe('the page index', () => {
   it('builds the frame group of five tabs, marks the first, stores the bar heights', async () => {
     const h = await openIndex({ login: true });
     const root = h.root('root');
-    expect([...root.querySelectorAll('.ix-btn')].map((b) => b.textContent?.trim())).toEqual(['骑行', '租车', '资讯', '赛事', '我的']);
+    expect([...root.querySelectorAll('.ix-btn')].map((b) => b.textContent?.trim())).toEqual([
+      '骑行',
+      '租车',
+      '资讯',
+      '赛事',
+      '我的',
+    ]);
     expect(root.querySelector('.ix-btn.active')?.textContent?.trim()).toBe('骑行');
     expect(h.frameNames('root')).toEqual(['home', 'rent', 'message', 'game', 'mine']);
     expect(h.stored('indexHtmlHeaderHeight')).toBeTypeOf('number');

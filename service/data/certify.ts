@@ -11,7 +11,8 @@ export interface Certification {
 
 export const customerPhone = '400-800-1234';
 
-const ID = /^(1[1-5]|2[1-3]|3[1-7]|4[1-6]|5[0-4]|6[1-5]|71|8[1-2])\d{4}(19\d{2}|2\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9xX]$/;
+const ID =
+  /^(1[1-5]|2[1-3]|3[1-7]|4[1-6]|5[0-4]|6[1-5]|71|8[1-2])\d{4}(19\d{2}|2\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9xX]$/;
 const PASSPORT = /^[a-zA-Z0-9]{2,18}$/;
 
 /** Whether a number reads as a document of that kind. */

@@ -61,7 +61,12 @@ export const guidePages: GuidePage[] = [
   ['电动车绑定', '<p>在“我的车辆”扫描车身二维码即可绑定自己的电动车。</p>'],
   ['隐私与位置', '<p>您可随时在“好友权限管理”中决定是否共享位置。</p>'],
   ['常见故障自查', '<p>车辆无法开锁时，请先确认蓝牙与定位已开启。</p>'],
-].map(([title, content], i) => ({ id: 201 + i, title: title!, push_date: `2026-02-${String(1 + i).padStart(2, '0')} 09:00:00`, content: content! }));
+].map(([title, content], i) => ({
+  id: 201 + i,
+  title: title!,
+  push_date: `2026-02-${String(1 + i).padStart(2, '0')} 09:00:00`,
+  content: content!,
+}));
 
 /** Share records by share type (1 WeChat chat, 2 WeChat moments, 3 QQ, 4 Weibo). */
 export function shareRecord(type: number, userId: number) {

@@ -59,7 +59,8 @@ export function commonRoutes(app: Hono<Env>, avatarPath = defaults.defaultAvatar
 
   app.get('/uploads/*', (c) => {
     const pic = c.get('state').uploads.get(c.req.path);
-    if (pic) return c.body(pic.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': pic.type, 'Cache-Control': 'max-age=86400' });
+    if (pic)
+      return c.body(pic.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': pic.type, 'Cache-Control': 'max-age=86400' });
     if (c.req.path === avatarPath) return c.body(defaultAvatar, 200, { 'Content-Type': 'image/svg+xml' });
     return c.notFound();
   });

@@ -31,7 +31,11 @@ describe('profile update and picture uploads', () => {
   it('keeps uploads (base64 or multipart) and serves them; refuses what is not a picture', async () => {
     const s = createService();
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-    const a = await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: `data:image/png;base64,${png.toString('base64')}` }));
+    const a = await post(
+      s,
+      '/app/common/base64Uploads',
+      new URLSearchParams({ image: `data:image/png;base64,${png.toString('base64')}` }),
+    );
     expect(a.show_data.url).toMatch(/^\/uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
     const got = await s.app.request(a.show_data.url);
     expect(got.headers.get('content-type')).toBe('image/png');
@@ -39,7 +43,10 @@ describe('profile update and picture uploads', () => {
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), 'a.jpg');
     expect((await post(s, '/app/common/uploads', form)).show_data.url).toMatch(/\.jpg$/);
-    expect((await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: Buffer.from('<svg/>').toString('base64') }))).status).toBe(500);
+    expect(
+      (await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: Buffer.from('<svg/>').toString('base64') })))
+        .status,
+    ).toBe(500);
     expect((await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: '%%%' }))).status).toBe(500);
     expect((await s.app.request('/uploads/../state.ts')).status).toBe(404);
   });

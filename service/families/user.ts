@@ -14,31 +14,31 @@ export function userRoutes(app: Hono<Env>): void {
 
   // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
   route(app, api.updateUserInfo, (c, f, a, user) => {
-      const refuse = (_c: unknown, msg: string) => a.refuse(msg);
-      const patch: Partial<User> = {};
-      if ('avatarUrl' in f) {
-        const url = f.avatarUrl;
-        if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return refuse(c, '头像地址有误');
-        patch.avatarUrl = url;
-        patch.headUrl = url;
-      }
-      if ('nickname' in f) {
-        const name = f.nickname;
-        if (typeof name !== 'string' || !name.trim()) return refuse(c, '请输入昵称');
-        if ([...name].length > 10) return refuse(c, '昵称最多10个字');
-        patch.nickname = name;
-      }
-      if ('sex' in f) {
-        if (f.sex !== '1' && f.sex !== '2') return refuse(c, '请选择性别');
-        patch.sex = Number(f.sex);
-      }
-      if ('is_open_positioning' in f) {
-        if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return refuse(c, '参数有误');
-        patch.is_open_positioning = Number(f.is_open_positioning);
-      }
-      if (!Object.keys(patch).length) return refuse(c, '没有要修改的内容');
-      Object.assign(user, patch);
-      return a.ok({});
+    const refuse = (_c: unknown, msg: string) => a.refuse(msg);
+    const patch: Partial<User> = {};
+    if ('avatarUrl' in f) {
+      const url = f.avatarUrl;
+      if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return refuse(c, '头像地址有误');
+      patch.avatarUrl = url;
+      patch.headUrl = url;
+    }
+    if ('nickname' in f) {
+      const name = f.nickname;
+      if (typeof name !== 'string' || !name.trim()) return refuse(c, '请输入昵称');
+      if ([...name].length > 10) return refuse(c, '昵称最多10个字');
+      patch.nickname = name;
+    }
+    if ('sex' in f) {
+      if (f.sex !== '1' && f.sex !== '2') return refuse(c, '请选择性别');
+      patch.sex = Number(f.sex);
+    }
+    if ('is_open_positioning' in f) {
+      if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return refuse(c, '参数有误');
+      patch.is_open_positioning = Number(f.is_open_positioning);
+    }
+    if (!Object.keys(patch).length) return refuse(c, '没有要修改的内容');
+    Object.assign(user, patch);
+    return a.ok({});
   });
 
   app.post(
@@ -82,7 +82,13 @@ export function userRoutes(app: Hono<Env>): void {
       if (kind !== 1 && !inner) return refuse(c, '请上传证件照片');
       // An ID card is decided at once; a passport or a licence waits for review.
       const status = kind === 1 ? 2 : 1;
-      c.get('state').certifications.set(user.id, { category: kind, name: name.trim(), cardId, cardInner: kind === 1 ? '' : inner, status });
+      c.get('state').certifications.set(user.id, {
+        category: kind,
+        name: name.trim(),
+        cardId,
+        cardInner: kind === 1 ? '' : inner,
+        status,
+      });
       user.identifyStatus = status;
       if (status === 2) user.cert = { name: name.trim() };
       return ok(c, {}, '提交成功');

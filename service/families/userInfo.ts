@@ -24,7 +24,14 @@ export function userInfoRoutes(app: Hono<Env>): void {
     '/app/user_info/getCommonProblemList',
     withRider(async (c) => {
       const { page } = await fields(c);
-      return ok(c, paged(questions.map(({ id, title }) => ({ id, title })), num(page), PER_PAGE));
+      return ok(
+        c,
+        paged(
+          questions.map(({ id, title }) => ({ id, title })),
+          num(page),
+          PER_PAGE,
+        ),
+      );
     }),
   );
 
@@ -41,7 +48,14 @@ export function userInfoRoutes(app: Hono<Env>): void {
     '/app/user_info/getSinglePageList',
     withRider(async (c) => {
       const { page } = await fields(c);
-      return ok(c, paged(guidePages.map(({ id, title, content }) => ({ id, title, content })), num(page), PER_PAGE));
+      return ok(
+        c,
+        paged(
+          guidePages.map(({ id, title, content }) => ({ id, title, content })),
+          num(page),
+          PER_PAGE,
+        ),
+      );
     }),
   );
 

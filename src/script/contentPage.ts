@@ -15,7 +15,9 @@ ${P} #userProtocol img { max-width: 100%; height: auto; }
 
 export function contentPage(title: string, mark: string): PageFactory {
   return definePage((ctx) => ({
-    markup: () => html`${headerBar(title)}<div id="userProtocol"></div>`,
+    markup: () =>
+      html`${headerBar(title)}
+        <div id="userProtocol"></div>`,
     actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);

@@ -70,5 +70,8 @@ export function pagedList<T>(ctx: PageContext, o: PagedOptions): PagedList<T> {
 
 /** The block an empty first page shows: the empty-list picture and a text. */
 export function emptyBlock(text = '暂无数据') {
-  return html`<div class="vd-empty"><img src=${picture('common/no_data')} alt="" /><p>${text}</p></div>`;
+  return html`<div class="vd-empty">
+    <img src=${picture('common/no_data')} alt="" />
+    <p>${text}</p>
+  </div>`;
 }

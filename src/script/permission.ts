@@ -4,7 +4,10 @@ import { fnPost } from './request.ts';
 import { showToast } from './open.ts';
 
 export function hasPermission(ctx: PageContext, names: PermissionName[]): { status: boolean; perms: PermissionName[] } {
-  const perms = ctx.hasPermission(names).filter((p) => !p.granted).map((p) => p.name);
+  const perms = ctx
+    .hasPermission(names)
+    .filter((p) => !p.granted)
+    .map((p) => p.name);
   return { status: perms.length === 0, perms };
 }
 

@@ -44,7 +44,12 @@ describe('picture browser', () => {
     const h = await boot({ start: blankStart });
     const page = await browse(h, five, 2);
     const opened = h.picBrowser.last(page)!;
-    expect(opened.options).toMatchObject({ images: five, activeIndex: 2, bgColor: '#000', placeholderImg: '/image/loading_more.svg' });
+    expect(opened.options).toMatchObject({
+      images: five,
+      activeIndex: 2,
+      bgColor: '#000',
+      placeholderImg: '/image/loading_more.svg',
+    });
     expect(h.frameNames('game/momentDetail')).toEqual(['picBrowse1']);
     h.picBrowser.emit(page, 'show');
     await h.settle();
@@ -80,7 +85,10 @@ describe('avatar viewer and change', () => {
     return new Blob([b], { type: 'image/jpeg' });
   };
 
-  async function viewer(o: { headUrl?: string; avatarUrl?: string } = { headUrl: '' }, granted: ('camera' | 'photos')[] = ['camera', 'photos']) {
+  async function viewer(
+    o: { headUrl?: string; avatarUrl?: string } = { headUrl: '' },
+    granted: ('camera' | 'photos')[] = ['camera', 'photos'],
+  ) {
     const h = await boot({ start: blankStart, login: true, granted });
     const calls: string[] = [];
     h.page('root').ctx.openFrame({ name: 'mine', url: 'test/blank' });
@@ -96,7 +104,11 @@ describe('avatar viewer and change', () => {
   }
 
   it.each([
-    ['an empty headUrl shows the default avatar, even with avatarUrl set', { headUrl: '', avatarUrl: 'https://x/a.png' }, apipath() + config.defaultAvatarPath],
+    [
+      'an empty headUrl shows the default avatar, even with avatarUrl set',
+      { headUrl: '', avatarUrl: 'https://x/a.png' },
+      apipath() + config.defaultAvatarPath,
+    ],
     ['backslashes become slashes', { headUrl: 'https://x\\uploads\\a.png' }, 'https://x/uploads/a.png'],
   ])('%s; the header frame is 80 px high with the record', async (_n, rec, shown) => {
     const { h } = await viewer(rec);

@@ -30,7 +30,12 @@ describe('commonConfig', () => {
     ['text that looks like script', { param: "');alert(1);('" }, ["');alert(1);('"]],
     ['no param', {}, []],
   ])('"确定" runs the function with %s as a value, and leaves the dialog open', async (_n, extra, args) => {
-    const { h, calls } = await withDialog('commonConfig', { msg: '确定解绑吗?', winName: 'root', funcGotoName: 'FnRemoveUserCar', ...extra });
+    const { h, calls } = await withDialog('commonConfig', {
+      msg: '确定解绑吗?',
+      winName: 'root',
+      funcGotoName: 'FnRemoveUserCar',
+      ...extra,
+    });
     expect(h.$('.dlg-msg', 'root', 'commonConfig')?.textContent).toBe('确定解绑吗?');
     await h.tap('@fnSure', 'root', 'commonConfig');
     expect(calls).toEqual([{ where: 'root', args }]);
@@ -38,7 +43,13 @@ describe('commonConfig', () => {
   });
 
   it('runs in the named frame when frmName is given', async () => {
-    const { h, calls } = await withDialog('commonConfig', { msg: 'x', winName: 'root', frmName: 'f', funcGotoName: 'FnRemoveUserCar', param: 3 });
+    const { h, calls } = await withDialog('commonConfig', {
+      msg: 'x',
+      winName: 'root',
+      frmName: 'f',
+      funcGotoName: 'FnRemoveUserCar',
+      param: 3,
+    });
     await h.tap('@fnSure', 'root', 'commonConfig');
     expect(calls).toEqual([{ where: 'f', args: [3] }]);
   });
@@ -103,14 +114,17 @@ describe('busy cards', () => {
   it.each([
     ['finishRide', '正在关闭骑行订单，请稍后……'],
     ['temporaryLock', '正在进行临时锁车，请稍后……'],
-  ])('%s shows its text; a tap on the card keeps it, a tap outside closes it, a later close by name does nothing', async (name, text) => {
-    const { h } = await withDialog(name, { rideId: 5 });
-    expect(h.$('.dlg-msg', 'root', name)?.textContent).toBe(text);
-    await h.tap('.dlg-card', 'root', name);
-    expect(open(h, name)).toBe(true);
-    await h.tap('.dlg-wrap', 'root', name);
-    expect(open(h, name)).toBe(false);
-    h.page('root').ctx.closeFrame(name);
-    expect(h.frameNames('root')).toEqual(['f']);
-  });
+  ])(
+    '%s shows its text; a tap on the card keeps it, a tap outside closes it, a later close by name does nothing',
+    async (name, text) => {
+      const { h } = await withDialog(name, { rideId: 5 });
+      expect(h.$('.dlg-msg', 'root', name)?.textContent).toBe(text);
+      await h.tap('.dlg-card', 'root', name);
+      expect(open(h, name)).toBe(true);
+      await h.tap('.dlg-wrap', 'root', name);
+      expect(open(h, name)).toBe(false);
+      h.page('root').ctx.closeFrame(name);
+      expect(h.frameNames('root')).toEqual(['f']);
+    },
+  );
 });

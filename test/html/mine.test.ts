@@ -36,9 +36,9 @@ describe('mine tab summary', () => {
     expect(text(h, '.mn-phone')).toBe('138****8000'); // a refused reload keeps the summary
     expect(h.toasts()).toEqual(['服务器繁忙']);
     const fresh = await boot({ login: true, handler: () => Response.json({ status: 500, msg: '忙' }) });
-    expect(['.mn-phone', '.mn-level', '.mn-cert', '.mn-wallet b', '.mn-route b', '.mn-bespeak b'].map((s) => text(fresh, s))).toEqual(
-      Array(6).fill('--'),
-    );
+    expect(
+      ['.mn-phone', '.mn-level', '.mn-cert', '.mn-wallet b', '.mn-route b', '.mn-bespeak b'].map((s) => text(fresh, s)),
+    ).toEqual(Array(6).fill('--'));
   });
 
   it('reloads when shown again; headUrl wins over avatarUrl; a level without a badge shows the member icon', async () => {
@@ -167,7 +167,13 @@ describe('mine tab hotline', () => {
     const frame = h.windows()[0]!.frames.find((f) => f.name === 'commonConfigPhone')!;
     expect(frame).toMatchObject({
       url: 'html/dialog/commonConfigPhone',
-      pageParam: { msg: '客服电话:400-800-1234', winName: 'root', frmName: 'mine', funcGotoName: 'fnGetPhone', phone: '400-800-1234' },
+      pageParam: {
+        msg: '客服电话:400-800-1234',
+        winName: 'root',
+        frmName: 'mine',
+        funcGotoName: 'fnGetPhone',
+        phone: '400-800-1234',
+      },
     });
     h.page(...MINE).ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetPhone', '400-800-1234');
     await h.settle();
@@ -179,7 +185,10 @@ describe('mine tab hotline', () => {
     const h = await boot({ login: true });
     h.service.state.customerPhone = '';
     await h.tap('@myCustomerService', ...MINE);
-    expect(h.windows()[0]!.frames.find((f) => f.name === 'commonConfigPhone')!.pageParam).toMatchObject({ msg: '客服电话:', phone: '' });
+    expect(h.windows()[0]!.frames.find((f) => f.name === 'commonConfigPhone')!.pageParam).toMatchObject({
+      msg: '客服电话:',
+      phone: '',
+    });
     h.page(...MINE).ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetPhone', '');
     await h.settle();
     expect(h.frameNames('root')).toContain('commonAlert');

@@ -45,7 +45,10 @@ describe('profile', () => {
   it('the nickname and sex rows open their pages with the whole record', async () => {
     const h = await profile();
     await h.tap('.ps-nick', P);
-    expect(h.windows().at(-1)).toMatchObject({ name: 'mine/editNeckName', pageParam: { nickname: '骑行达人', account: '13800138000' } });
+    expect(h.windows().at(-1)).toMatchObject({
+      name: 'mine/editNeckName',
+      pageParam: { nickname: '骑行达人', account: '13800138000' },
+    });
     await h.tap('.ps-sex', P);
     expect(h.windows().at(-1)).toMatchObject({ name: 'mine/editSex', pageParam: { sex: 1 } });
   });
@@ -53,7 +56,11 @@ describe('profile', () => {
   it('the avatar row opens picBrowse with the record; without a reply it toasts until the network is back', async () => {
     const h = await profile();
     await h.tap('.ps-head', P);
-    expect(h.windows().at(-1)).toMatchObject({ name: 'picBrowse', url: 'html/common/picBrowse', pageParam: { id: 10001, headUrl: '' } });
+    expect(h.windows().at(-1)).toMatchObject({
+      name: 'picBrowse',
+      url: 'html/common/picBrowse',
+      pageParam: { id: 10001, headUrl: '' },
+    });
     h.shell.closeWin('picBrowse');
     await h.settle();
     h.service.faults.set('/app/user/userDetail', { drop: true, times: 1 });
@@ -96,7 +103,7 @@ describe('nickname and sex pages', () => {
 
   it('the nickname starts from the record, is sent as typed, reloads the profile and closes 2000 ms later', async () => {
     const { h, W } = await edit('editNeckName');
-    const field = (h.$('#nickname', W) as HTMLInputElement);
+    const field = h.$('#nickname', W) as HTMLInputElement;
     expect(field.value).toBe('骑行达人');
     expect(field.maxLength).toBe(10);
     await h.type('#nickname', ' 风一样 ', W);
@@ -138,7 +145,7 @@ describe('nickname and sex pages', () => {
 
   it('the sex page starts on "请选择", refuses no choice and sends the value', async () => {
     const { h, W } = await edit('editSex');
-    const select = (h.$('#sex', W) as HTMLSelectElement);
+    const select = h.$('#sex', W) as HTMLSelectElement;
     expect(select.value).toBe('');
     await h.tap('@sure', W);
     expect(h.lastToast()).toMatchObject({ msg: '请选择性别', location: 'middle' });
@@ -152,7 +159,11 @@ describe('nickname and sex pages', () => {
 describe('pages no screen opens', () => {
   it('the crop page opens the cropping view between header and footer and alerts its error', async () => {
     const h = await boot({ login: true });
-    h.page('root', 'mine').ctx.openWin({ name: 'mine/cutPicture', url: 'html/mine/cutPicture', pageParam: { picUrl: 'fs://a.png' } });
+    h.page('root', 'mine').ctx.openWin({
+      name: 'mine/cutPicture',
+      url: 'html/mine/cutPicture',
+      pageParam: { picUrl: 'fs://a.png' },
+    });
     await h.settle();
     expect(h.imageClip.opened[0]).toMatchObject({ srcPath: 'fs://a.png', clip: { x: 80, w: 150, h: 150 } });
     h.imageClip.answer({ status: false, error: { code: 2 } });

@@ -135,16 +135,19 @@ describe('an ID card', () => {
     expect(h.$('.mn-cert', 'root', 'mine')?.textContent?.trim()).toBe('已认证');
   });
 
-  it.each([['@closeFrame'], ['.dlg-wrap']])('%s of submitSuccess closes it at once and returns to root 100 ms later', async (sel) => {
-    const h = await form();
-    await fill(h, '张三', '1', ID);
-    await h.tap('@realNameSubmit', W);
-    await h.tap(sel, W, 'submitSuccess');
-    expect(h.frameNames(W)).not.toContain('submitSuccess');
-    expect(h.winNames()).toEqual(['root', W]);
-    await h.settle(100);
-    expect(h.winNames()).toEqual(['root']);
-  });
+  it.each([['@closeFrame'], ['.dlg-wrap']])(
+    '%s of submitSuccess closes it at once and returns to root 100 ms later',
+    async (sel) => {
+      const h = await form();
+      await fill(h, '张三', '1', ID);
+      await h.tap('@realNameSubmit', W);
+      await h.tap(sel, W, 'submitSuccess');
+      expect(h.frameNames(W)).not.toContain('submitSuccess');
+      expect(h.winNames()).toEqual(['root', W]);
+      await h.settle(100);
+      expect(h.winNames()).toEqual(['root']);
+    },
+  );
 });
 
 describe('a passport or a licence', () => {
@@ -159,7 +162,12 @@ describe('a passport or a licence', () => {
     expect(h.hasProgress(W)).toBe(false);
     await h.tap('@realNameSubmit', W);
     const [req] = certifyRequests(h);
-    expect(req!.fields).toEqual({ name: '李四', category: '2', cardId: 'E12345678', cardInner: expect.stringMatching(new RegExp(`^${apipath()}/uploads/.+\\.png$`)) });
+    expect(req!.fields).toEqual({
+      name: '李四',
+      category: '2',
+      cardId: 'E12345678',
+      cardInner: expect.stringMatching(new RegExp(`^${apipath()}/uploads/.+\\.png$`)),
+    });
     expect(h.frameNames(W)).toContain('submitSuccessWait');
     expect(h.$('.vm-btn', 'mine/vertyfyManage')?.textContent?.trim()).toBe('认证中,请等候~');
     expect(h.$('.vm-pic img', 'mine/vertyfyManage')?.getAttribute('src')).toBe(req!.fields.cardInner);

@@ -28,8 +28,14 @@ describe('certification status', () => {
   });
 
   it('an ID card record shows no picture block; "认证成功,确定" closes the window', async () => {
-    const h = await statusPage({ handler: reply({ category: '1', name: '<i>张三</i>', cardId: '11010519491231002X', status: '2' }) });
-    expect([shown(h, '.vm-kind'), shown(h, '.vm-name'), shown(h, '.vm-card')]).toEqual(['身份证', '<i>张三</i>', '11010519491231002X']);
+    const h = await statusPage({
+      handler: reply({ category: '1', name: '<i>张三</i>', cardId: '11010519491231002X', status: '2' }),
+    });
+    expect([shown(h, '.vm-kind'), shown(h, '.vm-name'), shown(h, '.vm-card')]).toEqual([
+      '身份证',
+      '<i>张三</i>',
+      '11010519491231002X',
+    ]);
     expect(h.$('.vm-pic', W)).toBeNull();
     await h.tap('.vm-btn', W);
     expect(h.winNames()).toEqual(['root']);
@@ -39,7 +45,9 @@ describe('certification status', () => {
     [2, '护照内页'],
     [3, '驾照内页'],
   ])('category %s under review shows "%s" with its picture; the button does nothing', async (category, title) => {
-    const h = await statusPage({ handler: reply({ category, name: '李四', cardId: 'E1', cardInner: 'https://x.example/p.png', status: 1 }) });
+    const h = await statusPage({
+      handler: reply({ category, name: '李四', cardId: 'E1', cardInner: 'https://x.example/p.png', status: 1 }),
+    });
     expect(shown(h, '.vm-pic div')).toBe(title);
     expect(h.$('.vm-pic img', W)!.getAttribute('src')).toBe('https://x.example/p.png');
     await h.tap('.vm-btn', W);
@@ -69,7 +77,12 @@ describe('certification status', () => {
     const user = h.service.state.users.get(10001)!;
     user.identifyStatus = 0;
     const submit = async (token = h.stored<string>('token')!) => {
-      const q = new URLSearchParams({ name: '李四', category: '3', cardId: '320102198506153012', cardInner: 'https://x.example/l.png' });
+      const q = new URLSearchParams({
+        name: '李四',
+        category: '3',
+        cardId: '320102198506153012',
+        cardInner: 'https://x.example/l.png',
+      });
       const res = await h.service.app.request(`/app/user/certifyUser?${q}`, { headers: { 'access-token': token } });
       return (await res.json()) as { status: number };
     };

@@ -34,7 +34,8 @@ async function enterCode(h: Harness, code: string) {
   (h.$('#code', 'login') as HTMLInputElement).value = code;
   await h.tap('@loginOrSignup', 'login');
 }
-const certify = (h: Harness, identifyStatus: number | string) => Object.assign(h.service.state.users.get(10001)!, { identifyStatus });
+const certify = (h: Harness, identifyStatus: number | string) =>
+  Object.assign(h.service.state.users.get(10001)!, { identifyStatus });
 
 describe('login choice', () => {
   it('a request that needs the token, with none stored, opens it', async () => {
@@ -46,8 +47,22 @@ describe('login choice', () => {
   it.each([
     ['an Android phone with no app', { platform: 'android' as const }, [false, false, false], false, 'plain', []],
     ['an Android phone with WeChat only', { platform: 'android' as const }, [true, false, false], true, 'plain', ['wechat']],
-    ['an iPhone on 13 with no app', { platform: 'ios' as const, systemVersion: '13.4' }, [false, false, false], true, 'apple', ['apple']],
-    ['an iPhone on 12', { platform: 'ios' as const, systemVersion: '12.4' }, [true, true, true], true, 'plain', ['weibo', 'wechat', 'QQ']],
+    [
+      'an iPhone on 13 with no app',
+      { platform: 'ios' as const, systemVersion: '13.4' },
+      [false, false, false],
+      true,
+      'apple',
+      ['apple'],
+    ],
+    [
+      'an iPhone on 12',
+      { platform: 'ios' as const, systemVersion: '12.4' },
+      [true, true, true],
+      true,
+      'plain',
+      ['weibo', 'wechat', 'QQ'],
+    ],
     ['an iPhone on 9', { platform: 'ios' as const, systemVersion: '9.3' }, [false, true, false], true, 'plain', ['QQ']],
   ])('%s', async (_n, o, [wx, qq, weibo], heading, row, icons) => {
     const h = await boot({ start: blankStart, ...o });
@@ -61,7 +76,9 @@ describe('login choice', () => {
     const other = h.$(row === 'apple' ? '.sl-plain' : '.sl-apple', 'selectLogin')!;
     expect(shown.hidden).toBe(false);
     expect(other.hidden).toBe(true);
-    expect([...shown.querySelectorAll<HTMLElement>('[data-action]')].filter((e) => !e.hidden).map((e) => e.dataset.action)).toEqual(icons);
+    expect(
+      [...shown.querySelectorAll<HTMLElement>('[data-action]')].filter((e) => !e.hidden).map((e) => e.dataset.action),
+    ).toEqual(icons);
   });
 
   it('a known WeChat account logs in: record and token stored, root told, every window above root closed', async () => {
@@ -261,16 +278,16 @@ describe('phone login', () => {
     const { h } = await start();
     await toCodePage(h);
     const btn = () => h.$('#resend', 'login') as HTMLButtonElement;
-    expect(btn().textContent).toBe('重新发送');
+    expect(btn().textContent?.trim()).toBe('重新发送');
     await h.tap('@fnReCode', 'login');
-    expect(btn()).toMatchObject({ textContent: '60s后重新发送', disabled: true });
+    expect([btn().textContent?.trim(), btn().disabled]).toEqual(['60s后重新发送', true]);
     await h.settle(1000);
-    expect(btn().textContent).toBe('59s后重新发送');
+    expect(btn().textContent?.trim()).toBe('59s后重新发送');
     await h.tap('@fnReCode', 'login');
     await h.settle(58_000);
-    expect(btn().textContent).toBe('1s后重新发送');
+    expect(btn().textContent?.trim()).toBe('1s后重新发送');
     await h.settle(1000);
-    expect(btn()).toMatchObject({ textContent: '重新发送', disabled: false });
+    expect([btn().textContent?.trim(), btn().disabled]).toEqual(['重新发送', false]);
     expect(h.sent('/app/index/smSend')).toHaveLength(2);
     expect(h.toasts()).toEqual([]);
   });
@@ -284,7 +301,7 @@ describe('phone login', () => {
     await toCodePage(h);
     h.service.faults.set('/app/index/smSend', fault);
     await h.tap('@fnReCode', 'login');
-    expect(h.$('#resend', 'login')!.textContent).toBe(counts ? '60s后重新发送' : '重新发送');
+    expect(h.$('#resend', 'login')!.textContent?.trim()).toBe(counts ? '60s后重新发送' : '重新发送');
     expect(h.shell.ui.toasts.filter((t) => t.location === 'bottom').map((t) => t.msg)).toEqual(texts);
   });
 

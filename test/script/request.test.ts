@@ -47,24 +47,27 @@ describe('fnPost and fnGet', () => {
   it.each([
     ['number', -14],
     ['text', '-14'],
-  ])('a -14 status (%s) to a POST: alert frame, every key wiped, callback after the wipe, login after 100 ms', async (_n, status) => {
-    const { h, ctx, outcomes, cb } = await setup({ login: true, storage: { userInfo: '{"id":1}', headerYs: 64 } });
-    h.service.faults.set('/app/user/userDetail', { status });
-    ctx.setGlobalData('day', '3');
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
-    await h.settle();
-    expect(outcomes).toHaveLength(1);
-    expect(outcomes[0]!.ret!.status).toBe(status);
-    expect(outcomes[0]!.storedTokenAtCallback).toBeUndefined();
-    expect(h.store.keys()).toEqual([]);
-    expect(ctx.getGlobalData('day')).toBe('3');
-    const alert = h.windows()[0]!.frames.find((f) => f.name === 'commonAlert');
-    expect(alert).toMatchObject({ url: 'html/dialog/commonAlert', pageParam: { msg: '登录失效' } });
-    expect(h.winNames()).toEqual(['root']);
-    await h.settle(100);
-    expect(h.winNames()).toEqual(['root', 'selectLogin']);
-    expect(h.$('.dlg-msg', 'root', 'commonAlert')?.textContent).toBe('登录失效');
-  });
+  ])(
+    'a -14 status (%s) to a POST: alert frame, every key wiped, callback after the wipe, login after 100 ms',
+    async (_n, status) => {
+      const { h, ctx, outcomes, cb } = await setup({ login: true, storage: { userInfo: '{"id":1}', headerYs: 64 } });
+      h.service.faults.set('/app/user/userDetail', { status });
+      ctx.setGlobalData('day', '3');
+      fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
+      await h.settle();
+      expect(outcomes).toHaveLength(1);
+      expect(outcomes[0]!.ret!.status).toBe(status);
+      expect(outcomes[0]!.storedTokenAtCallback).toBeUndefined();
+      expect(h.store.keys()).toEqual([]);
+      expect(ctx.getGlobalData('day')).toBe('3');
+      const alert = h.windows()[0]!.frames.find((f) => f.name === 'commonAlert');
+      expect(alert).toMatchObject({ url: 'html/dialog/commonAlert', pageParam: { msg: '登录失效' } });
+      expect(h.winNames()).toEqual(['root']);
+      await h.settle(100);
+      expect(h.winNames()).toEqual(['root', 'selectLogin']);
+      expect(h.$('.dlg-msg', 'root', 'commonAlert')?.textContent).toBe('登录失效');
+    },
+  );
 
   it('a -14 to a GET shows the toast instead of the alert', async () => {
     const { h, ctx, cb } = await setup({ login: true });
@@ -99,7 +102,9 @@ describe('fnPost and fnGet', () => {
     ctx.showProgress({});
     fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
     await h.settle();
-    expect(outcomes).toEqual([{ ret: undefined, err: expect.objectContaining({ code }), storedTokenAtCallback: expect.any(String) }]);
+    expect(outcomes).toEqual([
+      { ret: undefined, err: expect.objectContaining({ code }), storedTokenAtCallback: expect.any(String) },
+    ]);
     expect(h.hasProgress('root')).toBe(false);
     expect(h.isRefreshing('root')).toBe(false);
   });

@@ -87,7 +87,10 @@ describe('run by name', () => {
 
   it('reaches a page that is still loading once it is ready', async () => {
     const got: string[] = [];
-    const h = await boot({ start: blankStart, pages: { 'test/late': () => ({ functions: { fn: (x: string) => got.push(x) } }) } });
+    const h = await boot({
+      start: blankStart,
+      pages: { 'test/late': () => ({ functions: { fn: (x: string) => got.push(x) } }) },
+    });
     const root = h.page('root').ctx;
     root.openWin({ name: 'later', url: 'late' }); // next to test/blank
     root.execScript({ name: 'later' }, 'fn', 'hi');
@@ -163,7 +166,9 @@ it('a page socket delivers text messages while the page is open and closes with 
   h.page('root').ctx.openWin({ name: 'live', url: 'test/blank' });
   await h.settle();
   const got: string[] = [];
-  const sock = h.page('live').ctx.openSocket('ws://127.0.0.1:2345', { open: () => got.push('open'), message: (t) => got.push(t) });
+  const sock = h
+    .page('live')
+    .ctx.openSocket('ws://127.0.0.1:2345', { open: () => got.push('open'), message: (t) => got.push(t) });
   const [server] = h.sockets;
   server!.accept();
   server!.push('{"type":"rank"}');

@@ -79,7 +79,9 @@ export default definePage((ctx) => {
     markup: () =>
       darkBar(
         '',
-        html`<div class="db-side db-right tapmode" data-action="changePhoto"><img src=${picture('common/more_white')} alt="更多" /></div>`,
+        html`<div class="db-side db-right tapmode" data-action="changePhoto">
+          <img src=${picture('common/more_white')} alt="更多" />
+        </div>`,
       ),
     actionList: {
       back: () => ctx.closeWin('picBrowse'),

@@ -22,7 +22,12 @@ export default definePage((ctx) => {
         <div class="dlg-title" style="padding-bottom:16px">证件类型</div>
         ${rows.map(
           (r) =>
-            html`<div class="ct-row tapmode ${chosen === r.type ? 'on' : ''}" data-action="selectType" data-name=${r.name} data-type=${r.type}>
+            html`<div
+              class="ct-row tapmode ${chosen === r.type ? 'on' : ''}"
+              data-action="selectType"
+              data-name=${r.name}
+              data-type=${r.type}
+            >
               ${r.name}
             </div>`,
         )}

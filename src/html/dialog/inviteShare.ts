@@ -35,7 +35,11 @@ const tiles: { tile: Tile; text: string; icon: string; provider: ShareProvider; 
 ];
 
 const qqErrors: Record<number, string> = { 100002: '当前QQ版本太低，需要更新至新版本才可以支持', [-4]: '用户取消' };
-const qzoneErrors: Record<number, string> = { ...qqErrors, 10000: 'qzone分享不支持text类型分享', 10001: 'qzone分享不支持image类型分享' };
+const qzoneErrors: Record<number, string> = {
+  ...qqErrors,
+  10000: 'qzone分享不支持text类型分享',
+  10001: 'qzone分享不支持image类型分享',
+};
 const weiboErrors: Record<number, string> = {
   [-1]: 'apiKey 值非法',
   1: '用户取消',
@@ -69,9 +73,10 @@ export default definePage((ctx) => {
         <div class="is-head">分享到</div>
         <div class="is-tiles">
           ${tiles.map(
-            (t) => html`<div class="is-tile" data-action=${t.tile} ?hidden=${!installed[t.provider]}>
-              <img src=${picture(t.icon)} alt="" />${t.text}
-            </div>`,
+            (t) =>
+              html`<div class="is-tile" data-action=${t.tile} ?hidden=${!installed[t.provider]}>
+                <img src=${picture(t.icon)} alt="" />${t.text}
+              </div>`,
           )}
         </div>
       </div>

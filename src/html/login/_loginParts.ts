@@ -40,16 +40,23 @@ export const loginHeader = () => html`
 
 export const safetyNotice = () => html`
   <div class="lg-notice">
-    安全提示:本产品仅对<span class="lg-warn">16周岁以上</span>且身体健康人士开放，未满16周岁或有不适宜骑行疾病人群，请在监护人的监护下进行使用。
+    安全提示:本产品仅对<span class="lg-warn">16周岁以上</span
+    >且身体健康人士开放，未满16周岁或有不适宜骑行疾病人群，请在监护人的监护下进行使用。
   </div>
 `;
 
-export const tick = (on: boolean) => html`<span class="lg-tick ${on ? 'on' : ''}" data-action="agreen" role="checkbox" aria-checked=${on}></span>`;
+export const tick = (on: boolean) =>
+  html`<span class="lg-tick ${on ? 'on' : ''}" data-action="agreen" role="checkbox" aria-checked=${on}></span>`;
 
 export const agreement = (on: boolean, wholeSentence: boolean): TemplateResult =>
   wholeSentence
-    ? html`<div class="lg-agree">${tick(on)}<span class="lg-protocol" data-action="userProtocol">您已阅读并同意《Vadedu用户协议及隐私规则》</span></div>`
-    : html`<div class="lg-agree">${tick(on)}<span>您已阅读并同意</span><span class="lg-protocol" data-action="userProtocol">《Vadedu用户协议及隐私规则》</span></div>`;
+    ? html`<div class="lg-agree">
+        ${tick(on)}<span class="lg-protocol" data-action="userProtocol">您已阅读并同意《Vadedu用户协议及隐私规则》</span>
+      </div>`
+    : html`<div class="lg-agree">
+        ${tick(on)}<span>您已阅读并同意</span
+        ><span class="lg-protocol" data-action="userProtocol">《Vadedu用户协议及隐私规则》</span>
+      </div>`;
 
 /** The number without white space. */
 export const bare = (phone: string) => phone.replace(/\s/g, '');

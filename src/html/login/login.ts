@@ -28,7 +28,9 @@ export default definePage((ctx) => {
       <div class="lg-sub">验证码已发送至手机<span id="sentTo">${phone}</span></div>
       <div class="lg-field">
         <input id="code" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入验证码" autocomplete="one-time-code" />
-        <button type="button" class="lg-resend" id="resend" data-action="fnReCode" ?disabled=${resend.disabled}>${resend.text}</button>
+        <button type="button" class="lg-resend" id="resend" data-action="fnReCode" ?disabled=${resend.disabled}>
+          ${resend.text}
+        </button>
       </div>
       <div class="lg-link open-win" win="html/login/unGetCode">收不到验证码？</div>
       <div class="lg-btn tapmode" data-action="loginOrSignup">注册/登录</div>

@@ -40,7 +40,16 @@ export default definePage((ctx) => {
       <div class="lg-h1">注册/登录</div>
       <div class="lg-field">
         <img src=${picture('login/phone')} alt="" />
-        <input id="phone" type="tel" inputmode="tel" placeholder="请输入手机号" autocomplete="tel" data-oninput="checkUserName" @keydown=${reformat} @keyup=${reformat} />
+        <input
+          id="phone"
+          type="tel"
+          inputmode="tel"
+          placeholder="请输入手机号"
+          autocomplete="tel"
+          data-oninput="checkUserName"
+          @keydown=${reformat}
+          @keyup=${reformat}
+        />
       </div>
       <div class="lg-btn tapmode" data-action="loginNext">下一步</div>
       ${safetyNotice()} ${agreement(ticked, false)}

@@ -99,7 +99,9 @@ export default definePage((ctx) => {
     ${headerBar('实名认证', 'goBack')}
     <div class="rn-head">身份认证</div>
     <div class="rn-rows">
-      <div class="rn-row"><label for="rn-name">真实姓名</label><input id="rn-name" type="text" placeholder="请输入真实姓名" /></div>
+      <div class="rn-row">
+        <label for="rn-name">真实姓名</label><input id="rn-name" type="text" placeholder="请输入真实姓名" />
+      </div>
       <div class="rn-row" data-action="selectType">
         <label for="rn-type">证件类型</label
         ><input id="rn-type" type="text" readonly placeholder="请选择证件类型" .value=${kind?.name ?? ''} />

@@ -45,7 +45,13 @@ export default definePage((ctx) => {
   const shown = new Set<Provider>();
 
   const icon = (p: Provider, pic: string, alt: string) =>
-    html`<img class="tapmode" data-action=${p} src=${picture(`login/${pic}`)} alt=${alt} ?hidden=${p !== 'apple' && !shown.has(p)} />`;
+    html`<img
+      class="tapmode"
+      data-action=${p}
+      src=${picture(`login/${pic}`)}
+      alt=${alt}
+      ?hidden=${p !== 'apple' && !shown.has(p)}
+    />`;
   const icons = (withApple: boolean) => html`
     ${icon('weibo', 'weibo', '微博')}${icon('wechat', 'wechat', '微信')}${icon('QQ', 'qq', 'QQ')}
     ${withApple ? icon('apple', 'apple', 'Apple') : null}
@@ -105,7 +111,12 @@ export default definePage((ctx) => {
       login() {
         ctx.execScript({ name: 'loginAccount' }, 'deleteStorage');
         ctx.execScript({ name: 'login' }, 'deleteStorage');
-        ctx.openWin({ name: 'loginAccount', url: 'html/login/loginAccount', slidBackEnabled: false, pageParam: { identification: '' } });
+        ctx.openWin({
+          name: 'loginAccount',
+          url: 'html/login/loginAccount',
+          slidBackEnabled: false,
+          pageParam: { identification: '' },
+        });
       },
       wechat() {
         signIn.wx.isInstalled((yes) => {

@@ -12,8 +12,13 @@ export const style = `
 `;
 
 export default definePage((ctx) => ({
-  markup: () => html`${headerBar('裁剪照片')}
-    <footer class="cp-footer" id="footer"><div>取消</div><div>重置</div><div>确定</div></footer>`,
+  markup: () =>
+    html`${headerBar('裁剪照片')}
+      <footer class="cp-footer" id="footer">
+        <div>取消</div>
+        <div>重置</div>
+        <div>确定</div>
+      </footer>`,
   actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);

@@ -12,9 +12,10 @@ export const style = editStyle('html/mine/editNeckName');
 export default definePage((ctx) => {
   const { nickname } = ctx.pageParam as { nickname?: unknown };
   return {
-    markup: () => html`${headerBar('修改昵称')}
-      <div class="ed-field"><input id="nickname" type="text" maxlength="10" placeholder="昵称" /></div>
-      <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
+    markup: () =>
+      html`${headerBar('修改昵称')}
+        <div class="ed-field"><input id="nickname" type="text" maxlength="10" placeholder="昵称" /></div>
+        <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
     actionList: {
       closeWin: () => ctx.closeWin(),
       sure() {

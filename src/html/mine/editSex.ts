@@ -11,15 +11,16 @@ export const title = '修改性别';
 export const style = editStyle('html/mine/editSex');
 
 export default definePage((ctx) => ({
-  markup: () => html`${headerBar('修改性别')}
-    <div class="ed-field">
-      <select id="sex">
-        <option value="" selected disabled hidden>请选择</option>
-        <option value="1">男</option>
-        <option value="2">女</option>
-      </select>
-    </div>
-    <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
+  markup: () =>
+    html`${headerBar('修改性别')}
+      <div class="ed-field">
+        <select id="sex">
+          <option value="" selected disabled hidden>请选择</option>
+          <option value="1">男</option>
+          <option value="2">女</option>
+        </select>
+      </div>
+      <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
   actionList: {
     closeWin: () => ctx.closeWin(),
     sure() {

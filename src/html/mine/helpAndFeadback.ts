@@ -63,7 +63,9 @@ export default definePage((ctx) => {
     <div class="hf-list" ?hidden=${tab !== 'problem'}>
       ${list.rows.map(
         ({ n, row }) =>
-          html`<div class="hf-row open-win" win="html/mine/helpDetail" param=${JSON.stringify(row)}>${n}、${String(row.title ?? '')}</div>`,
+          html`<div class="hf-row open-win" win="html/mine/helpDetail" param=${JSON.stringify(row)}>
+            ${n}、${String(row.title ?? '')}
+          </div>`,
       )}
     </div>
     <div class="hf-form" ?hidden=${tab !== 'feedback'}>

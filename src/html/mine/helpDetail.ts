@@ -40,12 +40,14 @@ export function detailPage(path: string) {
 
     const view = () => html`
       ${headerBar(heading === undefined || heading === null ? '' : String(heading))}
-      ${detail
-        ? html`<div class="hd-list">
-            <div class="hd-date">${String(detail.push_date ?? '')}</div>
-            <div class="hd-content">${serverHtml(String(detail.content ?? ''))}</div>
-          </div>`
-        : null}
+      ${
+        detail
+          ? html`<div class="hd-list">
+              <div class="hd-date">${String(detail.push_date ?? '')}</div>
+              <div class="hd-content">${serverHtml(String(detail.content ?? ''))}</div>
+            </div>`
+          : null
+      }
     `;
 
     return {

@@ -72,7 +72,9 @@ export default definePage((ctx) => {
         let ok: boolean;
         if (kind === 1) {
           ok = goods.take(
-            rows.filter((r) => present(r?.interal)).map((r) => ({ goods: r.interal!, thumb: apipath() + String(r.interal!.thumb_image ?? '') })),
+            rows
+              .filter((r) => present(r?.interal))
+              .map((r) => ({ goods: r.interal!, thumb: apipath() + String(r.interal!.thumb_image ?? '') })),
             more,
           );
         } else {
@@ -109,29 +111,27 @@ export default definePage((ctx) => {
     <div class="fv-list" data-kind="1" ?hidden=${shown !== 1}>
       ${loaded[1] && goods.empty ? emptyBlock() : null}
       ${goods.rows.map(
-        ({ goods: g, thumb }) => html`<div class="fv-goods open-win" win="html/mine/goodsDetail" param=${JSON.stringify(g)}>
-          <img src=${thumb} alt="" />
-          <div class="fv-info">
-            <div class="fv-title">${String(g.title ?? '')}</div>
-            <div class="fv-price">${priceText(g)}</div>
-          </div>
-        </div>`,
+        ({ goods: g, thumb }) =>
+          html`<div class="fv-goods open-win" win="html/mine/goodsDetail" param=${JSON.stringify(g)}>
+            <img src=${thumb} alt="" />
+            <div class="fv-info">
+              <div class="fv-title">${String(g.title ?? '')}</div>
+              <div class="fv-price">${priceText(g)}</div>
+            </div>
+          </div>`,
       )}
     </div>
     <div class="fv-list" data-kind="2" ?hidden=${shown !== 2}>
       ${loaded[2] && articles.empty ? emptyBlock() : null}
       ${articles.rows.map(
-        ({ article: a, cover, time }) => html`<div
-          class="fv-article open-win"
-          win="html/message/articleDetail_win"
-          param=${JSON.stringify(a)}
-        >
-          <div class="fv-info">
-            <div class="fv-title">${String(a.title ?? '')}</div>
-            <div class="fv-time">${time}</div>
-          </div>
-          <img src=${cover} alt="" />
-        </div>`,
+        ({ article: a, cover, time }) =>
+          html`<div class="fv-article open-win" win="html/message/articleDetail_win" param=${JSON.stringify(a)}>
+            <div class="fv-info">
+              <div class="fv-title">${String(a.title ?? '')}</div>
+              <div class="fv-time">${time}</div>
+            </div>
+            <img src=${cover} alt="" />
+          </div>`,
       )}
     </div>
   `;

@@ -78,7 +78,8 @@ export default definePage((ctx) => {
   const field = () => ctx.root.querySelector<HTMLInputElement>('#keywords')!;
 
   const list = pagedList<Row>(ctx, {
-    load: (page, more) => (searching ? GetallList(field().value, page, more) : GetFollowList(page, listType, followKeyword, more)),
+    load: (page, more) =>
+      searching ? GetallList(field().value, page, more) : GetFollowList(page, listType, followKeyword, more),
   });
 
   function taken(rows: Row[], more: boolean) {
@@ -94,7 +95,10 @@ export default definePage((ctx) => {
     fnPost(ctx, '/app/user_info/getFollowList', { values: { type, keywords, page } }, '', true, false, (ret, err) => {
       if (statusIs(ret, 200)) {
         const rows = records<FollowRow>(((ret!.show_data ?? {}) as Paged<FollowRow>).data);
-        taken(rows.map((row) => ({ search: false, row: { ...row, type } })), more);
+        taken(
+          rows.map((row) => ({ search: false, row: { ...row, type } })),
+          more,
+        );
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
     });
@@ -106,7 +110,10 @@ export default definePage((ctx) => {
     fnPost(ctx, '/app/user_info/getSearchList', { values: { keywords, page } }, '', true, false, (ret, err) => {
       if (statusIs(ret, 200)) {
         const rows = records<SearchRow>(((ret!.show_data ?? {}) as Paged<SearchRow>).data);
-        taken(rows.map((row) => ({ search: true, row })), more);
+        taken(
+          rows.map((row) => ({ search: true, row })),
+          more,
+        );
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
     });
@@ -121,7 +128,9 @@ export default definePage((ctx) => {
           <input id="keywords" type="search" placeholder="请输入好友名称" data-action="showSide" data-oninput="typing" />
           <img class="mf-clear" src=${picture('mine/clear')} alt="清除" data-action="clearSearch" ?hidden=${!hasText} />
         </div>
-        <div class="mf-side ${sideShown ? 'shown' : ''} ${hasText ? 'go' : ''}" data-action="sideButton">${hasText ? '搜索' : '取消'}</div>
+        <div class="mf-side ${sideShown ? 'shown' : ''} ${hasText ? 'go' : ''}" data-action="sideButton">
+          ${hasText ? '搜索' : '取消'}
+        </div>
       </div>
       <div class="tab-row mf-tabs" ?hidden=${searching}>
         <div class="tab ${listType === 1 ? 'active' : ''}" data-action="switchTab" data-type="1">我关注的</div>
@@ -134,11 +143,18 @@ export default definePage((ctx) => {
         return html`<div class="mf-row">
           <img src=${r.row.avatarUrl ?? ''} alt="" />
           <div class="mf-name">${String(r.row.nickname ?? '')}</div>
-          ${text
-            ? html`<button type="button" class="mf-btn ${text === '关注' ? '' : 'plain'}" data-action="followOperate" data-index=${i}>
-                ${text}
-              </button>`
-            : null}
+          ${
+            text
+              ? html`<button
+                  type="button"
+                  class="mf-btn ${text === '关注' ? '' : 'plain'}"
+                  data-action="followOperate"
+                  data-index=${i}
+                >
+                  ${text}
+                </button>`
+              : null
+          }
         </div>`;
       })}
     </div>

@@ -23,13 +23,16 @@ const rows = [
 ] as const;
 
 export default definePage((ctx) => ({
-  markup: () => html`${headerBar('个人管理')}
-    <div class="pi-rows">
-      ${rows.map(
-        ([text, icon]) =>
-          html`<div class="pi-row"><img src=${picture(icon)} alt="" /><span>${text}</span><img class="arrow" src=${picture('common/arrow')} alt="" /></div>`,
-      )}
-    </div>`,
+  markup: () =>
+    html`${headerBar('个人管理')}
+      <div class="pi-rows">
+        ${rows.map(
+          ([text, icon]) =>
+            html`<div class="pi-row">
+              <img src=${picture(icon)} alt="" /><span>${text}</span><img class="arrow" src=${picture('common/arrow')} alt="" />
+            </div>`,
+        )}
+      </div>`,
   actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -32,14 +32,15 @@ export function cacheText(bytes: number): string {
 export default definePage((ctx) => {
   let size = '56M';
   const arrow = () => html`<img src=${picture('common/arrow')} alt="" />`;
-  const view = () => html`${headerBar('设置')}
-    <div class="st-rows">
-      <div class="st-row open-win" win="html/mine/addressManager"><span>常用地址</span>${arrow()}</div>
-      <div class="st-row tapmode" data-action="clearCache"><span>清除缓存</span><em class="st-size">${size}</em>${arrow()}</div>
-      <div class="st-row open-win" win="html/mine/aboutUs"><span>关于我们</span>${arrow()}</div>
-      <div class="st-row open-win" win="html/login/userProtocol"><span>使用条款及隐私政策</span>${arrow()}</div>
-    </div>
-    <div class="btn st-switch tapmode" data-action="changeAccount">切换账号</div>`;
+  const view = () =>
+    html`${headerBar('设置')}
+      <div class="st-rows">
+        <div class="st-row open-win" win="html/mine/addressManager"><span>常用地址</span>${arrow()}</div>
+        <div class="st-row tapmode" data-action="clearCache"><span>清除缓存</span><em class="st-size">${size}</em>${arrow()}</div>
+        <div class="st-row open-win" win="html/mine/aboutUs"><span>关于我们</span>${arrow()}</div>
+        <div class="st-row open-win" win="html/login/userProtocol"><span>使用条款及隐私政策</span>${arrow()}</div>
+      </div>
+      <div class="btn st-switch tapmode" data-action="changeAccount">切换账号</div>`;
 
   function fnGetCacheSize() {
     ctx.getCacheSize((bytes) => {

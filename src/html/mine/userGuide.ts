@@ -33,7 +33,13 @@ export default definePage((ctx) => {
       if (statusIs(ret, 200)) {
         const data = (ret!.show_data ?? {}) as Paged<GuideRow>;
         const rows = Array.isArray(data.data) ? data.data : [];
-        if (!list.take(rows.filter((r) => !!r && typeof r === 'object'), more)) return;
+        if (
+          !list.take(
+            rows.filter((r) => !!r && typeof r === 'object'),
+            more,
+          )
+        )
+          return;
         paint();
         fnReadyOpenWin(ctx);
         operationDom(ctx);
@@ -49,10 +55,11 @@ export default definePage((ctx) => {
     ${headerBar('用户指南')}
     <div class="ug-list">
       ${list.rows.map(
-        (row) => html`<div class="ug-item open-win" win="html/mine/userGuideDetail" param=${JSON.stringify(row)}>
-          <div class="ug-head">${String(row.title ?? '')}</div>
-          <div class="ug-line">${String(row.content ?? '')}</div>
-        </div>`,
+        (row) =>
+          html`<div class="ug-item open-win" win="html/mine/userGuideDetail" param=${JSON.stringify(row)}>
+            <div class="ug-head">${String(row.title ?? '')}</div>
+            <div class="ug-line">${String(row.content ?? '')}</div>
+          </div>`,
       )}
     </div>
   `;

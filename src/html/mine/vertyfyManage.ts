@@ -54,14 +54,20 @@ export default definePage((ctx) => {
         <div class="vm-row"><label>真实姓名</label><span class="vm-name">${r.name ?? ''}</span></div>
         <div class="vm-row"><label>证件号码</label><span class="vm-card">${r.cardId ?? ''}</span></div>
       </div>
-      ${kind?.pic
-        ? html`<div class="vm-pic"><div>${kind.pic}</div><img src=${String(r.cardInner ?? '')} alt=${kind.pic} /></div>`
-        : null}
+      ${
+        kind?.pic
+          ? html`<div class="vm-pic">
+              <div>${kind.pic}</div>
+              <img src=${String(r.cardInner ?? '')} alt=${kind.pic} />
+            </div>`
+          : null
+      }
       ${button(key(r.status))}`;
   };
 
-  const view = () => html`${headerBar('用户身份管理')}
-    <div class="vm-view">${rec ? record(rec) : null}</div>`;
+  const view = () =>
+    html`${headerBar('用户身份管理')}
+      <div class="vm-view">${rec ? record(rec) : null}</div>`;
 
   function GetUserCertifyInfo() {
     fnPost(ctx, '/app/user_info/getUserCertifyInfo', '', '', true, false, (ret, err) =>

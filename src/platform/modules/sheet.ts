@@ -62,7 +62,11 @@ export function standInSheet<T>(host: ModuleHost, o: SheetOptions<T>, done: (val
       ${o.body ? html`<div class="native-sheet-body">${o.body}</div>` : nothing}
       ${o.choices.map(
         (c) =>
-          html`<button type="button" class="native-sheet-btn${c.primary ? ' native-sheet-ok' : ''}" @click=${() => choose(c.value)}>
+          html`<button
+            type="button"
+            class="native-sheet-btn${c.primary ? ' native-sheet-ok' : ''}"
+            @click=${() => choose(c.value)}
+          >
             ${c.label}
           </button>`,
       )}

@@ -165,9 +165,7 @@ export class Shell {
     const view = doc.defaultView;
     view?.addEventListener('online', () => this.broadcast('online', {}));
     view?.addEventListener('offline', () => this.broadcast('offline', {}));
-    doc.addEventListener('visibilitychange', () =>
-      this.broadcast(doc.visibilityState === 'hidden' ? 'pause' : 'resume', {}),
-    );
+    doc.addEventListener('visibilitychange', () => this.broadcast(doc.visibilityState === 'hidden' ? 'pause' : 'resume', {}));
   }
 
   get size(): { w: number; h: number } {
@@ -717,9 +715,11 @@ export class Shell {
     const shell = this;
     const o = this.o;
     const win = inst.win;
-    const live = <A extends unknown[]>(cb: (...a: A) => void) => (...a: A) => {
-      if (!inst.closed) cb(...a);
-    };
+    const live =
+      <A extends unknown[]>(cb: (...a: A) => void) =>
+      (...a: A) => {
+        if (!inst.closed) cb(...a);
+      };
     const ctx: PageContext = {
       root: inst.root,
       winName: win.name,
@@ -815,10 +815,13 @@ export class Shell {
         void buildRequest(req, shell.files).then((built) => {
           if (!built.ok) return finish(undefined, built.failure);
           const ac = new AbortController();
-          const timer = setTimeout(() => {
-            finish(undefined, { code: 1, msg: '请求超时' });
-            ac.abort();
-          }, (req.timeout ?? 100) * 1000);
+          const timer = setTimeout(
+            () => {
+              finish(undefined, { code: 1, msg: '请求超时' });
+              ac.abort();
+            },
+            (req.timeout ?? 100) * 1000,
+          );
           o.adapters.http({ ...built.request, signal: ac.signal }).then(
             (res) => {
               clearTimeout(timer);
@@ -861,10 +864,18 @@ export class Shell {
       },
       openApp(uri, cb) {
         const ok = o.adapters.outside.open(uri);
-        if (cb) setTimeout(live(() => cb(ok)), 0);
+        if (cb)
+          setTimeout(
+            live(() => cb(ok)),
+            0,
+          );
       },
       appInstalled: (scheme) => o.adapters.outside.installed(scheme),
-      getCacheSize: (cb) => void setTimeout(live(() => cb(shell.cacheBytes)), 0),
+      getCacheSize: (cb) =>
+        void setTimeout(
+          live(() => cb(shell.cacheBytes)),
+          0,
+        ),
       clearCache(cb) {
         shell.cacheBytes = 0;
         shell.files.clearPicked();

@@ -82,16 +82,7 @@ export interface RefreshHeaderOptions {
 }
 
 export type PermissionName =
-  | 'camera'
-  | 'photos'
-  | 'location'
-  | 'storage'
-  | 'calendar'
-  | 'contacts'
-  | 'microphone'
-  | 'phone'
-  | 'sensor'
-  | 'sms';
+  'camera' | 'photos' | 'location' | 'storage' | 'calendar' | 'contacts' | 'microphone' | 'phone' | 'sensor' | 'sms';
 export interface PermissionState {
   name: PermissionName;
   granted: boolean;
@@ -115,7 +106,8 @@ export interface Picture {
 }
 
 export type HttpMethod = 'get' | 'post' | 'put';
-export type RequestData = '' | Record<string, never> | { values: Record<string, unknown> } | { files: Record<string, string> } | { body: unknown };
+export type RequestData =
+  '' | Record<string, never> | { values: Record<string, unknown> } | { files: Record<string, string> } | { body: unknown };
 export interface AjaxOptions {
   /** The full address. */
   url: string;
@@ -136,15 +128,7 @@ export type StoredValue = string | number | boolean | Params | unknown[];
 
 /** App events every page may hear, besides named events. */
 export type AppEvent =
-  | 'viewappear'
-  | 'viewdisappear'
-  | 'resume'
-  | 'pause'
-  | 'keyback'
-  | 'scrolltobottom'
-  | 'online'
-  | 'offline'
-  | 'noticeclicked';
+  'viewappear' | 'viewdisappear' | 'resume' | 'pause' | 'keyback' | 'scrolltobottom' | 'online' | 'offline' | 'noticeclicked';
 
 export interface PageHandle {
   readonly winName: string;

@@ -31,7 +31,10 @@ describe('favourites', () => {
     const h = await favourites();
     const first = list(h, 1).querySelector('.fv-goods')!;
     expect(first.querySelector('img')!.getAttribute('src')).toBe(`${apipath()}/image/mine/goods.svg`);
-    expect([...list(h, 1).querySelectorAll('.fv-price')].slice(0, 2).map((e) => e.textContent)).toEqual(['1200积分', '19.90元+300积分']);
+    expect([...list(h, 1).querySelectorAll('.fv-price')].slice(0, 2).map((e) => e.textContent)).toEqual([
+      '1200积分',
+      '19.90元+300积分',
+    ]);
     expect(JSON.parse(first.getAttribute('param')!)).toMatchObject({ id: 301, title: '骑行头盔' });
     await h.tap(first);
     expect(h.windows().at(-1)).toMatchObject({ name: 'mine/goodsDetail', url: 'html/mine/goodsDetail', pageParam: { id: 301 } });

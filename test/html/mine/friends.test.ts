@@ -4,7 +4,8 @@ import { openWin } from '../open.ts';
 
 const W = 'mine/myFriend';
 const names = (h: Harness) => [...h.root(W).querySelectorAll('.mf-name')].map((e) => e.textContent);
-const buttons = (h: Harness) => [...h.root(W).querySelectorAll('.mf-row')].map((r) => r.querySelector('button')?.textContent?.trim());
+const buttons = (h: Harness) =>
+  [...h.root(W).querySelectorAll('.mf-row')].map((r) => r.querySelector('button')?.textContent?.trim());
 
 async function friends(o: Parameters<typeof boot>[0] = {}) {
   const h = await boot({ start: blankStart, login: true, ...o });
@@ -32,7 +33,9 @@ describe('follow lists', () => {
     await h.tap('[data-type="2"]', W);
     expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields).toMatchObject({ type: '2', page: '1' });
     const rows = [...h.root(W).querySelectorAll('.mf-row')];
-    const i = rows.findIndex((r) => r.textContent!.includes('夜骑团长') === false && r.querySelector('button')!.textContent!.trim() === '关注');
+    const i = rows.findIndex(
+      (r) => r.textContent!.includes('夜骑团长') === false && r.querySelector('button')!.textContent!.trim() === '关注',
+    );
     expect(i).toBeGreaterThanOrEqual(0);
     const name = rows[i]!.querySelector('.mf-name')!.textContent;
     h.service.faults.set('/app/user_info/getFollowList', { delay: 50, times: 1 });
@@ -78,9 +81,9 @@ describe('search', () => {
     const h = await friends();
     await h.tap('#keywords', W);
     expect(h.$('.mf-side', W)!.classList.contains('shown')).toBe(true);
-    expect(h.$('.mf-side', W)!.textContent).toBe('取消');
+    expect(h.$('.mf-side', W)!.textContent?.trim()).toBe('取消');
     await h.type('#keywords', '骑', W);
-    expect(h.$('.mf-side', W)!.textContent).toBe('搜索');
+    expect(h.$('.mf-side', W)!.textContent?.trim()).toBe('搜索');
     expect(h.$('.mf-clear', W)!.hidden).toBe(false);
     await h.tap('@sideButton', W);
     expect(h.sent('/app/user_info/getSearchList')[0]!.fields).toEqual({ keywords: '骑', page: '1' });
@@ -133,7 +136,11 @@ describe('search', () => {
       handler: (req) =>
         Response.json({
           status: 200,
-          show_data: { data: new URL(req.url).pathname.endsWith('getSearchList') ? [{ search_uid: 1, nickname: 'a', follow_status: status }] : [] },
+          show_data: {
+            data: new URL(req.url).pathname.endsWith('getSearchList')
+              ? [{ search_uid: 1, nickname: 'a', follow_status: status }]
+              : [],
+          },
         }),
     });
     await h.type('#keywords', 'a', W);
@@ -177,7 +184,11 @@ describe('location sharing', () => {
   });
 
   it('switching on sends 1 and stores it in the record; a refusal keeps the position and the record', async () => {
-    const h = await boot({ start: blankStart, login: true, storage: { userInfo: JSON.stringify({ id: 10001, is_open_positioning: 0 }) } });
+    const h = await boot({
+      start: blankStart,
+      login: true,
+      storage: { userInfo: JSON.stringify({ id: 10001, is_open_positioning: 0 }) },
+    });
     await openWin(h, 'html/mine/friendsManager');
     await h.tap('#location', M);
     expect(h.sent('/app/user/updateUserInfo')[0]!.fields).toEqual({ is_open_positioning: '1' });

@@ -46,7 +46,11 @@ describe('common questions', () => {
     await openWin(h, 'html/mine/helpAndFeadback');
     await h.tap(h.root(W).querySelectorAll('.hf-row')[2]!);
     const win = h.windows().at(-1)!;
-    expect(win).toMatchObject({ name: 'mine/helpDetail', url: 'html/mine/helpDetail', pageParam: { id: 103, title: '押金如何退还？' } });
+    expect(win).toMatchObject({
+      name: 'mine/helpDetail',
+      url: 'html/mine/helpDetail',
+      pageParam: { id: 103, title: '押金如何退还？' },
+    });
     expect(h.$('.bar-title', 'mine/helpDetail')!.textContent).toBe('押金如何退还？');
     expect(h.$('.hd-date', 'mine/helpDetail')!.textContent).toMatch(/^2026-/);
     expect(h.$('.hd-content b', 'mine/helpDetail')!.textContent).toBe('3 个工作日内');
@@ -125,7 +129,10 @@ describe('user guide', () => {
       start: blankStart,
       login: true,
       handler: () =>
-        Response.json({ status: 200, show_data: { push_date: 'x', content: '<p onclick="alert(1)">答</p><script>alert(2)</script>' } }),
+        Response.json({
+          status: 200,
+          show_data: { push_date: 'x', content: '<p onclick="alert(1)">答</p><script>alert(2)</script>' },
+        }),
     });
     const W4 = await openWin(h, 'html/mine/helpDetail', { id: 1, title: 't' });
     const box = h.$('.hd-content', W4)!;

@@ -94,15 +94,23 @@ export function webSignIn(host: ModuleHost): SignInModule {
     wx: {
       isInstalled: (cb) => later(() => cb(host.ctx.appInstalled(schemes.wx))),
       auth: (_o, cb) =>
-        ask('wx', social, (e) => (e === undefined ? cb({ code: `wxcode-${accountValue('wx')}` }, undefined) : cb(undefined, fail(e)))),
+        ask('wx', social, (e) =>
+          e === undefined ? cb({ code: `wxcode-${accountValue('wx')}` }, undefined) : cb(undefined, fail(e)),
+        ),
     },
     qq: {
       installed: (cb) => later(() => cb(host.ctx.appInstalled(schemes.qq))),
-      login: (cb) => ask('qq', social, (e) => (e === undefined ? cb({ openId: accountValue('qq').toUpperCase() }, undefined) : cb(undefined, fail(e)))),
+      login: (cb) =>
+        ask('qq', social, (e) =>
+          e === undefined ? cb({ openId: accountValue('qq').toUpperCase() }, undefined) : cb(undefined, fail(e)),
+        ),
     },
     weibo: {
       isInstalled: (cb) => later(() => cb(host.ctx.appInstalled(schemes.weibo))),
-      auth: (cb) => ask('weibo', social, (e) => (e === undefined ? cb({ userId: accountValue('weibo') }, undefined) : cb(undefined, fail(e)))),
+      auth: (cb) =>
+        ask('weibo', social, (e) =>
+          e === undefined ? cb({ userId: accountValue('weibo') }, undefined) : cb(undefined, fail(e)),
+        ),
     },
     apple: {
       login: (cb) =>
