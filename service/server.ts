@@ -14,6 +14,10 @@ export type SocketHandler = (ws: WebSocket, req: IncomingMessage, service: Servi
 /** Socket channels by path; families add theirs. */
 export const socketChannels = new Map<string, SocketHandler>();
 
+/** Paths of files and server calls, which never fall back to the app's page. */
+const filePaths = ['/image/', '/assets/', '/uploads/', '/app/'];
+export const isFilePath = (path: string) => filePaths.some((p) => path.startsWith(p));
+
 export interface Running {
   url: string;
   service: Service;
@@ -26,6 +30,8 @@ export function startServer(o: { port?: number; host?: string; dist?: string; te
   root.route('/', service.app);
   if (o.dist) {
     root.use('/*', serveStatic({ root: o.dist }));
+    // A missing file is missing; only page paths get the app's page.
+    root.get('*', (c, next) => (isFilePath(c.req.path) ? c.notFound() : next()));
     root.get('*', serveStatic({ root: o.dist, path: 'index.html' }));
   }
   const wss = new WebSocketServer({ noServer: true });

@@ -5,8 +5,10 @@ import { bootApp } from './boot.ts';
 import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { webModules } from './platform/modules/web.ts';
+import { browserBackButton } from './platform/shell/backButton.ts';
 
 const params = new URLSearchParams(location.search);
+let followBack = () => {};
 const shell = bootApp({
   mount: document.getElementById('app')!,
   adapters: {
@@ -18,7 +20,9 @@ const shell = bootApp({
   },
   modules: webModules,
   platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+  onWindowsChanged: () => followBack(),
 });
+followBack = browserBackButton(shell, window);
 
 // For development and browser tests.
 (window as unknown as { __shell: typeof shell }).__shell = shell;

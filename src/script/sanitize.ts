@@ -37,3 +37,17 @@ export function sanitizeHtml(html: string): string {
 export function serverHtml(html: string) {
   return unsafeHTML(sanitizeHtml(html));
 }
+
+const breaks = 'br, p, div, li, tr, td, th, h1, h2, h3, h4, h5, h6, blockquote, section, article';
+
+/**
+ * The text of server HTML, tags gone and white space collapsed (blocks and line breaks become a space).
+ * Parsed into an inert document: nothing in it runs or loads.
+ */
+export function serverText(html: unknown): string {
+  if (html === undefined || html === null) return '';
+  const doc = new DOMParser().parseFromString(String(html), 'text/html');
+  doc.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove());
+  doc.querySelectorAll(breaks).forEach((el) => el.after(' '));
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

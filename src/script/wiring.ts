@@ -1,5 +1,5 @@
 // Page wiring: taps and inputs dispatched by name, open-win links with the certification gate,
-// bar measuring, the empty test, the back key of the main window.
+// the go key of fields (data-enter), bar measuring, the empty test, the back key of the main window.
 import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
 import { readUserInfo } from './user.ts';
 import { duringTap, isHeld } from './guard.ts';
@@ -8,6 +8,7 @@ interface Wiring {
   spec: PageSpec;
   actions: WeakSet<Element>;
   inputs: WeakSet<Element>;
+  enters: WeakSet<Element>;
   links: WeakSet<Element>;
   backs: WeakSet<Element>;
   listening: boolean;
@@ -26,6 +27,7 @@ function wiring(ctx: PageContext): Wiring {
       spec: {},
       actions: new WeakSet(),
       inputs: new WeakSet(),
+      enters: new WeakSet(),
       links: new WeakSet(),
       backs: new WeakSet(),
       listening: false,
@@ -47,12 +49,7 @@ function listen(ctx: PageContext, w: Wiring) {
     for (let el = e.target as Element | null; el && el !== ctx.root.parentElement; el = el.parentElement) {
       if (w.actions.has(el)) {
         e.stopPropagation();
-        // A button whose change is still under way ignores the tap.
-        if (isHeld(el)) return;
-        const name = el.getAttribute('data-action') ?? '';
-        const fn = w.spec.actionList?.[name];
-        const target = el as HTMLElement;
-        if (fn) duringTap(target, () => fn.call(target, target));
+        runAction(w, el.getAttribute('data-action') ?? '', el as HTMLElement);
         return;
       }
       if (w.links.has(el)) {
@@ -67,12 +64,31 @@ function listen(ctx: PageContext, w: Wiring) {
       }
     }
   });
+  // The keyboard's go key in a field with `data-enter` does what the tap on the action it names does,
+  // on that action's button when the page shows one (so a held button stays held).
+  ctx.root.addEventListener('keydown', (e) => {
+    const el = e.target as HTMLElement;
+    if (e.key !== 'Enter' || e.isComposing || !w.enters.has(el)) return;
+    e.preventDefault();
+    const name = el.getAttribute('data-enter') ?? '';
+    const button = [...ctx.root.querySelectorAll<HTMLElement>('[data-action]')].find(
+      (b) => b.getAttribute('data-action') === name && w.actions.has(b),
+    );
+    runAction(w, name, button ?? el);
+  });
   ctx.root.addEventListener('input', (e) => {
     const el = e.target as HTMLElement;
     if (!w.inputs.has(el)) return;
     const fn = w.spec.oninputList?.[el.getAttribute('data-oninput') ?? ''];
     if (fn) fn.call(el as HTMLInputElement, el);
   });
+}
+
+/** A tap on `el` for the action `name`; a button whose change is still under way ignores it. */
+function runAction(w: Wiring, name: string, el: HTMLElement) {
+  if (isHeld(el)) return;
+  const fn = w.spec.actionList?.[name];
+  if (fn) duringTap(el, () => fn.call(el, el));
 }
 
 /** Called by the shell when a page is made, before its first render. */
@@ -99,6 +115,7 @@ export function operatOninput(ctx: PageContext): void {
   const w = wiring(ctx);
   listen(ctx, w);
   ctx.root.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
+  ctx.root.querySelectorAll('[data-enter]').forEach((el) => w.enters.add(el));
 }
 
 export function fnReadyOpenWin(ctx: PageContext): void {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { sanitizeHtml } from '../../src/script/sanitize.ts';
+import { sanitizeHtml, serverText } from '../../src/script/sanitize.ts';
 
 it.each([
   [
@@ -26,4 +26,19 @@ it.each([
   ],
 ])('server HTML loses %s', (_n, input, want) => {
   expect(sanitizeHtml(input)).toBe(want);
+});
+
+it.each([
+  ['tags', '<p>第一次骑行前，请检查<b>刹车</b>。</p>', '第一次骑行前，请检查刹车。'],
+  [
+    'blocks and line breaks as one space',
+    '<h3>押金</h3><p>说明<br>退还</p>\n\n<ul><li>一</li><li>二</li></ul>',
+    '押金 说明 退还 一 二',
+  ],
+  ['entities decoded once', '&lt;b&gt;粗&lt;/b&gt; &amp;amp;', '<b>粗</b> &amp;'],
+  ['script and style text', '<style>p{color:red}</style><script>alert(1)</script>文', '文'],
+  ['a picture', '<img src="x" onerror="alert(1)">图', '图'],
+  ['no content', null, ''],
+])('server text keeps the text only: %s', (_n, input, want) => {
+  expect(serverText(input)).toBe(want);
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { html } from 'lit-html';
 import { boot } from '../harness.ts';
 import { definePage } from '../../src/platform/shell/types.ts';
+import { holdTap } from '../../src/script/guard.ts';
 import { emptyempty, fnReadyFrame, fnReadyOpenWin, operationDom, setHeaderHeight } from '../../src/script/wiring.ts';
 
 const taps: string[] = [];
@@ -126,4 +127,45 @@ it.each([
   [{ a: 1 }, false],
 ])('emptyempty(%j) is %s', (v, want) => {
   expect(emptyempty(v)).toBe(want);
+});
+
+describe('the go key (data-enter)', () => {
+  const runs: string[] = [];
+  let release: (() => void) | undefined;
+  const page = definePage(() => ({
+    markup: () => html`
+      <input class="phone" data-enter="next" />
+      <input class="search" data-enter="find" />
+      <input class="plain" />
+      <div class="btn" data-action="next">下一步</div>
+    `,
+    actionList: {
+      next() {
+        runs.push(`next:${this.className}`);
+        release = holdTap().release;
+      },
+      find() {
+        runs.push(`find:${this.className}`);
+      },
+    },
+  }));
+  const key = (el: Element, o: KeyboardEventInit = {}) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...o }));
+
+  it('runs the named action on its button, held like a tap; on the field when no button shows it', async () => {
+    runs.length = 0;
+    const h = await boot({ start: { url: 'test/enter' }, pages: { 'test/enter': page } });
+    const $ = (s: string) => h.$(s, 'root')!;
+    expect(key($('.phone'))).toBe(false);
+    key($('.phone'));
+    await h.tap('.btn', 'root');
+    expect(runs).toEqual(['next:btn']);
+    release!();
+    key($('.phone'));
+    key($('.search'));
+    key($('.plain'));
+    key($('.search'), { isComposing: true });
+    key($('.search'), { key: 'a' });
+    expect(runs).toEqual(['next:btn', 'next:btn', 'find:search']);
+  });
 });

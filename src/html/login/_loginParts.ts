@@ -22,8 +22,8 @@ ${P} .lg-link { margin-top: 14px; color: #03BF68; font-size: 13px; cursor: point
 ${P} .lg-btn { margin-top: 36px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 ${P} .lg-notice { margin-top: 22px; color: #999; font-size: 12px; line-height: 1.7; }
 ${P} .lg-warn { color: #F5A623; }
-${P} .lg-agree { margin-top: 14px; display: flex; align-items: center; gap: 6px; color: #999; font-size: 12px; }
-${P} .lg-tick { width: 16px; height: 16px; border-radius: 50%; border: 1px solid #ccc; box-sizing: border-box; flex: none; cursor: pointer; }
+${P} .lg-agree { margin-top: 14px; color: #999; font-size: 12px; line-height: 18px; }
+${P} .lg-tick { display: inline-block; vertical-align: -3px; margin-right: 6px; width: 16px; height: 16px; border-radius: 50%; border: 1px solid #ccc; box-sizing: border-box; cursor: pointer; }
 ${P} .lg-tick.on { background: #03BF68; border-color: #03BF68; box-shadow: inset 0 0 0 3px #fff; }
 ${P} .lg-protocol { color: #03BF68; cursor: pointer; }
 `;

@@ -27,7 +27,16 @@ export default definePage((ctx) => {
       <div class="lg-h1">请输入验证码</div>
       <div class="lg-sub">验证码已发送至手机<span id="sentTo">${phone}</span></div>
       <div class="lg-field">
-        <input id="code" type="tel" inputmode="numeric" maxlength="4" placeholder="请输入验证码" autocomplete="one-time-code" />
+        <input
+          id="code"
+          type="tel"
+          inputmode="numeric"
+          maxlength="4"
+          placeholder="请输入验证码"
+          autocomplete="one-time-code"
+          enterkeyhint="go"
+          data-enter="loginOrSignup"
+        />
         <button type="button" class="lg-resend" id="resend" data-action="fnReCode" ?disabled=${resend.disabled}>
           ${resend.text}
         </button>

@@ -17,6 +17,7 @@ export const style = `
 [data-page="html/mine/myFriend"] .mf-field { flex: 1; display: flex; align-items: center; height: 34px; padding: 0 10px; border-radius: 17px; background: #f2f2f2; }
 [data-page="html/mine/myFriend"] .mf-field img { width: 16px; height: 16px; }
 [data-page="html/mine/myFriend"] .mf-field input { flex: 1; min-width: 0; border: 0; background: none; outline: none; font: inherit; padding: 0 6px; }
+[data-page="html/mine/myFriend"] .mf-field input::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; display: none; }
 [data-page="html/mine/myFriend"] .mf-clear { width: 18px; height: 18px; cursor: pointer; }
 [data-page="html/mine/myFriend"] .mf-side { flex: none; width: 40px; margin-right: -50px; color: #999; text-align: center; transition: margin-right .15s; cursor: pointer; }
 [data-page="html/mine/myFriend"] .mf-side.shown { margin-right: 0; }
@@ -125,7 +126,15 @@ export default definePage((ctx) => {
       <div class="mf-search">
         <div class="mf-field">
           <img src=${picture('mine/search')} alt="" />
-          <input id="keywords" type="search" placeholder="请输入好友名称" data-action="showSide" data-oninput="typing" />
+          <input
+            id="keywords"
+            type="search"
+            placeholder="请输入好友名称"
+            enterkeyhint="search"
+            data-action="showSide"
+            data-oninput="typing"
+            data-enter="searchKey"
+          />
           <img class="mf-clear" src=${picture('mine/clear')} alt="清除" data-action="clearSearch" ?hidden=${!hasText} />
         </div>
         <div class="mf-side ${sideShown ? 'shown' : ''} ${hasText ? 'go' : ''}" data-action="sideButton">
@@ -161,6 +170,15 @@ export default definePage((ctx) => {
   `;
   const paint = () => ctx.render(view());
 
+  function search(f: HTMLInputElement) {
+    const text = f.value;
+    f.blur();
+    searching = true;
+    paint();
+    list.page = 1;
+    GetallList(text, 1, false);
+  }
+
   return {
     markup: view,
     actionList: {
@@ -178,19 +196,17 @@ export default definePage((ctx) => {
       },
       sideButton() {
         const f = field();
-        if (f.value) {
-          const text = f.value;
-          f.blur();
-          searching = true;
-          paint();
-          list.page = 1;
-          GetallList(text, 1, false);
-        } else {
+        if (f.value) search(f);
+        else {
           sideShown = false;
           f.value = '';
           f.blur();
           paint();
         }
+      },
+      // The go key searches when there is text; it never cancels.
+      searchKey() {
+        if (field().value) search(field());
       },
       clearSearch() {
         searching = false;

@@ -8,6 +8,7 @@ import { fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { pagedList } from '../../script/paged.ts';
+import { serverText } from '../../script/sanitize.ts';
 
 export const title = '用户指南';
 
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
         (row) =>
           html`<div class="ug-item open-win" win="html/mine/userGuideDetail" param=${JSON.stringify(row)}>
             <div class="ug-head">${String(row.title ?? '')}</div>
-            <div class="ug-line">${String(row.content ?? '')}</div>
+            <div class="ug-line">${serverText(row.content)}</div>
           </div>`,
       )}
     </div>

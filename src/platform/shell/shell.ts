@@ -52,6 +52,8 @@ export interface ShellOptions {
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
   /** Runs after every render of a page: the wiring binds what the markup holds. */
   onRendered?(ctx: PageContext): void;
+  /** Runs after a window opened or closed (the browser's back button follows the stack). */
+  onWindowsChanged?(): void;
   onError?(err: unknown, where: string): void;
 }
 
@@ -263,6 +265,7 @@ export class Shell {
     const win: Win = { name, el, host, framesEl, url: path, params, frames: new Map(), groups: new Map() };
     this.wins.push(win);
     this.stack.append(el);
+    this.windowsChanged();
     if (path) win.page = this.mountPage(host, path, win, undefined, params);
     if (this.wins.length > 1 && this.o.animate !== false && o.animation !== 'none') {
       el.classList.add(o.animation === 'fromBottom' ? 'vd-in-bottom' : 'vd-in');
@@ -344,6 +347,15 @@ export class Shell {
     if (win.page) this.unmountPage(win.page);
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
+    this.windowsChanged();
+  }
+
+  private windowsChanged() {
+    try {
+      this.o.onWindowsChanged?.();
+    } catch (err) {
+      this.o.onError?.(err, 'windows');
+    }
   }
 
   closeWidget(): void {
@@ -353,6 +365,7 @@ export class Shell {
       if (w.page) this.unmountPage(w.page);
     }
     this.wins = [];
+    this.windowsChanged();
     this.stack.replaceChildren();
     this.ui.clear();
     const end = this.viewport.ownerDocument.createElement('div');

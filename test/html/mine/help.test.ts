@@ -104,7 +104,7 @@ describe('user guide', () => {
     const h = await boot({ start: blankStart, login: true });
     const W2 = await openWin(h, 'html/mine/userGuide');
     const first = h.root(W2).querySelector('.ug-line')!;
-    expect(first.textContent).toBe('<p>第一次骑行前，请检查<b>刹车</b>、车铃与轮胎气压。</p>');
+    expect(first.textContent).toBe('第一次骑行前，请检查刹车、车铃与轮胎气压。');
     expect(first.querySelector('b')).toBeNull();
     await h.scrollToBottom(W2);
     await h.scrollToBottom(W2);
