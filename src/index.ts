@@ -5,7 +5,8 @@ import { tabs } from './app.ts';
 import { picture } from './assets.ts';
 import { exitApp, fixStatusBar, fixTabBar, fnReadyOpenWin } from './script/wiring.ts';
 import { fnOpenFrameTransparent } from './script/open.ts';
-import { fnGet, usual } from './script/request.ts';
+import { call, usual } from './script/request.ts';
+import { user } from './api/user.ts';
 import { readUserInfo, storeUserInfo } from './script/user.ts';
 import { jpushFn } from './script/permission.ts';
 
@@ -79,7 +80,7 @@ export default definePage((ctx) => {
   }
 
   function fnGetUserDetail() {
-    fnGet(ctx, '/app/user/userDetail', {}, true, (ret, err) => {
+    call(ctx, user.userDetail, {}, (ret, err) => {
       ctx.hideProgress();
       usual(ctx, ret, err, (data) => {
         storeUserInfo(ctx, data);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../harness.ts';
-import { base64Kilobytes } from '../../src/html/common/picBrowse_frm.ts';
+import { base64Kilobytes } from '../../src/script/picture.ts';
 import { apipath, config } from '../../src/config.ts';
 import { common, user } from '../../src/api/index.ts';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { apipath } from '../../src/config.ts';
-import { isCardNo, showSize } from '../../src/html/login/realName.ts';
+import { isCardNo } from '../../src/script/certify.ts';
+import { showSize } from '../../src/script/picture.ts';
 import { common, user } from '../../src/api/index.ts';
 
 const W = 'login/realName';
