@@ -9,6 +9,7 @@ import { call, usual } from './script/request.ts';
 import { user } from './api/user.ts';
 import { readUserInfo, storeUserInfo } from './script/user.ts';
 import { jpushFn } from './script/permission.ts';
+import { onEvent } from './script/names.ts';
 
 export const title = '底部导航';
 
@@ -109,7 +110,7 @@ export default definePage((ctx) => {
       ctx.setPrefs('indexHtmlHeaderHeight', header);
       ctx.setPrefs('indexHtmlFooterHeight', footer);
       funIniGroup();
-      ctx.addEventListener('openlongRentScanner', () => {
+      onEvent(ctx, 'openlongRentScanner', () => {
         show(1, true);
         fnOpenFrameTransparent(
           ctx,

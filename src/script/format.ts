@@ -1,6 +1,7 @@
 // Formatting and small helpers of the wiring script.
 import type { PageContext } from '../platform/shell/types.ts';
 import { showToast } from './open.ts';
+import { execScript } from './names.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -81,6 +82,6 @@ export function getPicture(ctx: PageContext, kind: 1 | 2): void {
       targetHeight: camera ? undefined : 750,
       saveToPhotoAlbum: camera,
     },
-    (pic) => pic && ctx.execScript({ name: ctx.winName, frameName: ctx.frameName }, 'parentCallBackFun', pic),
+    (pic) => pic && execScript(ctx, { name: ctx.winName, frameName: ctx.frameName }, 'parentCallBackFun', pic),
   );
 }

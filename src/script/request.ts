@@ -146,5 +146,10 @@ export function GetArticleContent(ctx: PageContext, mark: string): void {
   );
 }
 
+/** A path relative to the server (beginning with one "/") gets the server base address before it. */
+export function fromServer(path: string): string {
+  return path.startsWith('/') && !path.startsWith('//') ? apipath() + path : path;
+}
+
 /** The position hook of pages that start riding views; the report itself is the live ride's. */
 export function SetLocationInfo(): void {}

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { picture } from '../../assets.ts';
 import type { PageContext } from '../../platform/shell/types.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const headerBarStyle = (page: string) => `
 [data-page="${page}"] { background: transparent; overflow: hidden; }
@@ -23,6 +24,6 @@ export const headerBar = (title: string, action: string) => html`
 
 /** Tells the competition lists to reload, then closes the window that holds the frame. */
 export function closea(ctx: PageContext): void {
-  ctx.sendEvent('success', { success: 1 });
+  sendEvent(ctx, 'success', { success: 1 });
   ctx.closeWin();
 }

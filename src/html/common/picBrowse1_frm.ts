@@ -2,17 +2,18 @@
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
 import { darkBar, darkBarStyle } from './_darkBar.ts';
+import { execScript, onEvent, params } from '../../script/names.ts';
 
 export const style = darkBarStyle('html/common/picBrowse1_frm');
 
 export default definePage((ctx) => {
-  const total = (ctx.pageParam as { pictotal?: unknown }).pictotal ?? '';
+  const total = params<{ pictotal: unknown }>(ctx).pictotal ?? '';
   const title = () => `${ctx.getPrefs<number>('picBrowseCurIndex') ?? 1} / ${String(total)}`;
   const view = () => darkBar(title());
   return {
     markup: view,
     actionList: {
-      back: () => ctx.execScript({ frameName: 'picBrowse1' }, 'fnClosePhotoBrowse'),
+      back: () => execScript(ctx, { frameName: 'picBrowse1' }, 'fnClosePhotoBrowse'),
     },
     functions: {
       fnclosePhotoBrowseFrame() {
@@ -24,7 +25,7 @@ export default definePage((ctx) => {
       ctx.setPrefs('headerYs', fixStatusBar(ctx, ctx.root.querySelector('#header')));
       fnReady(ctx);
       ctx.render(view());
-      ctx.addEventListener('changepicbrowseTitle', () => ctx.render(view()));
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
     },
   };
 });

@@ -6,12 +6,13 @@ import { user } from '../../api/user.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { editStyle } from './_editStyle.ts';
+import { execScript, params } from '../../script/names.ts';
 
 export const title = '修改昵称';
 export const style = editStyle('html/mine/editNeckName');
 
 export default definePage((ctx) => {
-  const { nickname } = ctx.pageParam as { nickname?: unknown };
+  const { nickname } = params<{ nickname: unknown }>(ctx);
   return {
     markup: () =>
       html`${headerBar('修改昵称')}
@@ -25,7 +26,7 @@ export default definePage((ctx) => {
         call(ctx, user.updateUserInfo, { nickname: typed }, (ret, err) =>
           usual(ctx, ret, err, () => {
             showToast(ctx, '操作成功');
-            ctx.execScript({ name: 'mine/person' }, 'fnGetUserDetail');
+            execScript(ctx, { name: 'mine/person' }, 'fnGetUserDetail');
             ctx.setTimeout(() => ctx.closeWin(), 2000);
           }),
         );

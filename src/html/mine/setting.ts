@@ -7,6 +7,7 @@ import { user } from '../../api/user.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '设置';
 
@@ -68,7 +69,7 @@ export default definePage((ctx) => {
         call(ctx, user.loginout, {}, (ret, err) =>
           usual(ctx, ret, err, () => {
             wipeStorage(ctx);
-            ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+            execScript(ctx, { name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
             goPageFromBottom(ctx, 'selectLogin', 'html/login/selectLogin');
           }),
         );
