@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from './platform/shell/types.ts';
 import { tabs } from './app.ts';
 import { picture } from './assets.ts';
-import { exitApp, fixStatusBar, fixTabBar, fnReadyOpenWin } from './script/wiring.ts';
+import { exitApp, fixStatusBar, fixTabBar } from './script/wiring.ts';
 import { fnOpenFrameTransparent } from './script/open.ts';
 import { call, usual } from './script/request.ts';
 import { user } from './api/user.ts';
@@ -102,7 +102,6 @@ export default definePage((ctx) => {
     },
     functions: { funIniGroup, randomSwitchBtn, fnGetUserDetail },
     ready() {
-      fnReadyOpenWin(ctx);
       const header = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       const footer = fixTabBar(ctx, ctx.root.querySelector('#footer'));
       ctx.setStatusBarStyle({ style: 'dark', color: 'rgba(0,0,0,0.5)' });

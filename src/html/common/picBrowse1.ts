@@ -1,7 +1,7 @@
 // The shared picture browser: the pictures full screen, one at a time, under the header frame `picBrowse1_frm`.
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { DARK_BAR_HEIGHT } from './_darkBar.ts';
+import { DARK_BAR_HEIGHT } from '../../script/header.ts';
 import { execScript, params, sendEvent } from '../../script/names.ts';
 
 export const style = `[data-page="html/common/picBrowse1"] { background: #000; }`;

@@ -1,15 +1,15 @@
 // The picture browser's header: back arrow and "position / total".
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { darkBar, darkBarStyle } from './_darkBar.ts';
+import { headerBar, headerStyle } from '../../script/header.ts';
 import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = darkBarStyle('html/common/picBrowse1_frm');
+export const style = headerStyle('html/common/picBrowse1_frm', 'dark');
 
 export default definePage((ctx) => {
   const total = params<{ pictotal: unknown }>(ctx).pictotal ?? '';
   const title = () => `${ctx.getPrefs<number>('picBrowseCurIndex') ?? 1} / ${String(total)}`;
-  const view = () => darkBar(title());
+  const view = () => headerBar(title(), { look: 'dark' });
   return {
     markup: view,
     actionList: {

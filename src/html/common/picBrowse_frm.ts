@@ -8,9 +8,9 @@ import { showToast } from '../../script/open.ts';
 import { pickAndUpload } from '../../script/picture.ts';
 import { execScript } from '../../script/names.ts';
 import { user } from '../../api/user.ts';
-import { darkBar, darkBarStyle } from './_darkBar.ts';
+import { headerBar, headerStyle } from '../../script/header.ts';
 
-export const style = `${darkBarStyle('html/common/picBrowse_frm')}
+export const style = `${headerStyle('html/common/picBrowse_frm', 'dark')}
 [data-page="html/common/picBrowse_frm"] .db-bar { height: 80px; box-sizing: border-box; }`;
 
 const LIMIT_MB = 13;
@@ -42,12 +42,12 @@ export default definePage((ctx) => {
 
   return {
     markup: () =>
-      darkBar(
-        '',
-        html`<div class="db-side db-right tapmode" data-action="changePhoto">
+      headerBar('', {
+        look: 'dark',
+        right: html`<div class="db-side db-right tapmode" data-action="changePhoto">
           <img src=${picture('common/more_white')} alt="更多" />
         </div>`,
-      ),
+      }),
     actionList: {
       back: () => ctx.closeWin('picBrowse'),
       changePhoto() {
