@@ -3,6 +3,7 @@ import { Shell } from '../src/platform/shell/shell.ts';
 import { memoryStore, type HttpRequest } from '../src/platform/shell/adapters.ts';
 import { fnPost } from '../src/script/request.ts';
 import { createService } from '../service/app.ts';
+import { user } from '../src/api/index.ts';
 
 const service = createService();
 const token = service.state.login();
@@ -33,7 +34,7 @@ async function measure(n: number) {
   await shell.rootReady;
   const ctx = shell.page('root')!.ctx;
   const url = `${location.origin}/app/user/userDetail`;
-  const one = () => new Promise<void>((r) => fnPost(ctx, '/app/user/userDetail', '', '', true, false, () => r()));
+  const one = () => new Promise<void>((r) => fnPost(ctx, user.userDetail.path, '', '', true, false, () => r()));
   for (let i = 0; i < 200; i++) {
     await one();
     await direct(url, { method: 'POST', headers: { 'access-token': token } });

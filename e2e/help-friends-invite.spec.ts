@@ -99,7 +99,7 @@ test('invitations: share to WeChat moments through the stand-in', async ({ app }
   await expect(sheet.locator('.is-tile:visible')).toHaveText(['QQ', 'QQ空间', '微信', '朋友圈', '微博']);
   await shot(app, 'invite-sheet');
   await sheet.locator('.is-tile', { hasText: '朋友圈' }).click();
-  const standin = app.locator('.share-standin');
+  const standin = app.locator('.native-sheet[data-share]');
   await expect(standin).toContainText('分享到微信朋友圈');
   await expect(standin).toContainText('我在Vadedu骑行，绿色出行，一起来骑吧！');
   await expect(standin).toContainText('注册即送 100 积分');

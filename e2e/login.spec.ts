@@ -1,5 +1,6 @@
 import { test, expect, shot, pageRoot, loginAs } from './fixtures.ts';
 import type { Page } from '@playwright/test';
+import { user } from '../src/api/index.ts';
 
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const openWin = (app: Page, name: string, url: string) =>
@@ -49,7 +50,7 @@ test('with no token a request opens the login choice; a phone login returns to r
   const token = await storedToken(app);
   expect(token).toMatch(/^[0-9a-f]{48}$/);
 
-  const detail = app.waitForRequest((r) => r.url().endsWith('/app/user/userDetail'));
+  const detail = app.waitForRequest((r) => r.url().endsWith(user.userDetail.path));
   await openWin(app, 'index', 'index');
   expect((await detail).headers()['access-token']).toBe(token);
   await expect(win(app, 'selectLogin')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { user } from '../src/api/index.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
@@ -9,10 +10,13 @@ const PNG = Buffer.from(
 /** A logged-in rider: the token and the user record stored, as a login leaves them. */
 async function login(app: Page) {
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path],
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -136,8 +140,8 @@ test('a rider edits the nickname and sex, then logs out and is asked to log in a
   await expect(app.locator('section.vd-win[data-win="selectLogin"]')).toHaveCount(1);
   expect(await app.evaluate(() => localStorage.getItem('vd:token'))).toBeNull();
   const res = await app.evaluate(
-    async (t) => (await fetch('/app/user/userDetail', { headers: { 'access-token': t } })).json(),
-    token,
+    async ([t, path]) => (await fetch(path, { headers: { 'access-token': t } })).json(),
+    [token, user.userDetail.path],
   );
   expect(res).toMatchObject({ status: -14 });
 

@@ -1,14 +1,14 @@
-// The service stand-in: the server paths the client calls, with state in memory.
-import { Hono, type Context } from 'hono';
+// The service stand-in: the server paths the client calls, with state in memory (each family keeps its own slice).
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Faults, DROP_HEADER } from './faults.ts';
-import { State } from './state.ts';
-import { expired } from './reply.ts';
+import { State, type Env } from './core.ts';
 import type { User } from './data/users.ts';
-import { userRoutes } from './families/user.ts';
+import { apiRoot } from '../src/api/contract.ts';
+import { userRoutes, userSlice } from './families/user.ts';
 import { commonRoutes } from './families/common.ts';
 import { loginRoutes } from './families/login.ts';
-import { indexRoutes } from './families/index.ts';
+import { indexRoutes, smsSlice } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
@@ -19,27 +19,12 @@ export interface Service {
   faults: Faults;
 }
 
-export type Env = { Variables: { state: State } };
-
-/** The rider the request's `access-token` belongs to. */
-export function rider(c: Context<Env>): User | undefined {
-  return c.get('state').userByToken(c.req.header('access-token'));
-}
-
-/** Runs `fn` for a logged-in rider; an unknown or missing token answers -14. */
-export function withRider(fn: (c: Context<Env>, user: User) => Response | Promise<Response>) {
-  return (c: Context<Env>) => {
-    const user = rider(c);
-    return user ? fn(c, user) : expired(c);
-  };
-}
-
 export function createService(o: { testControl?: boolean; defaultAvatarPath?: string } = {}): Service {
   const state = new State();
   const faults = new Faults();
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['access-token', 'Content-Type'], allowMethods: ['GET', 'POST', 'PUT'] }));
-  app.use('/app/*', async (c, next) => {
+  app.use(`${apiRoot}/*`, async (c, next) => {
     c.set('state', state);
     const f = faults.take(c.req.path);
     if (!f) return next();
@@ -70,11 +55,11 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
     });
     app.post('/__test/sms', async (c) => {
       const { phone } = (await c.req.json()) as { phone: string };
-      return c.json({ code: state.smsCodes.get(phone) ?? null });
+      return c.json({ code: state.get(smsSlice).get(phone) ?? null });
     });
     app.post('/__test/certify', async (c) => {
       const { userId = 10001, pass } = (await c.req.json()) as { userId?: number; pass?: boolean };
-      return c.json({ ok: state.review(userId, pass === true) });
+      return c.json({ ok: state.get(userSlice).review(userId, pass === true) });
     });
     app.post('/__test/user', async (c) => {
       const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;

@@ -1,8 +1,8 @@
 // Random values from Web Crypto, so the stand-in also runs in a browser page (the benchmark).
 
-/** `bytes` random bytes as hex text. */
-export function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+/** A random id of `length` hex digits (up to 64), from random UUIDs. */
+export function randomId(length: number): string {
+  return (crypto.randomUUID() + crypto.randomUUID()).replace(/-/g, '').slice(0, length);
 }
 
 /** A random whole number from `min` up to, not including, `max`. */

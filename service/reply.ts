@@ -1,9 +1,6 @@
 import type { Context } from 'hono';
 
-export const ok = (c: Context, show_data: unknown = {}, msg = '操作成功') => c.json({ status: 200, msg, show_data });
-export const refuse = (c: Context, msg: string) => c.json({ status: 500, msg, show_data: {} });
 export const expired = (c: Context) => c.json({ status: -14, msg: '登录失效', show_data: {} });
-export const reply = (c: Context, status: number, msg: string, show_data: unknown = {}) => c.json({ status, msg, show_data });
 
 /** Form fields of a request (form or multipart), or the query of a GET. */
 export async function fields(c: Context): Promise<Record<string, string | File>> {

@@ -2,8 +2,7 @@
 // declared fields read and checked. A refusal keeps the service's reply form (HTTP 200, status 500, msg).
 import type { Context, Hono } from 'hono';
 import type { Endpoint, FieldDecls, ServerFields } from '../src/api/contract.ts';
-import type { Env } from './app.ts';
-import { rider } from './app.ts';
+import { rider, type Env } from './core.ts';
 import { expired, fields as readFields } from './reply.ts';
 import type { User } from './data/users.ts';
 

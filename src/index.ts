@@ -3,11 +3,13 @@ import { html } from 'lit-html';
 import { definePage } from './platform/shell/types.ts';
 import { tabs } from './app.ts';
 import { picture } from './assets.ts';
-import { exitApp, fixStatusBar, fixTabBar, fnReadyOpenWin } from './script/wiring.ts';
+import { exitApp, fixStatusBar, fixTabBar } from './script/wiring.ts';
 import { fnOpenFrameTransparent } from './script/open.ts';
-import { fnGet, usual } from './script/request.ts';
+import { call, usual } from './script/request.ts';
+import { user } from './api/user.ts';
 import { readUserInfo, storeUserInfo } from './script/user.ts';
 import { jpushFn } from './script/permission.ts';
+import { onEvent } from './script/names.ts';
 
 export const title = '底部导航';
 
@@ -79,7 +81,7 @@ export default definePage((ctx) => {
   }
 
   function fnGetUserDetail() {
-    fnGet(ctx, '/app/user/userDetail', {}, true, (ret, err) => {
+    call(ctx, user.userDetail, {}, (ret, err) => {
       ctx.hideProgress();
       usual(ctx, ret, err, (data) => {
         storeUserInfo(ctx, data);
@@ -100,7 +102,6 @@ export default definePage((ctx) => {
     },
     functions: { funIniGroup, randomSwitchBtn, fnGetUserDetail },
     ready() {
-      fnReadyOpenWin(ctx);
       const header = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       const footer = fixTabBar(ctx, ctx.root.querySelector('#footer'));
       ctx.setStatusBarStyle({ style: 'dark', color: 'rgba(0,0,0,0.5)' });
@@ -108,7 +109,7 @@ export default definePage((ctx) => {
       ctx.setPrefs('indexHtmlHeaderHeight', header);
       ctx.setPrefs('indexHtmlFooterHeight', footer);
       funIniGroup();
-      ctx.addEventListener('openlongRentScanner', () => {
+      onEvent(ctx, 'openlongRentScanner', () => {
         show(1, true);
         fnOpenFrameTransparent(
           ctx,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from './harness.ts';
 import { createService } from '../service/app.ts';
+import { user } from '../src/api/index.ts';
 
 describe('root: the tab layout', () => {
   it('loads the five tab frames at start and sends tabframe on each switch', async () => {
@@ -97,7 +98,7 @@ describe('the page index', () => {
     expect(JSON.parse(h.stored<string>('userInfo')!)).toMatchObject({ identifyStatus: status });
     expect(h.winNames().includes('realName')).toBe(sent);
     if (sent) expect(h.windows().find((w) => w.name === 'realName')!.url).toBe('html/login/realName');
-    expect(h.sent('/app/user/updateUserJPush')).toHaveLength(1);
+    expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
   });
 
   it('openlongRentScanner shows the rent tab and opens the rental-kind dialog over the window', async () => {
@@ -118,7 +119,7 @@ describe('the page index', () => {
 
   it('a user record failure shows "网络错误"', async () => {
     const service = createService();
-    service.faults.set('/app/user/userDetail', { drop: true, times: 1 });
+    service.faults.set(user.userDetail.path, { drop: true, times: 1 });
     const h = await openIndex({ service, login: true });
     expect(h.toasts()).toEqual(['网络错误']);
   });

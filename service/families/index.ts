@@ -1,15 +1,19 @@
 // /app/index/: the SMS code.
-import { randomInt } from '../random.ts';
 import type { Hono } from 'hono';
-import type { Env } from '../app.ts';
-import { fields, ok, refuse } from '../reply.ts';
+import { randomInt } from '../random.ts';
+import { slice, type Env } from '../core.ts';
+import { route } from '../route.ts';
+import { index as api } from '../../src/api/indexFamily.ts';
+
+/** The last SMS code sent to each phone number. */
+export const smsSlice = slice('sms', () => new Map<string, string>());
 
 export function indexRoutes(app: Hono<Env>): void {
-  app.post('/app/index/smSend', async (c) => {
-    const { phone } = await fields(c);
-    if (typeof phone !== 'string' || !/^1[3-9]\d{9}$/.test(phone)) return refuse(c, '手机号格式有误');
-    const code = String(randomInt(1000, 10000));
-    c.get('state').smsCodes.set(phone, code);
-    return ok(c, {}, '发送成功');
+  route(app, api.smSend, (c, { phone }, a) => {
+    if (!/^1[3-9]\d{9}$/.test(phone)) return a.refuse('手机号格式有误');
+    c.get('state')
+      .get(smsSlice)
+      .set(phone, String(randomInt(1000, 10000)));
+    return a.ok({}, '发送成功');
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createService } from '../app.ts';
+import { common, user } from '../../src/api/index.ts';
 
 async function post(s: ReturnType<typeof createService>, path: string, body: BodyInit, token?: string) {
   const res = await s.app.request(path, { method: 'POST', body, headers: token ? { 'access-token': token } : {} });
@@ -22,10 +23,10 @@ describe('profile update and picture uploads', () => {
     const s = createService();
     const token = s.state.login();
     const before = { ...s.state.users.get(10001)! };
-    const ret = await post(s, '/app/user/updateUserInfo', new URLSearchParams(fields), token);
+    const ret = await post(s, user.updateUserInfo.path, new URLSearchParams(fields), token);
     expect(ret.status).toBe(status);
     expect(s.state.users.get(10001)).toEqual({ ...before, ...changed });
-    expect((await post(s, '/app/user/updateUserInfo', new URLSearchParams(fields))).status).toBe(-14);
+    expect((await post(s, user.updateUserInfo.path, new URLSearchParams(fields))).status).toBe(-14);
   });
 
   it('keeps uploads (base64 or multipart) and serves them; refuses what is not a picture', async () => {
@@ -33,7 +34,7 @@ describe('profile update and picture uploads', () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const a = await post(
       s,
-      '/app/common/base64Uploads',
+      common.base64Uploads.path,
       new URLSearchParams({ image: `data:image/png;base64,${png.toString('base64')}` }),
     );
     expect(a.show_data.url).toMatch(/^\/uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
@@ -42,12 +43,11 @@ describe('profile update and picture uploads', () => {
     expect(Buffer.from(await got.arrayBuffer())).toEqual(png);
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), 'a.jpg');
-    expect((await post(s, '/app/common/uploads', form)).show_data.url).toMatch(/\.jpg$/);
+    expect((await post(s, common.uploads.path, form)).show_data.url).toMatch(/\.jpg$/);
     expect(
-      (await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: Buffer.from('<svg/>').toString('base64') })))
-        .status,
+      (await post(s, common.base64Uploads.path, new URLSearchParams({ image: Buffer.from('<svg/>').toString('base64') }))).status,
     ).toBe(500);
-    expect((await post(s, '/app/common/base64Uploads', new URLSearchParams({ image: '%%%' }))).status).toBe(500);
+    expect((await post(s, common.base64Uploads.path, new URLSearchParams({ image: '%%%' }))).status).toBe(500);
     expect((await s.app.request('/uploads/../state.ts')).status).toBe(404);
   });
 });

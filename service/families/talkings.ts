@@ -1,17 +1,31 @@
 // /app/talkings/: following riders.
 import type { Hono } from 'hono';
-import { withRider, type Env } from '../app.ts';
-import { fields, ok, refuse } from '../reply.ts';
-import { riders } from '../data/riders.ts';
+import { slice, type Env } from '../core.ts';
+import { route } from '../route.ts';
+import { talkings as api } from '../../src/api/talkings.ts';
+import { riders, sampleFollows } from '../data/riders.ts';
+
+/** Who follows whom, as "follower>followed", in the order the relations began. */
+export const followSlice = slice('follows', () => {
+  const follows = new Set(sampleFollows(10001).map(([a, b]) => `${a}>${b}`));
+  return {
+    follows,
+    isFollowing: (follower: number, followed: number) => follows.has(`${follower}>${followed}`),
+    /** Follows or unfollows; true when `follower` follows `followed` afterwards. */
+    toggle(follower: number, followed: number): boolean {
+      const key = `${follower}>${followed}`;
+      if (follows.delete(key)) return false;
+      follows.add(key);
+      return true;
+    },
+  };
+});
 
 export function talkingsRoutes(app: Hono<Env>): void {
-  app.post(
-    '/app/talkings/followUser',
-    withRider(async (c, user) => {
-      const id = Number((await fields(c)).follow_uid);
-      if (id === user.id) return refuse(c, '不能关注自己');
-      if (!riders.some((r) => r.id === id)) return refuse(c, '用户不存在');
-      return ok(c, {}, c.get('state').toggleFollow(user.id, id) ? '关注成功' : '已取消关注');
-    }),
-  );
+  route(app, api.followUser, (c, f, a, user) => {
+    const id = Number(f.follow_uid);
+    if (id === user.id) return a.refuse('不能关注自己');
+    if (!riders.some((r) => r.id === id)) return a.refuse('用户不存在');
+    return a.ok({}, c.get('state').get(followSlice).toggle(user.id, id) ? '关注成功' : '已取消关注');
+  });
 }

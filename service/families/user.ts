@@ -1,105 +1,108 @@
 // /app/user/: the rider's record, its edits, push registration, favourites, certification and logout.
 import type { Hono } from 'hono';
-import { withRider, type Env } from '../app.ts';
-import { fields, ok, paged, refuse } from '../reply.ts';
+import { slice, type Env } from '../core.ts';
+import { paged } from '../reply.ts';
 import { userRecord, type User } from '../data/users.ts';
 import { route } from '../route.ts';
 import { user as api } from '../../src/api/user.ts';
-import { articles, goods } from '../data/favourites.ts';
-import { cardNumberOk } from '../data/certify.ts';
+import { articles, goods, sampleMarks } from '../data/favourites.ts';
+import { cardNumberOk, type Certification } from '../data/certify.ts';
+
+/** What the user family keeps: push ids, favourites and certification requests, by rider id. */
+export const userSlice = slice('user', (state) => {
+  const s = {
+    /** Registration ids sent for push. */
+    pushIds: new Map<number, string>(),
+    /** Favourites: goods and article ids, newest first. */
+    marks: new Map<number, { goods: number[]; articles: number[] }>([[10001, sampleMarks()]]),
+    /** Each rider's last certification request. */
+    certifications: new Map<number, Certification>(),
+    /** Ends a review that is waiting: passed certifies the rider, failed leaves -1. */
+    review(userId: number, passed: boolean): boolean {
+      const user = state.users.get(userId);
+      const cert = s.certifications.get(userId);
+      if (!user || !cert || cert.status !== 1) return false;
+      cert.status = passed ? 2 : -1;
+      user.identifyStatus = cert.status;
+      if (passed) user.cert = { name: cert.name };
+      return true;
+    },
+  };
+  return s;
+});
 
 export function userRoutes(app: Hono<Env>): void {
   route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
   route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
 
   // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
-  route(app, api.updateUserInfo, (c, f, a, user) => {
-    const refuse = (_c: unknown, msg: string) => a.refuse(msg);
+  route(app, api.updateUserInfo, (_c, f, a, user) => {
     const patch: Partial<User> = {};
     if ('avatarUrl' in f) {
       const url = f.avatarUrl;
-      if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return refuse(c, '头像地址有误');
+      if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return a.refuse('头像地址有误');
       patch.avatarUrl = url;
       patch.headUrl = url;
     }
     if ('nickname' in f) {
       const name = f.nickname;
-      if (typeof name !== 'string' || !name.trim()) return refuse(c, '请输入昵称');
-      if ([...name].length > 10) return refuse(c, '昵称最多10个字');
+      if (typeof name !== 'string' || !name.trim()) return a.refuse('请输入昵称');
+      if ([...name].length > 10) return a.refuse('昵称最多10个字');
       patch.nickname = name;
     }
     if ('sex' in f) {
-      if (f.sex !== '1' && f.sex !== '2') return refuse(c, '请选择性别');
+      if (f.sex !== '1' && f.sex !== '2') return a.refuse('请选择性别');
       patch.sex = Number(f.sex);
     }
     if ('is_open_positioning' in f) {
-      if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return refuse(c, '参数有误');
+      if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return a.refuse('参数有误');
       patch.is_open_positioning = Number(f.is_open_positioning);
     }
-    if (!Object.keys(patch).length) return refuse(c, '没有要修改的内容');
+    if (!Object.keys(patch).length) return a.refuse('没有要修改的内容');
     Object.assign(user, patch);
     return a.ok({});
   });
 
-  app.post(
-    '/app/user/updateUserJPush',
-    withRider(async (c, user) => {
-      const { registration_id } = await fields(c);
-      if (typeof registration_id !== 'string' || !registration_id) return refuse(c, '缺少registration_id');
-      c.get('state').pushIds.set(user.id, registration_id);
-      return ok(c);
-    }),
-  );
+  route(app, api.updateUserJPush, (c, f, a, user) => {
+    c.get('state').get(userSlice).pushIds.set(user.id, f.registration_id);
+    return a.ok({});
+  });
 
-  app.post(
-    '/app/user/getUserMarkList',
-    withRider(async (c, user) => {
-      const f = await fields(c);
-      const type = Number(f.type);
-      if (type !== 1 && type !== 2) return refuse(c, '参数错误');
-      const marks = c.get('state').marks.get(user.id) ?? { goods: [], articles: [] };
-      const rows = (type === 1 ? marks.goods : marks.articles).map((id, i) => {
-        const create_time = `2026-04-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:20`;
-        return type === 1
-          ? { id: 5000 + i, type, create_time, interal: goods.find((g) => g.id === id) ?? null }
-          : { id: 6000 + i, type, create_time, information: articles.find((a) => a.id === id) ?? null };
-      });
-      return ok(c, paged(rows, Number(f.page), 10));
-    }),
-  );
+  route(app, api.getUserMarkList, (c, f, a, user) => {
+    const type = Number(f.type);
+    if (type !== 1 && type !== 2) return a.refuse('参数错误');
+    const marks = c.get('state').get(userSlice).marks.get(user.id) ?? { goods: [], articles: [] };
+    const rows = (type === 1 ? marks.goods : marks.articles).map((id, i) => {
+      const create_time = `2026-04-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:20`;
+      return type === 1
+        ? { id: 5000 + i, type, create_time, interal: goods.find((g) => g.id === id) ?? null }
+        : { id: 6000 + i, type, create_time, information: articles.find((x) => x.id === id) ?? null };
+    });
+    return a.ok(paged(rows, Number(f.page), 10));
+  });
 
-  app.get(
-    '/app/user/certifyUser',
-    withRider(async (c, user) => {
-      const { name, category, cardId, cardInner } = await fields(c);
-      const kind = Number(category);
-      if (Number(user.identifyStatus) === 2) return refuse(c, '您已完成实名认证');
-      if (Number(user.identifyStatus) === 1) return refuse(c, '认证审核中,请耐心等待');
-      if (typeof name !== 'string' || !name.trim()) return refuse(c, '请填写姓名');
-      if (![1, 2, 3].includes(kind)) return refuse(c, '证件类型有误');
-      if (typeof cardId !== 'string' || !cardNumberOk(kind, cardId)) return refuse(c, '证件号码有误');
-      const inner = typeof cardInner === 'string' ? cardInner : '';
-      if (kind !== 1 && !inner) return refuse(c, '请上传证件照片');
-      // An ID card is decided at once; a passport or a licence waits for review.
-      const status = kind === 1 ? 2 : 1;
-      c.get('state').certifications.set(user.id, {
-        category: kind,
-        name: name.trim(),
-        cardId,
-        cardInner: kind === 1 ? '' : inner,
-        status,
-      });
-      user.identifyStatus = status;
-      if (status === 2) user.cert = { name: name.trim() };
-      return ok(c, {}, '提交成功');
-    }),
-  );
+  route(app, api.certifyUser, (c, f, a, user) => {
+    const { name, cardId } = f;
+    const kind = Number(f.category);
+    if (Number(user.identifyStatus) === 2) return a.refuse('您已完成实名认证');
+    if (Number(user.identifyStatus) === 1) return a.refuse('认证审核中,请耐心等待');
+    if (!name.trim()) return a.refuse('请填写姓名');
+    if (![1, 2, 3].includes(kind)) return a.refuse('证件类型有误');
+    if (!cardNumberOk(kind, cardId)) return a.refuse('证件号码有误');
+    const inner = f.cardInner ?? '';
+    if (kind !== 1 && !inner) return a.refuse('请上传证件照片');
+    // An ID card is decided at once; a passport or a licence waits for review.
+    const status = kind === 1 ? 2 : 1;
+    c.get('state')
+      .get(userSlice)
+      .certifications.set(user.id, { category: kind, name: name.trim(), cardId, cardInner: kind === 1 ? '' : inner, status });
+    user.identifyStatus = status;
+    if (status === 2) user.cert = { name: name.trim() };
+    return a.ok({}, '提交成功');
+  });
 
-  app.get(
-    '/app/user/loginout',
-    withRider((c) => {
-      c.get('state').logout(c.req.header('access-token') ?? '');
-      return ok(c, {}, '退出成功');
-    }),
-  );
+  route(app, api.loginout, (c, _f, a) => {
+    c.get('state').logout(c.req.header('access-token') ?? '');
+    return a.ok({}, '退出成功');
+  });
 }

@@ -1,125 +1,104 @@
 // /app/user_info/: the certification record, common questions, the user guide, feedback, follow lists, rider search, share records.
 import type { Context, Hono } from 'hono';
-import { withRider, type Env } from '../app.ts';
-import { fields, ok, paged, refuse } from '../reply.ts';
+import { slice, type Env } from '../core.ts';
+import { paged } from '../reply.ts';
+import { route } from '../route.ts';
+import { userInfo as api } from '../../src/api/userInfo.ts';
 import { guidePages, questions, shareRecord } from '../data/help.ts';
 import { riders } from '../data/riders.ts';
+import { userSlice } from './user.ts';
+import { followSlice } from './talkings.ts';
 
 const PER_PAGE = 10;
-const num = (v: unknown) => Number(typeof v === 'string' ? v : NaN);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const avatar = (c: Context) => `${new URL(c.req.url).origin}/image/mine/avatar.svg`;
+const avatar = (c: Context) => new URL('/image/mine/avatar.svg', c.req.url).href;
+
+/** Feedback sent, in order. */
+export const feedbackSlice = slice('feedback', () => [] as { userId: number; content: string }[]);
 
 export function userInfoRoutes(app: Hono<Env>): void {
-  app.post(
-    '/app/user_info/getUserCertifyInfo',
-    withRider((c, user) => {
-      const cert = c.get('state').certifications.get(user.id);
-      if (!cert) return ok(c, { category: '', name: '', cardId: '', cardInner: '', status: user.identifyStatus });
-      return ok(c, { ...cert });
-    }),
+  route(app, api.getUserCertifyInfo, (c, _f, a, user) => {
+    const cert = c.get('state').get(userSlice).certifications.get(user.id);
+    if (!cert) return a.ok({ category: '', name: '', cardId: '', cardInner: '', status: user.identifyStatus });
+    return a.ok({ ...cert });
+  });
+
+  route(app, api.getCommonProblemList, (_c, { page }, a) =>
+    a.ok(
+      paged(
+        questions.map(({ id, title }) => ({ id, title })),
+        Number(page),
+        PER_PAGE,
+      ),
+    ),
   );
 
-  app.post(
-    '/app/user_info/getCommonProblemList',
-    withRider(async (c) => {
-      const { page } = await fields(c);
-      return ok(
-        c,
-        paged(
-          questions.map(({ id, title }) => ({ id, title })),
-          num(page),
-          PER_PAGE,
-        ),
-      );
-    }),
-  );
-
-  const detail = (rows: { id: number; push_date: string; content: string }[]) =>
-    withRider(async (c) => {
-      const { id } = await fields(c);
-      const row = rows.find((r) => r.id === num(id));
-      return row ? ok(c, { id: row.id, push_date: row.push_date, content: row.content }) : refuse(c, '内容不存在');
+  for (const [e, rows] of [
+    [api.getCommonProblemInfo, questions],
+    [api.getSinglePageInfo, guidePages],
+  ] as const) {
+    route(app, e, (_c, { id }, a) => {
+      const row = rows.find((r) => r.id === Number(id));
+      return row ? a.ok({ id: row.id, push_date: row.push_date, content: row.content }) : a.refuse('内容不存在');
     });
-  app.post('/app/user_info/getCommonProblemInfo', detail(questions));
-  app.post('/app/user_info/getSinglePageInfo', detail(guidePages));
+  }
 
-  app.post(
-    '/app/user_info/getSinglePageList',
-    withRider(async (c) => {
-      const { page } = await fields(c);
-      return ok(
-        c,
-        paged(
-          guidePages.map(({ id, title, content }) => ({ id, title, content })),
-          num(page),
-          PER_PAGE,
-        ),
-      );
-    }),
+  route(app, api.getSinglePageList, (_c, { page }, a) =>
+    a.ok(
+      paged(
+        guidePages.map(({ id, title, content }) => ({ id, title, content })),
+        Number(page),
+        PER_PAGE,
+      ),
+    ),
   );
 
-  app.post(
-    '/app/user_info/userFeedbackSave',
-    withRider(async (c, user) => {
-      const content = text((await fields(c)).content).trim();
-      if (!content) return refuse(c, '请填写内容');
-      if (content.length > 500) return refuse(c, '反馈内容不能超过500字');
-      c.get('state').feedback.push({ userId: user.id, content });
-      return ok(c, {}, '提交成功，感谢您的反馈');
-    }),
-  );
+  route(app, api.userFeedbackSave, (c, f, a, user) => {
+    const content = f.content.trim();
+    if (!content) return a.refuse('请填写内容');
+    if (content.length > 500) return a.refuse('反馈内容不能超过500字');
+    c.get('state').get(feedbackSlice).push({ userId: user.id, content });
+    return a.ok({}, '提交成功，感谢您的反馈');
+  });
 
-  app.post(
-    '/app/user_info/getFollowList',
-    withRider(async (c, user) => {
-      const f = await fields(c);
-      const type = num(f.type);
-      if (type !== 1 && type !== 2) return refuse(c, '参数错误');
-      const state = c.get('state');
-      const keywords = text(f.keywords);
-      // Newest relation first.
-      const ids = [...state.follows]
-        .reverse()
-        .map((k) => k.split('>').map(Number) as [number, number])
-        .filter(([a, b]) => (type === 1 ? a === user.id : b === user.id))
-        .map(([a, b]) => (type === 1 ? b : a));
-      const rows = ids
-        .map((id) => riders.find((r) => r.id === id))
-        .filter((r) => r !== undefined)
-        .filter((r) => !keywords || r.nickname.includes(keywords))
-        .map((r) => ({
-          uid: r.id,
-          avatarUrl: avatar(c),
-          nickname: r.nickname,
-          is_follow: (type === 1 ? state.isFollowing(r.id, user.id) : state.isFollowing(user.id, r.id)) ? 1 : 0,
-        }));
-      return ok(c, paged(rows, num(f.page), PER_PAGE));
-    }),
-  );
+  route(app, api.getFollowList, (c, f, a, user) => {
+    const type = Number(f.type);
+    if (type !== 1 && type !== 2) return a.refuse('参数错误');
+    const follows = c.get('state').get(followSlice);
+    const keywords = f.keywords ?? '';
+    // Newest relation first.
+    const ids = [...follows.follows]
+      .reverse()
+      .map((k) => k.split('>').map(Number) as [number, number])
+      .filter(([x, y]) => (type === 1 ? x === user.id : y === user.id))
+      .map(([x, y]) => (type === 1 ? y : x));
+    const rows = ids
+      .map((id) => riders.find((r) => r.id === id))
+      .filter((r) => r !== undefined)
+      .filter((r) => !keywords || r.nickname.includes(keywords))
+      .map((r) => ({
+        uid: r.id,
+        avatarUrl: avatar(c),
+        nickname: r.nickname,
+        is_follow: (type === 1 ? follows.isFollowing(r.id, user.id) : follows.isFollowing(user.id, r.id)) ? 1 : 0,
+      }));
+    return a.ok(paged(rows, Number(f.page), PER_PAGE));
+  });
 
-  app.post(
-    '/app/user_info/getSearchList',
-    withRider(async (c, user) => {
-      const f = await fields(c);
-      const keywords = text(f.keywords).trim();
-      const state = c.get('state');
-      const rows = riders
-        .filter((r) => keywords && r.nickname.includes(keywords))
-        .map((r) => {
-          const mine = state.isFollowing(user.id, r.id);
-          const theirs = state.isFollowing(r.id, user.id);
-          return { search_uid: r.id, avatarUrl: avatar(c), nickname: r.nickname, follow_status: mine ? (theirs ? 3 : 2) : 0 };
-        });
-      return ok(c, paged(rows, num(f.page), PER_PAGE));
-    }),
-  );
+  route(app, api.getSearchList, (c, f, a, user) => {
+    const keywords = (f.keywords ?? '').trim();
+    const follows = c.get('state').get(followSlice);
+    const rows = riders
+      .filter((r) => keywords && r.nickname.includes(keywords))
+      .map((r) => {
+        const mine = follows.isFollowing(user.id, r.id);
+        const theirs = follows.isFollowing(r.id, user.id);
+        return { search_uid: r.id, avatarUrl: avatar(c), nickname: r.nickname, follow_status: mine ? (theirs ? 3 : 2) : 0 };
+      });
+    return a.ok(paged(rows, Number(f.page), PER_PAGE));
+  });
 
-  app.post(
-    '/app/user_info/getShareByType',
-    withRider(async (c, user) => {
-      const record = shareRecord(num((await fields(c)).type), user.id);
-      return record ? ok(c, record) : refuse(c, '分享类型错误');
-    }),
-  );
+  route(app, api.getShareByType, (_c, { type }, a, user) => {
+    const record = shareRecord(Number(type), user.id);
+    return record ? a.ok(record) : a.refuse('分享类型错误');
+  });
 }

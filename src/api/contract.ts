@@ -1,6 +1,9 @@
 // The server's paths as typed entries: method, token, data form, fields and the type of `show_data`.
-// Pages call through them (src/script/api.ts); the stand-in registers its handlers from them
+// Pages call through them (`call()` in src/script/request.ts); the stand-in registers its handlers from them
 // (service/route.ts), so both sides agree on every path, field and reply.
+
+/** Where every server path begins. */
+export const apiRoot = '/app';
 
 /** One declared field: its kind and whether a request may leave it out. */
 export interface FieldDecl<K extends FieldKind = FieldKind, O extends boolean = boolean> {

@@ -1,6 +1,30 @@
-// /app/user/: the rider's record and its edits.
+// /app/user/: the rider's record and its edits, push registration, favourites, certification and logout.
 import { endpoint, f } from './contract.ts';
+import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
+
+/** A goods of the point mall, as a favourite carries it. */
+export interface Goods {
+  id: number | string;
+  title?: string;
+  thumb_image?: string;
+  price?: string;
+  integral?: number | string;
+}
+/** An article, as a favourite carries it. */
+export interface Article {
+  id: number | string;
+  title?: string;
+  cover_image?: string;
+}
+/** One row of /app/user/getUserMarkList: a goods (type 1) or an article (type 2). */
+export interface Favourite {
+  id?: number | string;
+  type?: number;
+  interal?: Goods | null;
+  information?: Article | null;
+  create_time?: string;
+}
 
 export const user = {
   userDetail: endpoint<UserRecord>()({ path: '/app/user/userDetail', method: 'get', token: true, form: 'none', fields: {} }),
@@ -15,4 +39,30 @@ export const user = {
     writes: true,
     fields: { avatarUrl: f.opt.text, nickname: f.opt.text, sex: f.opt.text, is_open_positioning: f.opt.text },
   }),
+  updateUserJPush: endpoint()({
+    path: '/app/user/updateUserJPush',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { registration_id: f.text },
+  }),
+  /** `type` 1 goods, 2 articles. */
+  getUserMarkList: endpoint<Paged<Favourite>>()({
+    path: '/app/user/getUserMarkList',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { page: f.number, type: f.number },
+  }),
+  /** `category` 1 ID card, 2 passport, 3 driving licence; `cardInner` the inner page's picture for 2 and 3. */
+  certifyUser: endpoint()({
+    path: '/app/user/certifyUser',
+    method: 'get',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { name: f.text, category: f.number, cardId: f.text, cardInner: f.opt.text },
+  }),
+  loginout: endpoint()({ path: '/app/user/loginout', method: 'get', token: true, form: 'none', writes: true, fields: {} }),
 };

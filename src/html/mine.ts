@@ -2,9 +2,10 @@
 import { html } from 'lit-html';
 import { definePage } from '../platform/shell/types.ts';
 import type { UserRecord } from '../api/records.ts';
-import { statusIs } from '../api/reply.ts';
 import { picture } from '../assets.ts';
-import { fnGet, fnPost, usual } from '../script/request.ts';
+import { user as userApi } from '../api/user.ts';
+import { common } from '../api/common.ts';
+import { call, usual } from '../script/request.ts';
 import { emptyempty, fnReady } from '../script/wiring.ts';
 import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin, showToast } from '../script/open.ts';
 import { wipeStorage } from '../script/user.ts';
@@ -99,15 +100,17 @@ export default definePage((ctx) => {
   }
 
   function fnGetUserDetail() {
-    fnGet(ctx, '/app/user/userDetail', {}, true, (ret, err) => {
-      if (statusIs(ret, -14)) {
-        showToast(ctx, '登录失效');
-        wipeStorage(ctx);
-        openSelectLogin(ctx);
-        return;
-      }
-      usual<UserRecord>(ctx, ret, err, (user) => user && typeof user === 'object' && fill(user));
-    });
+    call(ctx, userApi.userDetail, {}, (ret, err) =>
+      usual(ctx, ret, err, (user) => user && typeof user === 'object' && fill(user), {
+        on: {
+          [-14]: () => {
+            showToast(ctx, '登录失效');
+            wipeStorage(ctx);
+            openSelectLogin(ctx);
+          },
+        },
+      }),
+    );
   }
 
   function fnGetPhone(phone?: unknown) {
@@ -149,8 +152,8 @@ export default definePage((ctx) => {
         goPageFromBottom(ctx, 'coinCharge', 'html/mine/coinCharge');
       },
       myCustomerService() {
-        fnPost(ctx, '/app/common/getCustomerPhone', '', '', false, false, (ret, err) =>
-          usual<{ phone?: unknown }>(ctx, ret, err, (data) => {
+        call(ctx, common.getCustomerPhone, {}, (ret, err) =>
+          usual(ctx, ret, err, (data) => {
             const phone = data?.phone ?? '';
             fnOpenFrameDialog(ctx, 'commonConfigPhone', 'html/dialog/commonConfigPhone', {
               msg: `客服电话:${String(phone)}`,

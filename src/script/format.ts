@@ -1,42 +1,63 @@
-// Formatting and small helpers of the wiring script.
+// Formatting and small helpers of the wiring script. Dates go through dayjs behind the system's names.
+import dayjs from 'dayjs';
 import type { PageContext } from '../platform/shell/types.ts';
 import { showToast } from './open.ts';
+import { execScript } from './names.ts';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-const at = (seconds?: number) => (seconds ? new Date(seconds * 1000) : new Date());
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** Seconds since 1970 (0 or none: now). */
+const at = (seconds?: number) => (seconds ? dayjs.unix(seconds) : dayjs());
 
 /** Seconds since 1970 (0 or none: now) as local YYYY-MM-DD hh:mm:ss. */
 export function formatUnixTime(seconds?: number): string {
-  const d = at(seconds);
-  return `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return at(seconds).format('YYYY-MM-DD HH:mm:ss');
 }
 
 export function formatUnixTimeNoSs(seconds?: number): string {
-  const d = at(seconds);
-  return `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return at(seconds).format('YYYY-MM-DD HH:mm');
 }
 
 export function formatUnixTimeNoYear(seconds?: number): string {
-  const d = at(seconds);
-  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return at(seconds).format('HH:mm:ss');
 }
 
-/** A date by a pattern: y year, M month, d day, h hour of 24, m minute, s second, q quarter, S milliseconds. */
+/** The system's pattern letters as dayjs tokens: one letter unpadded, more letters two digits. */
+const tokens: Record<string, (n: number) => string> = {
+  M: (n) => (n === 1 ? 'M' : 'MM'),
+  d: (n) => (n === 1 ? 'D' : 'DD'),
+  h: (n) => (n === 1 ? 'H' : 'HH'),
+  m: (n) => (n === 1 ? 'm' : 'mm'),
+  s: (n) => (n === 1 ? 's' : 'ss'),
+};
+
+/**
+ * A date by a pattern: y year, M month, d day, h hour of 24, m minute, s second, q quarter, S milliseconds.
+ * Each letter counts once, at its first run; the rest of the pattern stands as it is.
+ */
 export function format(date: Date, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
-  const fields: [string, number][] = [
-    ['M+', date.getMonth() + 1],
-    ['d+', date.getDate()],
-    ['h+', date.getHours()],
-    ['m+', date.getMinutes()],
-    ['s+', date.getSeconds()],
-    ['q+', Math.floor((date.getMonth() + 3) / 3)],
-    ['S', date.getMilliseconds()],
-  ];
-  let out = pattern.replace(/y+/, (m) => String(date.getFullYear()).slice(4 - Math.min(m.length, 4)));
-  for (const [re, v] of fields) out = out.replace(new RegExp(re), (m) => (m.length === 1 ? String(v) : two(v)));
-  return out;
+  const d = dayjs(date);
+  const seen = new Set<string>();
+  // dayjs keeps text in brackets as it stands; a "]" stays outside them.
+  const literal = (text: string) =>
+    text
+      .split(']')
+      .map((part) => (part ? `[${part}]` : ''))
+      .join(']');
+  let out = '';
+  for (const run of pattern.match(/(y+|M+|d+|h+|m+|s+|q+|S|[^yMdhmsqS]+|.)/g) ?? []) {
+    const c = run[0]!;
+    const counted = 'yMdhmsqS'.includes(c) && !seen.has(c);
+    if (!counted) {
+      out += literal(run);
+      continue;
+    }
+    seen.add(c);
+    if (c === 'y') out += literal(String(d.year()).slice(4 - Math.min(run.length, 4)));
+    else if (c === 'q')
+      out += literal((run.length === 1 ? String : (n: number) => String(n).padStart(2, '0'))(Math.floor(d.month() / 3) + 1));
+    else if (c === 'S') out += literal(String(d.millisecond()));
+    else out += tokens[c]!(run.length);
+  }
+  return out ? d.format(out) : '';
 }
 
 export const getFormatDate = (date: Date, pattern?: string) => format(date, pattern);
@@ -81,6 +102,6 @@ export function getPicture(ctx: PageContext, kind: 1 | 2): void {
       targetHeight: camera ? undefined : 750,
       saveToPhotoAlbum: camera,
     },
-    (pic) => pic && ctx.execScript({ name: ctx.winName, frameName: ctx.frameName }, 'parentCallBackFun', pic),
+    (pic) => pic && execScript(ctx, { name: ctx.winName, frameName: ctx.frameName }, 'parentCallBackFun', pic),
   );
 }

@@ -1,11 +1,45 @@
-// The plain header of a window page: a back arrow and the title.
-import { html } from 'lit-html';
+// The header kit: one back-arrow header with its title, in three looks — `plain` (a window page's
+// bar), `frame` (the white bar of a header frame) and `dark` (the black bar of the picture browsers).
+import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../platform/shell/types.ts';
 import { picture } from '../assets.ts';
-import { fixStatusBar, fnReadyOpenWin } from './wiring.ts';
+import { fixStatusBar } from './wiring.ts';
 
-/** The back arrow runs the page's action `action` (as a rule one that closes the window). */
-export function headerBar(title: string, action = 'closeWin') {
+export type HeaderLook = 'plain' | 'frame' | 'dark';
+
+export interface HeaderOptions {
+  /** The page action the back arrow runs (default `closeWin`; the dark look's default is `back`). */
+  action?: string;
+  look?: HeaderLook;
+  /** What stands at the right end (the dark look). */
+  right?: TemplateResult;
+}
+
+/** The dark bar's own height below the status bar. */
+export const DARK_BAR_HEIGHT = 44;
+
+/** The header; a text as the second argument names the back arrow's action. */
+export function headerBar(title: string, o: string | HeaderOptions = {}): TemplateResult {
+  const { look = 'plain', action = look === 'dark' ? 'back' : 'closeWin', right } = typeof o === 'string' ? { action: o } : o;
+  if (look === 'frame')
+    return html`
+      <header class="hb-bar" id="header">
+        <div class="hb-row">
+          <div class="hb-back tapmode" data-action=${action}><img src=${picture('common/back')} alt="返回" /></div>
+          <div class="hb-title">${title}</div>
+        </div>
+      </header>
+    `;
+  if (look === 'dark')
+    return html`
+      <header class="db-bar" id="header">
+        <div class="db-row">
+          <div class="db-side db-left tapmode" data-action=${action}><img src=${picture('common/back_white')} alt="返回" /></div>
+          <div class="db-title">${title}</div>
+          ${right ?? null}
+        </div>
+      </header>
+    `;
   return html`<header class="bar" id="header">
     <div class="bar-in">
       <div class="bar-back tapmode" data-action=${action}><img src=${picture('common/back')} alt="返回" /></div>
@@ -14,8 +48,31 @@ export function headerBar(title: string, action = 'closeWin') {
   </header>`;
 }
 
-/** What a static page does when ready: wire its links and fit the header below the status bar. */
+/** The page style of the frame and dark looks (the plain look is styled app-wide). */
+export function headerStyle(page: string, look: 'frame' | 'dark'): string {
+  const p = `[data-page="${page}"]`;
+  if (look === 'frame')
+    return `
+${p} { background: transparent; overflow: hidden; }
+${p} .hb-bar { position: relative; background: #fff; border-bottom: 1px solid #f0f0f0; }
+${p} .hb-row { height: 44px; display: flex; align-items: center; justify-content: center; }
+${p} .hb-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+${p} .hb-back img { width: 22px; height: 22px; }
+${p} .hb-title { font-size: 17px; font-weight: 600; color: #333; }
+`;
+  return `
+${p} { background: transparent; overflow: hidden; }
+${p} .db-bar { background: #000; color: #fff; }
+${p} .db-row { position: relative; height: ${DARK_BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; }
+${p} .db-side { position: absolute; top: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+${p} .db-left { left: 0; }
+${p} .db-right { right: 0; }
+${p} .db-side img { width: 22px; height: 22px; }
+${p} .db-title { font-size: 17px; }
+`;
+}
+
+/** What a static page does when ready: fit the header below the status bar (the render wired it). */
 export function staticReady(ctx: PageContext): void {
-  fnReadyOpenWin(ctx);
   fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
 }

@@ -1,6 +1,7 @@
 // Permissions before camera, album, location and storage; push registration.
 import type { PageContext, PermissionName } from '../platform/shell/types.ts';
-import { fnPost } from './request.ts';
+import { call } from './request.ts';
+import { user } from '../api/user.ts';
 import { showToast } from './open.ts';
 
 export function hasPermission(ctx: PageContext, names: PermissionName[]): { status: boolean; perms: PermissionName[] } {
@@ -43,9 +44,7 @@ export function jpushFn(ctx: PageContext): void {
   push.init((ok) => {
     if (ctx.platform === 'ios' || ok) hearNotices();
   });
-  push.getRegistrationId((id) =>
-    fnPost(ctx, '/app/user/updateUserJPush', { values: { registration_id: id } }, '', true, false, () => {}),
-  );
+  push.getRegistrationId((id) => call(ctx, user.updateUserJPush, { registration_id: id }, () => {}));
   ctx.addEventListener('pause', () => push.onPause());
   ctx.addEventListener('resume', () => push.onResume());
 }

@@ -7,6 +7,7 @@ import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
 import { sanitizeHtml } from './sanitize.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { duringTap, holdTap } from './guard.ts';
+import { common } from '../api/common.ts';
 
 export type Callback<T = unknown> = (ret: Reply<T> | undefined, err: AjaxFailure | undefined) => void;
 
@@ -98,26 +99,44 @@ export function call<F extends FieldDecls, R>(
   send(ctx, e.method, e.path, data, contentType, e.token, callback as Callback, e.writes === true || o.hold === true);
 }
 
+/** What a page's reply handling adds to the usual one. */
+export interface UsualOptions<T> {
+  /** Where the toasts show (default the bottom). */
+  location?: 'top' | 'bottom';
+  /** Shown for a 500 in place of its `msg`. */
+  refused?: string;
+  /** Shown when no reply came (default "网络错误"). */
+  failure?: string;
+  /** Statuses the page answers itself (-14 after the request layer's own handling, 301, or 500 in place of the toast). */
+  on?: Partial<Record<number, (ret: Reply<T>) => void>>;
+}
+
 /**
  * The usual reply handling: 200 hands `show_data` on, 500 shows `msg`, a failure "网络错误",
- * anything else nothing beyond the request layer.
+ * anything else nothing beyond the request layer (and what `o.on` names).
  */
 export function usual<T>(
   ctx: PageContext,
-  ret: Reply | undefined,
+  ret: Reply<T> | undefined,
   err: AjaxFailure | undefined,
-  ok: (data: T, ret: Reply) => void,
-  location: 'top' | 'bottom' = 'bottom',
+  ok: (data: T, ret: Reply<T>) => void,
+  o: UsualOptions<T> | 'top' | 'bottom' = {},
 ): void {
-  if (statusIs(ret, 200)) ok(ret!.show_data as T, ret!);
-  else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''), location);
-  else if (!ret && err) showToast(ctx, '网络错误', location);
+  const opts: UsualOptions<T> = typeof o === 'string' ? { location: o } : o;
+  const location = opts.location ?? 'bottom';
+  if (statusIs(ret, 200)) return ok(ret!.show_data as T, ret!);
+  if (ret && opts.on) {
+    const own = opts.on[Number(ret.status)];
+    if (own && ret.status !== '' && ret.status !== null) return own(ret);
+  }
+  if (statusIs(ret, 500)) showToast(ctx, opts.refused ?? String(ret!.msg ?? ''), location);
+  else if (!ret && err) showToast(ctx, opts.failure ?? '网络错误', location);
 }
 
 /** Fills the page's `#userProtocol` with the content stored under `mark`. */
 export function GetArticleContent(ctx: PageContext, mark: string): void {
-  fnPost(ctx, '/app/common/getArticleContent', { values: { mark } }, '', false, false, (ret, err) =>
-    usual<{ content?: string }>(ctx, ret, err, (data) => {
+  call(ctx, common.getArticleContent, { mark }, (ret, err) =>
+    usual(ctx, ret, err, (data) => {
       const el = ctx.root.querySelector('#userProtocol');
       if (!el) return;
       const content = data?.content ?? '';
@@ -125,6 +144,11 @@ export function GetArticleContent(ctx: PageContext, mark: string): void {
       else el.innerHTML = sanitizeHtml(String(content));
     }),
   );
+}
+
+/** A path relative to the server (beginning with one "/") gets the server base address before it. */
+export function fromServer(path: string): string {
+  return path.startsWith('/') && !path.startsWith('//') ? apipath() + path : path;
 }
 
 /** The position hook of pages that start riding views; the report itself is the live ride's. */

@@ -1,9 +1,8 @@
 // Stored keys and the user record.
 import type { PageContext } from '../platform/shell/types.ts';
 import type { UserRecord } from '../api/records.ts';
-import { statusIs, type Reply } from '../api/reply.ts';
-import { fnPost } from './request.ts';
-import { showToast } from './open.ts';
+import { user } from '../api/user.ts';
+import { call, usual } from './request.ts';
 
 /** The stored user record, or none when nothing (or something unreadable) is stored. */
 export function readUserInfo(ctx: PageContext): UserRecord | undefined {
@@ -28,9 +27,5 @@ export function wipeStorage(ctx: PageContext): void {
 
 /** Refreshes the stored user record. */
 export function GetUserInfo(ctx: PageContext): void {
-  fnPost(ctx, '/app/user/userDetail', '', '', true, false, (ret, err) => {
-    if (statusIs(ret, 200)) storeUserInfo(ctx, (ret as Reply).show_data);
-    else if (statusIs(ret, 500)) showToast(ctx, String((ret as Reply).msg ?? ''));
-    else if (err) showToast(ctx, '网络错误');
-  });
+  call(ctx, user.userDetailPost, {}, (ret, err) => usual(ctx, ret, err, (data) => storeUserInfo(ctx, data)));
 }

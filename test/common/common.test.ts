@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../harness.ts';
-import { base64Kilobytes } from '../../src/html/common/picBrowse_frm.ts';
+import { base64Kilobytes } from '../../src/script/picture.ts';
 import { apipath, config } from '../../src/config.ts';
+import { common, user } from '../../src/api/index.ts';
 
 describe('header frames', () => {
   it.each([
@@ -124,10 +125,10 @@ describe('avatar viewer and change', () => {
     h.pick(jpeg());
     await h.tap('@changePhoto', 'picBrowse', 'picBrowse_frm');
     await h.answerDialog('相册选择');
-    const [upload] = h.sent('/app/common/base64Uploads');
+    const [upload] = h.sent(common.base64Uploads.path);
     expect(upload!.headers['access-token']).toBeUndefined();
     expect(upload!.fields.image).toMatch(/^data:image\/jpeg;base64,\/9j\/4A/);
-    const [update] = h.sent('/app/user/updateUserInfo');
+    const [update] = h.sent(user.updateUserInfo.path);
     expect(update!.fields.avatarUrl).toMatch(new RegExp(`^${apipath()}/uploads/\\d{8}/[0-9a-f]+\\.jpg$`));
     expect(h.service.state.users.get(10001)!.avatarUrl).toBe(update!.fields.avatarUrl);
     expect(h.toasts()).toEqual(['操作成功']);
@@ -152,10 +153,10 @@ describe('avatar viewer and change', () => {
   });
 
   it.each([
-    ['upload refused', '/app/common/base64Uploads', { status: 500, msg: '服务器繁忙' }, '上传失败,请重新上传'],
-    ['upload lost', '/app/common/base64Uploads', { drop: true }, '网络错误'],
-    ['address change refused', '/app/user/updateUserInfo', { status: 500, msg: '头像地址有误' }, '头像地址有误'],
-    ['address change lost', '/app/user/updateUserInfo', { drop: true }, '网络错误'],
+    ['upload refused', common.base64Uploads.path, { status: 500, msg: '服务器繁忙' }, '上传失败,请重新上传'],
+    ['upload lost', common.base64Uploads.path, { drop: true }, '网络错误'],
+    ['address change refused', user.updateUserInfo.path, { status: 500, msg: '头像地址有误' }, '头像地址有误'],
+    ['address change lost', user.updateUserInfo.path, { drop: true }, '网络错误'],
   ])('%s: a toast, the viewer stays, the avatar is unchanged', async (_n, path, fault, text) => {
     const { h, calls } = await viewer();
     h.service.faults.set(path, fault);
@@ -166,7 +167,7 @@ describe('avatar viewer and change', () => {
     expect(h.toasts()).toEqual([text]);
     expect(h.winNames()).toContain('picBrowse');
     expect(h.service.state.users.get(10001)!.avatarUrl).toBe('');
-    expect(calls.length).toBe(path === '/app/common/base64Uploads' ? 0 : 2);
+    expect(calls.length).toBe(path === common.base64Uploads.path ? 0 : 2);
   });
 
   it('a picture over 13 MB is refused before any request, and the progress is gone', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { maskAccount } from '../../src/script/userText.ts';
+import { common, user as userApi } from '../../src/api/index.ts';
+import { commonSlice } from '../../service/families/common.ts';
 
 const MINE = ['root', 'mine'] as const;
 const text = (h: Harness, sel: string) => h.$(sel, ...MINE)?.textContent?.trim();
@@ -31,7 +33,7 @@ describe('mine tab summary', () => {
 
   it('shows "--" and the default pictures before the first reply', async () => {
     const h = await boot({ login: true });
-    h.service.faults.set('/app/user/userDetail', { status: 500, msg: '服务器繁忙' });
+    h.service.faults.set(userApi.userDetail.path, { status: 500, msg: '服务器繁忙' });
     await showMine(h);
     expect(text(h, '.mn-phone')).toBe('138****8000'); // a refused reload keeps the summary
     expect(h.toasts()).toEqual(['服务器繁忙']);
@@ -98,13 +100,13 @@ describe('mine tab logins', () => {
     h.shell.closeWin('selectLogin');
     await showMine(h);
     expect(h.winNames()).toEqual(['root', 'selectLogin']);
-    expect(h.sent('/app/user/userDetail')).toHaveLength(0);
+    expect(h.sent(userApi.userDetail.path)).toHaveLength(0);
     expect(text(h, '.mn-phone')).toBe('--');
   });
 
   it('an expired login toasts "登录失效", wipes every key and opens the login choice at once', async () => {
     const h = await boot({ login: true, storage: { userInfo: '{"id":1}' } });
-    h.service.faults.set('/app/user/userDetail', { status: -14 });
+    h.service.faults.set(userApi.userDetail.path, { status: -14 });
     await showMine(h);
     expect(h.toasts()).toContain('登录失效');
     expect(h.store.keys()).toEqual([]);
@@ -113,7 +115,7 @@ describe('mine tab logins', () => {
 
   it('a reload without a reply toasts "网络错误" and keeps the summary', async () => {
     const h = await boot({ login: true });
-    h.service.faults.set('/app/user/userDetail', { drop: true });
+    h.service.faults.set(userApi.userDetail.path, { drop: true });
     await showMine(h);
     expect(h.toasts()).toEqual(['网络错误']);
     expect(text(h, '.mn-phone')).toBe('138****8000');
@@ -162,7 +164,7 @@ describe('mine tab hotline', () => {
     const h = await boot();
     h.shell.closeWin('selectLogin');
     await h.tap('@myCustomerService', ...MINE);
-    const [req] = h.sent('/app/common/getCustomerPhone');
+    const [req] = h.sent(common.getCustomerPhone.path);
     expect(req!.headers['access-token']).toBeUndefined();
     const frame = h.windows()[0]!.frames.find((f) => f.name === 'commonConfigPhone')!;
     expect(frame).toMatchObject({
@@ -183,7 +185,7 @@ describe('mine tab hotline', () => {
 
   it('an empty number ends in the alert "暂无客服电话"; a refusal shows msg and no dialog', async () => {
     const h = await boot({ login: true });
-    h.service.state.customerPhone = '';
+    h.service.state.get(commonSlice).customerPhone = '';
     await h.tap('@myCustomerService', ...MINE);
     expect(h.windows()[0]!.frames.find((f) => f.name === 'commonConfigPhone')!.pageParam).toMatchObject({
       msg: '客服电话:',
@@ -196,7 +198,7 @@ describe('mine tab hotline', () => {
     expect(h.opened).toEqual([]);
 
     const g = await boot({ login: true });
-    g.service.faults.set('/app/common/getCustomerPhone', { status: 500, msg: '暂不可用' });
+    g.service.faults.set(common.getCustomerPhone.path, { status: 500, msg: '暂不可用' });
     await g.tap('@myCustomerService', ...MINE);
     expect(g.toasts()).toEqual(['暂不可用']);
     expect(g.frameNames('root')).not.toContain('commonConfigPhone');

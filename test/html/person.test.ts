@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
+import { user as userApi } from '../../src/api/index.ts';
 
 const P = 'mine/person';
 const user = (h: Harness) => h.service.state.users.get(10001)!;
@@ -63,7 +64,7 @@ describe('profile', () => {
     });
     h.shell.closeWin('picBrowse');
     await h.settle();
-    h.service.faults.set('/app/user/userDetail', { drop: true, times: 1 });
+    h.service.faults.set(userApi.userDetail.path, { drop: true, times: 1 });
     await h.appEvent('offline');
     expect(h.lastToast()!.msg).toBe('网络错误');
     await h.tap('.ps-head', P);
@@ -86,7 +87,7 @@ describe('profile', () => {
 
   it('an expired login wipes the keys and opens the login choice', async () => {
     const h = await profile();
-    h.service.faults.set('/app/user/userDetail', { status: -14 });
+    h.service.faults.set(userApi.userDetail.path, { status: -14 });
     await h.appEvent('online');
     expect(h.store.keys()).toEqual([]);
     await h.settle(1000);
@@ -107,11 +108,11 @@ describe('nickname and sex pages', () => {
     expect(field.value).toBe('骑行达人');
     expect(field.maxLength).toBe(10);
     await h.type('#nickname', ' 风一样 ', W);
-    const loads = h.sent('/app/user/userDetail').length;
+    const loads = h.sent(userApi.userDetail.path).length;
     await h.tap('@sure', W);
-    expect(h.sent('/app/user/updateUserInfo')[0]!.fields).toEqual({ nickname: ' 风一样 ' });
+    expect(h.sent(userApi.updateUserInfo.path)[0]!.fields).toEqual({ nickname: ' 风一样 ' });
     expect(h.lastToast()).toMatchObject({ msg: '操作成功', location: 'bottom' });
-    expect(h.sent('/app/user/userDetail').length).toBe(loads + 1);
+    expect(h.sent(userApi.userDetail.path).length).toBe(loads + 1);
     expect(row(h, 'nick')).toBe('风一样');
     await h.settle(1999);
     expect(h.winNames()).toContain(W);
@@ -134,8 +135,8 @@ describe('nickname and sex pages', () => {
     await h.type('#nickname', '   ', W);
     await h.tap('@sure', W);
     expect(h.lastToast()).toMatchObject({ msg: '请输入姓名', location: 'middle' });
-    expect(h.sent('/app/user/updateUserInfo')).toHaveLength(0);
-    h.service.faults.set('/app/user/updateUserInfo', { status: 500, msg: '昵称含敏感词' });
+    expect(h.sent(userApi.updateUserInfo.path)).toHaveLength(0);
+    h.service.faults.set(userApi.updateUserInfo.path, { status: 500, msg: '昵称含敏感词' });
     await h.type('#nickname', '坏', W);
     await h.tap('@sure', W);
     await h.settle(2000);
@@ -151,7 +152,7 @@ describe('nickname and sex pages', () => {
     expect(h.lastToast()).toMatchObject({ msg: '请选择性别', location: 'middle' });
     select.value = '2';
     await h.tap('@sure', W);
-    expect(h.sent('/app/user/updateUserInfo')[0]!.fields).toEqual({ sex: '2' });
+    expect(h.sent(userApi.updateUserInfo.path)[0]!.fields).toEqual({ sex: '2' });
     expect(row(h, 'sex')).toBe('女');
   });
 });

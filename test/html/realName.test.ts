@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { apipath } from '../../src/config.ts';
-import { isCardNo, showSize } from '../../src/html/login/realName.ts';
+import { isCardNo } from '../../src/script/certify.ts';
+import { showSize } from '../../src/script/picture.ts';
+import { common, user } from '../../src/api/index.ts';
 
 const W = 'login/realName';
 const ID = '11010519491231002X';
@@ -41,7 +43,7 @@ async function upload(h: Harness, blob = png(), button = '相册选择') {
   await h.answerDialog(button);
 }
 
-const certifyRequests = (h: Harness) => h.sent('/app/user/certifyUser');
+const certifyRequests = (h: Harness) => h.sent(user.certifyUser.path);
 
 describe('the kind picker', () => {
   it('sends certifyType, closes, and the form shows the kind with its picture area', async () => {
@@ -122,12 +124,12 @@ describe('an ID card', () => {
     await fill(h, '张三', '1', ID);
     await h.tap('@realNameSubmit', W);
     expect(h.frameNames(W)).toContain('submitSuccess');
-    expect(h.sent('/app/user/userDetail').filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(h.sent(user.userDetail.path).filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(JSON.parse(h.stored<string>('userInfo')!).identifyStatus).toBe(2);
     expect(h.$('.vm-kind', 'mine/vertyfyManage')?.textContent).toBe('身份证');
-    const loads = h.sent('/app/user/userDetail').length;
+    const loads = h.sent(user.userDetail.path).length;
     await h.tap('@useNow', W, 'submitSuccess');
-    expect(h.sent('/app/user/userDetail').length).toBe(loads + 1);
+    expect(h.sent(user.userDetail.path).length).toBe(loads + 1);
     await h.settle(999);
     expect(h.winNames()).toContain(W);
     await h.settle(1);
@@ -155,7 +157,7 @@ describe('a passport or a licence', () => {
     const h = await form({ status: true });
     await fill(h, '李四', '2', 'E12345678');
     await upload(h, png(), '拍照');
-    const [up] = h.sent('/app/common/base64Uploads');
+    const [up] = h.sent(common.base64Uploads.path);
     expect(up!.headers['access-token']).toBeUndefined();
     expect(up!.fields.image).toMatch(/^data:image\/png;base64,/);
     expect(h.$('.rn-pic', W)!.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
@@ -194,11 +196,11 @@ describe('a passport or a licence', () => {
   ])('%s: "%s"; the slot stays as it was and the indicator goes', async (_n, o, msg) => {
     const h = await form();
     await choose(h, '2');
-    if ('status' in o) h.service.faults.set('/app/common/base64Uploads', { status: o.status });
-    if ('drop' in o) h.service.faults.set('/app/common/base64Uploads', { drop: true });
+    if ('status' in o) h.service.faults.set(common.base64Uploads.path, { status: o.status });
+    if ('drop' in o) h.service.faults.set(common.base64Uploads.path, { drop: true });
     await upload(h, png('big' in o ? 8.5 * 1024 * 1024 : 64));
     expect(h.lastToast()).toMatchObject({ msg, location: 'bottom' });
-    expect(h.sent('/app/common/base64Uploads')).toHaveLength('big' in o ? 0 : 1);
+    expect(h.sent(common.base64Uploads.path)).toHaveLength('big' in o ? 0 : 1);
     expect(h.hasProgress(W)).toBe(false);
     expect(h.$('.rn-pic', W)!.getAttribute('src')).toBe('/image/login/passport.svg');
   });
@@ -211,7 +213,7 @@ describe('a passport or a licence', () => {
     expect(h.permissionRequests).toEqual([]);
     await upload(h, png(), '拍照');
     expect(h.permissionRequests).toEqual([['camera']]);
-    expect(h.sent('/app/common/base64Uploads')).toHaveLength(1);
+    expect(h.sent(common.base64Uploads.path)).toHaveLength(1);
   });
 
   it('estimates the size from the base64 text', () => {
@@ -223,12 +225,12 @@ describe('a passport or a licence', () => {
 describe('the certification request', () => {
   it('a refusal toasts msg, refreshes the status page and the mine tab, and returns to root after 1000 ms', async () => {
     const h = await form();
-    h.service.faults.set('/app/user/certifyUser', { status: 500, msg: '姓名与证件号码不符', times: 1 });
+    h.service.faults.set(user.certifyUser.path, { status: 500, msg: '姓名与证件号码不符', times: 1 });
     await fill(h, '张三', '1', ID);
-    const loads = h.sent('/app/user/userDetail').length;
+    const loads = h.sent(user.userDetail.path).length;
     await h.tap('@realNameSubmit', W);
     expect(h.lastToast()).toMatchObject({ msg: '姓名与证件号码不符', location: 'bottom' });
-    expect(h.sent('/app/user/userDetail').length).toBe(loads + 2); // the stored record and the mine tab
+    expect(h.sent(user.userDetail.path).length).toBe(loads + 2); // the stored record and the mine tab
     expect(h.frameNames(W)).toEqual([]);
     await h.settle(1000);
     expect(h.winNames()).toEqual(['root']);
@@ -236,7 +238,7 @@ describe('the certification request', () => {
 
   it('a failure toasts "网络错误" and leaves the form filled', async () => {
     const h = await form();
-    h.service.faults.set('/app/user/certifyUser', { drop: true });
+    h.service.faults.set(user.certifyUser.path, { drop: true });
     await fill(h, '张三', '1', ID);
     await h.tap('@realNameSubmit', W);
     await h.settle(2000);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { cacheText } from '../../src/html/mine/setting.ts';
+import { user } from '../../src/api/index.ts';
 
 const S = 'setting';
 
@@ -52,7 +53,7 @@ describe('settings', () => {
     const h = await settings();
     const token = h.stored<string>('token')!;
     await h.tap('@changeAccount', S);
-    expect(h.sent('/app/user/loginout')[0]!.headers['access-token']).toBe(token);
+    expect(h.sent(user.loginout.path)[0]!.headers['access-token']).toBe(token);
     expect(h.store.keys()).toEqual([]);
     expect(h.winNames()).toEqual(['root', S, 'selectLogin']);
     expect(h.$('.mn-phone', 'root', 'mine')?.textContent).toBe('138****8000');
@@ -71,7 +72,7 @@ describe('settings', () => {
     ['no reply', { drop: true }, '网络错误'],
   ])('"切换账号" with %s toasts "%s" and changes nothing', async (_n, fault, msg) => {
     const h = await settings();
-    h.service.faults.set('/app/user/loginout', fault);
+    h.service.faults.set(user.loginout.path, fault);
     await h.tap('@changeAccount', S);
     expect(h.toasts()).toEqual([msg]);
     expect(h.store.keys().sort()).toEqual(['headerYs', 'token', 'userInfo']);

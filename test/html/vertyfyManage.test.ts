@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
+import { user as userApi, userInfo } from '../../src/api/index.ts';
+import { userSlice } from '../../service/families/user.ts';
 
 const W = 'mine/vertyfyManage';
 
@@ -64,9 +66,9 @@ describe('certification status', () => {
   it('a refused or failed load keeps the view drawn last and toasts', async () => {
     const h = await statusPage();
     expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
-    h.service.faults.set('/app/user_info/getUserCertifyInfo', { status: 500, msg: '查询失败', times: 1 });
+    h.service.faults.set(userInfo.getUserCertifyInfo.path, { status: 500, msg: '查询失败', times: 1 });
     await refresh(h);
-    h.service.faults.set('/app/user_info/getUserCertifyInfo', { drop: true });
+    h.service.faults.set(userInfo.getUserCertifyInfo.path, { drop: true });
     await refresh(h);
     expect(h.toasts()).toEqual(['查询失败', '网络错误']);
     expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
@@ -83,7 +85,7 @@ describe('certification status', () => {
         cardId: '320102198506153012',
         cardInner: 'https://x.example/l.png',
       });
-      const res = await h.service.app.request(`/app/user/certifyUser?${q}`, { headers: { 'access-token': token } });
+      const res = await h.service.app.request(`${userApi.certifyUser.path}?${q}`, { headers: { 'access-token': token } });
       return (await res.json()) as { status: number };
     };
     expect((await submit()).status).toBe(200);
@@ -91,11 +93,11 @@ describe('certification status', () => {
     await refresh(h);
     expect(shown(h, '.vm-btn')).toBe('认证中,请等候~');
     expect(user.identifyStatus).toBe(1);
-    expect(h.service.state.review(10001, false)).toBe(true);
+    expect(h.service.state.get(userSlice).review(10001, false)).toBe(true);
     await refresh(h);
     expect(shown(h, '.vm-btn')).toBe('认证失败,重新提交');
     expect((await submit()).status).toBe(200);
-    h.service.state.review(10001, true);
+    h.service.state.get(userSlice).review(10001, true);
     await refresh(h);
     expect(shown(h, '.vm-btn')).toBe('认证成功,确定');
     expect(user).toMatchObject({ identifyStatus: 2, cert: { name: '李四' } });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type BootOptions, type Harness } from '../harness.ts';
 import { formatMobileNo } from '../../src/html/login/loginAccount.ts';
 import { fnGet } from '../../src/script/request.ts';
+import { index, login, user } from '../../src/api/index.ts';
+import { loginSlice } from '../../service/families/login.ts';
+import { smsSlice } from '../../service/families/index.ts';
 
 /** Root on a blank page that lists `randomSwitchBtn`, a blank `home` frame listing `closeFrameCommonAlert`, and the login choice over it. */
 async function start(o: BootOptions = {}) {
@@ -12,7 +15,7 @@ async function start(o: BootOptions = {}) {
   rootCtx.openFrame({ name: 'home', url: 'test/blank' });
   await h.settle();
   h.page('root', 'home').ctx.expose({ closeFrameCommonAlert: () => ran.push('closeFrameCommonAlert') });
-  fnGet(rootCtx, '/app/user/userDetail', {}, true, () => {});
+  fnGet(rootCtx, user.userDetail.path, {}, true, () => {});
   await h.settle(200);
   return { h, ran };
 }
@@ -83,14 +86,14 @@ describe('login choice', () => {
 
   it('a known WeChat account logs in: record and token stored, root told, every window above root closed', async () => {
     const { h, ran } = await start();
-    h.service.state.oauthBindings.set('wx:wx-code-001', 10001);
+    h.service.state.get(loginSlice).oauthBindings.set('wx:wx-code-001', 10001);
     h.page('root').ctx.openWin({ name: 'mine/setting', url: 'test/blank' });
     h.page('root').ctx.openWin({ name: 'selectLogin', url: 'html/login/selectLogin' });
     await h.settle(200);
     await h.tap('@wechat', 'selectLogin');
     expect(h.signIn.calls).toContain('wx.auth:wx0123456789abcdef');
-    expect(h.sent('/app/login/authLogin')[0]!.fields).toEqual({ auth_type: 'wx', openid: 'wx-code-001' });
-    expect(h.sent('/app/login/authLogin')[0]!.headers['access-token']).toBeUndefined();
+    expect(h.sent(login.authLogin.path)[0]!.fields).toEqual({ auth_type: 'wx', openid: 'wx-code-001' });
+    expect(h.sent(login.authLogin.path)[0]!.headers['access-token']).toBeUndefined();
     expect(h.winNames()).toEqual(['root']);
     expect(JSON.parse(h.stored<string>('userInfo')!)).toMatchObject({ id: 10001, account: '13800138000' });
     expect(h.service.state.userByToken(h.stored('token'))?.id).toBe(10001);
@@ -110,7 +113,7 @@ describe('login choice', () => {
     const { h } = await start();
     h.signIn.answers[p].push({ error: { code: Number(code) } });
     await h.tap(`@${action}`, 'selectLogin');
-    expect(h.sent('/app/login/authLogin')).toEqual([]);
+    expect(h.sent(login.authLogin.path)).toEqual([]);
     expect(h.toasts()).toEqual(text ? [text] : []);
   });
 
@@ -131,7 +134,7 @@ describe('login choice', () => {
     ['no reply', { drop: true }, '网络错误'],
   ])('a sign-in answered %s shows a toast, stores nothing and keeps the window', async (_n, fault, text) => {
     const { h } = await start();
-    h.service.faults.set('/app/login/authLogin', fault);
+    h.service.faults.set(login.authLogin.path, fault);
     await h.tap('@QQ', 'selectLogin');
     expect(h.toasts()).toEqual([text]);
     expect(h.store.keys()).toEqual([]);
@@ -147,9 +150,9 @@ describe('login choice', () => {
     await h.tap('@apple', 'selectLogin');
     expect(h.hasProgress('selectLogin')).toBe(true);
     await h.settle(999);
-    expect(h.sent('/app/login/authLogin')).toEqual([]);
+    expect(h.sent(login.authLogin.path)).toEqual([]);
     await h.settle(1);
-    expect(h.sent('/app/login/authLogin')[0]!.fields).toEqual({
+    expect(h.sent(login.authLogin.path)[0]!.fields).toEqual({
       auth_type: 'apple',
       identityToken: 'apple.identity.token',
       clientUser: '000123.apple.user',
@@ -193,7 +196,7 @@ describe('phone login', () => {
     await typePhone(h, phone);
     await h.tap('@loginNext', 'loginAccount');
     expect(h.lastToast()).toMatchObject({ msg: text, location: 'top' });
-    expect(h.sent('/app/index/smSend')).toEqual([]);
+    expect(h.sent(index.smSend.path)).toEqual([]);
   });
 
   it('unticking the agreement stops either page; the code page starts ticked again', async () => {
@@ -209,7 +212,7 @@ describe('phone login', () => {
     await h.tap('@agreen', 'login');
     await enterCode(h, '1234');
     expect(h.lastToast()).toMatchObject({ msg: '请勾选同意协议', location: 'top' });
-    expect(h.sent('/app/login/phoneLogin')).toEqual([]);
+    expect(h.sent(login.phoneLogin.path)).toEqual([]);
   });
 
   it.each([
@@ -217,7 +220,7 @@ describe('phone login', () => {
     ['lost', { drop: true }, '网络连接失败'],
   ])('a code request %s shows its text at the top and opens nothing', async (_n, fault, text) => {
     const { h } = await start();
-    h.service.faults.set('/app/index/smSend', fault);
+    h.service.faults.set(index.smSend.path, fault);
     await toCodePage(h);
     expect(h.lastToast()).toMatchObject({ msg: text, location: 'top' });
     expect(h.winNames()).toEqual(['root', 'selectLogin', 'loginAccount']);
@@ -227,17 +230,17 @@ describe('phone login', () => {
     const { h, ran } = await start();
     certify(h, 2);
     await toCodePage(h, '138 0013 8000');
-    expect(h.sent('/app/index/smSend')[0]!.fields).toEqual({ phone: '13800138000' });
+    expect(h.sent(index.smSend.path)[0]!.fields).toEqual({ phone: '13800138000' });
     expect(h.windows().at(-1)).toMatchObject({ name: 'login', pageParam: { phone: '138 0013 8000', identification: '' } });
     expect(h.$('#sentTo', 'login')!.textContent).toBe('138 0013 8000');
-    await enterCode(h, h.service.state.smsCodes.get('13800138000')!);
-    expect(h.sent('/app/login/phoneLogin')[0]!.fields).toMatchObject({ phone: '13800138000', users_oauth: '' });
+    await enterCode(h, h.service.state.get(smsSlice).get('13800138000')!);
+    expect(h.sent(login.phoneLogin.path)[0]!.fields).toMatchObject({ phone: '13800138000', users_oauth: '' });
     await h.settle(100);
     expect(h.lastToast()).toMatchObject({ msg: '登录成功', location: 'bottom' });
     await h.settle(100);
     expect(h.winNames()).toEqual(['root']);
     expect(ran.sort()).toEqual(['closeFrameCommonAlert', 'randomSwitchBtn()']);
-    fnGet(h.page('root').ctx, '/app/user/userDetail', {}, true, () => {});
+    fnGet(h.page('root').ctx, user.userDetail.path, {}, true, () => {});
     await h.settle();
     const last = h.requests.at(-1)!;
     expect(last.headers['access-token']).toBe(h.stored('token'));
@@ -252,7 +255,7 @@ describe('phone login', () => {
     const { h } = await start();
     certify(h, status);
     await toCodePage(h);
-    await enterCode(h, h.service.state.smsCodes.get('13800138000')!);
+    await enterCode(h, h.service.state.get(smsSlice).get('13800138000')!);
     await h.settle(300);
     const wins = ['root', 'selectLogin', 'loginAccount', 'login'];
     expect(h.winNames()).toEqual(realName ? [...wins, 'realName'] : wins);
@@ -267,8 +270,8 @@ describe('phone login', () => {
   ])('%s: a toast at the top, nothing stored, every window stays', async (_n, code, fault, text) => {
     const { h } = await start();
     await toCodePage(h);
-    if (fault) h.service.faults.set('/app/login/phoneLogin', fault);
-    await enterCode(h, code === 'ok' ? h.service.state.smsCodes.get('13800138000')! : code);
+    if (fault) h.service.faults.set(login.phoneLogin.path, fault);
+    await enterCode(h, code === 'ok' ? h.service.state.get(smsSlice).get('13800138000')! : code);
     expect(h.lastToast()).toMatchObject({ msg: text, location: 'top' });
     expect(h.store.keys()).toEqual([]);
     expect(h.winNames()).toEqual(['root', 'selectLogin', 'loginAccount', 'login']);
@@ -288,7 +291,7 @@ describe('phone login', () => {
     expect(btn().textContent?.trim()).toBe('1s后重新发送');
     await h.settle(1000);
     expect([btn().textContent?.trim(), btn().disabled]).toEqual(['重新发送', false]);
-    expect(h.sent('/app/index/smSend')).toHaveLength(2);
+    expect(h.sent(index.smSend.path)).toHaveLength(2);
     expect(h.toasts()).toEqual([]);
   });
 
@@ -299,7 +302,7 @@ describe('phone login', () => {
   ])('a resend %s: countdown %s, toasts at the bottom %j', async (_n, fault, counts, texts) => {
     const { h } = await start();
     await toCodePage(h);
-    h.service.faults.set('/app/index/smSend', fault);
+    h.service.faults.set(index.smSend.path, fault);
     await h.tap('@fnReCode', 'login');
     expect(h.$('#resend', 'login')!.textContent?.trim()).toBe(counts ? '60s后重新发送' : '重新发送');
     expect(h.shell.ui.toasts.filter((t) => t.location === 'bottom').map((t) => t.msg)).toEqual(texts);
@@ -331,8 +334,8 @@ describe('binding a social account', () => {
     expect(h.windows().at(-1)).toMatchObject({ name: 'loginAccount' });
     expect(ident).toMatch(/^oauth_/);
     await toCodePage(h);
-    await enterCode(h, h.service.state.smsCodes.get('13800138000')!);
-    expect(h.sent('/app/login/phoneLogin')[0]!.fields.users_oauth).toBe(ident);
+    await enterCode(h, h.service.state.get(smsSlice).get('13800138000')!);
+    expect(h.sent(login.phoneLogin.path)[0]!.fields.users_oauth).toBe(ident);
     await h.settle(300);
     expect(h.winNames()).toEqual(['root']);
     expect(h.service.state.users.get(10001)!.wx_oauth_openid).toBe('wx-code-001');
@@ -352,8 +355,8 @@ describe('binding a social account', () => {
     await h.tap('@login', 'selectLogin');
     await toCodePage(h);
     expect(h.windows().at(-1)!.pageParam.identification).toBe('');
-    await enterCode(h, h.service.state.smsCodes.get('13800138000')!);
-    expect(h.sent('/app/login/phoneLogin')[0]!.fields.users_oauth).toBe('');
+    await enterCode(h, h.service.state.get(smsSlice).get('13800138000')!);
+    expect(h.sent(login.phoneLogin.path)[0]!.fields.users_oauth).toBe('');
   });
 
   it('a second 301 hands its own identification to a phone page still open from the first', async () => {

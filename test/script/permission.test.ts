@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../harness.ts';
 import { confirmPer, jpushFn, reqPermission } from '../../src/script/permission.ts';
 import type { PermissionName } from '../../src/platform/shell/types.ts';
+import { user } from '../../src/api/index.ts';
+import { userSlice } from '../../service/families/user.ts';
 
 async function setup(granted: PermissionName[], answers: Partial<Record<PermissionName, boolean>> = {}) {
   const h = await boot({ start: blankStart, granted, answers, login: true });
@@ -79,11 +81,11 @@ describe('confirmPer', () => {
 describe('jpushFn', () => {
   it('starts the push service and sends the registration id with the token; the reply is ignored', async () => {
     const { h, ctx } = await setup([]);
-    h.service.faults.set('/app/user/updateUserJPush', { status: 500, msg: '失败' });
+    h.service.faults.set(user.updateUserJPush.path, { status: 500, msg: '失败' });
     jpushFn(ctx);
     await h.settle();
     expect(h.push.calls).toEqual(['init', 'getRegistrationId']);
-    const [sent] = h.sent('/app/user/updateUserJPush');
+    const [sent] = h.sent(user.updateUserJPush.path);
     expect(sent!.fields).toEqual({ registration_id: h.push.registrationId });
     expect(sent!.headers['access-token']).toBe(h.stored('token'));
     expect(h.toasts()).toEqual([]);
@@ -96,14 +98,14 @@ describe('jpushFn', () => {
     const { h, ctx } = await setup([]);
     jpushFn(ctx);
     await h.settle();
-    expect(h.service.state.pushIds.get(10001)).toBe(h.push.registrationId);
+    expect(h.service.state.get(userSlice).pushIds.get(10001)).toBe(h.push.registrationId);
   });
 
   it('without a token opens the login choice instead', async () => {
     const h = await boot({ start: blankStart });
     jpushFn(h.page('root').ctx);
     await h.settle();
-    expect(h.sent('/app/user/updateUserJPush')).toEqual([]);
+    expect(h.sent(user.updateUserJPush.path)).toEqual([]);
     expect(h.winNames()).toEqual(['root', 'selectLogin']);
   });
 });

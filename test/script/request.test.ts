@@ -3,6 +3,8 @@ import { blankStart, boot } from '../harness.ts';
 import { fnGet, fnPost, GetArticleContent } from '../../src/script/request.ts';
 import type { Reply } from '../../src/api/reply.ts';
 import type { AjaxFailure } from '../../src/platform/shell/types.ts';
+import { common, user } from '../../src/api/index.ts';
+import { apiRoot } from '../../src/api/contract.ts';
 
 type Outcome = { ret?: Reply; err?: AjaxFailure; storedTokenAtCallback?: unknown };
 
@@ -17,8 +19,8 @@ async function setup(o: Parameters<typeof boot>[0] = {}) {
 describe('fnPost and fnGet', () => {
   it('sends the stored token as access-token only when asked, to the base address and path', async () => {
     const { h, ctx, outcomes, cb } = await setup({ login: true });
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
-    fnPost(ctx, '/app/common/getArticleContent', { values: { mark: 'about' } }, '', false, false, cb);
+    fnPost(ctx, user.userDetail.path, '', '', true, false, cb);
+    fnPost(ctx, common.getArticleContent.path, { values: { mark: 'about' } }, '', false, false, cb);
     await h.settle();
     const [withToken, without] = h.requests;
     expect(withToken!.headers['access-token']).toBe(h.stored('token'));
@@ -35,7 +37,7 @@ describe('fnPost and fnGet', () => {
   ])('with %s stored, sends nothing, runs no callback, hides progress and opens selectLogin', async (_n, token) => {
     const { h, ctx, outcomes, cb } = await setup({ storage: token === undefined ? {} : { token } });
     ctx.showProgress({ title: '努力加载中...', modal: true });
-    fnGet(ctx, '/app/user/userDetail', {}, true, cb);
+    fnGet(ctx, user.userDetail.path, {}, true, cb);
     await h.settle();
     expect(h.requests).toHaveLength(0);
     expect(outcomes).toHaveLength(0);
@@ -51,9 +53,9 @@ describe('fnPost and fnGet', () => {
     'a -14 status (%s) to a POST: alert frame, every key wiped, callback after the wipe, login after 100 ms',
     async (_n, status) => {
       const { h, ctx, outcomes, cb } = await setup({ login: true, storage: { userInfo: '{"id":1}', headerYs: 64 } });
-      h.service.faults.set('/app/user/userDetail', { status });
+      h.service.faults.set(user.userDetail.path, { status });
       ctx.setGlobalData('day', '3');
-      fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
+      fnPost(ctx, user.userDetail.path, '', '', true, false, cb);
       await h.settle();
       expect(outcomes).toHaveLength(1);
       expect(outcomes[0]!.ret!.status).toBe(status);
@@ -71,8 +73,8 @@ describe('fnPost and fnGet', () => {
 
   it('a -14 to a GET shows the toast instead of the alert', async () => {
     const { h, ctx, cb } = await setup({ login: true });
-    h.service.faults.set('/app/user/userDetail', { status: -14 });
-    fnGet(ctx, '/app/user/userDetail', {}, true, cb);
+    h.service.faults.set(user.userDetail.path, { status: -14 });
+    fnGet(ctx, user.userDetail.path, {}, true, cb);
     await h.settle(100);
     expect(h.toasts()).toEqual(['登录失效']);
     expect(h.frameNames('root')).toEqual([]);
@@ -81,10 +83,10 @@ describe('fnPost and fnGet', () => {
 
   it('passes other statuses through untouched and "200" as text counts as 200', async () => {
     const { h, ctx, outcomes, cb } = await setup({ login: true });
-    h.service.faults.set('/app/x/a', { status: 301, msg: 'bind', times: 1 });
-    h.service.faults.set('/app/x/b', { status: '200', times: 1 });
-    fnPost(ctx, '/app/x/a', '', '', true, false, cb);
-    fnPost(ctx, '/app/x/b', '', '', true, false, cb);
+    h.service.faults.set(`${apiRoot}/x/a`, { status: 301, msg: 'bind', times: 1 });
+    h.service.faults.set(`${apiRoot}/x/b`, { status: '200', times: 1 });
+    fnPost(ctx, `${apiRoot}/x/a`, '', '', true, false, cb);
+    fnPost(ctx, `${apiRoot}/x/b`, '', '', true, false, cb);
     await h.settle();
     expect(outcomes.map((o) => o.ret?.status)).toEqual([301, '200']);
     expect(h.store.keys()).toEqual(['token']);
@@ -96,11 +98,11 @@ describe('fnPost and fnGet', () => {
     ['a body that is not JSON', { nonJson: true }, 2],
   ])('%s is a failure; progress and pull-to-refresh end', async (_n, fault, code) => {
     const { h, ctx, outcomes, cb } = await setup({ login: true });
-    h.service.faults.set('/app/user/userDetail', fault);
+    h.service.faults.set(user.userDetail.path, fault);
     ctx.setRefreshHeaderInfo({}, () => {});
     h.shell.ui.triggerRefresh(h.page('root'));
     ctx.showProgress({});
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
+    fnPost(ctx, user.userDetail.path, '', '', true, false, cb);
     await h.settle();
     expect(outcomes).toEqual([
       { ret: undefined, err: expect.objectContaining({ code }), storedTokenAtCallback: expect.any(String) },
@@ -111,8 +113,8 @@ describe('fnPost and fnGet', () => {
 
   it('times out after 100 seconds', async () => {
     const { h, ctx, outcomes, cb } = await setup({ login: true });
-    h.service.faults.set('/app/user/userDetail', { delay: 200_000 });
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, cb);
+    h.service.faults.set(user.userDetail.path, { delay: 200_000 });
+    fnPost(ctx, user.userDetail.path, '', '', true, false, cb);
     await h.settle(99_000);
     expect(outcomes).toHaveLength(0);
     await h.settle(1_000);
@@ -122,10 +124,10 @@ describe('fnPost and fnGet', () => {
   it('sends the four data forms: none, form fields with nested records, a file, a JSON body; PUT when asked', async () => {
     const { h, ctx, cb } = await setup({ login: true });
     h.shell.files.put('fs://imgs/share.png', new Blob(['png'], { type: 'image/png' }));
-    fnPost(ctx, '/app/a', '', '', true, false, cb);
-    fnPost(ctx, '/app/b', { values: { id: 3, imgs: { 0: '/u/1.png', 1: '/u/2.png' } } }, '', true, false, cb);
-    fnPost(ctx, '/app/common/uploads', { files: { image: 'fs://imgs/share.png' } }, '', false, false, cb);
-    fnPost(ctx, '/app/c', { body: { title: '赛' } }, 'application/json;charset=utf-8', true, true, cb);
+    fnPost(ctx, `${apiRoot}/a`, '', '', true, false, cb);
+    fnPost(ctx, `${apiRoot}/b`, { values: { id: 3, imgs: { 0: '/u/1.png', 1: '/u/2.png' } } }, '', true, false, cb);
+    fnPost(ctx, common.uploads.path, { files: { image: 'fs://imgs/share.png' } }, '', false, false, cb);
+    fnPost(ctx, `${apiRoot}/c`, { body: { title: '赛' } }, 'application/json;charset=utf-8', true, true, cb);
     await h.settle();
     const [a, b, c, d] = h.requests;
     expect(a).toMatchObject({ method: 'POST', fields: {}, files: [] });
@@ -141,8 +143,8 @@ describe('fnPost and fnGet', () => {
     await h.settle();
     const ctx = h.page('w').ctx;
     const seen: unknown[] = [];
-    h.service.faults.set('/app/user/userDetail', { delay: 50 });
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, (r) => seen.push(r));
+    h.service.faults.set(user.userDetail.path, { delay: 50 });
+    fnPost(ctx, user.userDetail.path, '', '', true, false, (r) => seen.push(r));
     ctx.closeWin();
     await h.settle(100);
     expect(seen).toEqual([]);

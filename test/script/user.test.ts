@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../harness.ts';
 import { GetUserInfo, readUserInfo } from '../../src/script/user.ts';
 import { fnPost } from '../../src/script/request.ts';
+import { user } from '../../src/api/index.ts';
 
 describe('stored keys and the user record', () => {
   it('GetUserInfo stores the record as JSON text; a 500 leaves the stored one and shows msg', async () => {
@@ -13,7 +14,7 @@ describe('stored keys and the user record', () => {
     expect(typeof h.stored('userInfo')).toBe('string');
     expect(readUserInfo(ctx)).toMatchObject({ id: 10001, account: '13800138000' });
     const before = h.stored('userInfo');
-    h.service.faults.set('/app/user/userDetail', { status: 500, msg: '服务器繁忙' });
+    h.service.faults.set(user.userDetail.path, { status: 500, msg: '服务器繁忙' });
     GetUserInfo(ctx);
     await h.settle();
     expect(h.stored('userInfo')).toBe(before);
@@ -43,8 +44,8 @@ describe('stored keys and the user record', () => {
     const ctx = h.page('root').ctx;
     ctx.setGlobalData('day', '7');
     ctx.setGlobalData('cate', '2');
-    h.service.faults.set('/app/user/userDetail', { status: -14 });
-    fnPost(ctx, '/app/user/userDetail', '', '', true, false, () => {});
+    h.service.faults.set(user.userDetail.path, { status: -14 });
+    fnPost(ctx, user.userDetail.path, '', '', true, false, () => {});
     await h.settle();
     expect(h.store.keys()).toEqual([]);
     expect([ctx.getGlobalData('day'), ctx.getGlobalData('cate')]).toEqual(['7', '2']);

@@ -107,7 +107,7 @@ describe('the shell UI', () => {
     expect(h.opened).toEqual(['tel:400-8001234']);
   });
 
-  it('a picture from the album comes back as base64 text and a local path; cancel gives nothing', async () => {
+  it('a picture from the album comes back as base64 text, a local path and its size; cancel gives nothing', async () => {
     const h = await boot({ start: blankStart });
     const ctx = h.page('root').ctx;
     const got: unknown[] = [];
@@ -117,7 +117,10 @@ describe('the shell UI', () => {
     await h.settle();
     ctx.getPicture({ sourceType: 'library', destinationType: 'base64' }, (p) => got.push(p));
     await h.settle();
-    expect(got).toEqual([{ data: expect.stringMatching(/^fs:\/\//), base64Data: 'data:image/jpeg;base64,YWJj' }, undefined]);
+    expect(got).toEqual([
+      { data: expect.stringMatching(/^fs:\/\//), base64Data: 'data:image/jpeg;base64,YWJj', size: 3 },
+      undefined,
+    ]);
     expect(h.shell.files.has((got[0] as { data: string }).data)).toBe(true);
   });
 

@@ -1,12 +1,13 @@
 // The competition header frame: its back arrow tells the competition lists to reload, then closes the window.
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { closea, headerBar, headerBarStyle } from './_headerBar.ts';
+import { closea } from './_closea.ts';
+import { headerBar, headerStyle } from '../../script/header.ts';
 
-export const style = headerBarStyle('html/common/head');
+export const style = headerStyle('html/common/head', 'frame');
 
 export default definePage((ctx) => ({
-  markup: () => headerBar('赛事详情', 'closea'),
+  markup: () => headerBar('赛事详情', { look: 'frame', action: 'closea' }),
   actionList: {
     closea: () => closea(ctx),
   },

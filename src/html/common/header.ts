@@ -1,12 +1,13 @@
 // The ride header frame: its back arrow closes the window.
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { closea, headerBar, headerBarStyle } from './_headerBar.ts';
+import { closea } from './_closea.ts';
+import { headerBar, headerStyle } from '../../script/header.ts';
 
-export const style = headerBarStyle('html/common/header');
+export const style = headerStyle('html/common/header', 'frame');
 
 export default definePage((ctx) => ({
-  markup: () => headerBar('骑行详情', 'back'),
+  markup: () => headerBar('骑行详情', { look: 'frame', action: 'back' }),
   actionList: {
     back: () => ctx.closeWin(),
     closea: () => closea(ctx),

@@ -2,6 +2,7 @@
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { apipath, config } from '../../config.ts';
+import { params } from '../../script/names.ts';
 
 export const style = `[data-page="html/common/picBrowse"] { background: #000; }`;
 
@@ -17,7 +18,7 @@ export default definePage((ctx) => {
     ready() {
       browser.open(
         {
-          images: [avatarAddress((ctx.pageParam as { headUrl?: unknown }).headUrl)],
+          images: [avatarAddress(params<{ headUrl: unknown }>(ctx).headUrl)],
           activeIndex: 0,
           bgColor: '#000',
           placeholderImg: picture('loading_more'),

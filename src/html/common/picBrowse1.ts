@@ -1,7 +1,8 @@
 // The shared picture browser: the pictures full screen, one at a time, under the header frame `picBrowse1_frm`.
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { DARK_BAR_HEIGHT } from './_darkBar.ts';
+import { DARK_BAR_HEIGHT } from '../../script/header.ts';
+import { execScript, params, sendEvent } from '../../script/names.ts';
 
 export const style = `[data-page="html/common/picBrowse1"] { background: #000; }`;
 
@@ -21,11 +22,11 @@ function pictureUrls(raw: unknown): string[] {
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;
-  const { curIndex, curPicUrl } = ctx.pageParam as { curIndex?: unknown; curPicUrl?: unknown };
+  const { curIndex, curPicUrl } = params<{ curIndex: unknown; curPicUrl: unknown }>(ctx);
 
   function fnClosePhotoBrowse() {
     browser.close();
-    ctx.execScript({ frameName: 'picBrowse1_frm' }, 'fnclosePhotoBrowseFrame');
+    execScript(ctx, { frameName: 'picBrowse1_frm' }, 'fnclosePhotoBrowseFrame');
   }
 
   return {
@@ -49,7 +50,7 @@ export default definePage((ctx) => {
           }
           browser.getIndex((i) => {
             ctx.setPrefs('picBrowseCurIndex', i + 1);
-            ctx.sendEvent('changepicbrowseTitle');
+            sendEvent(ctx, 'changepicbrowseTitle');
           });
           ctx.bringFrameToFront('picBrowse1_frm');
         },

@@ -1,18 +1,19 @@
 // The picture browser's header: back arrow and "position / total".
 import { definePage } from '../../platform/shell/types.ts';
 import { fixStatusBar, fnReady } from '../../script/wiring.ts';
-import { darkBar, darkBarStyle } from './_darkBar.ts';
+import { headerBar, headerStyle } from '../../script/header.ts';
+import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = darkBarStyle('html/common/picBrowse1_frm');
+export const style = headerStyle('html/common/picBrowse1_frm', 'dark');
 
 export default definePage((ctx) => {
-  const total = (ctx.pageParam as { pictotal?: unknown }).pictotal ?? '';
+  const total = params<{ pictotal: unknown }>(ctx).pictotal ?? '';
   const title = () => `${ctx.getPrefs<number>('picBrowseCurIndex') ?? 1} / ${String(total)}`;
-  const view = () => darkBar(title());
+  const view = () => headerBar(title(), { look: 'dark' });
   return {
     markup: view,
     actionList: {
-      back: () => ctx.execScript({ frameName: 'picBrowse1' }, 'fnClosePhotoBrowse'),
+      back: () => execScript(ctx, { frameName: 'picBrowse1' }, 'fnClosePhotoBrowse'),
     },
     functions: {
       fnclosePhotoBrowseFrame() {
@@ -24,7 +25,7 @@ export default definePage((ctx) => {
       ctx.setPrefs('headerYs', fixStatusBar(ctx, ctx.root.querySelector('#header')));
       fnReady(ctx);
       ctx.render(view());
-      ctx.addEventListener('changepicbrowseTitle', () => ctx.render(view()));
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
     },
   };
 });

@@ -2,11 +2,12 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { params } from '../../script/names.ts';
 
 export const style = dialogStyle;
 
 export default definePage((ctx) => {
-  const { msg, closeToWins } = ctx.pageParam as { msg?: unknown; closeToWins?: unknown };
+  const { msg, closeToWins } = params<{ msg: unknown; closeToWins: unknown }>(ctx);
   return {
     markup: () => html`
       <div class="dlg-wrap">

@@ -3,12 +3,13 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { dialogStyle } from './_dialogStyle.ts';
-import { runConfirmed, type ConfirmTarget } from './commonConfig.ts';
+import { runConfirmed, type ConfirmTarget } from '../../script/confirm.ts';
+import { params } from '../../script/names.ts';
 
 export const style = dialogStyle;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as ConfirmTarget & { msg?: unknown; phone?: unknown };
+  const p = params<ConfirmTarget & { msg: string; phone: string }>(ctx);
   return {
     markup: () => html`
       <div class="dlg-wrap">

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const style = `${dialogStyle}
 [data-page="html/dialog/dialogCertify"] .ct-row { height: 50px; line-height: 50px; border-top: 1px solid #eee; font-size: 16px; cursor: pointer; }
@@ -40,7 +41,7 @@ export default definePage((ctx) => {
       selectType() {
         chosen = this.dataset.type ?? '';
         ctx.render(view());
-        ctx.sendEvent('certifyType', { name: this.dataset.name ?? '', type: chosen });
+        sendEvent(ctx, 'certifyType', { name: this.dataset.name ?? '', type: chosen });
         ctx.closeFrame();
       },
       outside: () => ctx.closeFrame(),

@@ -2,9 +2,9 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { statusIs } from '../../api/reply.ts';
-import { apipath } from '../../config.ts';
-import { fnPost } from '../../script/request.ts';
+import { userInfo } from '../../api/userInfo.ts';
+import { call, fromServer, usual } from '../../script/request.ts';
+import { execScript, sendEvent } from '../../script/names.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import type { ShareProvider, ShareResult, SharedPage } from '../../platform/modules/share/definitions.ts';
 
@@ -16,13 +16,6 @@ export const style = `
 [data-page="html/dialog/inviteShare"] .is-tile { flex: 0 0 20%; text-align: center; font-size: 12px; color: #555; cursor: pointer; }
 [data-page="html/dialog/inviteShare"] .is-tile img { display: block; width: 46px; height: 46px; margin: 0 auto 6px; }
 `;
-
-interface ShareRecord {
-  share_title?: string;
-  share_content?: string;
-  shar_link?: string;
-  share_img?: string;
-}
 
 type Tile = 'qq' | 'qzone' | 'wechat' | 'moments' | 'weibo';
 
@@ -58,11 +51,6 @@ const wechatErrors: Record<number, string> = {
   7: '注册SDK失败',
 };
 
-/** A path relative to the server (beginning with one "/") gets the server base address before it. */
-export function fromServer(path: string): string {
-  return path.startsWith('/') && !path.startsWith('//') ? apipath() + path : path;
-}
-
 export default definePage((ctx) => {
   const installed: Record<ShareProvider, boolean> = { wechat: true, qq: true, weibo: true };
   const share = ctx.modules.share;
@@ -92,7 +80,7 @@ export default definePage((ctx) => {
   }
 
   const alert = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
-  const closeSheet = () => ctx.execScript({ name: 'mine/inviteFriend' }, 'closeFrame');
+  const closeSheet = () => execScript(ctx, { name: 'mine/inviteFriend' }, 'closeFrame');
 
   function answered(tile: Tile, r: ShareResult) {
     if (tile !== 'moments') closeSheet();
@@ -110,26 +98,25 @@ export default definePage((ctx) => {
 
   function shareBy(tile: Tile) {
     const t = tiles.find((x) => x.tile === tile)!;
-    fnPost(ctx, '/app/user_info/getShareByType', { values: { type: t.type } }, '', true, false, (ret, err) => {
-      if (statusIs(ret, 500)) return showToast(ctx, String(ret!.msg ?? ''));
-      if (!ret) return void (err && showToast(ctx, '网络错误'));
-      if (!statusIs(ret, 200)) return;
-      const rec = (ret.show_data ?? {}) as ShareRecord;
-      share[t.provider].isInstalled((yes) => {
-        if (!yes) return alert(t.missing);
-        const page: SharedPage = {
-          title: String(rec.share_title ?? ''),
-          description: String(rec.share_content ?? ''),
-          link: fromServer(String(rec.shar_link ?? '')),
-        };
-        const picture = fromServer(String(rec.share_img ?? ''));
-        if (t.provider === 'qq' || tile === 'moments') page.thumb = picture;
-        const done = (r: ShareResult) => answered(tile, r);
-        if (t.provider === 'qq') share.qq.share(tile === 'qzone' ? 'qzone' : 'friend', page, done);
-        else if (t.provider === 'wechat') share.wechat.share(tile === 'moments' ? 'timeline' : 'session', page, done);
-        else share.weibo.share('timeline', page, done);
-      });
-    });
+    call(ctx, userInfo.getShareByType, { type: t.type }, (ret, err) =>
+      usual(ctx, ret, err, (got) => {
+        const rec = got ?? {};
+        share[t.provider].isInstalled((yes) => {
+          if (!yes) return alert(t.missing);
+          const page: SharedPage = {
+            title: String(rec.share_title ?? ''),
+            description: String(rec.share_content ?? ''),
+            link: fromServer(String(rec.shar_link ?? '')),
+          };
+          const picture = fromServer(String(rec.share_img ?? ''));
+          if (t.provider === 'qq' || tile === 'moments') page.thumb = picture;
+          const done = (r: ShareResult) => answered(tile, r);
+          if (t.provider === 'qq') share.qq.share(tile === 'qzone' ? 'qzone' : 'friend', page, done);
+          else if (t.provider === 'wechat') share.wechat.share(tile === 'moments' ? 'timeline' : 'session', page, done);
+          else share.weibo.share('timeline', page, done);
+        });
+      }),
+    );
   }
 
   return {
@@ -145,7 +132,7 @@ export default definePage((ctx) => {
       selectType() {
         ctx.root.querySelectorAll('.active').forEach((e) => e.classList.remove('active'));
         this.classList.add('active');
-        ctx.sendEvent('certifyType', { name: this.dataset.name ?? '', type: this.dataset.type ?? '' });
+        sendEvent(ctx, 'certifyType', { name: this.dataset.name ?? '', type: this.dataset.type ?? '' });
         ctx.closeFrame();
       },
     },

@@ -3,13 +3,14 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { execScript } from '../../script/names.ts';
 
 export const style = dialogStyle;
 
 export default definePage((ctx) => {
   // Closing the dialog ends its timers: the form under it returns to the main window.
   const closeThenBack = () => {
-    ctx.execScript({ name: ctx.winName }, 'fnCloseToRoot', 100);
+    execScript(ctx, { name: ctx.winName }, 'fnCloseToRoot', 100);
     ctx.closeFrame();
   };
   return {
@@ -27,8 +28,8 @@ export default definePage((ctx) => {
       closeFrame: closeThenBack,
       outside: closeThenBack,
       useNow() {
-        ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
-        ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+        execScript(ctx, { name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
+        execScript(ctx, { name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
         ctx.setTimeout(() => ctx.closeToWin('root'), 1000);
       },
     },

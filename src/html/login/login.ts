@@ -3,10 +3,13 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { statusIs } from '../../api/reply.ts';
 import type { UserRecord } from '../../api/records.ts';
-import { fnPost } from '../../script/request.ts';
+import { index } from '../../api/indexFamily.ts';
+import { login } from '../../api/login.ts';
+import { call, usual } from '../../script/request.ts';
+import { execScript, params } from '../../script/names.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
-import { fixStatusBar, fnAddlistenerKeyback, fnReadyOpenWin } from '../../script/wiring.ts';
+import { fixStatusBar, fnAddlistenerKeyback } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入验证码';
@@ -15,7 +18,8 @@ export const style = loginStyle('html/login/login');
 const certifiedOrWaiting = (s: unknown) => s !== '' && s !== null && [1, 2, -1].includes(Number(s));
 
 export default definePage((ctx) => {
-  const phone = String((ctx.pageParam as { phone?: unknown }).phone ?? '');
+  const param = params<{ phone: string; identification: string }>(ctx);
+  const phone = String(param.phone ?? '');
   let identification: unknown = '';
   let ticked = true;
   let resend = { disabled: false, text: '重新发送' };
@@ -64,7 +68,7 @@ export default definePage((ctx) => {
   function loggedIn(user: UserRecord) {
     storeUserInfo(ctx, user);
     ctx.setPrefs('token', String(user.access_token ?? ''));
-    ctx.execScript({ name: 'root', frameName: 'home' }, 'closeFrameCommonAlert');
+    execScript(ctx, { name: 'root', frameName: 'home' }, 'closeFrameCommonAlert');
     ctx.setTimeout(() => showToast(ctx, '登录成功'), 100);
     const status = user.identifyStatus;
     if (status === 0 || status === '0') {
@@ -73,7 +77,7 @@ export default definePage((ctx) => {
       ctx.closeWin('loginAccount');
       ctx.closeWin('selectLogin');
       ctx.closeWin('mine/setting');
-      ctx.execScript({ name: 'root' }, 'randomSwitchBtn');
+      execScript(ctx, { name: 'root' }, 'randomSwitchBtn');
       // This window goes last, once its toast is up.
       ctx.setTimeout(() => ctx.closeToWin('root'), 200);
     }
@@ -90,7 +94,7 @@ export default definePage((ctx) => {
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       fnReCode() {
         if (resend.disabled) return;
-        fnPost(ctx, '/app/index/smSend', { values: { phone: bare(phone) } }, '', false, false, (ret) => {
+        call(ctx, index.smSend, { phone: bare(phone) }, (ret) => {
           const s = ret?.status;
           if (!ret || s === undefined || s === null || s === '' || Number(s) === 0) return;
           settime({ left: 60 });
@@ -101,18 +105,8 @@ export default definePage((ctx) => {
         const code = ctx.root.querySelector<HTMLInputElement>('#code')!.value;
         if (code === '') return top('请填写验证码');
         if (!ticked) return top('请勾选同意协议');
-        fnPost(
-          ctx,
-          '/app/login/phoneLogin',
-          { values: { phone: bare(phone), users_oauth: identification as string, code } },
-          '',
-          false,
-          false,
-          (ret, err) => {
-            if (statusIs(ret, 200)) loggedIn((ret!.show_data ?? {}) as UserRecord);
-            else if (statusIs(ret, 500)) top(String(ret!.msg ?? ''));
-            else if (!ret && err) top('网络错误');
-          },
+        call(ctx, login.phoneLogin, { phone: bare(phone), users_oauth: identification as string, code }, (ret, err) =>
+          usual(ctx, ret, err, (user) => loggedIn(user ?? {}), 'top'),
         );
       },
     },
@@ -123,9 +117,8 @@ export default definePage((ctx) => {
     },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('#header'));
-      fnReadyOpenWin(ctx);
       fnAddlistenerKeyback(ctx);
-      identification = (ctx.pageParam as { identification?: unknown }).identification ?? '';
+      identification = param.identification ?? '';
     },
   };
 });

@@ -3,10 +3,12 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { statusIs } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { index } from '../../api/indexFamily.ts';
+import { call } from '../../script/request.ts';
+import { params } from '../../script/names.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
-import { fixStatusBar, fnAddlistenerKeyback, fnReadyOpenWin } from '../../script/wiring.ts';
+import { fixStatusBar, fnAddlistenerKeyback } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入手机号';
@@ -73,7 +75,8 @@ export default definePage((ctx) => {
         const phone = bare(shown);
         if (!PHONE.test(phone)) return top('手机号格式有误');
         if (!ticked) return top('请勾选同意协议');
-        fnPost(ctx, '/app/index/smSend', { values: { phone } }, '', false, false, (ret, err) => {
+        // Any reply but 200 shows its own message; no reply the failure's.
+        call(ctx, index.smSend, { phone }, (ret, err) => {
           if (statusIs(ret, 200)) {
             ctx.openWin({
               name: 'login',
@@ -95,11 +98,10 @@ export default definePage((ctx) => {
     },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('#header'));
-      fnReadyOpenWin(ctx);
       fnAddlistenerKeyback(ctx);
       // Opening this page logs the rider out on the device.
       wipeStorage(ctx);
-      identification = (ctx.pageParam as { identification?: unknown }).identification ?? '';
+      identification = params<{ identification: string }>(ctx).identification ?? '';
     },
   };
 });

@@ -2,15 +2,16 @@
 // driving licence, a photo of its inner page.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs, type Reply } from '../../api/reply.ts';
+import { user } from '../../api/user.ts';
 import { picture } from '../../assets.ts';
-import { apipath } from '../../config.ts';
-import { fnGet, fnPost } from '../../script/request.ts';
-import { fixStatusBar, operationDom } from '../../script/wiring.ts';
+import { call, usual } from '../../script/request.ts';
+import { fixStatusBar } from '../../script/wiring.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { GetUserInfo } from '../../script/user.ts';
-import { confirmPer } from '../../script/permission.ts';
 import { headerBar } from '../../script/header.ts';
+import { isCardNo } from '../../script/certify.ts';
+import { pickAndUpload } from '../../script/picture.ts';
+import { execScript, onEvent, type CertifyType } from '../../script/names.ts';
 
 export const title = '实名认证';
 
@@ -28,12 +29,6 @@ export const style = `
 [data-page="html/login/realName"] .rn-submit { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 
-/** A chosen kind of document, as the event `certifyType` carries it. */
-export interface CertifyType {
-  name: string;
-  type: string;
-}
-
 const ID_PATTERN =
   /^(([1][1-5])|([2][1-3])|([3][1-7])|([4][1-6])|([5][0-4])|([6][1-5])|([7][1])|([8][1-2]))\d{4}(([1][9]\d{2})|([2]\d{3}))(([0][1-9])|([1][0-2]))(([0][1-9])|([1-2][0-9])|([3][0-1]))\d{3}[0-9xX]$/;
 const PASSPORT_PATTERN = /^[a-zA-Z0-9]{2,18}$/;
@@ -43,38 +38,6 @@ const KINDS: Record<string, { pattern: RegExp; wrong: string; picTitle?: string;
   '2': { pattern: PASSPORT_PATTERN, wrong: '护照格式有误', picTitle: '护照内页', placeholder: 'login/passport' },
   '3': { pattern: ID_PATTERN, wrong: '驾照格式有误', picTitle: '驾照内页', placeholder: 'login/licence' },
 };
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const CHECK = '10X98765432';
-
-/**
- * The further test of a document number: true refuses it. For the kinds that use the ID pattern the
- * birth date must be a real calendar date and the last character the ISO 7064 MOD 11-2 check digit.
- */
-export function isCardNo(type: string, cardId: string): boolean {
-  if (type === '2') return false;
-  const n = cardId.replace(/\s/g, '').toUpperCase();
-  if (n.length !== 18) return true;
-  const y = Number(n.slice(6, 10));
-  const m = Number(n.slice(10, 12));
-  const d = Number(n.slice(12, 14));
-  const date = new Date(Date.UTC(y, m - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return true;
-  let sum = 0;
-  for (let i = 0; i < 17; i++) sum += Number(n[i]) * WEIGHTS[i]!;
-  return CHECK[sum % 11] !== n[17];
-}
-
-/** The size estimate of a base64 picture, in kilobytes and megabytes. */
-export function showSize(base64: string): { kb: number; mb: number } {
-  let s = base64.replace('data:image/png;base64,', '');
-  const eq = s.indexOf('=');
-  if (eq > 0) s = s.slice(0, eq);
-  const l = s.length;
-  const bytes = Math.floor(l - (l / 8) * 2);
-  const kb = Math.round((bytes / 1024) * 100) / 100;
-  return { kb, mb: kb / 1024 };
-}
 
 interface Slot {
   shows: string;
@@ -114,11 +77,7 @@ export default definePage((ctx) => {
     <div class="rn-pics">${pictures()}</div>
     <div class="btn rn-submit tapmode" data-action="realNameSubmit">提交</div>
   `;
-  const paint = () => {
-    ctx.render(view());
-    // The picture area is drawn anew: its placeholder takes taps from now on.
-    operationDom(ctx);
-  };
+  const paint = () => ctx.render(view());
 
   function FnCheckIdCardNo() {
     const typed = field('rn-card').value;
@@ -136,58 +95,46 @@ export default definePage((ctx) => {
     if (!own) return;
     ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {
       if (i !== 1 && i !== 2) return;
-      const camera = i === 1;
-      if (!confirmPer(ctx, camera ? 'camera' : 'photos')) return;
-      ctx.getPicture(
-        {
-          sourceType: camera ? 'camera' : 'library',
-          encodingType: 'png',
-          destinationType: 'base64',
-          allowEdit: true,
-          quality: 70,
-          // An identity document is kept out of the shared photo album.
-          saveToPhotoAlbum: false,
+      pickAndUpload(ctx, {
+        camera: i === 1,
+        // An identity document is kept out of the shared photo album.
+        picture: { encodingType: 'png', allowEdit: true, quality: 70, saveToPhotoAlbum: false },
+        limitMb: 8,
+        done(address, data) {
+          // A picture for a kind chosen before is of no use any more.
+          if (slot !== own) return;
+          own.shows = data;
+          own.address = address;
+          own.uploaded = true;
+          paint();
         },
-        (pic) => {
-          const data = pic?.base64Data;
-          if (!data) return;
-          ctx.showProgress({ modal: true });
-          if (showSize(data).mb > 8) {
-            ctx.hideProgress();
-            showToast(ctx, '图片文件过大');
-            return;
-          }
-          fnPost(ctx, '/app/common/base64Uploads', { values: { image: data } }, '', false, false, (ret, err) => {
-            ctx.hideProgress();
-            if (statusIs(ret, 200)) {
-              // A picture for a kind chosen before is of no use any more.
-              if (slot !== own) return;
-              const url = (ret!.show_data as { url?: unknown } | undefined)?.url;
-              own.shows = data;
-              own.address = apipath() + String(url ?? '');
-              own.uploaded = true;
-              paint();
-            } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
-            else if (!ret && err) showToast(ctx, '网络错误');
-          });
-        },
-      );
+      });
     });
   }
 
-  function fnCertifyUser(values: Record<string, string>, type: string) {
-    fnGet(ctx, '/app/user/certifyUser', { values }, true, (ret, err) => {
+  function fnCertifyUser(values: { name: string; category: string; cardId: string; cardInner?: string }, type: string) {
+    call(ctx, user.certifyUser, values, (ret, err) => {
       if (ret) GetUserInfo(ctx);
-      if (statusIs(ret, 200)) {
-        ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
-        if (type === '1') fnOpenFrameDialog(ctx, 'submitSuccess', 'html/dialog/submitSuccess');
-        else fnOpenFrameDialog(ctx, 'submitSuccessWait', 'html/dialog/submitSuccessWait');
-      } else if (statusIs(ret, 500)) {
-        showToast(ctx, String((ret as Reply).msg ?? ''));
-        ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
-        ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
-        ctx.setTimeout(() => ctx.closeToWin('root'), 1000);
-      } else if (!ret && err) showToast(ctx, '网络错误');
+      usual(
+        ctx,
+        ret,
+        err,
+        () => {
+          execScript(ctx, { name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
+          if (type === '1') fnOpenFrameDialog(ctx, 'submitSuccess', 'html/dialog/submitSuccess');
+          else fnOpenFrameDialog(ctx, 'submitSuccessWait', 'html/dialog/submitSuccessWait');
+        },
+        {
+          on: {
+            500: (r) => {
+              showToast(ctx, String(r.msg ?? ''));
+              execScript(ctx, { name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
+              execScript(ctx, { name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+              ctx.setTimeout(() => ctx.closeToWin('root'), 1000);
+            },
+          },
+        },
+      );
     });
   }
 
@@ -203,7 +150,11 @@ export default definePage((ctx) => {
     if (!k.pattern.test(cardId)) return showToast(ctx, k.wrong, 'top');
     if (isCardNo(kind.type, cardId)) return showToast(ctx, '请输入有效证件号码');
     // The number goes as the checks saw it: white space removed.
-    const values: Record<string, string> = { name, category: kind.type, cardId };
+    const values: { name: string; category: string; cardId: string; cardInner?: string } = {
+      name,
+      category: kind.type,
+      cardId,
+    };
     if (kind.type !== '1') {
       if (!slot?.uploaded) return showToast(ctx, '请完善证件照片');
       values.cardInner = slot.address;
@@ -227,8 +178,7 @@ export default definePage((ctx) => {
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       fnAddlistenerKeyback();
-      ctx.addEventListener('certifyType', (extra) => {
-        const { name, type } = extra as { name?: unknown; type?: unknown };
+      onEvent(ctx, 'certifyType', ({ name, type }) => {
         if (typeof type !== 'string' || !Object.hasOwn(KINDS, type)) return;
         kind = { name: String(name ?? ''), type };
         const k = KINDS[type]!;

@@ -4,9 +4,9 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { SignInFailure } from '../../platform/modules/signIn/definitions.ts';
 import { picture } from '../../assets.ts';
 import { config } from '../../config.ts';
-import { statusIs } from '../../api/reply.ts';
-import type { UserRecord } from '../../api/records.ts';
-import { fnPost } from '../../script/request.ts';
+import { login as loginApi } from '../../api/login.ts';
+import { call, usual } from '../../script/request.ts';
+import { execScript } from '../../script/names.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
 import { fnAddlistenerKeyback } from '../../script/wiring.ts';
@@ -25,7 +25,7 @@ ${P} .sl-row img { width: 44px; height: 44px; display: block; cursor: pointer; }
 `;
 
 type Provider = 'weibo' | 'wechat' | 'QQ' | 'apple';
-type AuthFields = Record<string, string>;
+type AuthFields = { auth_type: string; openid?: string; identityToken?: string; clientUser?: string };
 
 const wxCodes: Record<string, string> = { 0: '授权成功', 1: '取消授权', 2: '拒绝授权', 3: '当前设备未安装微信客户端' };
 const appleCodes: Record<string, string> = {
@@ -75,29 +75,39 @@ export default definePage((ctx) => {
   }
 
   function authLogin(fields: AuthFields) {
-    fnPost(ctx, '/app/login/authLogin', { values: fields }, '', false, false, (ret) => {
-      if (statusIs(ret, 200)) {
-        const user = (ret!.show_data ?? {}) as UserRecord;
-        ctx.execScript({ name: 'root', frameName: 'home' }, 'closeFrameCommonAlert');
-        storeUserInfo(ctx, user);
-        ctx.setPrefs('token', String(user.access_token ?? ''));
-        ctx.closeWin('mine/setting');
-        ctx.execScript({ name: 'root' }, 'randomSwitchBtn');
-        // Closes this window too.
-        ctx.closeToWin('root');
-      } else if (statusIs(ret, 301)) {
-        showToast(ctx, String(ret!.msg ?? ''));
-        // Reloaded, so that a phone page still open from an earlier try takes this identification.
-        ctx.openWin({
-          name: 'loginAccount',
-          url: 'html/login/loginAccount',
-          slidBackEnabled: false,
-          reload: true,
-          pageParam: { identification: ret!.show_data },
-        });
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret) showToast(ctx, '网络错误');
-    });
+    call(ctx, loginApi.authLogin, fields, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const user = got ?? {};
+          execScript(ctx, { name: 'root', frameName: 'home' }, 'closeFrameCommonAlert');
+          storeUserInfo(ctx, user);
+          ctx.setPrefs('token', String(user.access_token ?? ''));
+          ctx.closeWin('mine/setting');
+          execScript(ctx, { name: 'root' }, 'randomSwitchBtn');
+          // Closes this window too.
+          ctx.closeToWin('root');
+        },
+        {
+          on: {
+            // An account not bound yet: `show_data` is the identification the phone login binds.
+            301: (r) => {
+              showToast(ctx, String(r.msg ?? ''));
+              // Reloaded, so that a phone page still open from an earlier try takes this identification.
+              ctx.openWin({
+                name: 'loginAccount',
+                url: 'html/login/loginAccount',
+                slidBackEnabled: false,
+                reload: true,
+                pageParam: { identification: r.show_data as unknown },
+              });
+            },
+          },
+        },
+      ),
+    );
   }
 
   const failed = (texts: Record<string, string>, e: SignInFailure | undefined) => {
@@ -109,8 +119,8 @@ export default definePage((ctx) => {
     markup: view,
     actionList: {
       login() {
-        ctx.execScript({ name: 'loginAccount' }, 'deleteStorage');
-        ctx.execScript({ name: 'login' }, 'deleteStorage');
+        execScript(ctx, { name: 'loginAccount' }, 'deleteStorage');
+        execScript(ctx, { name: 'login' }, 'deleteStorage');
         ctx.openWin({
           name: 'loginAccount',
           url: 'html/login/loginAccount',

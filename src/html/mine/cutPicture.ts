@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '裁剪照片';
 
@@ -24,7 +25,7 @@ export default definePage((ctx) => ({
     staticReady(ctx);
     const header = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;
     const footer = ctx.root.querySelector<HTMLElement>('#footer')?.offsetHeight ?? 0;
-    const { picUrl } = ctx.pageParam as { picUrl?: unknown };
+    const { picUrl } = params<{ picUrl: unknown }>(ctx);
     ctx.modules.imageClip.open(
       {
         rect: { x: 0, y: header, w: ctx.winWidth, h: ctx.winHeight - header - footer },

@@ -6,6 +6,7 @@ import { user } from '../../api/user.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { editStyle } from './_editStyle.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '修改性别';
 export const style = editStyle('html/mine/editSex');
@@ -29,7 +30,7 @@ export default definePage((ctx) => ({
       call(ctx, user.updateUserInfo, { sex }, (ret, err) =>
         usual(ctx, ret, err, () => {
           showToast(ctx, '操作成功');
-          ctx.execScript({ name: 'mine/person' }, 'fnGetUserDetail');
+          execScript(ctx, { name: 'mine/person' }, 'fnGetUserDetail');
           ctx.setTimeout(() => ctx.closeWin(), 2000);
         }),
       );

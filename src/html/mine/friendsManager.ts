@@ -2,8 +2,8 @@
 import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { user as userApi } from '../../api/user.ts';
+import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { readUserInfo, storeUserInfo } from '../../script/user.ts';
 
@@ -36,14 +36,13 @@ export default definePage((ctx) => {
       editeLocation() {
         const value = (this as HTMLInputElement).checked ? 1 : 0;
         ctx.showProgress({ modal: true });
-        fnPost(ctx, '/app/user/updateUserInfo', { values: { is_open_positioning: value } }, '', true, false, (ret, err) => {
-          if (statusIs(ret, 200)) {
+        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) =>
+          usual(ctx, ret, err, () => {
             const rec = readUserInfo(ctx);
             if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
             showToast(ctx, '操作成功');
-          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-          else if (!ret && err) showToast(ctx, '网络错误');
-        });
+          }),
+        );
       },
     },
     ready() {

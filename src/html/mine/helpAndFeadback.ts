@@ -2,9 +2,9 @@
 import { html } from 'lit-html';
 import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs, type Paged } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { userInfo, type Question } from '../../api/userInfo.ts';
+import { call, usual } from '../../script/request.ts';
+import { fixStatusBar } from '../../script/wiring.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { pagedList } from '../../script/paged.ts';
@@ -20,11 +20,6 @@ export const style = `
 [data-page="html/mine/helpAndFeadback"] .hf-submit { display: flex; width: 100%; margin-top: 24px; }
 `;
 
-interface Question {
-  id: number | string;
-  title: string;
-  [field: string]: unknown;
-}
 type Numbered = { n: number; row: Question };
 const isRow = (v: unknown) => !!v && typeof v === 'object';
 
@@ -38,20 +33,22 @@ export default definePage((ctx) => {
   }
 
   function fnGetProblemList(page: number, more: boolean) {
-    fnPost(ctx, '/app/user_info/getCommonProblemList', { values: { page } }, '', true, false, (ret) => {
-      if (statusIs(ret, 200)) {
-        const data = (ret!.show_data ?? {}) as Paged<Question>;
-        const rows = Array.isArray(data.data) ? data.data : [];
-        const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
-        const numbered = rows.map((row, i) => ({ n: base + i + 1, row })).filter(({ row }) => isRow(row));
-        if (!list.take(numbered, more)) return;
-        paint();
-        fnReadyOpenWin(ctx);
-        operationDom(ctx);
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (statusIs(ret, -14)) expired();
-      else if (!ret) showToast(ctx, '网络错误');
-    });
+    call(ctx, userInfo.getCommonProblemList, { page }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got ?? {};
+          const rows = Array.isArray(data.data) ? data.data : [];
+          const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
+          const numbered = rows.map((row, i) => ({ n: base + i + 1, row })).filter(({ row }) => isRow(row));
+          if (!list.take(numbered, more)) return;
+          paint();
+        },
+        { on: { [-14]: expired } },
+      ),
+    );
   }
 
   const view = () => html`
@@ -88,21 +85,24 @@ export default definePage((ctx) => {
         const content = area.value.replace(/\s/g, '');
         if (!content) return showToast(ctx, '请填写内容');
         ctx.showProgress({ title: '努力加载中...', modal: false });
-        fnPost(ctx, '/app/user_info/userFeedbackSave', { values: { content } }, '', true, false, (ret, err) => {
+        call(ctx, userInfo.userFeedbackSave, { content }, (ret, err) => {
           ctx.hideProgress();
-          if (statusIs(ret, 200)) {
-            area.value = '';
-            ctx.alert({ title: '提醒', msg: String(ret!.msg ?? '') });
-          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-          else if (statusIs(ret, -14)) expired();
-          else if (!ret && err) showToast(ctx, '网络错误');
+          usual(
+            ctx,
+            ret,
+            err,
+            (_data, r) => {
+              area.value = '';
+              ctx.alert({ title: '提醒', msg: String(r.msg ?? '') });
+            },
+            { on: { [-14]: expired } },
+          );
         });
       },
     },
     ready() {
       const h = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       ctx.root.style.setProperty('--hf-top', `${h}px`);
-      fnReadyOpenWin(ctx);
       list.first();
     },
   };

@@ -3,8 +3,8 @@ import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { statusIs } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { riding } from '../../api/riding.ts';
+import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 
@@ -31,14 +31,19 @@ export default definePage((ctx) => ({
   actionList: {
     closeWin: () => ctx.closeWin(),
     invite() {
-      fnPost(ctx, '/app/riding/getRidingCar', '', '', true, false, (ret, err) => {
-        if (statusIs(ret, 200)) fnOpenFrameDialog(ctx, 'inviteShare', 'html/dialog/inviteShare');
-        else if (statusIs(ret, -14)) {
-          showToast(ctx, '登录失效');
-          wipeStorage(ctx);
-          openSelectLogin(ctx);
-        } else if (!ret && err) showToast(ctx, '网络错误');
-      });
+      // A probe of the login: a refusal shows nothing.
+      call(ctx, riding.getRidingCar, {}, (ret, err) =>
+        usual(ctx, ret, err, () => fnOpenFrameDialog(ctx, 'inviteShare', 'html/dialog/inviteShare'), {
+          on: {
+            500: () => {},
+            [-14]: () => {
+              showToast(ctx, '登录失效');
+              wipeStorage(ctx);
+              openSelectLogin(ctx);
+            },
+          },
+        }),
+      );
     },
   },
   ready() {

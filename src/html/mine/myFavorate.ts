@@ -2,11 +2,10 @@
 import { html } from 'lit-html';
 import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs, type Paged } from '../../api/reply.ts';
+import { user, type Article, type Goods } from '../../api/user.ts';
 import { apipath } from '../../config.ts';
-import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
+import { fixStatusBar } from '../../script/wiring.ts';
 import { emptyBlock, pagedList, type PagedList } from '../../script/paged.ts';
 
 export const title = '收藏';
@@ -25,25 +24,6 @@ export const style = `
 [data-page="html/mine/myFavorate"] .fv-article img { width: 110px; height: 76px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
 `;
 
-interface Goods {
-  id: number | string;
-  title?: string;
-  thumb_image?: string;
-  price?: string;
-  integral?: number | string;
-  [field: string]: unknown;
-}
-interface Article {
-  id: number | string;
-  title?: string;
-  cover_image?: string;
-  [field: string]: unknown;
-}
-interface Favourite {
-  interal?: Goods | null;
-  information?: Article | null;
-  create_time?: string;
-}
 type GoodsRow = { goods: Goods; thumb: string };
 type ArticleRow = { article: Article; cover: string; time: string };
 
@@ -65,9 +45,9 @@ export default definePage((ctx) => {
   function GetFavorate(page: unknown, kindArg: unknown, modeArg: unknown) {
     const kind = Number(kindArg) === 2 ? 2 : 1;
     const more = Number(modeArg) === 2;
-    fnPost(ctx, '/app/user/getUserMarkList', { values: { page: page as number, type: kind } }, '', true, false, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const data = (ret!.show_data ?? {}) as Paged<Favourite>;
+    call(ctx, user.getUserMarkList, { page: page as number, type: kind }, (ret, err) =>
+      usual(ctx, ret, err, (got) => {
+        const data = got ?? {};
         const rows = Array.isArray(data.data) ? data.data : [];
         let ok: boolean;
         if (kind === 1) {
@@ -93,11 +73,8 @@ export default definePage((ctx) => {
         if (!ok) return;
         loaded = { ...loaded, [kind]: true };
         paint();
-        fnReadyOpenWin(ctx);
-        operationDom(ctx);
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   const view = () => html`
@@ -152,7 +129,6 @@ export default definePage((ctx) => {
     },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('.bar'));
-      fnReadyOpenWin(ctx);
       goods.first();
     },
   };

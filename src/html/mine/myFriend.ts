@@ -3,9 +3,10 @@ import { html } from 'lit-html';
 import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { statusIs, type Paged } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
-import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { userInfo, type FollowRow, type SearchRow } from '../../api/userInfo.ts';
+import { talkings } from '../../api/talkings.ts';
+import { call, usual } from '../../script/request.ts';
+import { fixStatusBar } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { pagedList } from '../../script/paged.ts';
 
@@ -30,20 +31,8 @@ export const style = `
 [data-page="html/mine/myFriend"] .mf-btn.plain { border-color: #ccc; color: #999; }
 `;
 
-interface FollowRow {
-  uid: number | string;
-  avatarUrl?: string;
-  nickname?: string;
-  is_follow?: unknown;
-  type?: 1 | 2;
-}
-interface SearchRow {
-  search_uid: number | string;
-  avatarUrl?: string;
-  nickname?: string;
-  follow_status?: unknown;
-}
-type Row = { search: false; row: FollowRow } | { search: true; row: SearchRow };
+/** A row of a follow list knows which list it came from. */
+type Row = { search: false; row: FollowRow & { type: 1 | 2 } } | { search: true; row: SearchRow };
 
 /** Loose comparison: the text "1" matches 1. */
 const is = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === n;
@@ -87,37 +76,34 @@ export default definePage((ctx) => {
     if (!list.take(rows, more)) return;
     if (!more) pending = new Map();
     paint();
-    operationDom(ctx);
   }
 
   function GetFollowList(page: number, type: 1 | 2, keywords: string | undefined, more: boolean) {
     searching = false;
     ctx.showProgress({ modal: true });
-    fnPost(ctx, '/app/user_info/getFollowList', { values: { type, keywords, page } }, '', true, false, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const rows = records<FollowRow>(((ret!.show_data ?? {}) as Paged<FollowRow>).data);
+    call(ctx, userInfo.getFollowList, { type, keywords, page }, (ret, err) =>
+      usual(ctx, ret, err, (data) => {
+        const rows = records<FollowRow>((data ?? {}).data);
         taken(
           rows.map((row) => ({ search: false, row: { ...row, type } })),
           more,
         );
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   function GetallList(keywords: string, page: number, more: boolean) {
     searching = true;
     ctx.showProgress({ modal: true });
-    fnPost(ctx, '/app/user_info/getSearchList', { values: { keywords, page } }, '', true, false, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const rows = records<SearchRow>(((ret!.show_data ?? {}) as Paged<SearchRow>).data);
+    call(ctx, userInfo.getSearchList, { keywords, page }, (ret, err) =>
+      usual(ctx, ret, err, (data) => {
+        const rows = records<SearchRow>((data ?? {}).data);
         taken(
           rows.map((row) => ({ search: true, row })),
           more,
         );
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   const view = () => html`
@@ -223,9 +209,9 @@ export default definePage((ctx) => {
         if (!r) return;
         const wasFollowing = following(r);
         ctx.showProgress({ modal: true });
-        fnPost(ctx, '/app/talkings/followUser', { values: { follow_uid: uidOf(r) } }, '', true, false, (ret, err) => {
-          if (statusIs(ret, 200)) {
-            showToast(ctx, String(ret!.msg ?? ''));
+        call(ctx, talkings.followUser, { follow_uid: uidOf(r) }, (ret, err) =>
+          usual(ctx, ret, err, (_data, ret) => {
+            showToast(ctx, String(ret.msg ?? ''));
             if (list.rows[i] === r) {
               pending.set(i, wasFollowing ? '关注' : '取消关注');
               paint();
@@ -234,9 +220,8 @@ export default definePage((ctx) => {
             const text = field().value;
             if (text) GetallList(text, 1, false);
             else GetFollowList(1, listType, followKeyword, false);
-          } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-          else if (!ret && err) showToast(ctx, '网络错误');
-        });
+          }),
+        );
       },
     },
     oninputList: {
@@ -247,7 +232,6 @@ export default definePage((ctx) => {
     },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('.bar'));
-      fnReadyOpenWin(ctx);
       list.page = 1;
       GetFollowList(1, 1, followKeyword, false);
     },

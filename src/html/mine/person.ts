@@ -2,10 +2,9 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import type { UserRecord } from '../../api/records.ts';
-import { statusIs } from '../../api/reply.ts';
+import { user as userApi } from '../../api/user.ts';
 import { picture } from '../../assets.ts';
-import { fnGet, usual } from '../../script/request.ts';
-import { fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { call, usual } from '../../script/request.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { storeUserInfo, wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
@@ -52,26 +51,30 @@ export default definePage((ctx) => {
         <div class="ps-row ps-account"><label>手机号</label><span>${text(u?.account)}</span></div>
       </div>`;
   };
-  const paint = () => {
-    ctx.render(view());
-    operationDom(ctx);
-    fnReadyOpenWin(ctx);
-  };
+  const paint = () => ctx.render(view());
 
   function fnGetUserDetail() {
-    fnGet(ctx, '/app/user/userDetail', {}, true, (ret, err) => {
-      if (statusIs(ret, -14)) {
-        wipeStorage(ctx);
-        ctx.setTimeout(() => openSelectLogin(ctx), 1000);
-        return;
-      }
+    call(ctx, userApi.userDetail, {}, (ret, err) => {
       if (!ret && err) reachable = false;
-      usual<UserRecord>(ctx, ret, err, (data) => {
-        user = data && typeof data === 'object' ? data : {};
-        storeUserInfo(ctx, data);
-        reachable = true;
-        paint();
-      });
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          user = data && typeof data === 'object' ? data : {};
+          storeUserInfo(ctx, data);
+          reachable = true;
+          paint();
+        },
+        {
+          on: {
+            [-14]: () => {
+              wipeStorage(ctx);
+              ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+            },
+          },
+        },
+      );
     });
   }
 

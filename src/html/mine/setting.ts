@@ -2,10 +2,12 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { fnGet, usual } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { user } from '../../api/user.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '设置';
 
@@ -64,10 +66,10 @@ export default definePage((ctx) => {
         });
       },
       changeAccount() {
-        fnGet(ctx, '/app/user/loginout', {}, true, (ret, err) =>
+        call(ctx, user.loginout, {}, (ret, err) =>
           usual(ctx, ret, err, () => {
             wipeStorage(ctx);
-            ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+            execScript(ctx, { name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
             goPageFromBottom(ctx, 'selectLogin', 'html/login/selectLogin');
           }),
         );

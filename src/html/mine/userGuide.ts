@@ -2,10 +2,9 @@
 import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs, type Paged } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
-import { fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
-import { openSelectLogin, showToast } from '../../script/open.ts';
+import { userInfo, type GuideRow } from '../../api/userInfo.ts';
+import { call, usual } from '../../script/request.ts';
+import { openSelectLogin } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { pagedList } from '../../script/paged.ts';
 import { serverText } from '../../script/sanitize.ts';
@@ -19,37 +18,37 @@ export const style = `
 [data-page="html/mine/userGuide"] .ug-line { color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
-interface GuideRow {
-  id: number | string;
-  title: string;
-  content: string;
-  [field: string]: unknown;
-}
-
 export default definePage((ctx) => {
   const list = pagedList<GuideRow>(ctx, { load: GetUerGuide });
 
   function GetUerGuide(page: number, more: boolean) {
-    fnPost(ctx, '/app/user_info/getSinglePageList', { values: { page } }, '', true, false, (ret) => {
-      if (statusIs(ret, 200)) {
-        const data = (ret!.show_data ?? {}) as Paged<GuideRow>;
-        const rows = Array.isArray(data.data) ? data.data : [];
-        if (
-          !list.take(
-            rows.filter((r) => !!r && typeof r === 'object'),
-            more,
+    call(ctx, userInfo.getSinglePageList, { page }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got ?? {};
+          const rows = Array.isArray(data.data) ? data.data : [];
+          if (
+            !list.take(
+              rows.filter((r) => !!r && typeof r === 'object'),
+              more,
+            )
           )
-        )
-          return;
-        paint();
-        fnReadyOpenWin(ctx);
-        operationDom(ctx);
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (statusIs(ret, -14)) {
-        wipeStorage(ctx);
-        ctx.setTimeout(() => openSelectLogin(ctx), 1000);
-      } else if (!ret) showToast(ctx, '网络错误');
-    });
+            return;
+          paint();
+        },
+        {
+          on: {
+            [-14]: () => {
+              wipeStorage(ctx);
+              ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+            },
+          },
+        },
+      ),
+    );
   }
 
   const view = () => html`

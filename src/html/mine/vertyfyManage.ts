@@ -1,8 +1,8 @@
 // The rider's identity certification as the server holds it, with a button that follows its state.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { fnPost, usual } from '../../script/request.ts';
-import { fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
+import { call, usual } from '../../script/request.ts';
+import { userInfo, type CertifyRecord } from '../../api/userInfo.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 
 export const title = '用户身份管理';
@@ -16,15 +16,6 @@ export const style = `
 [data-page="html/mine/vertyfyManage"] .vm-pic img { width: 200px; max-width: 100%; border-radius: 6px; margin-top: 10px; display: block; }
 [data-page="html/mine/vertyfyManage"] .vm-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
-
-/** The `show_data` of /app/user_info/getUserCertifyInfo. */
-interface CertifyRecord {
-  category?: number | string;
-  name?: string;
-  cardId?: string;
-  cardInner?: string;
-  status?: number | string;
-}
 
 const KIND: Record<string, { name: string; pic?: string }> = {
   '1': { name: '身份证' },
@@ -70,12 +61,10 @@ export default definePage((ctx) => {
       <div class="vm-view">${rec ? record(rec) : null}</div>`;
 
   function GetUserCertifyInfo() {
-    fnPost(ctx, '/app/user_info/getUserCertifyInfo', '', '', true, false, (ret, err) =>
-      usual<CertifyRecord>(ctx, ret, err, (data) => {
+    call(ctx, userInfo.getUserCertifyInfo, {}, (ret, err) =>
+      usual(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : {};
         ctx.render(view());
-        operationDom(ctx);
-        fnReadyOpenWin(ctx);
       }),
     );
   }

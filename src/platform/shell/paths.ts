@@ -5,17 +5,10 @@ export function resolvePagePath(from: string, url: string): string {
     .replace(/\.html?$/, '')
     .replace(/[?#].*$/, '');
   if (u.startsWith('/')) u = u.slice(1);
-  if (u === 'index' || u.startsWith('html/')) return normalise(u);
-  const dir = from.includes('/') ? from.slice(0, from.lastIndexOf('/')) : '';
-  return normalise(dir ? `${dir}/${u}` : u);
-}
-
-function normalise(p: string): string {
-  const out: string[] = [];
-  for (const part of p.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..') out.pop();
-    else out.push(part);
-  }
-  return out.join('/');
+  // Addresses from the package root; anything else relative to the page's own folder.
+  const base = new URL(u === 'index' || u.startsWith('html/') ? '/' : `/${from}`, 'app://package');
+  return decodeURI(new URL(u, base).pathname)
+    .split('/')
+    .filter((part) => part !== '')
+    .join('/');
 }

@@ -867,8 +867,8 @@ export class Shell {
           if (!blob) return done(undefined);
           const path = shell.files.putPicked(blob, p.encodingType === 'png' ? 'png' : 'jpg');
           shell.cacheBytes += blob.size;
-          if (p.destinationType === 'base64') done({ data: path, base64Data: await shell.files.dataUrl(blob) });
-          else done({ data: path });
+          if (p.destinationType === 'base64') done({ data: path, size: blob.size, base64Data: await shell.files.dataUrl(blob) });
+          else done({ data: path, size: blob.size });
         });
       },
       call(phone) {

@@ -103,6 +103,8 @@ export interface PictureOptions {
 export interface Picture {
   data?: string;
   base64Data?: string;
+  /** Bytes of the picked file. */
+  size?: number;
 }
 
 export type HttpMethod = 'get' | 'post' | 'put';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../../harness.ts';
 import { openWin } from '../open.ts';
+import { common } from '../../../src/api/index.ts';
 
 describe('about and content pages', () => {
   it('shows the installed version and opens the about article', async () => {
@@ -9,8 +10,8 @@ describe('about and content pages', () => {
     expect(h.$('#version', W)!.textContent).toBe('版本2.3.4');
     await h.tap('.open-win', W);
     expect(h.winNames().at(-1)).toBe('mine/aboutUsDetail');
-    expect(h.sent('/app/common/getArticleContent')[0]).toMatchObject({ fields: { mark: 'about' }, headers: {} });
-    expect(h.sent('/app/common/getArticleContent')[0]!.headers['access-token']).toBeUndefined();
+    expect(h.sent(common.getArticleContent.path)[0]).toMatchObject({ fields: { mark: 'about' }, headers: {} });
+    expect(h.sent(common.getArticleContent.path)[0]!.headers['access-token']).toBeUndefined();
     expect(h.$('#userProtocol h3', 'mine/aboutUsDetail')!.textContent).toBe('关于我们');
   });
 
@@ -21,7 +22,7 @@ describe('about and content pages', () => {
     const h = await boot({ start: blankStart });
     const W = await openWin(h, path);
     expect(h.$('.bar-title', W)!.textContent).toBe(heading);
-    expect(h.sent('/app/common/getArticleContent').map((r) => r.fields.mark)).toEqual([mark]);
+    expect(h.sent(common.getArticleContent.path).map((r) => r.fields.mark)).toEqual([mark]);
   });
 
   it('empty content shows "暂无内容"', async () => {

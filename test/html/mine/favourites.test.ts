@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { apipath } from '../../../src/config.ts';
+import { user } from '../../../src/api/index.ts';
+import { userSlice } from '../../../service/families/user.ts';
 
 const W = 'mine/myFavorate';
 const list = (h: Harness, kind: 1 | 2) => h.$(`.fv-list[data-kind="${kind}"]`, W)!;
 const titles = (h: Harness, kind: 1 | 2) => [...list(h, kind).querySelectorAll('.fv-title')].map((e) => e.textContent);
-const pagesAsked = (h: Harness) => h.sent('/app/user/getUserMarkList').map((r) => `${r.fields.type}:${r.fields.page}`);
+const pagesAsked = (h: Harness) => h.sent(user.getUserMarkList.path).map((r) => `${r.fields.type}:${r.fields.page}`);
 
 async function favourites(o: Parameters<typeof boot>[0] = {}) {
   const h = await boot({ start: blankStart, login: true, ...o });
@@ -60,7 +62,7 @@ describe('favourites', () => {
     const h = await favourites();
     await h.scrollToBottom(W);
     await h.scrollToBottom(W);
-    h.service.state.marks.get(10001)!.goods.shift();
+    h.service.state.get(userSlice).marks.get(10001)!.goods.shift();
     h.shell.openWin(undefined, { name: 'mine/goodsDetail', url: 'html/mine/goodsDetail', pageParam: { id: 301 } });
     await h.settle();
     h.page('mine/goodsDetail').ctx.execScript({ name: W }, 'GetFavorate', 1, 1, 1);
@@ -95,9 +97,9 @@ describe('favourites', () => {
 
   it('a refused or failed page keeps the rows', async () => {
     const h = await favourites();
-    h.service.faults.set('/app/user/getUserMarkList', { status: 500, msg: '服务器繁忙', times: 1 });
+    h.service.faults.set(user.getUserMarkList.path, { status: 500, msg: '服务器繁忙', times: 1 });
     await h.scrollToBottom(W);
-    h.service.faults.set('/app/user/getUserMarkList', { drop: true, times: 1 });
+    h.service.faults.set(user.getUserMarkList.path, { drop: true, times: 1 });
     await h.tap('[data-kind="2"]', W);
     expect(h.toasts()).toEqual(['服务器繁忙', '网络错误']);
     expect(titles(h, 1)).toHaveLength(9);

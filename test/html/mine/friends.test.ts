@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
+import { talkings, user, userInfo } from '../../../src/api/index.ts';
+import { followSlice } from '../../../service/families/talkings.ts';
 
 const W = 'mine/myFriend';
 const names = (h: Harness) => [...h.root(W).querySelectorAll('.mf-name')].map((e) => e.textContent);
@@ -16,7 +18,7 @@ async function friends(o: Parameters<typeof boot>[0] = {}) {
 describe('follow lists', () => {
   it('loads page 1 of "我关注的", pages on, and labels each row by the reverse relation', async () => {
     const h = await friends();
-    expect(h.sent('/app/user_info/getFollowList')[0]!.fields).toEqual({ type: '1', keywords: '', page: '1' });
+    expect(h.sent(userInfo.getFollowList.path)[0]!.fields).toEqual({ type: '1', keywords: '', page: '1' });
     expect(names(h)).toHaveLength(10);
     // Newest first: 20012-20008 follow back, 20007 down do not.
     expect(buttons(h).slice(4, 6)).toEqual(['相互关注', '取消关注']);
@@ -24,21 +26,21 @@ describe('follow lists', () => {
     expect(names(h)).toHaveLength(12);
     await h.scrollToBottom(W);
     await h.scrollToBottom(W);
-    expect(h.sent('/app/user_info/getFollowList').map((r) => r.fields.page)).toEqual(['1', '2', '3', '4']);
+    expect(h.sent(userInfo.getFollowList.path).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4']);
     expect(h.toasts()).toEqual(['没有更多了～', '没有更多了～']);
   });
 
   it('"关注我的" shows "关注" for riders not followed back; following one names the new relation until the reload', async () => {
     const h = await friends();
     await h.tap('[data-type="2"]', W);
-    expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields).toMatchObject({ type: '2', page: '1' });
+    expect(h.sent(userInfo.getFollowList.path).at(-1)!.fields).toMatchObject({ type: '2', page: '1' });
     const rows = [...h.root(W).querySelectorAll('.mf-row')];
     const i = rows.findIndex(
       (r) => r.textContent!.includes('夜骑团长') === false && r.querySelector('button')!.textContent!.trim() === '关注',
     );
     expect(i).toBeGreaterThanOrEqual(0);
     const name = rows[i]!.querySelector('.mf-name')!.textContent;
-    h.service.faults.set('/app/user_info/getFollowList', { delay: 50, times: 1 });
+    h.service.faults.set(userInfo.getFollowList.path, { delay: 50, times: 1 });
     await h.tap(rows[i]!.querySelector('button')!);
     expect(h.toasts()).toEqual(['关注成功']);
     expect(buttons(h)[i]).toBe('取消关注');
@@ -52,17 +54,17 @@ describe('follow lists', () => {
     const first = names(h)[0];
     await h.tap(h.root(W).querySelector('.mf-row button')!);
     expect(h.toasts()).toEqual(['已取消关注']);
-    expect(h.sent('/app/talkings/followUser')[0]!.fields).toEqual({ follow_uid: '20012' });
+    expect(h.sent(talkings.followUser.path)[0]!.fields).toEqual({ follow_uid: '20012' });
     expect(names(h)).not.toContain(first);
-    expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields.page).toBe('1');
+    expect(h.sent(userInfo.getFollowList.path).at(-1)!.fields.page).toBe('1');
   });
 
   it('a refused or failed toggle keeps the list as it was', async () => {
     const h = await friends();
     const before = names(h);
-    h.service.faults.set('/app/talkings/followUser', { status: 500, msg: '操作太频繁' });
+    h.service.faults.set(talkings.followUser.path, { status: 500, msg: '操作太频繁' });
     await h.tap(h.root(W).querySelector('.mf-row button')!);
-    h.service.faults.set('/app/talkings/followUser', { drop: true });
+    h.service.faults.set(talkings.followUser.path, { drop: true });
     await h.tap(h.root(W).querySelector('.mf-row button')!);
     expect(h.toasts()).toEqual(['操作太频繁', '网络错误']);
     expect(names(h)).toEqual(before);
@@ -86,21 +88,23 @@ describe('search', () => {
     expect(h.$('.mf-side', W)!.textContent?.trim()).toBe('搜索');
     expect(h.$('.mf-clear', W)!.hidden).toBe(false);
     await h.tap('@sideButton', W);
-    expect(h.sent('/app/user_info/getSearchList')[0]!.fields).toEqual({ keywords: '骑', page: '1' });
+    expect(h.sent(userInfo.getSearchList.path)[0]!.fields).toEqual({ keywords: '骑', page: '1' });
     expect(h.$('.mf-tabs', W)!.hidden).toBe(true);
     expect(names(h).every((n) => n!.includes('骑'))).toBe(true);
     await h.scrollToBottom(W);
-    expect(h.sent('/app/user_info/getSearchList').map((r) => r.fields)).toEqual([
+    expect(h.sent(userInfo.getSearchList.path).map((r) => r.fields)).toEqual([
       { keywords: '骑', page: '1' },
       { keywords: '骑', page: '2' },
     ]);
     const i = buttons(h).indexOf('关注');
     const who = names(h)[i];
     await h.tap(h.root(W).querySelectorAll('.mf-row')[i]!.querySelector('button')!);
-    expect(h.sent('/app/user_info/getSearchList').at(-1)!.fields).toEqual({ keywords: '骑', page: '1' });
-    const uid = Number(h.sent('/app/talkings/followUser')[0]!.fields.follow_uid);
-    expect(h.service.state.isFollowing(10001, uid)).toBe(true);
-    expect(buttons(h)[names(h).indexOf(who)]).toBe(h.service.state.isFollowing(uid, 10001) ? '相互关注' : '取消关注');
+    expect(h.sent(userInfo.getSearchList.path).at(-1)!.fields).toEqual({ keywords: '骑', page: '1' });
+    const uid = Number(h.sent(talkings.followUser.path)[0]!.fields.follow_uid);
+    expect(h.service.state.get(followSlice).isFollowing(10001, uid)).toBe(true);
+    expect(buttons(h)[names(h).indexOf(who)]).toBe(
+      h.service.state.get(followSlice).isFollowing(uid, 10001) ? '相互关注' : '取消关注',
+    );
   });
 
   it('clearing shows the tabs again and reloads page 1 of the tab chosen before, with an empty keyword', async () => {
@@ -112,9 +116,9 @@ describe('search', () => {
     expect(h.$('.mf-tabs', W)!.hidden).toBe(false);
     expect(h.$('.mf-clear', W)!.hidden).toBe(true);
     expect((h.$('#keywords', W) as HTMLInputElement).value).toBe('');
-    expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields).toEqual({ type: '2', keywords: '', page: '1' });
+    expect(h.sent(userInfo.getFollowList.path).at(-1)!.fields).toEqual({ type: '2', keywords: '', page: '1' });
     await h.scrollToBottom(W);
-    expect(h.sent('/app/user_info/getFollowList').at(-1)!.fields).toEqual({ type: '2', keywords: '', page: '2' });
+    expect(h.sent(userInfo.getFollowList.path).at(-1)!.fields).toEqual({ type: '2', keywords: '', page: '2' });
   });
 
   it('side button with an empty field moves itself out of view', async () => {
@@ -122,7 +126,7 @@ describe('search', () => {
     await h.tap('#keywords', W);
     await h.tap('@sideButton', W);
     expect(h.$('.mf-side', W)!.classList.contains('shown')).toBe(false);
-    expect(h.sent('/app/user_info/getSearchList')).toHaveLength(0);
+    expect(h.sent(userInfo.getSearchList.path)).toHaveLength(0);
   });
 
   it.each([
@@ -191,11 +195,11 @@ describe('location sharing', () => {
     });
     await openWin(h, 'html/mine/friendsManager');
     await h.tap('#location', M);
-    expect(h.sent('/app/user/updateUserInfo')[0]!.fields).toEqual({ is_open_positioning: '1' });
+    expect(h.sent(user.updateUserInfo.path)[0]!.fields).toEqual({ is_open_positioning: '1' });
     expect(JSON.parse(h.stored<string>('userInfo')!)).toEqual({ id: 10001, is_open_positioning: 1 });
     expect(h.service.state.users.get(10001)!.is_open_positioning).toBe(1);
     expect(h.toasts()).toEqual(['操作成功']);
-    h.service.faults.set('/app/user/updateUserInfo', { status: 500, msg: '设置失败' });
+    h.service.faults.set(user.updateUserInfo.path, { status: 500, msg: '设置失败' });
     await h.tap('#location', M);
     expect((h.$('#location', M) as HTMLInputElement).checked).toBe(false);
     expect(JSON.parse(h.stored<string>('userInfo')!).is_open_positioning).toBe(1);
@@ -205,7 +209,7 @@ describe('location sharing', () => {
   it('shows a modal progress while the switch is sent and hides it on the reply', async () => {
     const h = await boot({ start: blankStart, login: true });
     await openWin(h, 'html/mine/friendsManager');
-    h.service.faults.set('/app/user/updateUserInfo', { delay: 50 });
+    h.service.faults.set(user.updateUserInfo.path, { delay: 50 });
     await h.tap('#location', M);
     expect(h.hasProgress(M)).toBe(true);
     await h.settle(50);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../../harness.ts';
 import { openWin } from '../open.ts';
+import { userInfo } from '../../../src/api/index.ts';
+import { feedbackSlice } from '../../../service/families/userInfo.ts';
 
 const W = 'mine/helpAndFeadback';
 const rowsOf = (h: Awaited<ReturnType<typeof boot>>, win: string, sel: string) =>
@@ -20,7 +22,7 @@ describe('common questions', () => {
     await h.scrollToBottom(W);
     await h.scrollToBottom(W);
     expect(rowsOf(h, W, '.hf-row')).toHaveLength(25);
-    expect(h.sent('/app/user_info/getCommonProblemList').map((r) => r.fields.page)).toEqual(['1', '2', '3', '4', '5']);
+    expect(h.sent(userInfo.getCommonProblemList.path).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4', '5']);
     expect(h.toasts()).toEqual(['没有更多了～', '没有更多了～']);
     expect(h.lastToast()).toMatchObject({ location: 'bottom', duration: 2000 });
   });
@@ -33,9 +35,9 @@ describe('common questions', () => {
 
     const h2 = await boot({ start: blankStart, login: true });
     await openWin(h2, 'html/mine/helpAndFeadback');
-    h2.service.faults.set('/app/user_info/getCommonProblemList', { status: 500, msg: '服务器繁忙' });
+    h2.service.faults.set(userInfo.getCommonProblemList.path, { status: 500, msg: '服务器繁忙' });
     await h2.scrollToBottom(W);
-    h2.service.faults.set('/app/user_info/getCommonProblemList', { drop: true });
+    h2.service.faults.set(userInfo.getCommonProblemList.path, { drop: true });
     await h2.scrollToBottom(W);
     expect(h2.toasts()).toEqual(['服务器繁忙', '网络错误']);
     expect(h2.root(W).querySelectorAll('.hf-row')).toHaveLength(10);
@@ -58,7 +60,7 @@ describe('common questions', () => {
 
   it('on -14 wipes the stored keys and opens one login window 1000 ms later', async () => {
     const h = await boot({ start: blankStart, login: true, storage: { userInfo: '{"id":1}' } });
-    h.service.faults.set('/app/user_info/getCommonProblemList', { status: -14 });
+    h.service.faults.set(userInfo.getCommonProblemList.path, { status: -14 });
     await openWin(h, 'html/mine/helpAndFeadback');
     expect(h.store.keys()).toEqual([]);
     await h.settle(1000);
@@ -76,8 +78,8 @@ describe('feedback', () => {
     await h.tap('[data-tab="feedback"]', W);
     await h.type('#problem', typed, W);
     await h.tap('@submitProblem', W);
-    expect(h.sent('/app/user_info/userFeedbackSave')[0]!.fields).toEqual({ content: sent });
-    expect(h.service.state.feedback.at(-1)!.content).toBe(sent);
+    expect(h.sent(userInfo.userFeedbackSave.path)[0]!.fields).toEqual({ content: sent });
+    expect(h.service.state.get(feedbackSlice).at(-1)!.content).toBe(sent);
     expect((h.$('#problem', W) as HTMLTextAreaElement).value).toBe('');
     expect(h.dialog()!.textContent).toContain('提醒');
     expect(h.dialog()!.textContent).toContain('提交成功，感谢您的反馈');
@@ -89,8 +91,8 @@ describe('feedback', () => {
     await h.type('#problem', ' \n\t ', W);
     await h.tap('@submitProblem', W);
     expect(h.toasts()).toEqual(['请填写内容']);
-    expect(h.sent('/app/user_info/userFeedbackSave')).toHaveLength(0);
-    h.service.faults.set('/app/user_info/userFeedbackSave', { status: 500, msg: '提交太频繁' });
+    expect(h.sent(userInfo.userFeedbackSave.path)).toHaveLength(0);
+    h.service.faults.set(userInfo.userFeedbackSave.path, { status: 500, msg: '提交太频繁' });
     await h.type('#problem', '建议', W);
     await h.tap('@submitProblem', W);
     expect(h.toasts()).toEqual(['请填写内容', '提交太频繁']);
@@ -113,14 +115,14 @@ describe('user guide', () => {
     await h.tap(h.root(W2).querySelector('.ug-item')!);
     expect(h.windows().at(-1)!.name).toBe('mine/userGuideDetail');
     expect(h.$('.hd-content b', 'mine/userGuideDetail')!.textContent).toBe('刹车');
-    expect(h.sent('/app/user_info/getSinglePageInfo')[0]!.fields).toEqual({ id: '201' });
+    expect(h.sent(userInfo.getSinglePageInfo.path)[0]!.fields).toEqual({ id: '201' });
   });
 
   it('opened without parameters: empty title, no id sent, and a refusal shows "网络错误"', async () => {
     const h = await boot({ start: blankStart, login: true });
     const W3 = await openWin(h, 'html/mine/userGuideDetail');
     expect(h.$('.bar-title', W3)!.textContent).toBe('');
-    expect(h.sent('/app/user_info/getSinglePageInfo')[0]!.fields).toEqual({});
+    expect(h.sent(userInfo.getSinglePageInfo.path)[0]!.fields).toEqual({});
     expect(h.toasts()).toEqual(['网络错误']);
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { apipath } from '../../../src/config.ts';
+import { riding, userInfo } from '../../../src/api/index.ts';
 
 const W = 'mine/inviteFriend';
 const sheetOpen = (h: Harness) => h.frameNames(W).includes('inviteShare');
@@ -19,13 +20,13 @@ async function sheet(o: Parameters<typeof boot>[0] = {}, setup?: (h: Harness) =>
 describe('invite page', () => {
   it('probes the login and opens the share sheet over the invite window', async () => {
     const h = await sheet();
-    expect(h.sent('/app/riding/getRidingCar')).toHaveLength(1);
+    expect(h.sent(riding.getRidingCar.path)).toHaveLength(1);
     expect(h.windows().at(-1)!.frames).toEqual([{ name: 'inviteShare', url: 'html/dialog/inviteShare', pageParam: {} }]);
   });
 
   it('an expired login: toast, keys wiped, one login window and no sheet', async () => {
     const h = await boot({ start: blankStart, login: true, storage: { userInfo: '{}' } });
-    h.service.faults.set('/app/riding/getRidingCar', { status: -14 });
+    h.service.faults.set(riding.getRidingCar.path, { status: -14 });
     await openWin(h, 'html/mine/inviteFriend');
     await h.tap('@invite', W);
     await h.settle(100);
@@ -42,7 +43,7 @@ describe('invite page', () => {
     expect(h.requests).toHaveLength(0);
     expect(h.winNames()).toEqual(['root', W, 'selectLogin']);
     const h2 = await boot({ start: blankStart, login: true });
-    h2.service.faults.set('/app/riding/getRidingCar', { status: 500 });
+    h2.service.faults.set(riding.getRidingCar.path, { status: 500 });
     await openWin(h2, 'html/mine/inviteFriend');
     await h2.tap('@invite', W);
     expect(h2.toasts()).toEqual([]);
@@ -74,7 +75,7 @@ describe('share sheet', () => {
   ])('%s asks share type %s and shares through %s/%s; picture: %s', async (tile, type, provider, target, withPicture) => {
     const h = await sheet();
     await h.tap(`@${tile}`, W, 'inviteShare');
-    expect(h.sent('/app/user_info/getShareByType')[0]!.fields).toEqual({ type });
+    expect(h.sent(userInfo.getShareByType.path)[0]!.fields).toEqual({ type });
     const [s] = h.share.shares;
     expect(s).toMatchObject({ provider, target });
     expect(s!.page.link).toBe(`${apipath()}/h5/invite?code=VD10001&type=${type}`);
@@ -129,9 +130,9 @@ describe('share sheet', () => {
 
   it('a refused or failed share record toasts and keeps the sheet', async () => {
     const h = await sheet();
-    h.service.faults.set('/app/user_info/getShareByType', { status: 500, msg: '活动已结束', times: 1 });
+    h.service.faults.set(userInfo.getShareByType.path, { status: 500, msg: '活动已结束', times: 1 });
     await h.tap('@wechat', W, 'inviteShare');
-    h.service.faults.set('/app/user_info/getShareByType', { drop: true, times: 1 });
+    h.service.faults.set(userInfo.getShareByType.path, { drop: true, times: 1 });
     await h.tap('@wechat', W, 'inviteShare');
     expect(h.toasts()).toEqual(['活动已结束', '网络错误']);
     expect(h.share.shares).toEqual([]);

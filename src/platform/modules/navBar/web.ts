@@ -1,6 +1,7 @@
 // Browser stand-in: a bar drawn in the native view layer at the top of the page's frame.
 import type { ModuleHost } from '../index.ts';
 import type { NavBarModule, NavBarOptions } from './definitions.ts';
+import './navBar.css';
 
 export function webNavBar(host: ModuleHost): NavBarModule {
   let bar: HTMLElement | undefined;

@@ -5,6 +5,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ModuleHost } from '../index.ts';
 import type { PicBrowserModule } from './definitions.ts';
+import './picBrowser.css';
 
 export function webPicBrowser(host: ModuleHost): PicBrowserModule {
   let el: HTMLElement | undefined;

@@ -1,9 +1,10 @@
-// Browser stand-in: a registration id made up once per device and kept; opened notices come from
+// Browser stand-in: a registration id made up once per device and kept in the shell's store; opened notices come from
 // `simulateNoticeOpened`, which the development console and tests call.
 import type { ModuleHost } from '../index.ts';
 import type { PushModule, PushNotice } from './definitions.ts';
 
-const KEY = 'vd-push-registration-id';
+const KEY = 'registration-id';
+/** The pages using push: the device's notices reach the app through the first of them. */
 let active: ModuleHost[] = [];
 
 export function webPush(host: ModuleHost): PushModule {
@@ -12,10 +13,10 @@ export function webPush(host: ModuleHost): PushModule {
   return {
     init: (cb) => queueMicrotask(() => cb(true)),
     getRegistrationId(cb) {
-      let id = globalThis.localStorage?.getItem(KEY);
-      if (!id) {
-        id = Array.from(crypto.getRandomValues(new Uint8Array(10)), (b) => b.toString(16).padStart(2, '0')).join('');
-        globalThis.localStorage?.setItem(KEY, id);
+      let id = host.store.get<string>(KEY);
+      if (typeof id !== 'string' || !id) {
+        id = crypto.randomUUID().replace(/-/g, '').slice(0, 20);
+        host.store.set(KEY, id);
       }
       const value = id;
       queueMicrotask(() => cb(value));

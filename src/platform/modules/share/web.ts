@@ -1,6 +1,9 @@
 // Browser stand-in: an app is installed as the shell's installed-app setting says; a share shows what would go
-// out (title, description, link, picture) in a card over the page and the rider picks how it ends.
+// out (title, description, link, picture) in the stand-in sheet and the rider picks how it ends.
+import { html, nothing } from 'lit-html';
 import type { ModuleHost } from '../index.ts';
+import { standInSheet } from '../sheet.ts';
+import './share.css';
 import type { ShareModule, ShareProvider, ShareResult, SharedPage } from './definitions.ts';
 
 const names: Record<ShareProvider, Record<string, string>> = {
@@ -31,52 +34,25 @@ const outcomes: Record<ShareProvider, [string, ShareResult][]> = {
 const schemes: Record<ShareProvider, string> = { wechat: 'weixin', qq: 'mqq', weibo: 'sinaweibo' };
 
 export function webShare(host: ModuleHost): ShareModule {
-  const doc = () => host.viewLayer().ownerDocument;
-  const el = (tag: string, cls: string, text?: string) => {
-    const e = doc().createElement(tag);
-    e.className = cls;
-    if (text !== undefined) e.textContent = text;
-    return e;
-  };
-  let open: HTMLElement | undefined;
-  host.ctx.onClose(() => open?.remove());
-
   function show(provider: ShareProvider, target: string, page: SharedPage, cb: (r: ShareResult) => void) {
-    open?.remove();
-    const mask = el('div', 'share-standin');
-    mask.setAttribute('role', 'dialog');
-    const card = el('div', 'share-standin-card');
-    card.append(el('div', 'share-standin-to', `分享到${names[provider][target] ?? target}`));
-    const body = el('div', 'share-standin-body');
-    if (page.thumb) {
-      const img = el('img', 'share-standin-thumb') as HTMLImageElement;
-      img.src = page.thumb;
-      img.alt = '';
-      body.append(img);
-    }
-    const text = el('div', 'share-standin-text');
-    text.append(
-      el('div', 'share-standin-title', page.title),
-      el('div', 'share-standin-desc', page.description),
-      el('div', 'share-standin-link', page.link),
+    standInSheet(
+      host,
+      {
+        title: `分享到${names[provider][target] ?? target}`,
+        body: html`<div class="share-standin-body">
+          ${page.thumb ? html`<img class="share-standin-thumb" src=${page.thumb} alt="" />` : nothing}
+          <div class="share-standin-text">
+            <div class="share-standin-title">${page.title}</div>
+            <div class="share-standin-desc">${page.description}</div>
+            <div class="share-standin-link">${page.link}</div>
+          </div>
+        </div>`,
+        choices: outcomes[provider].map(([label, value], i) => ({ label, value, primary: i === 0 })),
+        data: { share: provider },
+        place: 'center',
+      },
+      (result) => !host.ctx.closed && cb({ ...result }),
     );
-    body.append(text);
-    card.append(body);
-    const row = el('div', 'share-standin-btns');
-    for (const [label, result] of outcomes[provider]) {
-      const b = el('button', 'share-standin-btn', label) as HTMLButtonElement;
-      b.type = 'button';
-      b.addEventListener('click', () => {
-        mask.remove();
-        open = undefined;
-        if (!host.ctx.closed) cb({ ...result });
-      });
-      row.append(b);
-    }
-    card.append(row);
-    mask.append(card);
-    host.viewLayer().append(mask);
-    open = mask;
   }
 
   const channel = <T extends string>(provider: ShareProvider) => ({

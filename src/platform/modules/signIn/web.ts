@@ -2,6 +2,7 @@
 // A success gives a value made up once per provider and kept, so a second sign-in is the same account.
 // Whether each app is installed is the shell's installed-app check (its apps setting).
 import type { ModuleHost } from '../index.ts';
+import { standInSheet } from '../sheet.ts';
 import type { SignInFailure, SignInModule, SignInProvider } from './definitions.ts';
 
 const names: Record<SignInProvider, string> = { wx: '微信', qq: 'QQ', weibo: '微博', apple: 'Apple ID' };
@@ -27,64 +28,31 @@ const apple: Choice[] = [
   { label: '请求失败 (1004)', error: 1004 },
 ];
 
-let appleObservers: ((r: { state: string }) => void)[] = [];
-
-/** Sends an Apple credential-state report, as when the rider removes the app's authorisation in Settings. */
-export function simulateAppleCredentialRevoked(): void {
-  for (const cb of appleObservers) cb({ state: 'revoked' });
-}
-
 const schemes = { wx: 'weixin', qq: 'mqq', weibo: 'sinaweibo' } as const;
 
-/** The provider's account value for this browser, made up on first use. */
-function accountValue(p: SignInProvider): string {
-  const key = `vd-signin-${p}`;
-  let v = globalThis.localStorage?.getItem(key);
-  if (!v) {
-    v = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
-    globalThis.localStorage?.setItem(key, v);
-  }
-  return v;
-}
-
 export function webSignIn(host: ModuleHost): SignInModule {
-  let open: HTMLElement | undefined;
-  const closeSheet = () => {
-    open?.remove();
-    open = undefined;
-  };
-  host.ctx.onClose(closeSheet);
+  /** The provider's account value for this browser, made up on first use and kept in the shell's store. */
+  function accountValue(p: SignInProvider): string {
+    const key = `account-${p}`;
+    let v = host.store.get<string>(key);
+    if (typeof v !== 'string' || !v) {
+      v = crypto.randomUUID().replace(/-/g, '').slice(0, 16);
+      host.store.set(key, v);
+    }
+    return v;
+  }
 
   function ask(p: SignInProvider, choices: Choice[], done: (error: number | undefined) => void) {
-    closeSheet();
-    const doc = host.viewLayer().ownerDocument;
-    const mask = doc.createElement('div');
-    mask.className = 'native-sheet-mask';
-    const sheet = doc.createElement('div');
-    sheet.className = 'native-sheet';
-    sheet.setAttribute('role', 'dialog');
-    sheet.dataset.provider = p;
-    const title = doc.createElement('div');
-    title.className = 'native-sheet-title';
-    title.textContent = `${names[p]} 授权登录`;
-    const sub = doc.createElement('div');
-    sub.className = 'native-sheet-sub';
-    sub.textContent = `应用申请使用你的${names[p]}账号登录（模拟）`;
-    sheet.append(title, sub);
-    for (const c of choices) {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.className = c.error === undefined ? 'native-sheet-btn native-sheet-ok' : 'native-sheet-btn';
-      b.textContent = c.label;
-      b.addEventListener('click', () => {
-        closeSheet();
-        done(c.error);
-      });
-      sheet.append(b);
-    }
-    mask.append(sheet);
-    host.viewLayer().append(mask);
-    open = mask;
+    standInSheet(
+      host,
+      {
+        title: `${names[p]} 授权登录`,
+        sub: `应用申请使用你的${names[p]}账号登录（模拟）`,
+        choices: choices.map((c) => ({ label: c.label, value: c.error, primary: c.error === undefined })),
+        data: { provider: p },
+      },
+      done,
+    );
   }
 
   const fail = (code: number): SignInFailure => ({ code, msg: `error ${code}` });
@@ -119,10 +87,8 @@ export function webSignIn(host: ModuleHost): SignInModule {
             ? cb({ identityToken: `stand-in.${accountValue('apple')}`, user: `000001.${accountValue('apple')}` }, undefined)
             : cb(undefined, fail(e)),
         ),
-      observeCredentialState(cb) {
-        appleObservers.push(cb);
-        host.ctx.onClose(() => (appleObservers = appleObservers.filter((o) => o !== cb)));
-      },
+      // The browser never revokes a credential: nothing to report.
+      observeCredentialState() {},
     },
   };
 }

@@ -1,0 +1,61 @@
+// Pictures the rider picks: their size, and the road of a picked picture to the server
+// (pick, refuse one too big, upload as base64).
+import type { PageContext, Picture, PictureOptions } from '../platform/shell/types.ts';
+import { common } from '../api/common.ts';
+import { apipath } from '../config.ts';
+import { call, usual } from './request.ts';
+import { showToast } from './open.ts';
+import { confirmPer } from './permission.ts';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The size a base64 text holds, estimated from its length, in kilobytes and megabytes. */
+export function showSize(base64: string): { kb: number; mb: number } {
+  let s = base64.replace(/^data:[\w/+.-]+;base64,/, '');
+  const eq = s.indexOf('=');
+  if (eq > 0) s = s.slice(0, eq);
+  const l = s.length;
+  const kb = round2(Math.floor(l - (l / 8) * 2) / 1024);
+  return { kb, mb: kb / 1024 };
+}
+
+/** Kilobytes of the picture a base64 text holds, estimated from its length. */
+export const base64Kilobytes = (text: string): number => showSize(text).kb;
+
+/** Megabytes of a picked picture: the file's own size (the estimate from its base64 text only when the shell gave none). */
+export function pictureMegabytes(pic: Picture): number {
+  if (typeof pic.size === 'number') return pic.size / 1024 / 1024;
+  return showSize(pic.base64Data ?? '').mb;
+}
+
+export interface PickUpload {
+  camera: boolean;
+  /** How the picture is taken (the source follows `camera`). */
+  picture: Omit<PictureOptions, 'sourceType' | 'destinationType'>;
+  /** Larger pictures are refused with "图片文件过大" before any request. */
+  limitMb: number;
+  /** The uploaded picture: its full address and the base64 text it was sent as. */
+  done(address: string, base64: string): void;
+}
+
+/**
+ * Asks for the camera or the album, takes the picture and uploads it; a refusal shows
+ * "上传失败,请重新上传", a lost request "网络错误".
+ */
+export function pickAndUpload(ctx: PageContext, o: PickUpload): void {
+  confirmPer(ctx, o.camera ? 'camera' : 'photos');
+  ctx.getPicture({ ...o.picture, sourceType: o.camera ? 'camera' : 'library', destinationType: 'base64' }, (pic) => {
+    const data = pic?.base64Data;
+    if (!pic || !data) return;
+    ctx.showProgress({ modal: true });
+    if (pictureMegabytes(pic) > o.limitMb) {
+      ctx.hideProgress();
+      showToast(ctx, '图片文件过大');
+      return;
+    }
+    call(ctx, common.base64Uploads, { image: data }, (ret, err) => {
+      ctx.hideProgress();
+      usual(ctx, ret, err, (up) => o.done(apipath() + String(up?.url ?? ''), data), { refused: '上传失败,请重新上传' });
+    });
+  });
+}
