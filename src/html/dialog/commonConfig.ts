@@ -1,24 +1,11 @@
 // The shared confirm dialog: "确定" runs the opener's function by name with `param` as its one argument.
 import { html } from 'lit-html';
-import { definePage, type PageContext } from '../../platform/shell/types.ts';
+import { definePage } from '../../platform/shell/types.ts';
+import { runConfirmed, type ConfirmTarget } from '../../script/confirm.ts';
 import { picture } from '../../assets.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = dialogStyle;
-
-export interface ConfirmTarget {
-  winName?: unknown;
-  frmName?: unknown;
-  funcGotoName?: unknown;
-}
-
-/** Runs `funcGotoName` in `winName` (its frame `frmName` when given): only a function that page lists. */
-export function runConfirmed(ctx: PageContext, t: ConfirmTarget, args: unknown[]): void {
-  if (typeof t.funcGotoName !== 'string' || !t.funcGotoName) return;
-  const name = typeof t.winName === 'string' && t.winName ? t.winName : undefined;
-  const frameName = typeof t.frmName === 'string' && t.frmName ? t.frmName : undefined;
-  ctx.execScript({ name, frameName }, t.funcGotoName, ...args);
-}
 
 export default definePage((ctx) => {
   const p = ctx.pageParam as ConfirmTarget & { msg?: unknown; param?: unknown };

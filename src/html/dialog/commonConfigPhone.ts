@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { dialogStyle } from './_dialogStyle.ts';
-import { runConfirmed, type ConfirmTarget } from './commonConfig.ts';
+import { runConfirmed, type ConfirmTarget } from '../../script/confirm.ts';
 
 export const style = dialogStyle;
 

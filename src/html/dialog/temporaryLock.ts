@@ -1,5 +1,5 @@
 // The busy card while the bike in use locks for a while.
-import { busyCard } from './finishRide.ts';
+import { busyCard } from '../../script/busyCard.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = dialogStyle;

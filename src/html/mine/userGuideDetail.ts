@@ -1,6 +1,6 @@
 // One page of the user guide.
 import { definePage } from '../../platform/shell/types.ts';
-import { detailPage, detailStyle } from './helpDetail.ts';
+import { detailPage, detailStyle } from '../../script/detailPage.ts';
 
 export const title = '帮助与反馈详情';
 export const style = detailStyle('html/mine/userGuideDetail');
