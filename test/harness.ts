@@ -14,6 +14,7 @@ import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
+import { afterTestCheck } from './leaks.ts';
 
 export interface SentRequest {
   method: string;
@@ -269,7 +270,31 @@ export async function boot(o: BootOptions = {}) {
     },
     hasProgress: (win: string, frame = '') => shell.ui.hasProgress(h.page(win, frame)),
     isRefreshing: (win: string, frame = '') => shell.ui.isRefreshing(h.page(win, frame)),
+    /** Closes the app (every window, root included) and lets what that sets off run. */
+    async closeApp() {
+      if (!shell.appClosed) shell.closeWidget();
+      await h.settle();
+    },
+    /** What the app's pages hold; after `closeApp()` nothing may be left. */
+    leaks(): string[] {
+      const found = shell.liveWork().map((w) => {
+        const held = Object.entries({ ...w, listeners: w.listeners.length })
+          .filter(([k, v]) => typeof v === 'number' && v > 0 && k !== 'page')
+          .map(([k, v]) => `${v} ${k}`);
+        const names = w.listeners.length ? ` (listeners: ${w.listeners.join(', ')})` : '';
+        return `${w.page} in ${w.win}/${w.frame}: ${w.open ? 'still open; ' : ''}${held.join(', ')}${names}`;
+      });
+      for (const s of sockets) if (!s.closed) found.push(`socket ${s.url} still open`);
+      // Toasts belong to no page: they go on their own timer.
+      const left = [...shell.viewport.querySelectorAll('.vd-stack > :not(.vd-closed), .vd-overlay > :not(.vd-toast)')];
+      for (const el of left) found.push(`in the viewport: <${el.tagName.toLowerCase()} class="${el.className}">`);
+      return found;
+    },
   };
+  afterTestCheck(async () => {
+    await h.closeApp();
+    return h.leaks();
+  });
   await h.settle();
   return h;
 }
