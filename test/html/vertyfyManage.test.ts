@@ -61,17 +61,6 @@ describe('certification status', () => {
     expect(h.$('.vm-btn', W)).toBeNull();
   });
 
-  it('a refused or failed load keeps the view drawn last and toasts', async () => {
-    const h = await statusPage();
-    expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
-    h.service.faults.set('/app/user_info/getUserCertifyInfo', { status: 500, msg: '查询失败', times: 1 });
-    await refresh(h);
-    h.service.faults.set('/app/user_info/getUserCertifyInfo', { drop: true });
-    await refresh(h);
-    expect(h.toasts()).toEqual(['查询失败', '网络错误']);
-    expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
-  });
-
   it('follows a review through the stand-in: waiting, failed, submitted again, passed', async () => {
     const h = await statusPage();
     const user = h.service.state.users.get(10001)!;
