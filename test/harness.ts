@@ -8,6 +8,7 @@ import type { PageFactory, Params, PermissionName, Platform, StoredValue } from 
 import { loadPage } from '../src/pages.ts';
 import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
+import { connection, type Channel } from '../service/channels.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
 import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
@@ -51,6 +52,42 @@ function fakeSocket(url: string): FakeSocket {
     push: (text) => s.onmessage?.({ data: text }),
     drop: () => ((s.closed = true), s.onclose?.()),
   };
+  return s;
+}
+
+/**
+ * A socket bridged in-process to a live channel of the stand-in. The open and every text in either direction
+ * arrive a moment later (a microtask), as over a network; the channel's own timing is on its timers, which
+ * the fake timers drive.
+ */
+function bridgedSocket(url: string, channel: Channel, service: Service): FakeSocket {
+  const later = (fn: () => void) => void Promise.resolve().then(fn);
+  const s = fakeSocket(url);
+  const c = connection(
+    new URL(url, 'ws://localhost'),
+    (text) => later(() => !s.closed && s.push(text)),
+    () => later(() => s.drop()),
+  );
+  s.send = (text) => {
+    if (s.closed) return;
+    s.sent.push(text);
+    later(() => c.fromPage(text));
+  };
+  s.close = () => {
+    if (s.closed) return;
+    s.closed = true;
+    later(c.pageClosed);
+  };
+  s.drop = () => {
+    if (s.closed) return;
+    s.closed = true;
+    s.onclose?.();
+  };
+  later(() => {
+    if (s.closed) return;
+    s.accept();
+    channel(c.conn, service);
+  });
   return s;
 }
 
@@ -152,7 +189,8 @@ export async function boot(o: BootOptions = {}) {
         },
         pickFile: async () => picks.shift(),
         socket: (url) => {
-          const s = fakeSocket(url);
+          const channel = service.channels.get(new URL(url, 'ws://localhost').pathname);
+          const s = channel ? bridgedSocket(url, channel, service) : fakeSocket(url);
           sockets.push(s);
           return s;
         },
