@@ -16,4 +16,9 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  // Two phones: a common one and the smallest the app supports (Pixel 7 touch, mobile and pixel ratio).
+  projects: [
+    { name: 'phone-390', use: { viewport: { width: 390, height: 844 } } },
+    { name: 'phone-320', use: { viewport: { width: 320, height: 568 } } },
+  ],
 });

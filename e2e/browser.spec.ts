@@ -1,21 +1,21 @@
 // What a person meets in a browser: frames that scroll, the back button, the go key, guide lines, missing files.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { user, userInfo } from '../src/api/index.ts';
 
-const phones = [
-  { name: '390', viewport: { width: 390, height: 844 } },
-  { name: '320', viewport: { width: 320, height: 568 } },
-];
 const windows = (app: Page) => app.locator('section.vd-win').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.win));
 const still = (app: Page, win: string) => expect(app.locator(`section.vd-win[data-win="${win}"]`)).not.toHaveClass(/vd-in/);
 
 /** A logged-in rider with the stored user record, on the 我的 tab. */
 async function openMine(app: Page) {
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -25,108 +25,102 @@ async function openMine(app: Page) {
   return mine;
 }
 
-for (const phone of phones) {
-  test.describe(`on a ${phone.name} px phone`, () => {
-    test.use({ viewport: phone.viewport });
+test('the last tiles of 我的 scroll into view above the tab bar; the friend search goes on Enter', async ({ app }) => {
+  const mine = await openMine(app);
+  const tile = mine.locator('.mn-tile', { hasText: '我的好友' });
+  await tile.scrollIntoViewIfNeeded();
+  const bar = await app.locator('.vd-tabbar').boundingBox();
+  const box = await tile.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + 1);
+  await shot(app, `browser-mine-scrolled`);
+  await tile.click();
+  await still(app, 'mine/myFriend');
+  const friends = pageRoot(app, 'mine/myFriend');
+  const field = friends.locator('#keywords');
+  await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  await field.click();
+  await field.fill('骑');
+  const search = app.waitForRequest((r) => r.url().endsWith(userInfo.getSearchList.path));
+  await field.press('Enter');
+  await search;
+  await expect(friends.locator('.mf-tabs')).toBeHidden();
+  await shot(app, `browser-friend-search`);
+});
 
-    test('the last tiles of 我的 scroll into view above the tab bar; the friend search goes on Enter', async ({ app }) => {
-      const mine = await openMine(app);
-      const tile = mine.locator('.mn-tile', { hasText: '我的好友' });
-      await tile.scrollIntoViewIfNeeded();
-      const bar = await app.locator('.vd-tabbar').boundingBox();
-      const box = await tile.boundingBox();
-      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + 1);
-      await shot(app, `browser-mine-scrolled-${phone.name}`);
-      await tile.click();
-      await still(app, 'mine/myFriend');
-      const friends = pageRoot(app, 'mine/myFriend');
-      const field = friends.locator('#keywords');
-      await expect(field).toHaveAttribute('enterkeyhint', 'search');
-      await field.click();
-      await field.fill('骑');
-      const search = app.waitForRequest((r) => r.url().endsWith('/app/user_info/getSearchList'));
-      await field.press('Enter');
-      await search;
-      await expect(friends.locator('.mf-tabs')).toBeHidden();
-      await shot(app, `browser-friend-search-${phone.name}`);
-    });
+test('the back button closes 设置 and its window one by one and the app stays', async ({ app }) => {
+  await openMine(app);
+  await app.locator('.vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]').click();
+  await still(app, 'setting');
+  await pageRoot(app, 'setting').getByText('关于我们').click();
+  await still(app, 'mine/aboutUs');
+  expect(await windows(app)).toEqual(['root', 'setting', 'mine/aboutUs']);
+  const url = app.url();
+  await app.goBack();
+  await expect.poll(() => windows(app)).toEqual(['root', 'setting']);
+  await shot(app, `browser-back-setting`);
+  await app.goBack();
+  await expect.poll(() => windows(app)).toEqual(['root']);
+  expect(app.url()).toBe(url);
+  await expect(pageRoot(app, 'root', 'mine').locator('.mn-phone')).toBeVisible();
+  await shot(app, `browser-back-root`);
+  // A window closed by its own back arrow takes its entry with it: the next back is root's.
+  await app.locator('.vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]').click();
+  await still(app, 'setting');
+  await pageRoot(app, 'setting').locator('.bar-back').click();
+  await expect.poll(() => windows(app)).toEqual(['root']);
+  await expect.poll(() => app.evaluate(() => history.state as unknown)).toBeNull();
+});
 
-    test('the back button closes 设置 and its window one by one and the app stays', async ({ app }) => {
-      await openMine(app);
-      await app.locator('.vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]').click();
-      await still(app, 'setting');
-      await pageRoot(app, 'setting').getByText('关于我们').click();
-      await still(app, 'mine/aboutUs');
-      expect(await windows(app)).toEqual(['root', 'setting', 'mine/aboutUs']);
-      const url = app.url();
-      await app.goBack();
-      await expect.poll(() => windows(app)).toEqual(['root', 'setting']);
-      await shot(app, `browser-back-setting-${phone.name}`);
-      await app.goBack();
-      await expect.poll(() => windows(app)).toEqual(['root']);
-      expect(app.url()).toBe(url);
-      await expect(pageRoot(app, 'root', 'mine').locator('.mn-phone')).toBeVisible();
-      await shot(app, `browser-back-root-${phone.name}`);
-      // A window closed by its own back arrow takes its entry with it: the next back is root's.
-      await app.locator('.vd-frame[data-frame="mine"] .native-navbar .nb-item[data-index="5"]').click();
-      await still(app, 'setting');
-      await pageRoot(app, 'setting').locator('.bar-back').click();
-      await expect.poll(() => windows(app)).toEqual(['root']);
-      await expect.poll(() => app.evaluate(() => history.state as unknown)).toBeNull();
-    });
+test('Enter goes on from the phone field and logs in from the code field', async ({ app, control }) => {
+  await control('user', { identifyStatus: 2 });
+  await app.evaluate(() =>
+    (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, {
+      name: 'loginAccount',
+      url: 'html/login/loginAccount',
+    }),
+  );
+  const account = pageRoot(app, 'loginAccount');
+  await still(app, 'loginAccount');
+  await expect(account.locator('#phone')).toHaveAttribute('enterkeyhint', 'next');
+  await shot(app, `browser-login-account`);
+  // The agreement wraps as one paragraph: the tick and its text start on one line.
+  const [tick, text] = await Promise.all([
+    account.locator('.lg-agree .lg-tick').boundingBox(),
+    account.getByText('您已阅读并同意').boundingBox(),
+  ]);
+  expect(Math.abs(tick!.y + tick!.height / 2 - (text!.y + text!.height / 2))).toBeLessThan(4);
+  await account.locator('#phone').pressSequentially('13800138000');
+  await account.locator('#phone').press('Enter');
+  const code = pageRoot(app, 'login');
+  await expect(code.getByText('验证码已发送至手机138 0013 8000')).toBeVisible();
+  await expect(code.locator('#code')).toHaveAttribute('enterkeyhint', 'go');
+  await code.locator('#code').press('Enter');
+  await expect(app.locator('.vd-toast', { hasText: '请填写验证码' })).toBeVisible();
+  await shot(app, `browser-login-code`);
+  const { code: sms } = (await control('sms', { phone: '13800138000' })) as { code: string };
+  await code.locator('#code').fill(sms);
+  await code.locator('#code').press('Enter');
+  await expect(app.locator('.vd-toast', { hasText: '登录成功' })).toBeVisible();
+  await expect.poll(() => windows(app)).toEqual(['root']);
+  expect(await app.evaluate(() => localStorage.getItem('vd:token'))).toMatch(/[0-9a-f]{48}/);
+});
 
-    test('Enter goes on from the phone field and logs in from the code field', async ({ app, control }) => {
-      await control('user', { identifyStatus: 2 });
-      await app.evaluate(() =>
-        (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, {
-          name: 'loginAccount',
-          url: 'html/login/loginAccount',
-        }),
-      );
-      const account = pageRoot(app, 'loginAccount');
-      await still(app, 'loginAccount');
-      await expect(account.locator('#phone')).toHaveAttribute('enterkeyhint', 'next');
-      await shot(app, `browser-login-account-${phone.name}`);
-      // The agreement wraps as one paragraph: the tick and its text start on one line.
-      const [tick, text] = await Promise.all([
-        account.locator('.lg-agree .lg-tick').boundingBox(),
-        account.getByText('您已阅读并同意').boundingBox(),
-      ]);
-      expect(Math.abs(tick!.y + tick!.height / 2 - (text!.y + text!.height / 2))).toBeLessThan(4);
-      await account.locator('#phone').pressSequentially('13800138000');
-      await account.locator('#phone').press('Enter');
-      const code = pageRoot(app, 'login');
-      await expect(code.getByText('验证码已发送至手机138 0013 8000')).toBeVisible();
-      await expect(code.locator('#code')).toHaveAttribute('enterkeyhint', 'go');
-      await code.locator('#code').press('Enter');
-      await expect(app.locator('.vd-toast', { hasText: '请填写验证码' })).toBeVisible();
-      await shot(app, `browser-login-code-${phone.name}`);
-      const { code: sms } = (await control('sms', { phone: '13800138000' })) as { code: string };
-      await code.locator('#code').fill(sms);
-      await code.locator('#code').press('Enter');
-      await expect(app.locator('.vd-toast', { hasText: '登录成功' })).toBeVisible();
-      await expect.poll(() => windows(app)).toEqual(['root']);
-      expect(await app.evaluate(() => localStorage.getItem('vd:token'))).toMatch(/[0-9a-f]{48}/);
-    });
-
-    test('the guide lines show the text of the markup on one line', async ({ app }) => {
-      const mine = await openMine(app);
-      await mine.locator('.mn-tile', { hasText: '用户指南' }).click();
-      const guide = pageRoot(app, 'mine/userGuide');
-      await expect(guide.locator('.ug-line').first()).toHaveText('第一次骑行前，请检查刹车、车铃与轮胎气压。');
-      const lines = await guide
-        .locator('.ug-line')
-        .evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', tags: e.children.length, h: e.clientHeight })));
-      expect(lines.length).toBeGreaterThan(1);
-      for (const l of lines) {
-        expect(l.text).not.toMatch(/[<>]/);
-        expect(l.tags).toBe(0);
-      }
-      expect(new Set(lines.map((l) => l.h)).size).toBe(1);
-      await shot(app, `browser-guide-${phone.name}`);
-    });
-  });
-}
+test('the guide lines show the text of the markup on one line', async ({ app }) => {
+  const mine = await openMine(app);
+  await mine.locator('.mn-tile', { hasText: '用户指南' }).click();
+  const guide = pageRoot(app, 'mine/userGuide');
+  await expect(guide.locator('.ug-line').first()).toHaveText('第一次骑行前，请检查刹车、车铃与轮胎气压。');
+  const lines = await guide
+    .locator('.ug-line')
+    .evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', tags: e.children.length, h: e.clientHeight })));
+  expect(lines.length).toBeGreaterThan(1);
+  for (const l of lines) {
+    expect(l.text).not.toMatch(/[<>]/);
+    expect(l.tags).toBe(0);
+  }
+  expect(new Set(lines.map((l) => l.h)).size).toBe(1);
+  await shot(app, `browser-guide`);
+});
 
 test('a missing picture or asset is a 404; a page path gets the app', async ({ app, server }) => {
   const failed: number[] = [];

@@ -55,10 +55,11 @@ export async function loginAs(page: Page, userId = 10001): Promise<string> {
   return token;
 }
 
-/** Saves a screenshot under test-results/screens/. */
+/** Saves a screenshot under test-results/screens/<phone>/, one folder per project. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  const dir = `test-results/screens/${test.info().project.name}`;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The page root of a window (and frame). */

@@ -12,11 +12,14 @@ import { indexRoutes, smsSlice } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
+import { Channels } from './channels.ts';
 
 export interface Service {
   app: Hono;
   state: State;
   faults: Faults;
+  /** The live channels by path. */
+  channels: Channels;
 }
 
 export function createService(o: { testControl?: boolean; defaultAvatarPath?: string } = {}): Service {
@@ -68,5 +71,5 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
       return c.json({ ok: !!u });
     });
   }
-  return { app: app as unknown as Hono, state, faults };
+  return { app: app as unknown as Hono, state, faults, channels: new Channels() };
 }

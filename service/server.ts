@@ -4,15 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer } from 'ws';
 import { createService, type Service } from './app.ts';
 import { DROP_HEADER } from './faults.ts';
+import { connection } from './channels.ts';
 import { loadSettings } from '../settings.ts';
-
-export type SocketHandler = (ws: WebSocket, req: IncomingMessage, service: Service) => void;
-
-/** Socket channels by path; families add theirs. */
-export const socketChannels = new Map<string, SocketHandler>();
 
 /** Paths of files and server calls, which never fall back to the app's page. */
 const filePaths = ['/image/', '/assets/', '/uploads/', '/app/'];
@@ -63,10 +59,20 @@ export function startServer(o: { port?: number; host?: string; dist?: string; te
       },
     );
     server.on('upgrade', (req: IncomingMessage, socket, head) => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname;
-      const handler = socketChannels.get(path);
-      if (!handler) return socket.destroy();
-      wss.handleUpgrade(req, socket, head, (ws) => handler(ws, req, service));
+      const url = new URL(req.url ?? '/', 'http://x');
+      const channel = service.channels.get(url.pathname);
+      if (!channel) return socket.destroy();
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        // The live channel's connection over the `ws` socket.
+        const c = connection(
+          url,
+          (text) => ws.send(text),
+          () => ws.close(),
+        );
+        ws.on('message', (data) => c.fromPage(String(data)));
+        ws.on('close', c.pageClosed);
+        channel(c.conn, service);
+      });
     });
   });
 }

@@ -8,12 +8,14 @@ import type { PageFactory, Params, PermissionName, Platform, StoredValue } from 
 import { loadPage } from '../src/pages.ts';
 import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
+import { connection, type Channel } from '../service/channels.ts';
 import { fakePush } from '../src/platform/modules/push/fake.ts';
 import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
 import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
+import { afterTestCheck } from './leaks.ts';
 
 export interface SentRequest {
   method: string;
@@ -50,6 +52,42 @@ function fakeSocket(url: string): FakeSocket {
     push: (text) => s.onmessage?.({ data: text }),
     drop: () => ((s.closed = true), s.onclose?.()),
   };
+  return s;
+}
+
+/**
+ * A socket bridged in-process to a live channel of the stand-in. The open and every text in either direction
+ * arrive a moment later (a microtask), as over a network; the channel's own timing is on its timers, which
+ * the fake timers drive.
+ */
+function bridgedSocket(url: string, channel: Channel, service: Service): FakeSocket {
+  const later = (fn: () => void) => void Promise.resolve().then(fn);
+  const s = fakeSocket(url);
+  const c = connection(
+    new URL(url, 'ws://localhost'),
+    (text) => later(() => !s.closed && s.push(text)),
+    () => later(() => s.drop()),
+  );
+  s.send = (text) => {
+    if (s.closed) return;
+    s.sent.push(text);
+    later(() => c.fromPage(text));
+  };
+  s.close = () => {
+    if (s.closed) return;
+    s.closed = true;
+    later(c.pageClosed);
+  };
+  s.drop = () => {
+    if (s.closed) return;
+    s.closed = true;
+    s.onclose?.();
+  };
+  later(() => {
+    if (s.closed) return;
+    s.accept();
+    channel(c.conn, service);
+  });
   return s;
 }
 
@@ -151,7 +189,8 @@ export async function boot(o: BootOptions = {}) {
         },
         pickFile: async () => picks.shift(),
         socket: (url) => {
-          const s = fakeSocket(url);
+          const channel = service.channels.get(new URL(url, 'ws://localhost').pathname);
+          const s = channel ? bridgedSocket(url, channel, service) : fakeSocket(url);
           sockets.push(s);
           return s;
         },
@@ -269,7 +308,31 @@ export async function boot(o: BootOptions = {}) {
     },
     hasProgress: (win: string, frame = '') => shell.ui.hasProgress(h.page(win, frame)),
     isRefreshing: (win: string, frame = '') => shell.ui.isRefreshing(h.page(win, frame)),
+    /** Closes the app (every window, root included) and lets what that sets off run. */
+    async closeApp() {
+      if (!shell.appClosed) shell.closeWidget();
+      await h.settle();
+    },
+    /** What the app's pages hold; after `closeApp()` nothing may be left. */
+    leaks(): string[] {
+      const found = shell.liveWork().map((w) => {
+        const held = Object.entries({ ...w, listeners: w.listeners.length })
+          .filter(([k, v]) => typeof v === 'number' && v > 0 && k !== 'page')
+          .map(([k, v]) => `${v} ${k}`);
+        const names = w.listeners.length ? ` (listeners: ${w.listeners.join(', ')})` : '';
+        return `${w.page} in ${w.win}/${w.frame}: ${w.open ? 'still open; ' : ''}${held.join(', ')}${names}`;
+      });
+      for (const s of sockets) if (!s.closed) found.push(`socket ${s.url} still open`);
+      // Toasts belong to no page: they go on their own timer.
+      const left = [...shell.viewport.querySelectorAll('.vd-stack > :not(.vd-closed), .vd-overlay > :not(.vd-toast)')];
+      for (const el of left) found.push(`in the viewport: <${el.tagName.toLowerCase()} class="${el.className}">`);
+      return found;
+    },
   };
+  afterTestCheck(async () => {
+    await h.closeApp();
+    return h.leaks();
+  });
   await h.settle();
   return h;
 }

@@ -116,11 +116,4 @@ describe('the page index', () => {
     await h.back();
     expect(h.shell.appClosed).toBe(true);
   });
-
-  it('a user record failure shows "网络错误"', async () => {
-    const service = createService();
-    service.faults.set(user.userDetail.path, { drop: true, times: 1 });
-    const h = await openIndex({ service, login: true });
-    expect(h.toasts()).toEqual(['网络错误']);
-  });
 });

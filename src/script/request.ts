@@ -2,7 +2,7 @@
 import type { AjaxFailure, HttpMethod, PageContext, RequestData } from '../platform/shell/types.ts';
 import { statusIs, type Reply } from '../api/reply.ts';
 import { apipath } from '../config.ts';
-import { emptyempty } from './wiring.ts';
+import { emptyempty } from './empty.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
 import { sanitizeHtml } from './sanitize.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';

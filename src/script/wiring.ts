@@ -3,6 +3,9 @@
 import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
 import { readUserInfo } from './user.ts';
 import { duringTap, isHeld } from './guard.ts';
+import { emptyempty } from './empty.ts';
+
+export { emptyempty };
 
 interface Wiring {
   spec: PageSpec;
@@ -194,14 +197,6 @@ export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
 
 export function stop(e: Event): void {
   e.stopPropagation();
-}
-
-/** True for the empty text, no value, false, and a record or list without entries. */
-export function emptyempty(v: unknown): boolean {
-  if (v === '' || v === undefined || v === null || v === false) return true;
-  if (Array.isArray(v)) return v.length === 0;
-  if (typeof v === 'object') return Object.keys(v).length === 0;
-  return false;
 }
 
 /** From now on the back key closes the whole app. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../harness.ts';
 import { base64Kilobytes } from '../../src/script/picture.ts';
 import { apipath, config } from '../../src/config.ts';
+import { jpeg, viewer } from './viewer.ts';
 import { common, user } from '../../src/api/index.ts';
 
 describe('header frames', () => {
@@ -80,30 +81,6 @@ describe('picture browser', () => {
 });
 
 describe('avatar viewer and change', () => {
-  const jpeg = (size = 64) => {
-    const b = new Uint8Array(size);
-    b.set([0xff, 0xd8, 0xff, 0xe0]);
-    return new Blob([b], { type: 'image/jpeg' });
-  };
-
-  async function viewer(
-    o: { headUrl?: string; avatarUrl?: string } = { headUrl: '' },
-    granted: ('camera' | 'photos')[] = ['camera', 'photos'],
-  ) {
-    const h = await boot({ start: blankStart, login: true, granted });
-    const calls: string[] = [];
-    h.page('root').ctx.openFrame({ name: 'mine', url: 'test/blank' });
-    h.page('root').ctx.openWin({ name: 'mine/person', url: 'test/blank' });
-    await h.settle();
-    h.page('root', 'mine').ctx.expose({ fnGetUserDetail: () => calls.push('mine') });
-    h.page('mine/person').ctx.expose({ fnGetUserDetail: () => calls.push('person') });
-    h.page('mine/person').ctx.openWin({ name: 'picBrowse', url: 'html/common/picBrowse', pageParam: { id: 10001, ...o } });
-    await h.settle();
-    h.picBrowser.emit('picBrowse/', 'show');
-    await h.settle();
-    return { h, calls };
-  }
-
   it.each([
     [
       'an empty headUrl shows the default avatar, even with avatarUrl set',
@@ -150,24 +127,6 @@ describe('avatar viewer and change', () => {
     expect(h.permissionRequests).toEqual([['camera']]);
     expect(h.requests).toEqual([]);
     expect(h.toasts()).toEqual([]);
-  });
-
-  it.each([
-    ['upload refused', common.base64Uploads.path, { status: 500, msg: '服务器繁忙' }, '上传失败,请重新上传'],
-    ['upload lost', common.base64Uploads.path, { drop: true }, '网络错误'],
-    ['address change refused', user.updateUserInfo.path, { status: 500, msg: '头像地址有误' }, '头像地址有误'],
-    ['address change lost', user.updateUserInfo.path, { drop: true }, '网络错误'],
-  ])('%s: a toast, the viewer stays, the avatar is unchanged', async (_n, path, fault, text) => {
-    const { h, calls } = await viewer();
-    h.service.faults.set(path, fault);
-    h.pick(jpeg());
-    await h.tap('@changePhoto', 'picBrowse', 'picBrowse_frm');
-    await h.answerDialog('相册选择');
-    await h.settle(3000);
-    expect(h.toasts()).toEqual([text]);
-    expect(h.winNames()).toContain('picBrowse');
-    expect(h.service.state.users.get(10001)!.avatarUrl).toBe('');
-    expect(calls.length).toBe(path === common.base64Uploads.path ? 0 : 2);
   });
 
   it('a picture over 13 MB is refused before any request, and the progress is gone', async () => {

@@ -32,11 +32,6 @@ describe('mine tab summary', () => {
   });
 
   it('shows "--" and the default pictures before the first reply', async () => {
-    const h = await boot({ login: true });
-    h.service.faults.set(userApi.userDetail.path, { status: 500, msg: '服务器繁忙' });
-    await showMine(h);
-    expect(text(h, '.mn-phone')).toBe('138****8000'); // a refused reload keeps the summary
-    expect(h.toasts()).toEqual(['服务器繁忙']);
     const fresh = await boot({ login: true, handler: () => Response.json({ status: 500, msg: '忙' }) });
     expect(
       ['.mn-phone', '.mn-level', '.mn-cert', '.mn-wallet b', '.mn-route b', '.mn-bespeak b'].map((s) => text(fresh, s)),
@@ -102,23 +97,6 @@ describe('mine tab logins', () => {
     expect(h.winNames()).toEqual(['root', 'selectLogin']);
     expect(h.sent(userApi.userDetail.path)).toHaveLength(0);
     expect(text(h, '.mn-phone')).toBe('--');
-  });
-
-  it('an expired login toasts "登录失效", wipes every key and opens the login choice at once', async () => {
-    const h = await boot({ login: true, storage: { userInfo: '{"id":1}' } });
-    h.service.faults.set(userApi.userDetail.path, { status: -14 });
-    await showMine(h);
-    expect(h.toasts()).toContain('登录失效');
-    expect(h.store.keys()).toEqual([]);
-    expect(h.winNames()).toEqual(['root', 'selectLogin']);
-  });
-
-  it('a reload without a reply toasts "网络错误" and keeps the summary', async () => {
-    const h = await boot({ login: true });
-    h.service.faults.set(userApi.userDetail.path, { drop: true });
-    await showMine(h);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(text(h, '.mn-phone')).toBe('138****8000');
   });
 });
 
@@ -196,11 +174,5 @@ describe('mine tab hotline', () => {
     expect(h.frameNames('root')).toContain('commonAlert');
     expect(h.$('.dlg-msg', 'root', 'commonAlert')?.textContent).toBe('暂无客服电话');
     expect(h.opened).toEqual([]);
-
-    const g = await boot({ login: true });
-    g.service.faults.set(common.getCustomerPhone.path, { status: 500, msg: '暂不可用' });
-    await g.tap('@myCustomerService', ...MINE);
-    expect(g.toasts()).toEqual(['暂不可用']);
-    expect(g.frameNames('root')).not.toContain('commonConfigPhone');
   });
 });

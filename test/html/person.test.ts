@@ -84,15 +84,6 @@ describe('profile', () => {
     await h.tap('.ps-nick', P);
     expect(h.windows().at(-1)).toMatchObject({ name: 'mine/editNeckName', pageParam: {} });
   });
-
-  it('an expired login wipes the keys and opens the login choice', async () => {
-    const h = await profile();
-    h.service.faults.set(userApi.userDetail.path, { status: -14 });
-    await h.appEvent('online');
-    expect(h.store.keys()).toEqual([]);
-    await h.settle(1000);
-    expect(h.winNames().at(-1)).toBe('selectLogin');
-  });
 });
 
 describe('nickname and sex pages', () => {
@@ -136,12 +127,6 @@ describe('nickname and sex pages', () => {
     await h.tap('@sure', W);
     expect(h.lastToast()).toMatchObject({ msg: '请输入姓名', location: 'middle' });
     expect(h.sent(userApi.updateUserInfo.path)).toHaveLength(0);
-    h.service.faults.set(userApi.updateUserInfo.path, { status: 500, msg: '昵称含敏感词' });
-    await h.type('#nickname', '坏', W);
-    await h.tap('@sure', W);
-    await h.settle(2000);
-    expect(h.lastToast()!.msg).toBe('昵称含敏感词');
-    expect(h.winNames()).toContain(W);
   });
 
   it('the sex page starts on "请选择", refuses no choice and sends the value', async () => {

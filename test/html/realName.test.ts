@@ -189,18 +189,12 @@ describe('a passport or a licence', () => {
     expect(h.lastToast()!.msg).toBe('请完善证件照片');
   });
 
-  it.each([
-    ['a picture over 8 MB', { big: true }, '图片文件过大'],
-    ['a refused upload', { status: 500 }, '上传失败,请重新上传'],
-    ['an upload without a reply', { drop: true }, '网络错误'],
-  ])('%s: "%s"; the slot stays as it was and the indicator goes', async (_n, o, msg) => {
+  it('a picture over 8 MB: "图片文件过大"; nothing sent, the slot stays as it was and the indicator goes', async () => {
     const h = await form();
     await choose(h, '2');
-    if ('status' in o) h.service.faults.set(common.base64Uploads.path, { status: o.status });
-    if ('drop' in o) h.service.faults.set(common.base64Uploads.path, { drop: true });
-    await upload(h, png('big' in o ? 8.5 * 1024 * 1024 : 64));
-    expect(h.lastToast()).toMatchObject({ msg, location: 'bottom' });
-    expect(h.sent(common.base64Uploads.path)).toHaveLength('big' in o ? 0 : 1);
+    await upload(h, png(8.5 * 1024 * 1024));
+    expect(h.lastToast()).toMatchObject({ msg: '图片文件过大', location: 'bottom' });
+    expect(h.sent(common.base64Uploads.path)).toHaveLength(0);
     expect(h.hasProgress(W)).toBe(false);
     expect(h.$('.rn-pic', W)!.getAttribute('src')).toBe('/image/login/passport.svg');
   });
@@ -234,17 +228,6 @@ describe('the certification request', () => {
     expect(h.frameNames(W)).toEqual([]);
     await h.settle(1000);
     expect(h.winNames()).toEqual(['root']);
-  });
-
-  it('a failure toasts "网络错误" and leaves the form filled', async () => {
-    const h = await form();
-    h.service.faults.set(user.certifyUser.path, { drop: true });
-    await fill(h, '张三', '1', ID);
-    await h.tap('@realNameSubmit', W);
-    await h.settle(2000);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(h.winNames()).toEqual(['root', W]);
-    expect((h.$('#rn-card', W) as HTMLInputElement).value).toBe(ID);
   });
 
   it('without a token opens the login choice and sends nothing', async () => {

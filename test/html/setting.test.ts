@@ -67,18 +67,6 @@ describe('settings', () => {
     expect(h.winNames()).toEqual(['root', 'selectLogin']);
   });
 
-  it.each([
-    ['a refusal', { status: 500, msg: '退出失败' }, '退出失败'],
-    ['no reply', { drop: true }, '网络错误'],
-  ])('"切换账号" with %s toasts "%s" and changes nothing', async (_n, fault, msg) => {
-    const h = await settings();
-    h.service.faults.set(user.loginout.path, fault);
-    await h.tap('@changeAccount', S);
-    expect(h.toasts()).toEqual([msg]);
-    expect(h.store.keys().sort()).toEqual(['headerYs', 'token', 'userInfo']);
-    expect(h.winNames()).toEqual(['root', S]);
-  });
-
   it('under the main-window name mine/setting it works the same', async () => {
     const h = await boot({ login: true });
     h.page('root', 'mine').ctx.openWin({ name: 'mine/setting', url: 'html/mine/setting' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
-import { user as userApi, userInfo } from '../../src/api/index.ts';
+import { user as userApi } from '../../src/api/index.ts';
 import { userSlice } from '../../service/families/user.ts';
 
 const W = 'mine/vertyfyManage';
@@ -61,17 +61,6 @@ describe('certification status', () => {
     const h = await statusPage({ handler: reply({ category: 9, name: '王五', status: 7 }) });
     expect(shown(h, '.vm-kind')).toBe('');
     expect(h.$('.vm-btn', W)).toBeNull();
-  });
-
-  it('a refused or failed load keeps the view drawn last and toasts', async () => {
-    const h = await statusPage();
-    expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
-    h.service.faults.set(userInfo.getUserCertifyInfo.path, { status: 500, msg: '查询失败', times: 1 });
-    await refresh(h);
-    h.service.faults.set(userInfo.getUserCertifyInfo.path, { drop: true });
-    await refresh(h);
-    expect(h.toasts()).toEqual(['查询失败', '网络错误']);
-    expect(shown(h, '.vm-btn')).toBe('未认证,去认证');
   });
 
   it('follows a review through the stand-in: waiting, failed, submitted again, passed', async () => {

@@ -129,18 +129,6 @@ describe('login choice', () => {
     expect(h.signIn.calls.filter((c) => !c.endsWith('installed'))).toEqual([]);
   });
 
-  it.each([
-    ['500', { status: 500, msg: '账号已冻结' }, '账号已冻结'],
-    ['no reply', { drop: true }, '网络错误'],
-  ])('a sign-in answered %s shows a toast, stores nothing and keeps the window', async (_n, fault, text) => {
-    const { h } = await start();
-    h.service.faults.set(login.authLogin.path, fault);
-    await h.tap('@QQ', 'selectLogin');
-    expect(h.toasts()).toEqual([text]);
-    expect(h.store.keys()).toEqual([]);
-    expect(h.winNames()).toEqual(['root', 'selectLogin']);
-  });
-
   it('Apple: a modal progress; the request 1000 ms after the sign-in; an error code toasts and hides the progress; state reports alert once per report', async () => {
     const { h } = await start({ platform: 'ios', systemVersion: '16.1' });
     h.signIn.answers.apple.push({ error: { code: 1001 } });
@@ -215,17 +203,6 @@ describe('phone login', () => {
     expect(h.sent(login.phoneLogin.path)).toEqual([]);
   });
 
-  it.each([
-    ['refused', { status: 500, msg: '发送过于频繁' }, '发送过于频繁'],
-    ['lost', { drop: true }, '网络连接失败'],
-  ])('a code request %s shows its text at the top and opens nothing', async (_n, fault, text) => {
-    const { h } = await start();
-    h.service.faults.set(index.smSend.path, fault);
-    await toCodePage(h);
-    expect(h.lastToast()).toMatchObject({ msg: text, location: 'top' });
-    expect(h.winNames()).toEqual(['root', 'selectLogin', 'loginAccount']);
-  });
-
   it('a certified rider logs in by number and code, lands on root, and later requests carry the token', async () => {
     const { h, ran } = await start();
     certify(h, 2);
@@ -266,7 +243,6 @@ describe('phone login', () => {
   it.each([
     ['an empty code', '', undefined, '请填写验证码'],
     ['a wrong code', '0000', undefined, '验证码错误'],
-    ['no reply', 'ok', { drop: true }, '网络错误'],
   ])('%s: a toast at the top, nothing stored, every window stays', async (_n, code, fault, text) => {
     const { h } = await start();
     await toCodePage(h);

@@ -67,6 +67,7 @@ class PageInst {
   timers = new Set<number>();
   intervals = new Set<number>();
   closers: (() => void)[] = [];
+  sockets = new Set<SocketLike>();
   closed = false;
   isReady = false;
   private readyWaiters: (() => void)[] = [];
@@ -128,6 +129,21 @@ interface Win {
 
 const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
 
+/** What a page still holds (see `Shell.liveWork()`). */
+export interface LiveWork {
+  page: string;
+  win: string;
+  frame: string;
+  open: boolean;
+  timers: number;
+  intervals: number;
+  sockets: number;
+  listeners: string[];
+  closers: number;
+  moduleSubs: number;
+  views: number;
+}
+
 export class Shell {
   readonly files = new FileStore();
   readonly ui: Ui;
@@ -143,6 +159,8 @@ export class Shell {
   private cacheBytes = 2_340_000;
   appClosed = false;
   private loading = new Set<Promise<void>>();
+  /** The pages mounted and not yet collected; a page with work left is still referenced by it. */
+  private mounted = new Set<WeakRef<PageInst>>();
   /** Resolves when `root` and every tab frame page is ready. */
   readonly rootReady: Promise<void>;
   private resolveRootReady!: () => void;
@@ -572,6 +590,8 @@ export class Shell {
     container.append(root, views);
     const inst = new PageInst(path, win, frame, root, views, params);
     inst.ctx = this.makeCtx(inst);
+    for (const r of this.mounted) if (!r.deref()) this.mounted.delete(r);
+    this.mounted.add(new WeakRef(inst));
     root.addEventListener('scroll', () => {
       // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
       if (root.scrollHeight <= root.clientHeight) return;
@@ -684,6 +704,35 @@ export class Shell {
   /** Resolves when no page is loading. */
   async idle(): Promise<void> {
     while (this.loading.size) await Promise.all([...this.loading]);
+  }
+
+  /**
+   * What each page (open or closed) still holds: timers, intervals, sockets, listeners, closers, module
+   * subscriptions and module views. Once the app has closed it is empty: every facility ends its work with
+   * its page. The tests' leak check reads it.
+   */
+  liveWork(): LiveWork[] {
+    const out: LiveWork[] = [];
+    for (const r of this.mounted) {
+      const p = r.deref();
+      if (!p) continue;
+      const w: LiveWork = {
+        page: p.path,
+        win: p.win.name,
+        frame: p.frameName,
+        open: !p.closed,
+        timers: p.timers.size,
+        intervals: p.intervals.size,
+        sockets: p.sockets.size,
+        listeners: p.listeners.map((l) => l.name),
+        closers: p.closers.length,
+        moduleSubs: [...p.hostSubs.values()].reduce((n, set) => n + set.size, 0),
+        views: p.views.childElementCount,
+      };
+      if (w.open || w.timers || w.intervals || w.sockets || w.listeners.length || w.closers || w.moduleSubs || w.views)
+        out.push(w);
+    }
+    return out;
   }
 
   /** Finds an open page, for tests and development. */
@@ -929,7 +978,9 @@ export class Shell {
       openSocket(url, on) {
         const ws = o.adapters.socket ? o.adapters.socket(url) : (new WebSocket(url) as unknown as SocketLike);
         let open = true;
+        inst.sockets.add(ws);
         const end = () => {
+          inst.sockets.delete(ws);
           if (!open) return;
           open = false;
           ws.close();
@@ -938,10 +989,11 @@ export class Shell {
         ws.onopen = live(() => on.open?.());
         ws.onmessage = live((e: { data: unknown }) => on.message?.(String(e.data)));
         ws.onerror = live(() => on.error?.());
-        ws.onclose = live(() => {
+        ws.onclose = () => {
           open = false;
-          on.close?.();
-        });
+          inst.sockets.delete(ws);
+          if (!inst.closed) on.close?.();
+        };
         return { send: (text) => open && ws.send(text), close: end };
       },
       onClose: (fn) => void inst.closers.push(fn),

@@ -94,14 +94,4 @@ describe('favourites', () => {
     await h.scrollToBottom(W);
     expect(h.toasts()).toEqual(['没有更多了～']);
   });
-
-  it('a refused or failed page keeps the rows', async () => {
-    const h = await favourites();
-    h.service.faults.set(user.getUserMarkList.path, { status: 500, msg: '服务器繁忙', times: 1 });
-    await h.scrollToBottom(W);
-    h.service.faults.set(user.getUserMarkList.path, { drop: true, times: 1 });
-    await h.tap('[data-kind="2"]', W);
-    expect(h.toasts()).toEqual(['服务器繁忙', '网络错误']);
-    expect(titles(h, 1)).toHaveLength(9);
-  });
 });

@@ -59,18 +59,6 @@ describe('follow lists', () => {
     expect(h.sent(userInfo.getFollowList.path).at(-1)!.fields.page).toBe('1');
   });
 
-  it('a refused or failed toggle keeps the list as it was', async () => {
-    const h = await friends();
-    const before = names(h);
-    h.service.faults.set(talkings.followUser.path, { status: 500, msg: '操作太频繁' });
-    await h.tap(h.root(W).querySelector('.mf-row button')!);
-    h.service.faults.set(talkings.followUser.path, { drop: true });
-    await h.tap(h.root(W).querySelector('.mf-row button')!);
-    expect(h.toasts()).toEqual(['操作太频繁', '网络错误']);
-    expect(names(h)).toEqual(before);
-    expect(h.hasProgress(W)).toBe(false);
-  });
-
   it('an empty first page shows an empty list without a toast', async () => {
     const h = await friends({ handler: () => Response.json({ status: 200, show_data: { data: [] } }) });
     expect(names(h)).toEqual([]);

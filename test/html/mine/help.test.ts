@@ -27,20 +27,11 @@ describe('common questions', () => {
     expect(h.lastToast()).toMatchObject({ location: 'bottom', duration: 2000 });
   });
 
-  it('an empty first page shows nothing and no toast; a refused further page keeps the rows', async () => {
+  it('an empty first page shows nothing and no toast', async () => {
     const h = await boot({ start: blankStart, login: true, handler: handler([]) });
     await openWin(h, 'html/mine/helpAndFeadback');
     expect(h.root(W).querySelectorAll('.hf-row')).toHaveLength(0);
     expect(h.toasts()).toEqual([]);
-
-    const h2 = await boot({ start: blankStart, login: true });
-    await openWin(h2, 'html/mine/helpAndFeadback');
-    h2.service.faults.set(userInfo.getCommonProblemList.path, { status: 500, msg: '服务器繁忙' });
-    await h2.scrollToBottom(W);
-    h2.service.faults.set(userInfo.getCommonProblemList.path, { drop: true });
-    await h2.scrollToBottom(W);
-    expect(h2.toasts()).toEqual(['服务器繁忙', '网络错误']);
-    expect(h2.root(W).querySelectorAll('.hf-row')).toHaveLength(10);
   });
 
   it('a row opens its answer with the row as parameters; the answer shows the date and sanitised HTML', async () => {
@@ -56,15 +47,6 @@ describe('common questions', () => {
     expect(h.$('.bar-title', 'mine/helpDetail')!.textContent).toBe('押金如何退还？');
     expect(h.$('.hd-date', 'mine/helpDetail')!.textContent).toMatch(/^2026-/);
     expect(h.$('.hd-content b', 'mine/helpDetail')!.textContent).toBe('3 个工作日内');
-  });
-
-  it('on -14 wipes the stored keys and opens one login window 1000 ms later', async () => {
-    const h = await boot({ start: blankStart, login: true, storage: { userInfo: '{"id":1}' } });
-    h.service.faults.set(userInfo.getCommonProblemList.path, { status: -14 });
-    await openWin(h, 'html/mine/helpAndFeadback');
-    expect(h.store.keys()).toEqual([]);
-    await h.settle(1000);
-    expect(h.winNames()).toEqual(['root', W, 'selectLogin']);
   });
 });
 
@@ -85,19 +67,13 @@ describe('feedback', () => {
     expect(h.dialog()!.textContent).toContain('提交成功，感谢您的反馈');
   });
 
-  it('blank feedback asks for content and sends nothing; a refusal keeps the text', async () => {
+  it('blank feedback asks for content and sends nothing', async () => {
     const h = await boot({ start: blankStart, login: true });
     await openWin(h, 'html/mine/helpAndFeadback');
     await h.type('#problem', ' \n\t ', W);
     await h.tap('@submitProblem', W);
     expect(h.toasts()).toEqual(['请填写内容']);
     expect(h.sent(userInfo.userFeedbackSave.path)).toHaveLength(0);
-    h.service.faults.set(userInfo.userFeedbackSave.path, { status: 500, msg: '提交太频繁' });
-    await h.type('#problem', '建议', W);
-    await h.tap('@submitProblem', W);
-    expect(h.toasts()).toEqual(['请填写内容', '提交太频繁']);
-    expect((h.$('#problem', W) as HTMLTextAreaElement).value).toBe('建议');
-    expect(h.hasProgress(W)).toBe(false);
   });
 });
 

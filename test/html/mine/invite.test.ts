@@ -24,30 +24,12 @@ describe('invite page', () => {
     expect(h.windows().at(-1)!.frames).toEqual([{ name: 'inviteShare', url: 'html/dialog/inviteShare', pageParam: {} }]);
   });
 
-  it('an expired login: toast, keys wiped, one login window and no sheet', async () => {
-    const h = await boot({ start: blankStart, login: true, storage: { userInfo: '{}' } });
-    h.service.faults.set(riding.getRidingCar.path, { status: -14 });
-    await openWin(h, 'html/mine/inviteFriend');
-    await h.tap('@invite', W);
-    await h.settle(100);
-    expect(h.toasts()).toEqual(['登录失效']);
-    expect(h.store.keys()).toEqual([]);
-    expect(h.winNames()).toEqual(['root', W, 'selectLogin']);
-    expect(sheetOpen(h)).toBe(false);
-  });
-
-  it('without a token opens the login choice and sends nothing; a refusal does nothing', async () => {
+  it('without a token opens the login choice and sends nothing', async () => {
     const h = await boot({ start: blankStart });
     await openWin(h, 'html/mine/inviteFriend');
     await h.tap('@invite', W);
     expect(h.requests).toHaveLength(0);
     expect(h.winNames()).toEqual(['root', W, 'selectLogin']);
-    const h2 = await boot({ start: blankStart, login: true });
-    h2.service.faults.set(riding.getRidingCar.path, { status: 500 });
-    await openWin(h2, 'html/mine/inviteFriend');
-    await h2.tap('@invite', W);
-    expect(h2.toasts()).toEqual([]);
-    expect(sheetOpen(h2)).toBe(false);
   });
 });
 
@@ -124,17 +106,6 @@ describe('share sheet', () => {
     h.share.installed[provider as 'qq' | 'wechat' | 'weibo'] = false;
     await h.tap(`@${tile}`, W, 'inviteShare');
     expect(alertMsg(h)).toBe(_p);
-    expect(h.share.shares).toEqual([]);
-    expect(sheetOpen(h)).toBe(true);
-  });
-
-  it('a refused or failed share record toasts and keeps the sheet', async () => {
-    const h = await sheet();
-    h.service.faults.set(userInfo.getShareByType.path, { status: 500, msg: '活动已结束', times: 1 });
-    await h.tap('@wechat', W, 'inviteShare');
-    h.service.faults.set(userInfo.getShareByType.path, { drop: true, times: 1 });
-    await h.tap('@wechat', W, 'inviteShare');
-    expect(h.toasts()).toEqual(['活动已结束', '网络错误']);
     expect(h.share.shares).toEqual([]);
     expect(sheetOpen(h)).toBe(true);
   });

@@ -1,0 +1,36 @@
+// @vitest-environment node
+// A live channel served over `ws` by the real server.
+import { afterEach, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startServer, type Running } from './server.ts';
+
+let running: Running | undefined;
+afterEach(async () => {
+  await running?.close();
+  running = undefined;
+});
+
+it('a channel registered on the service answers a WebSocket client; an unknown path is refused', async () => {
+  running = await startServer({ port: 0 });
+  const closed: string[] = [];
+  running.service.channels.add('/test/echo', (conn) => {
+    conn.send(`hello ${conn.url.searchParams.get('who')}`);
+    conn.onMessage((text) => (text === 'quit' ? conn.close() : conn.send(`echo ${text}`)));
+    conn.onClose(() => closed.push('channel'));
+  });
+  const ws = new WebSocket(`${running.url.replace('http', 'ws')}/test/echo?who=rider`);
+  const heard: string[] = [];
+  await new Promise<void>((resolve) => {
+    ws.on('message', (data) => {
+      heard.push(String(data));
+      if (heard.length === 1) ws.send('ping');
+      if (heard.length === 2) ws.send('quit');
+    });
+    ws.on('close', () => resolve());
+  });
+  expect(heard).toEqual(['hello rider', 'echo ping']);
+  expect(closed).toEqual(['channel']);
+
+  const refused = new WebSocket(`${running.url.replace('http', 'ws')}/test/none`);
+  await expect(new Promise((_r, reject) => refused.on('error', reject))).rejects.toThrow();
+});

@@ -1,0 +1,4 @@
+// A page that takes a helper from another page.
+import { title } from './setting.ts';
+
+export const heading = title;

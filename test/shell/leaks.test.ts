@@ -1,0 +1,44 @@
+// The leak check that runs after every page test: what it finds once the app has closed.
+import { expect, it } from 'vitest';
+import { blankStart, boot } from '../harness.ts';
+
+it('an open app holds its work; closing it ends every timer, interval, socket and listener', async () => {
+  const h = await boot({ start: blankStart });
+  const ctx = h.page('root').ctx;
+  ctx.setTimeout(() => {}, 60_000);
+  ctx.setInterval(() => {}, 1000);
+  ctx.addEventListener('success', () => {});
+  ctx.openSocket('ws://localhost/x', {});
+  ctx.onClose(() => {});
+  expect(h.leaks()).toEqual([
+    'test/blank in root/: still open; 1 timers, 1 intervals, 1 sockets, 1 listeners, 2 closers (listeners: success)',
+    'socket ws://localhost/x still open',
+    'in the viewport: <section class="vd-win">',
+  ]);
+  await h.closeApp();
+  expect(h.leaks()).toEqual([]);
+  expect(h.sockets[0]!.closed).toBe(true);
+});
+
+it('finds a timer set while the page closes and a view a module left behind', async () => {
+  const h = await boot({ start: blankStart });
+  const page = h.page('root');
+  page.ctx.onClose(() => page.ctx.setTimeout(() => {}, 5000));
+  const view = document.createElement('div');
+  view.className = 'stand-in-map';
+  page.views.append(view);
+  await h.closeApp();
+  expect(h.leaks()).toEqual(['test/blank in root/: 1 timers, 1 views']);
+  // Cleared here so the check after the test passes.
+  await h.settle(5000);
+  view.remove();
+  expect(h.leaks()).toEqual([]);
+});
+
+it('finds a dialog of the shell left over the closed app', async () => {
+  const h = await boot({ start: blankStart });
+  await h.closeApp();
+  h.shell.ui.alert({ title: '', msg: 'late' });
+  expect(h.leaks()).toEqual(['in the viewport: <div class="vd-mask">']);
+  h.shell.ui.clear();
+});
