@@ -16,6 +16,8 @@ import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 import { fakeWechatPay } from '../src/platform/modules/wechatPay/fake.ts';
 import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
+import { fakeMap } from '../src/platform/modules/map/fake.ts';
+import { fakeLocation } from '../src/platform/modules/location/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -99,6 +101,8 @@ export async function boot(o: BootOptions = {}) {
   const imageClip = fakeImageClip();
   const wechatPay = fakeWechatPay();
   const alipay = fakeAlipay();
+  const map = fakeMap();
+  const location = fakeLocation();
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -111,6 +115,8 @@ export async function boot(o: BootOptions = {}) {
     imageClip: () => imageClip.make(),
     wechatPay: () => wechatPay.make(),
     alipay: () => alipay.make(),
+    map: (host) => map.make(host),
+    location: (host) => location.make(host),
   };
 
   const http = async (req: HttpRequest) => {
@@ -193,6 +199,8 @@ export async function boot(o: BootOptions = {}) {
     imageClip,
     wechatPay,
     alipay,
+    map,
+    location,
     permissionRequests,
     granted,
     opened,

@@ -8,6 +8,8 @@ import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
 import { webWechatPay } from './wechatPay/web.ts';
 import { webAlipay } from './alipay/web.ts';
+import { webMap } from './map/web.ts';
+import { webLocation } from './location/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -18,4 +20,6 @@ export const webModules: ModuleFactories = {
   imageClip: webImageClip,
   wechatPay: webWechatPay,
   alipay: webAlipay,
+  map: webMap,
+  location: webLocation,
 };
