@@ -62,7 +62,12 @@ export default definePage((ctx) => {
           },
           (done) => {
             if (!done.ok) return;
-            map.setUserLocation({ visible: true, picture: picture('rent/position'), size: { w: 40, h: 40 }, accuracyRing: false });
+            map.setUserLocation({
+              visible: true,
+              picture: picture('rent/position'),
+              size: { w: 40, h: 40 },
+              accuracyRing: false,
+            });
             map.showScaleBar(false);
             map.showCompass(false);
             map.setLogoPosition('right');
@@ -75,11 +80,12 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`${headerBar('请在电子围栏内用车')}
-      <div class="ie-bottom">
-        <img src=${picture('rent/fence_bottom')} alt="" />
-        <span>请您在Vadedu骑行围栏内用车，若您将车辆行至超出围 栏范围区域，将收取额外的费用。</span>
-      </div>`,
+    markup: () =>
+      html`${headerBar('请在电子围栏内用车')}
+        <div class="ie-bottom">
+          <img src=${picture('rent/fence_bottom')} alt="" />
+          <span>请您在Vadedu骑行围栏内用车，若您将车辆行至超出围 栏范围区域，将收取额外的费用。</span>
+        </div>`,
     actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);

@@ -44,13 +44,14 @@ const periodTexts: Record<number, string> = { 1: '整周租车使用时间:', 2:
 /** The `开锁` condition: a box with a detail whose lock reads 0. */
 export function lockClosed(f: InUseFigures): boolean {
   const tbox = f.tbox;
-  if (emptyempty(tbox) || typeof tbox !== 'object') return false;
+  if (!tbox || emptyempty(tbox) || typeof tbox !== 'object') return false;
   const detail = tbox.detail;
   if (emptyempty(detail) || typeof detail !== 'object') return false;
   return is(detail.lock_status, 0);
 }
 
-const clock = (s: number) => [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, '0')).join(':');
+const clock = (s: number) =>
+  [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, '0')).join(':');
 
 export default definePage((ctx) => {
   const param = ctx.pageParam as Params & { carNumber?: unknown; id?: unknown; headerHeight?: unknown };
@@ -76,7 +77,8 @@ export default definePage((ctx) => {
 
   const footer = (f: InUseFigures) =>
     is(f.order?.rentType, 1)
-      ? html`${link('iu-repair', 'html/rent/repairCar', '故障报修')} ${link('iu-finish', 'html/rent/finishBicycle', '关闭未结束行程')}
+      ? html`${link('iu-repair', 'html/rent/repairCar', '故障报修')}
+          ${link('iu-finish', 'html/rent/finishBicycle', '关闭未结束行程')}
           <div class="iu-btn iu-main tapmode" data-action="temporaryLock">临时锁车</div>`
       : html`${link('iu-repair', 'html/rent/repairCar', '故障报修')}
         ${lockClosed(f) && !openHidden ? html`<div class="iu-btn tapmode" data-action="openCar">开锁</div>` : nothing}
@@ -96,22 +98,24 @@ export default definePage((ctx) => {
     return html`
       <div class="iu-map"></div>
       <div class="iu-card">
-        ${f
-          ? html`<div class="iu-top">
-                <span class="iu-number"
-                  >${is(f.order?.rentCate, 2) ? html`<img src=${picture('rent/bike_cate')} alt="" />` : nothing}车牌号${fig(
-                    f.car_number,
-                  )}</span
-                >
-                <span class="iu-battery"><img src=${picture('rent/battery')} alt="" />${fig(f.battery_one_soc)}</span>
-              </div>
-              ${period(f)}
-              <div class="iu-figs">
-                <div><b class="iu-time">${fig(f.rider_time)}</b><span>骑行时间</span></div>
-                <div><b class="iu-distance">${fig(f.distance)}</b><span>骑行路程(公里)</span></div>
-                <div><b class="iu-bill">${fig(f.bill)}</b><span>预计费用(元)</span></div>
-              </div>`
-          : nothing}
+        ${
+          f
+            ? html`<div class="iu-top">
+                  <span class="iu-number"
+                    >${is(f.order?.rentCate, 2) ? html`<img src=${picture('rent/bike_cate')} alt="" />` : nothing}车牌号${fig(
+                      f.car_number,
+                    )}</span
+                  >
+                  <span class="iu-battery"><img src=${picture('rent/battery')} alt="" />${fig(f.battery_one_soc)}</span>
+                </div>
+                ${period(f)}
+                <div class="iu-figs">
+                  <div><b class="iu-time">${fig(f.rider_time)}</b><span>骑行时间</span></div>
+                  <div><b class="iu-distance">${fig(f.distance)}</b><span>骑行路程(公里)</span></div>
+                  <div><b class="iu-bill">${fig(f.bill)}</b><span>预计费用(元)</span></div>
+                </div>`
+            : nothing
+        }
         <div class="iu-toggle tapmode" data-action="moreData">${moreLine}</div>
         <div class="iu-more" ?hidden=${!moreOpen}>
           <div><b>${fig(f?.heart_rate)}</b>心率(次/分)</div>
@@ -175,7 +179,12 @@ export default definePage((ctx) => {
               bgColor: 'rgba(0,0,0,0)',
               bounces: false,
             });
-            map.setUserLocation({ visible: true, picture: picture('rent/position'), size: { w: 40, h: 40 }, accuracyRing: false });
+            map.setUserLocation({
+              visible: true,
+              picture: picture('rent/position'),
+              size: { w: 40, h: 40 },
+              accuracyRing: false,
+            });
             map.showScaleBar(false);
             map.showCompass(false);
             map.setLogoPosition('right');

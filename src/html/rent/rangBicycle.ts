@@ -18,10 +18,11 @@ export default definePage((ctx) => {
   const p = ctx.pageParam as { param?: unknown };
   const param = p.param && typeof p.param === 'object' ? p.param : {};
   return {
-    markup: () => html`<div class="rb-bar open-win" win="html/rent/inElectronicUseCar" param=${JSON.stringify(param)}>
-      <img src=${picture('rent/warn')} alt="" />
-      <span>请在黄色电子围栏范围内骑行</span>
-      <img class="rb-arrow" src=${picture('common/arrow')} alt="" />
-    </div>`,
+    markup: () =>
+      html`<div class="rb-bar open-win" win="html/rent/inElectronicUseCar" param=${JSON.stringify(param)}>
+        <img src=${picture('rent/warn')} alt="" />
+        <span>请在黄色电子围栏范围内骑行</span>
+        <img class="rb-arrow" src=${picture('common/arrow')} alt="" />
+      </div>`,
   };
 });

@@ -70,6 +70,20 @@ export interface LineSpec {
   style?: LineStyle;
 }
 
+export interface PolygonStyle {
+  /** A CSS colour. */
+  borderColor?: string;
+  borderWidth?: number;
+  /** A CSS colour, alpha included: rgba(82, 215, 175, 0.5). */
+  fillColor?: string;
+}
+
+export interface PolygonSpec {
+  id: number | string;
+  points: LngLat[];
+  style?: PolygonStyle;
+}
+
 /** What a view reports: a tap on a marker, the region shown after a move or zoom. */
 export interface MapEvents {
   markerTap: { id: number | string };
@@ -105,6 +119,8 @@ export interface MapModule {
   removeMarkers(ids: (number | string)[]): void;
   addLine(line: LineSpec): void;
   removeLines(ids: (number | string)[]): void;
+  addPolygon(polygon: PolygonSpec): void;
+  removePolygons(ids: (number | string)[]): void;
 
   /** One GPS (WGS-84) point to map coordinates (GCJ-02). */
   convertFromGps(point: LngLat, cb: (r: { ok: true; point: LngLat } | { ok: false; error: MapError }) => void): void;

@@ -1,7 +1,7 @@
 import type { ModuleHost } from '../index.ts';
 import type { Fix, FixResult } from '../location/definitions.ts';
 import { fixOf } from '../location/fake.ts';
-import type { LineSpec, LngLat, MapDone, MapEvents, MapModule, MarkerSpec } from './definitions.ts';
+import type { LineSpec, LngLat, MapDone, MapEvents, MapModule, MarkerSpec, PolygonSpec } from './definitions.ts';
 
 type Op = Exclude<keyof MapModule, 'on'>;
 
@@ -21,6 +21,7 @@ export interface FakeMap {
   isOpen(page: string): boolean;
   markers(page: string): Map<number | string, MarkerSpec>;
   lines(page: string): Map<number | string, LineSpec>;
+  polygons(page: string): Map<number | string, PolygonSpec>;
   locating(page: string): boolean;
   /** Sends a fix (or a failure) to the map's own continuous location of the page. */
   fix(page: string, fix: Partial<Fix> | FixResult): void;
@@ -32,6 +33,7 @@ interface PageMap {
   open: boolean;
   markers: Map<number | string, MarkerSpec>;
   lines: Map<number | string, LineSpec>;
+  polygons: Map<number | string, PolygonSpec>;
   stream?: (r: FixResult) => void;
   handlers: Map<string, Set<(e: unknown) => void>>;
 }
@@ -41,7 +43,8 @@ export function fakeMap(): FakeMap {
   const waiting: (() => void)[] = [];
   const of = (page: string): PageMap => {
     let p = pages.get(page);
-    if (!p) pages.set(page, (p = { open: false, markers: new Map(), lines: new Map(), handlers: new Map() }));
+    if (!p)
+      pages.set(page, (p = { open: false, markers: new Map(), lines: new Map(), polygons: new Map(), handlers: new Map() }));
     return p;
   };
   const f: FakeMap = {
@@ -57,6 +60,7 @@ export function fakeMap(): FakeMap {
     isOpen: (page) => of(page).open,
     markers: (page) => of(page).markers,
     lines: (page) => of(page).lines,
+    polygons: (page) => of(page).polygons,
     locating: (page) => !!of(page).stream,
     fix(page, fix) {
       const r: FixResult = 'ok' in fix ? (fix as FixResult) : { ok: true, fix: fixOf(fix as Partial<Fix>) };
@@ -82,6 +86,7 @@ export function fakeMap(): FakeMap {
           p.open = false;
           p.markers.clear();
           p.lines.clear();
+          p.polygons.clear();
         },
         show: () => rec('show'),
         hide: () => rec('hide'),
@@ -107,6 +112,14 @@ export function fakeMap(): FakeMap {
         removeLines(ids) {
           rec('removeLines', ids);
           for (const id of ids) p.lines.delete(id);
+        },
+        addPolygon(polygon) {
+          rec('addPolygon', polygon);
+          p.polygons.set(polygon.id, structuredClone(polygon));
+        },
+        removePolygons(ids) {
+          rec('removePolygons', ids);
+          for (const id of ids) p.polygons.delete(id);
         },
         convertFromGps(pt, cb) {
           rec('convertFromGps', pt);

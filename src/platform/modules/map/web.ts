@@ -1,7 +1,7 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Map as LMap, Marker, Polyline, Circle } from 'leaflet';
+import type { Map as LMap, Marker, Polyline, Polygon, Circle } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { positionSource } from '../location/position.ts';
@@ -15,6 +15,7 @@ import type {
   MapModule,
   MapRect,
   MarkerSpec,
+  PolygonSpec,
   UserLocationStyle,
 } from './definitions.ts';
 import './map.css';
@@ -34,7 +35,12 @@ export function webMap(host: ModuleHost): MapModule {
   const controls = { scale: true, compass: true, logo: 'left' as LogoPosition };
   const markers = new Map<number | string, MarkerSpec>();
   const lines = new Map<number | string, LineSpec>();
-  const drawn = { markers: new Map<number | string, Marker>(), lines: new Map<number | string, Polyline>() };
+  const polygons = new Map<number | string, PolygonSpec>();
+  const drawn = {
+    markers: new Map<number | string, Marker>(),
+    lines: new Map<number | string, Polyline>(),
+    polygons: new Map<number | string, Polygon>(),
+  };
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
   const handlers: { [E in keyof MapEvents]: Set<(e: MapEvents[E]) => void> } = {
     markerTap: new Set(),
@@ -110,6 +116,22 @@ export function webMap(host: ModuleHost): MapModule {
     pl.getElement()?.setAttribute('data-line', String(line.id));
     drawn.lines.set(line.id, pl);
     el.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id: line.id, points: line.points.length } }));
+  }
+
+  function drawPolygon(p: PolygonSpec) {
+    if (!lf) return;
+    drawn.polygons.get(p.id)?.remove();
+    const s = p.style ?? {};
+    const pg = lf.L.polygon(p.points.map(ll), {
+      color: s.borderColor ?? '#03BF68',
+      weight: s.borderWidth ?? 2,
+      fillColor: s.fillColor ?? 'rgba(3, 191, 104, 0.3)',
+      // The alpha travels in the colour.
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(lf.map);
+    pg.getElement()?.setAttribute('data-polygon', String(p.id));
+    drawn.polygons.set(p.id, pg);
   }
 
   function drawOwn() {
@@ -190,6 +212,7 @@ export function webMap(host: ModuleHost): MapModule {
         paintScale();
         for (const m of markers.values()) drawMarker(m);
         for (const l of lines.values()) drawLine(l);
+        for (const p of polygons.values()) drawPolygon(p);
         drawOwn();
         mine.dataset.ready = '1';
         cb?.({ ok: true });
@@ -215,6 +238,7 @@ export function webMap(host: ModuleHost): MapModule {
     el = undefined;
     drawn.markers.clear();
     drawn.lines.clear();
+    drawn.polygons.clear();
   }
 
   function stopLocation() {
@@ -285,6 +309,18 @@ export function webMap(host: ModuleHost): MapModule {
         lines.delete(id);
         drawn.lines.get(id)?.remove();
         drawn.lines.delete(id);
+      }
+    },
+    addPolygon(p) {
+      const copy = { ...p, points: p.points.map((q) => ({ lon: q.lon, lat: q.lat })) };
+      polygons.set(p.id, copy);
+      drawPolygon(copy);
+    },
+    removePolygons(ids) {
+      for (const id of ids) {
+        polygons.delete(id);
+        drawn.polygons.get(id)?.remove();
+        drawn.polygons.delete(id);
       }
     },
     convertFromGps(p, cb) {
