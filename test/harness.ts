@@ -14,6 +14,7 @@ import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
+import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -95,6 +96,7 @@ export async function boot(o: BootOptions = {}) {
   const picBrowser = fakePicBrowser();
   const share = fakeShare();
   const imageClip = fakeImageClip();
+  const scanner = fakeScanner();
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -105,6 +107,7 @@ export async function boot(o: BootOptions = {}) {
     picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     share: () => share.make(),
     imageClip: () => imageClip.make(),
+    scanner: (host) => scanner.make(host),
   };
 
   const http = async (req: HttpRequest) => {
@@ -185,6 +188,7 @@ export async function boot(o: BootOptions = {}) {
     picBrowser,
     share,
     imageClip,
+    scanner,
     permissionRequests,
     granted,
     opened,

@@ -6,6 +6,7 @@ import { webSignIn } from './signIn/web.ts';
 import { webPicBrowser } from './picBrowser/web.ts';
 import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
+import { webScanner } from './scanner/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -14,4 +15,5 @@ export const webModules: ModuleFactories = {
   picBrowser: webPicBrowser,
   share: webShare,
   imageClip: webImageClip,
+  scanner: webScanner,
 };
