@@ -15,6 +15,8 @@ import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
+import { fakeMap } from '../src/platform/modules/map/fake.ts';
+import { fakeLocation } from '../src/platform/modules/location/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -97,6 +99,8 @@ export async function boot(o: BootOptions = {}) {
   const share = fakeShare();
   const imageClip = fakeImageClip();
   const scanner = fakeScanner();
+  const map = fakeMap();
+  const location = fakeLocation();
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -108,6 +112,8 @@ export async function boot(o: BootOptions = {}) {
     share: () => share.make(),
     imageClip: () => imageClip.make(),
     scanner: (host) => scanner.make(host),
+    map: (host) => map.make(host),
+    location: (host) => location.make(host),
   };
 
   const http = async (req: HttpRequest) => {
@@ -189,6 +195,8 @@ export async function boot(o: BootOptions = {}) {
     share,
     imageClip,
     scanner,
+    map,
+    location,
     permissionRequests,
     granted,
     opened,

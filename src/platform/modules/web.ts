@@ -7,6 +7,8 @@ import { webPicBrowser } from './picBrowser/web.ts';
 import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
 import { webScanner } from './scanner/web.ts';
+import { webMap } from './map/web.ts';
+import { webLocation } from './location/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -16,4 +18,6 @@ export const webModules: ModuleFactories = {
   share: webShare,
   imageClip: webImageClip,
   scanner: webScanner,
+  map: webMap,
+  location: webLocation,
 };
