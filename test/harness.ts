@@ -16,6 +16,7 @@ import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 import { fakeWechatPay } from '../src/platform/modules/wechatPay/fake.ts';
 import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
+import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
 import { fakeMap } from '../src/platform/modules/map/fake.ts';
 import { fakeLocation } from '../src/platform/modules/location/fake.ts';
 
@@ -101,6 +102,7 @@ export async function boot(o: BootOptions = {}) {
   const imageClip = fakeImageClip();
   const wechatPay = fakeWechatPay();
   const alipay = fakeAlipay();
+  const scanner = fakeScanner();
   const map = fakeMap();
   const location = fakeLocation();
   // The fakes' installed checks follow the installed apps.
@@ -115,6 +117,7 @@ export async function boot(o: BootOptions = {}) {
     imageClip: () => imageClip.make(),
     wechatPay: () => wechatPay.make(),
     alipay: () => alipay.make(),
+    scanner: (host) => scanner.make(host),
     map: (host) => map.make(host),
     location: (host) => location.make(host),
   };
@@ -199,6 +202,7 @@ export async function boot(o: BootOptions = {}) {
     imageClip,
     wechatPay,
     alipay,
+    scanner,
     map,
     location,
     permissionRequests,

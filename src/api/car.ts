@@ -1,5 +1,7 @@
-// /app/car/: the rental in use, its lock, its fence and its end.
+// /app/car/: deposits and deposit orders, starting a rental, the unpaid order; the rental in use, its lock,
+// its fence and its end.
 import { endpoint, f } from './contract.ts';
+import type { RentalRecord, UnpaidOrder } from './rent.ts';
 
 /** The rental's figures as the server computes them (`carUseDetail`). */
 export interface InUseFigures {
@@ -34,6 +36,34 @@ const rental = { carNumber: f.text, orderId: f.text } as const;
 const post = { method: 'post', token: true, form: 'values' } as const;
 
 export const car = {
+  /** The deposit still missing for this bike and kind of rental (`mark`: general, week, month, days); 0 when none. */
+  depositMark: endpoint<{ repair_deposit: number | string }>()({
+    path: '/app/car/depositMark',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { mark: f.text, carnumber: f.text },
+  }),
+  /** Creates a deposit order (kind 4, unpaid) for the amount. */
+  payDeposit: endpoint<{ orderId: number | string }>()({
+    path: '/app/car/payDeposit',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { total: f.text },
+  }),
+  /** Starts a rental: `type` 1 short-term, 2 long-term; a long one carries the day count and `cate`. */
+  cardUseCar: endpoint<RentalRecord>()({
+    path: '/app/car/cardUseCar',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { carNumber: f.text, type: f.text, day: f.text, cate: f.opt.text },
+  }),
+  /** The rider's oldest unpaid order. */
+  payStatus: endpoint<UnpaidOrder>()({ path: '/app/car/payStatus', method: 'post', token: true, form: 'none', fields: {} }),
   carUseDetail: endpoint<InUseFigures>()({ path: '/app/car/carUseDetail', ...post, fields: rental }),
   lockCarShort: endpoint()({ path: '/app/car/lockCarShort', ...post, writes: true, fields: rental }),
   unlockCarShort: endpoint()({ path: '/app/car/unlockCarShort', ...post, writes: true, fields: rental }),

@@ -1,5 +1,6 @@
-// /app/order/: orders by id, their payment and the paid record.
+// /app/order/: the rental under way; orders by id, their payment and the paid record.
 import { endpoint, f } from './contract.ts';
+import type { RentalRecord } from './rent.ts';
 
 /** The reply of `orderBase`: one order to pay. */
 export interface OrderRecord {
@@ -54,6 +55,14 @@ export interface PaidOrderRecord {
 const byId = { orderId: f.text } as const;
 
 export const order = {
+  /** The rental under way, or an empty list when none is. */
+  orderRoad: endpoint<RentalRecord | []>()({
+    path: '/app/order/orderRoad',
+    method: 'post',
+    token: true,
+    form: 'none',
+    fields: {},
+  }),
   orderBase: endpoint<OrderRecord>()({ path: '/app/order/orderBase', method: 'post', token: true, form: 'values', fields: byId }),
   /** `payType` "1" WeChat Pay, "2" dov, "4" Alipay. */
   payOrder: endpoint<PayReply>()({

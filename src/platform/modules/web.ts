@@ -8,6 +8,7 @@ import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
 import { webWechatPay } from './wechatPay/web.ts';
 import { webAlipay } from './alipay/web.ts';
+import { webScanner } from './scanner/web.ts';
 import { webMap } from './map/web.ts';
 import { webLocation } from './location/web.ts';
 
@@ -20,6 +21,7 @@ export const webModules: ModuleFactories = {
   imageClip: webImageClip,
   wechatPay: webWechatPay,
   alipay: webAlipay,
+  scanner: webScanner,
   map: webMap,
   location: webLocation,
 };

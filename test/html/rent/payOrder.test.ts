@@ -21,7 +21,7 @@ const wxParam = {
   sign: 'S1',
 };
 
-async function cashier(script: Script = {}, o: { installed?: string[]; win?: string; param?: object } = {}) {
+async function cashier(script: Script = {}, o: { installed?: string[]; win?: string; param?: Record<string, unknown> } = {}) {
   const h = await boot({
     login: true,
     installed: o.installed,
