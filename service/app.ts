@@ -13,6 +13,10 @@ import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
 import { Channels } from './channels.ts';
+import { nearbyRoutes } from './families/nearby.ts';
+import { carRoutes, rideRoutes } from './families/car.ts';
+import { orderRoutes, payRoutes } from './families/order.ts';
+import { pushRoutes } from './families/push.ts';
 
 export interface Service {
   app: Hono;
@@ -38,6 +42,8 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
     return next();
   });
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
+  app.use('/__test/*', (c, next) => (c.set('state', state), next()));
+  app.use('/__provider/*', (c, next) => (c.set('state', state), next()));
   userRoutes(app);
   commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
@@ -45,6 +51,12 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   userInfoRoutes(app);
   talkingsRoutes(app);
   ridingRoutes(app);
+  nearbyRoutes(app, o.testControl);
+  carRoutes(app, o.testControl);
+  orderRoutes(app, o.testControl);
+  rideRoutes(app, o.testControl);
+  payRoutes(app, o.testControl);
+  pushRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };

@@ -3,7 +3,7 @@ import { Shell, type ShellOptions } from './platform/shell/shell.ts';
 import { loadPage } from './pages.ts';
 import { pageLoaded, pageRendered } from './script/wiring.ts';
 import { appJson } from './app.ts';
-import { config } from './config.ts';
+import { apipath, config } from './config.ts';
 import { version } from '../package.json';
 
 export type BootOptions = Omit<ShellOptions, 'loadPage' | 'onPageLoaded' | 'onRendered' | 'appId'> & {
@@ -16,6 +16,8 @@ export function bootApp(o: BootOptions, start: Parameters<Shell['start']>[0] = a
     appId: config.appId,
     appVersion: version,
     onError: (err, where) => console.error(`[${where}]`, err),
+    // No base address set: the client talks to the stand-in that serves it.
+    standInBase: config.apipath ? undefined : apipath(),
     ...o,
     loadPage: o.loadPage ?? loadPage,
     onPageLoaded: pageLoaded,

@@ -1,5 +1,6 @@
 // /app/common/: content pages, picture uploads, the customer-service number.
 import { endpoint, f } from './contract.ts';
+import type { NearItem } from './rent.ts';
 
 /** An uploaded picture: its path on the server. */
 export interface Uploaded {
@@ -34,6 +35,14 @@ export const common = {
   }),
   getCustomerPhone: endpoint<{ phone?: string }>()({
     path: '/app/common/getCustomerPhone',
+    method: 'post',
+    token: false,
+    form: 'none',
+    fields: {},
+  }),
+  /** Bikes and shops near the rider, in map coordinates; sent without a position or token. */
+  nearCarShop: endpoint<NearItem[]>()({
+    path: '/app/common/nearCarShop',
     method: 'post',
     token: false,
     form: 'none',

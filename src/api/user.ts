@@ -65,4 +65,12 @@ export const user = {
     fields: { name: f.text, category: f.number, cardId: f.text, cardInner: f.opt.text },
   }),
   loginout: endpoint()({ path: '/app/user/loginout', method: 'get', token: true, form: 'none', writes: true, fields: {} }),
+  /** The lock check before a short rental ends: 200 it may end, 500 `msg` says why not. */
+  chargeType: endpoint()({
+    path: '/app/user/chargeType',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { carNumber: f.text, status: f.opt.text, field: f.opt.text },
+  }),
 };

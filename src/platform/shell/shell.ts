@@ -52,6 +52,8 @@ export interface ShellOptions {
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
   /** Runs after every render of a page: the wiring binds what the markup holds. */
   onRendered?(ctx: PageContext): void;
+  /** The service stand-in's address when the client talks to it (the provider stand-ins tell it). */
+  standInBase?: string;
   /** Runs after a window opened or closed (the browser's back button follows the stack). */
   onWindowsChanged?(): void;
   onError?(err: unknown, where: string): void;
@@ -815,6 +817,7 @@ export class Shell {
             made[key] ??= o.modules[key]({
               ctx,
               name: key,
+              standInBase: o.standInBase,
               viewLayer: () => inst.views,
               appEvent: (name, extra) => shell.broadcast(name, extra),
               on(e, cb) {

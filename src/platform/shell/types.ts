@@ -281,6 +281,8 @@ export interface ModuleHost {
   appEvent(name: 'noticeclicked', extra: Record<string, unknown>): void;
   /** Hears what becomes of the host page, apart from the page's own listeners; returns the unsubscribe. */
   on(event: HostEvent, cb: () => void): () => void;
+  /** The service stand-in's address when the client talks to it; none against another server. */
+  standInBase: string | undefined;
   /** What the module keeps across runs, in the shell's store under its own prefix. */
   store: { get<T = StoredValue>(key: string): T | undefined; set(key: string, value: StoredValue): void };
 }
