@@ -1,13 +1,18 @@
 // The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
-import type { Adapters, SocketLike } from './adapters.ts';
+import type { Adapters } from './adapters.ts';
 import { resolvePagePath } from './paths.ts';
-import { buildRequest } from './http.ts';
+import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
+import { PageLife } from './life.ts';
+import { pagePermissions } from './permissions.ts';
+import { pagePictures, type AppCache } from './pictures.ts';
+import { pageSockets } from './sockets.ts';
+import { AppStorage } from './storage.ts';
+import { pageTimers } from './timers.ts';
 import { Ui } from './ui.ts';
 import type {
-  AjaxFailure,
   AppEvent,
   FrameGroupOptions,
   HostEvent,
@@ -62,10 +67,6 @@ class PageInst {
   spec: PageSpec = {};
   fns = new Map<string, (...args: unknown[]) => unknown>();
   listeners: Listener[] = [];
-  timers = new Set<number>();
-  intervals = new Set<number>();
-  closers: (() => void)[] = [];
-  closed = false;
   isReady = false;
   private readyWaiters: (() => void)[] = [];
   modules?: Partial<Modules>;
@@ -78,7 +79,12 @@ class PageInst {
     readonly root: HTMLElement,
     readonly views: HTMLElement,
     readonly params: Params,
+    /** What the page's facilities started ends here when it closes. */
+    readonly life: PageLife,
   ) {}
+  get closed() {
+    return this.life.closed;
+  }
   get frameName() {
     return this.frame?.name ?? '';
   }
@@ -135,10 +141,10 @@ export class Shell {
   readonly safeArea: { top: number; bottom: number };
   private readonly stack: HTMLElement;
   private wins: Win[] = [];
-  private globals = new Map<string, StoredValue>();
+  private readonly storage: AppStorage;
+  private readonly cache: AppCache = { bytes: 2_340_000 };
   private styled = new Set<string>();
   private zTop = 10;
-  private cacheBytes = 2_340_000;
   appClosed = false;
   private loading = new Set<Promise<void>>();
   /** Resolves when `root` and every tab frame page is ready. */
@@ -150,6 +156,7 @@ export class Shell {
     this.systemVersion = o.systemVersion ?? (this.platform === 'ios' ? '16.0' : '13');
     this.safeArea = o.safeArea ?? { top: this.platform === 'ios' ? 44 : 24, bottom: this.platform === 'ios' ? 34 : 0 };
     this.rootReady = new Promise((r) => (this.resolveRootReady = r));
+    this.storage = new AppStorage(o.adapters.store);
     const doc = o.mount.ownerDocument;
     this.viewport = doc.createElement('div');
     this.viewport.className = 'vd-phone' + (o.animate === false ? ' vd-still' : '');
@@ -557,7 +564,8 @@ export class Shell {
     const views = doc.createElement('div');
     views.className = 'vd-views';
     container.append(root, views);
-    const inst = new PageInst(path, win, frame, root, views, params);
+    const life = new PageLife((err) => this.o.onError?.(err, path));
+    const inst = new PageInst(path, win, frame, root, views, params, life);
     inst.ctx = this.makeCtx(inst);
     root.addEventListener('scroll', () => {
       // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
@@ -602,20 +610,9 @@ export class Shell {
   private unmountPage(inst: PageInst) {
     if (inst.closed) return;
     this.hostEvent(inst, 'close');
-    inst.closed = true;
+    inst.life.end();
     inst.hostSubs.clear();
-    for (const t of inst.timers) clearTimeout(t);
-    for (const t of inst.intervals) clearInterval(t);
-    inst.timers.clear();
-    inst.intervals.clear();
     inst.listeners = [];
-    for (const c of inst.closers.splice(0)) {
-      try {
-        c();
-      } catch (err) {
-        this.o.onError?.(err, inst.path);
-      }
-    }
     this.ui.closePage(inst);
     inst.root.remove();
     inst.views.remove();
@@ -692,20 +689,14 @@ export class Shell {
   // ---- storage and app-wide values ----
 
   setPrefs(key: string, value: StoredValue) {
-    this.o.adapters.store.set(key, JSON.stringify(value));
+    this.storage.setPrefs(key, value);
   }
   getPrefs<T>(key: string): T | undefined {
-    const raw = this.o.adapters.store.get(key);
-    if (raw === null) return undefined;
-    try {
-      return JSON.parse(raw) as T;
-    } catch {
-      return undefined;
-    }
+    return this.storage.getPrefs<T>(key);
   }
   /** Clears the app's stored keys; what native modules keep for themselves stays. */
   clearPrefs() {
-    for (const k of this.o.adapters.store.keys()) if (!k.startsWith('module:')) this.o.adapters.store.remove(k);
+    this.storage.clearPrefs();
   }
 
   // ---- the page context ----
@@ -715,11 +706,9 @@ export class Shell {
     const shell = this;
     const o = this.o;
     const win = inst.win;
-    const live =
-      <A extends unknown[]>(cb: (...a: A) => void) =>
-      (...a: A) => {
-        if (!inst.closed) cb(...a);
-      };
+    const life = inst.life;
+    const live = <A extends unknown[]>(cb: (...a: A) => void) => life.live(cb);
+    const timers = pageTimers(life);
     const ctx: PageContext = {
       root: inst.root,
       winName: win.name,
@@ -798,48 +787,8 @@ export class Shell {
       sendEvent: (name, extra = {}) => shell.sendEvent(name, extra),
       addEventListener: (name, cb) => void inst.listeners.push({ name, cb }),
       removeEventListener: (name) => void (inst.listeners = inst.listeners.filter((l) => l.name !== name)),
-      setPrefs: (k, v) => shell.setPrefs(k, v),
-      getPrefs: <T>(k: string) => shell.getPrefs<T>(k),
-      removePrefs: (k) => o.adapters.store.remove(k),
-      clearPrefs: () => shell.clearPrefs(),
-      setGlobalData: (k, v) => void shell.globals.set(k, clone(v)),
-      getGlobalData: <T>(k: string) => clone(shell.globals.get(k)) as T | undefined,
-      ajax(req, cb) {
-        const done = live(cb);
-        let finished = false;
-        const finish = (body: unknown, err: AjaxFailure | undefined) => {
-          if (finished) return;
-          finished = true;
-          done(body, err);
-        };
-        void buildRequest(req, shell.files).then((built) => {
-          if (!built.ok) return finish(undefined, built.failure);
-          const ac = new AbortController();
-          const timer = setTimeout(
-            () => {
-              finish(undefined, { code: 1, msg: '请求超时' });
-              ac.abort();
-            },
-            (req.timeout ?? 100) * 1000,
-          );
-          o.adapters.http({ ...built.request, signal: ac.signal }).then(
-            (res) => {
-              clearTimeout(timer);
-              let body: unknown;
-              try {
-                body = JSON.parse(res.text);
-              } catch {
-                return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
-              }
-              finish(body, undefined);
-            },
-            () => {
-              clearTimeout(timer);
-              finish(undefined, { code: 0, msg: '网络连接失败' });
-            },
-          );
-        });
-      },
+      ...shell.storage.forPage(),
+      ...pageHttp(life, o.adapters.http, shell.files),
       toast: (t) => shell.ui.toast(t),
       alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
       confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
@@ -848,90 +797,24 @@ export class Shell {
       hideProgress: () => shell.ui.hideProgress(inst),
       setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),
       refreshHeaderLoadDone: () => shell.ui.refreshDone(inst),
-      getPicture(p, cb) {
-        const done = live(cb);
-        void o.adapters.pickFile({ accept: 'image/*', capture: p.sourceType === 'camera' }).then(async (blob) => {
-          if (!blob) return done(undefined);
-          const path = shell.files.putPicked(blob, p.encodingType === 'png' ? 'png' : 'jpg');
-          shell.cacheBytes += blob.size;
-          if (p.destinationType === 'base64') done({ data: path, base64Data: await shell.files.dataUrl(blob) });
-          else done({ data: path });
-        });
-      },
+      ...pagePictures(life, timers, o.adapters.pickFile, shell.files, shell.cache),
       call(phone) {
         const digits = String(phone).replace(/[^0-9+-]/g, '');
         if (digits) o.adapters.outside.open(`tel:${digits}`);
       },
       openApp(uri, cb) {
         const ok = o.adapters.outside.open(uri);
-        if (cb)
-          setTimeout(
-            live(() => cb(ok)),
-            0,
-          );
+        if (cb) timers.setTimeout(() => cb(ok), 0);
       },
       appInstalled: (scheme) => o.adapters.outside.installed(scheme),
-      getCacheSize: (cb) =>
-        void setTimeout(
-          live(() => cb(shell.cacheBytes)),
-          0,
-        ),
-      clearCache(cb) {
-        shell.cacheBytes = 0;
-        shell.files.clearPicked();
-        setTimeout(live(cb), 0);
-      },
       setStatusBarStyle(s) {
         shell.viewport.dataset.statusbar = s.style;
         if (s.color) shell.viewport.style.setProperty('--statusbar-bg', s.color);
       },
-      hasPermission: (names) => names.map((name) => ({ name, granted: o.adapters.permissions.check(name) })),
-      requestPermission(names, cb) {
-        const done = live(cb);
-        void o.adapters.permissions
-          .request(names)
-          .then((granted) => done(names.map((name, i) => ({ name, granted: !!granted[i] }))));
-      },
-      setTimeout(fn, ms) {
-        const id = setTimeout(() => {
-          inst.timers.delete(id as unknown as number);
-          if (!inst.closed) fn();
-        }, ms) as unknown as number;
-        inst.timers.add(id);
-        return id;
-      },
-      clearTimeout(id) {
-        clearTimeout(id);
-        inst.timers.delete(id);
-      },
-      setInterval(fn, ms) {
-        const id = setInterval(() => !inst.closed && fn(), ms) as unknown as number;
-        inst.intervals.add(id);
-        return id;
-      },
-      clearInterval(id) {
-        clearInterval(id);
-        inst.intervals.delete(id);
-      },
-      openSocket(url, on) {
-        const ws = o.adapters.socket ? o.adapters.socket(url) : (new WebSocket(url) as unknown as SocketLike);
-        let open = true;
-        const end = () => {
-          if (!open) return;
-          open = false;
-          ws.close();
-        };
-        inst.closers.push(end);
-        ws.onopen = live(() => on.open?.());
-        ws.onmessage = live((e: { data: unknown }) => on.message?.(String(e.data)));
-        ws.onerror = live(() => on.error?.());
-        ws.onclose = live(() => {
-          open = false;
-          on.close?.();
-        });
-        return { send: (text) => open && ws.send(text), close: end };
-      },
-      onClose: (fn) => void inst.closers.push(fn),
+      ...pagePermissions(life, o.adapters.permissions),
+      ...timers,
+      ...pageSockets(life, o.adapters),
+      onClose: (fn) => void life.onEnd(fn),
     };
     return ctx;
   }
