@@ -1,5 +1,8 @@
 import { afterEach, vi } from 'vitest';
 
+// What the app loads lazily is loaded once up front, so a lazy load settles like any other step of a test.
+if (typeof document !== 'undefined') await import('../src/script/sanitize.ts');
+
 afterEach(() => {
   vi.useRealTimers();
   if (typeof document === 'undefined') return; // tests of the stand-in run on node

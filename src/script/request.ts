@@ -4,7 +4,6 @@ import { statusIs, type Reply } from '../api/reply.ts';
 import { apipath } from '../config.ts';
 import { emptyempty } from './wiring.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
-import { sanitizeHtml } from './sanitize.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { duringTap, holdTap } from './guard.ts';
 
@@ -122,7 +121,11 @@ export function GetArticleContent(ctx: PageContext, mark: string): void {
       if (!el) return;
       const content = data?.content ?? '';
       if (content === '') el.innerHTML = '<p style="text-align:center">暂无内容</p>';
-      else el.innerHTML = sanitizeHtml(String(content));
+      // The sanitiser loads with the first page that shows server HTML, not with the app.
+      else
+        void import('./sanitize.ts').then(({ sanitizeHtml }) => {
+          if (!ctx.closed) el.innerHTML = sanitizeHtml(String(content));
+        });
     }),
   );
 }
