@@ -5,6 +5,7 @@ import { bootApp } from './boot.ts';
 import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { webModules } from './platform/modules/web.ts';
+import { prefetchPages } from './pages.ts';
 
 const params = new URLSearchParams(location.search);
 const shell = bootApp({
@@ -22,5 +23,11 @@ const shell = bootApp({
 
 // For development and browser tests.
 (window as unknown as { __shell: typeof shell }).__shell = shell;
-void shell.rootReady.then(() => performance.mark('vd-root-ready'));
+const whenIdle = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: 3000 }) : setTimeout(fn, 50);
+// Once the start is done, the pages' code comes ahead of the taps that open them: 我的's first.
+void shell.rootReady.then(() => {
+  performance.mark('vd-root-ready');
+  prefetchPages(whenIdle, ['html/mine', 'html/login', 'html/dialog']);
+});
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());

@@ -53,6 +53,11 @@ export interface ShellOptions {
   fsDir?: string;
   /** Slide windows in; off under test. */
   animate?: boolean;
+  /**
+   * Runs work deferred from the start when the main thread is idle (the browser's idle callback by
+   * default; a timer where there is none).
+   */
+  whenIdle?(fn: () => void): void;
   /** Runs after a page's markup is in place, before its entry point (the wiring of the script library). */
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
   /** Runs after every render of a page: the wiring binds what the markup holds. */
@@ -102,6 +107,8 @@ interface FrameRec {
   name: string;
   el: HTMLElement;
   page?: PageInst;
+  /** A hidden tab frame whose page has not been started yet. */
+  deferred?: boolean;
   url: string;
   params: Params;
   group?: GroupRec;
@@ -194,12 +201,21 @@ export class Shell {
       win.el.append(bar);
       win.tabs = { layout, bar, index: layout.index ?? 0 };
       const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
-      const pages: Promise<void>[] = [];
-      layout.frames.forEach((f, i) => {
-        const rec = this.mountFrame(win, { ...f, rect }, undefined);
+      // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
+      // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
+      const recs = layout.frames.map((f, i) => {
+        const rec = this.mountFrame(win, { ...f, rect }, undefined, undefined, i !== win.tabs!.index);
         rec.el.hidden = i !== win.tabs!.index;
-        pages.push(new Promise((r) => rec.page!.whenReady(r)));
+        return rec;
       });
+      const startNext = () => {
+        if (this.appClosed) return;
+        const rec = recs.find((r) => r.deferred);
+        if (!rec) return;
+        this.startDeferred(win, rec);
+        this.idleThen(startNext);
+      };
+      this.idleThen(startNext);
       layout.list.forEach((item, i) => {
         const b = this.viewport.ownerDocument.createElement('button');
         b.type = 'button';
@@ -217,11 +233,36 @@ export class Shell {
       // Over the tab frames, under what opens later (dialogs cover it).
       bar.style.zIndex = String(this.zTop++);
       this.paintTabs(win);
-      void Promise.all(pages).then(() => this.resolveRootReady());
+      const ready = () => {
+        const waiting = recs.find((r) => r.deferred || !r.page?.isReady);
+        if (!waiting) this.resolveRootReady();
+        else if (waiting.page) waiting.page.whenReady(ready);
+        else this.rootWaiter = ready;
+      };
+      ready();
     } else {
       const win = this.createWin('root', resolvePagePath('', root.url), root.pageParam ?? {});
       win.page!.whenReady(() => this.resolveRootReady());
     }
+  }
+
+  private rootWaiter?: () => void;
+
+  private idleThen(fn: () => void) {
+    if (this.o.whenIdle) return this.o.whenIdle(fn);
+    const view = this.viewport.ownerDocument.defaultView as (Window & typeof globalThis) | null;
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => fn(), { timeout: 2000 });
+    else setTimeout(fn, 0);
+  }
+
+  /** Starts the page of a tab frame that waited for idle time (or for a tap on its tab). */
+  private startDeferred(win: Win, rec: FrameRec) {
+    if (!rec.deferred) return;
+    rec.deferred = false;
+    rec.page = this.mountPage(rec.el, rec.url, win, rec, rec.params);
+    const waiter = this.rootWaiter;
+    this.rootWaiter = undefined;
+    waiter?.();
   }
 
   private paintTabs(win: Win) {
@@ -242,6 +283,8 @@ export class Shell {
     if (!win || !t || index < 0 || index >= t.layout.frames.length) return;
     const prev = t.index;
     t.index = index;
+    const shownRec = win.frames.get(t.layout.frames[index]!.name)!;
+    this.startDeferred(win, shownRec);
     t.layout.frames.forEach((f, i) => (win.frames.get(f.name)!.el.hidden = i !== index));
     this.paintTabs(win);
     if (prev !== index) {
@@ -416,7 +459,13 @@ export class Shell {
 
   // ---- frames ----
 
-  private mountFrame(win: Win, o: OpenFrameOptions, group: GroupRec | undefined, parent?: HTMLElement): FrameRec {
+  private mountFrame(
+    win: Win,
+    o: OpenFrameOptions,
+    group: GroupRec | undefined,
+    parent?: HTMLElement,
+    deferred = false,
+  ): FrameRec {
     const doc = this.viewport.ownerDocument;
     const el = doc.createElement('div');
     el.className = 'vd-frame';
@@ -429,7 +478,8 @@ export class Shell {
     const rec: FrameRec = { name: o.name, el, url: path, params: clone(o.pageParam ?? {}), group, onTop: this.zTop };
     (parent ?? win.framesEl).append(el);
     win.frames.set(o.name, rec);
-    rec.page = this.mountPage(el, path, win, rec, rec.params);
+    if (deferred) rec.deferred = true;
+    else rec.page = this.mountPage(el, path, win, rec, rec.params);
     return rec;
   }
 
@@ -621,7 +671,12 @@ export class Shell {
   private target(from: PageInst, t: { name?: string; frameName?: string }): PageInst | undefined {
     const win = t.name ? this.findWin(t.name) : from.win;
     if (!win) return undefined;
-    if (t.frameName) return win.frames.get(t.frameName)?.page;
+    if (t.frameName) {
+      const rec = win.frames.get(t.frameName);
+      // A hidden tab whose start was deferred starts now, so that what is run on it waits for it.
+      if (rec?.deferred) this.startDeferred(win, rec);
+      return rec?.page;
+    }
     return win.page;
   }
 
