@@ -15,4 +15,14 @@ export const user = {
     writes: true,
     fields: { avatarUrl: f.opt.text, nickname: f.opt.text, sex: f.opt.text, is_open_positioning: f.opt.text },
   }),
+  /** The certification, sent with a GET. */
+  certifyUser: endpoint()({
+    path: '/app/user/certifyUser',
+    method: 'get',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { name: f.text, category: f.text, cardId: f.text, cardInner: f.opt.text },
+  }),
+  loginout: endpoint()({ path: '/app/user/loginout', method: 'get', token: true, form: 'none', writes: true, fields: {} }),
 };

@@ -3,7 +3,9 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { statusIs } from '../../api/reply.ts';
 import type { UserRecord } from '../../api/records.ts';
-import { fnPost } from '../../script/request.ts';
+import { call } from '../../script/request.ts';
+import { index } from '../../api/index.ts';
+import { login } from '../../api/login.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
 import { fixStatusBar, fnAddlistenerKeyback, fnReadyOpenWin } from '../../script/wiring.ts';
@@ -81,7 +83,7 @@ export default definePage((ctx) => {
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       fnReCode() {
         if (resend.disabled) return;
-        fnPost(ctx, '/app/index/smSend', { values: { phone: bare(phone) } }, '', false, false, (ret) => {
+        call(ctx, index.smSend, { phone: bare(phone) }, (ret) => {
           const s = ret?.status;
           if (!ret || s === undefined || s === null || s === '' || Number(s) === 0) return;
           settime({ left: 60 });
@@ -92,19 +94,11 @@ export default definePage((ctx) => {
         const code = ctx.root.querySelector<HTMLInputElement>('#code')!.value;
         if (code === '') return top('请填写验证码');
         if (!ticked) return top('请勾选同意协议');
-        fnPost(
-          ctx,
-          '/app/login/phoneLogin',
-          { values: { phone: bare(phone), users_oauth: identification as string, code } },
-          '',
-          false,
-          false,
-          (ret, err) => {
-            if (statusIs(ret, 200)) loggedIn((ret!.show_data ?? {}) as UserRecord);
-            else if (statusIs(ret, 500)) top(String(ret!.msg ?? ''));
-            else if (!ret && err) top('网络错误');
-          },
-        );
+        call(ctx, login.phoneLogin, { phone: bare(phone), users_oauth: identification as string, code }, (ret, err) => {
+          if (statusIs(ret, 200)) loggedIn((ret!.show_data ?? {}) as UserRecord);
+          else if (statusIs(ret, 500)) top(String(ret!.msg ?? ''));
+          else if (!ret && err) top('网络错误');
+        });
       },
     },
     functions: {

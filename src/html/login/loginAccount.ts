@@ -3,7 +3,8 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { statusIs } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { call } from '../../script/request.ts';
+import { index } from '../../api/index.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { fixStatusBar, fnAddlistenerKeyback, fnReadyOpenWin } from '../../script/wiring.ts';
@@ -71,7 +72,7 @@ export default definePage((ctx) => {
         const phone = bare(shown);
         if (!PHONE.test(phone)) return top('手机号格式有误');
         if (!ticked) return top('请勾选同意协议');
-        fnPost(ctx, '/app/index/smSend', { values: { phone } }, '', false, false, (ret, err) => {
+        call(ctx, index.smSend, { phone }, (ret, err) => {
           if (statusIs(ret, 200)) {
             ctx.openWin({
               name: 'login',

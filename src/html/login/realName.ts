@@ -5,7 +5,8 @@ import { definePage } from '../../platform/shell/types.ts';
 import { statusIs, type Reply } from '../../api/reply.ts';
 import { picture } from '../../assets.ts';
 import { apipath } from '../../config.ts';
-import { fnGet, fnPost } from '../../script/request.ts';
+import { call, fnPost } from '../../script/request.ts';
+import { user } from '../../api/user.ts';
 import { fixStatusBar, operationDom } from '../../script/wiring.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { GetUserInfo } from '../../script/user.ts';
@@ -175,8 +176,8 @@ export default definePage((ctx) => {
     });
   }
 
-  function fnCertifyUser(values: Record<string, string>, type: string) {
-    fnGet(ctx, '/app/user/certifyUser', { values }, true, (ret, err) => {
+  function fnCertifyUser(values: { name: string; category: string; cardId: string; cardInner?: string }, type: string) {
+    call(ctx, user.certifyUser, values, (ret, err) => {
       if (ret) GetUserInfo(ctx);
       if (statusIs(ret, 200)) {
         ctx.execScript({ name: 'mine/vertyfyManage' }, 'GetUserCertifyInfo');
@@ -203,7 +204,7 @@ export default definePage((ctx) => {
     if (!k.pattern.test(cardId)) return showToast(ctx, k.wrong, 'top');
     if (isCardNo(kind.type, cardId)) return showToast(ctx, '请输入有效证件号码');
     // The number goes as the checks saw it: white space removed.
-    const values: Record<string, string> = { name, category: kind.type, cardId };
+    const values: { name: string; category: string; cardId: string; cardInner?: string } = { name, category: kind.type, cardId };
     if (kind.type !== '1') {
       if (!slot?.uploaded) return showToast(ctx, '请完善证件照片');
       values.cardInner = slot.address;

@@ -1,7 +1,8 @@
 // The nickname: at most 10 characters, sent as typed.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { fnPost, usual } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { user } from '../../api/user.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { editStyle } from './_editStyle.ts';
@@ -21,7 +22,7 @@ export default definePage((ctx) => {
       sure() {
         const typed = ctx.root.querySelector<HTMLInputElement>('#nickname')!.value;
         if (typed.replace(/\s/g, '') === '') return ctx.toast({ msg: '请输入姓名', duration: 2000, location: 'middle' });
-        fnPost(ctx, '/app/user/updateUserInfo', { values: { nickname: typed } }, '', true, false, (ret, err) =>
+        call(ctx, user.updateUserInfo, { nickname: typed }, (ret, err) =>
           usual(ctx, ret, err, () => {
             showToast(ctx, '操作成功');
             ctx.execScript({ name: 'mine/person' }, 'fnGetUserDetail');

@@ -3,7 +3,8 @@ import { html } from 'lit-html';
 import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { call, fnPost } from '../../script/request.ts';
+import { userInfo } from '../../api/user_info.ts';
 import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
@@ -88,7 +89,7 @@ export default definePage((ctx) => {
         const content = area.value.replace(/\s/g, '');
         if (!content) return showToast(ctx, '请填写内容');
         ctx.showProgress({ title: '努力加载中...', modal: false });
-        fnPost(ctx, '/app/user_info/userFeedbackSave', { values: { content } }, '', true, false, (ret, err) => {
+        call(ctx, userInfo.userFeedbackSave, { content }, (ret, err) => {
           ctx.hideProgress();
           if (statusIs(ret, 200)) {
             area.value = '';

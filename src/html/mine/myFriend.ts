@@ -4,7 +4,8 @@ import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { statusIs, type Paged } from '../../api/reply.ts';
-import { fnPost } from '../../script/request.ts';
+import { call, fnPost } from '../../script/request.ts';
+import { talkings } from '../../api/talkings.ts';
 import { fixStatusBar, fnReadyOpenWin, operationDom } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { pagedList } from '../../script/paged.ts';
@@ -207,7 +208,7 @@ export default definePage((ctx) => {
         if (!r) return;
         const wasFollowing = following(r);
         ctx.showProgress({ modal: true });
-        fnPost(ctx, '/app/talkings/followUser', { values: { follow_uid: uidOf(r) } }, '', true, false, (ret, err) => {
+        call(ctx, talkings.followUser, { follow_uid: uidOf(r) }, (ret, err) => {
           if (statusIs(ret, 200)) {
             showToast(ctx, String(ret!.msg ?? ''));
             if (list.rows[i] === r) {

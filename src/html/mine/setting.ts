@@ -2,7 +2,8 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { fnGet, usual } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { user } from '../../api/user.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
@@ -64,7 +65,7 @@ export default definePage((ctx) => {
         });
       },
       changeAccount() {
-        fnGet(ctx, '/app/user/loginout', {}, true, (ret, err) =>
+        call(ctx, user.loginout, {}, (ret, err) =>
           usual(ctx, ret, err, () => {
             wipeStorage(ctx);
             ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
