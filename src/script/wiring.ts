@@ -47,8 +47,11 @@ function listen(ctx: PageContext, w: Wiring) {
     for (let el = e.target as Element | null; el && el !== ctx.root.parentElement; el = el.parentElement) {
       if (w.actions.has(el)) {
         e.stopPropagation();
-        // A button whose change is still under way ignores the tap.
-        if (isHeld(el)) return;
+        // A button whose change is still under way ignores the tap (a switch does not flip either).
+        if (isHeld(el)) {
+          e.preventDefault();
+          return;
+        }
         const name = el.getAttribute('data-action') ?? '';
         const fn = w.spec.actionList?.[name];
         const target = el as HTMLElement;
