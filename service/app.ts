@@ -34,7 +34,13 @@ export function withRider(fn: (c: Context<Env>, user: User) => Response | Promis
   };
 }
 
-export function createService(o: { testControl?: boolean; defaultAvatarPath?: string } = {}): Service {
+export function createService(
+  o: {
+    testControl?: boolean;
+    defaultAvatarPath?: string;
+    /** Hears each SMS code sent. */ onSms?: (phone: string, code: string) => void;
+  } = {},
+): Service {
   const state = new State();
   const faults = new Faults();
   const app = new Hono<Env>();
@@ -53,7 +59,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   userRoutes(app);
   commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
-  indexRoutes(app);
+  indexRoutes(app, o.onSms);
   userInfoRoutes(app);
   talkingsRoutes(app);
   ridingRoutes(app);

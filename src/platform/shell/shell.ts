@@ -180,6 +180,24 @@ export class Shell {
     view?.addEventListener('online', () => this.broadcast('online', {}));
     view?.addEventListener('offline', () => this.broadcast('offline', {}));
     doc.addEventListener('visibilitychange', () => this.broadcast(doc.visibilityState === 'hidden' ? 'pause' : 'resume', {}));
+    if (view && !o.size) {
+      this.fitToWindow(view);
+      view.addEventListener('resize', () => this.fitToWindow(view));
+    }
+  }
+
+  /** On a desktop the whole phone shows: scaled down in a window too small for it. */
+  private fitToWindow(view: Window) {
+    const fullScreen = view.matchMedia?.('(max-width: 500px), (max-height: 700px)').matches ?? true;
+    const margin = 16;
+    const scale = fullScreen
+      ? 1
+      : Math.min(
+          1,
+          (view.innerHeight - margin) / (this.viewport.offsetHeight || 844),
+          (view.innerWidth - margin) / (this.viewport.offsetWidth || 390),
+        );
+    this.viewport.style.scale = scale < 1 ? String(scale) : '';
   }
 
   get size(): { w: number; h: number } {
