@@ -244,6 +244,7 @@ export class Shell {
         img.alt = '';
         const label = this.viewport.ownerDocument.createElement('span');
         label.textContent = item.text;
+        label.setAttribute('elementtiming', 'vd-tabbar');
         b.append(img, label);
         b.addEventListener('click', () => this.switchTab(i));
         bar.append(b);
