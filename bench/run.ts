@@ -240,6 +240,7 @@ try {
           `() => { const s = window.__shell; const w = s.windows(); if (w.length <= ${n}) return false; const p = s.page(w[w.length - 1].name); return !!p && p.isReady; }`,
         );
         (round === 0 ? first : again).push(took);
+        if (process.env.VD_BENCH_DETAIL) console.log(`  ${tile.win}: ${ms(took)}${round === 0 ? ' (first open)' : ''}`);
         await page.evaluate(() => (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'));
         await page.waitForTimeout(400);
       }
