@@ -60,6 +60,8 @@ for (const [w, h] of [
       const bar = (await page.locator('.vd-tabbar').boundingBox())!;
       expect(bar.y + bar.height).toBeLessThanOrEqual(h);
       // Without a login the login choice is up; taps still land where they show.
+      await expect(page.locator('section[data-win="selectLogin"]')).toBeVisible();
+      await page.waitForTimeout(400); // the window has slid in
       await shot(page, `desktop-${w}x${h}`);
       await page.locator('[data-win="selectLogin"] [data-action="login"]').click();
       await expect(page.locator('section[data-win="loginAccount"]')).toBeVisible();
