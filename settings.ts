@@ -58,11 +58,14 @@ export function contentSecurityPolicy(s: Settings): string {
   for (const u of [s.apipath, s.competitionSocket, s.motorcadeSocket]) {
     if (u) connect.add(new URL(u).origin);
   }
+  // Pictures: the page's own, drawn ones and those of the base address.
+  const img = new Set(["'self'", 'data:', 'blob:']);
+  if (s.apipath) img.add(new URL(s.apipath).origin);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    'img-src * data: blob:',
+    `img-src ${[...img].join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",

@@ -1,16 +1,141 @@
-// npm run bench: figures from real runs in Chromium. Prints; asserts nothing.
+// npm run bench: figures from real runs in Chromium at 4x CPU slowdown on a 390 x 844 phone, each beside
+// a framework-free reference page served by the same server in the same run. Prints; asserts nothing.
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 
+const RATE = 4;
+const ROUNDS_COLD = 10;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = sorted(xs);
   return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 };
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-const us = (x: number) => `${(x * 1000).toFixed(1)} µs`;
+const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]!;
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kib = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+// In every page before its own code: the tab bar's paint, the time of the last tap, and a watch that
+// reports the end of the first frame in which a condition holds.
+function probe() {
+  type B = {
+    bar?: number;
+    content?: number;
+    tap?: number;
+    watch?: () => boolean;
+    done?: Promise<number>;
+  };
+  const b: B = {};
+  (window as unknown as { __bench: B }).__bench = b;
+  const afterFrame = (cond: () => boolean) =>
+    new Promise<number>((resolve) => {
+      const step = () => {
+        let ok: boolean;
+        try {
+          ok = cond();
+        } catch {
+          ok = false;
+        }
+        if (!ok) return void requestAnimationFrame(step);
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      };
+      requestAnimationFrame(step);
+    });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[])
+      if (e.identifier === 'vd-tabbar' && b.bar === undefined) b.bar = e.renderTime || e.startTime;
+  }).observe({ type: 'element', buffered: true });
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      b.tap = e.timeStamp;
+      if (b.watch) b.done = afterFrame(b.watch);
+    },
+    true,
+  );
+  addEventListener('DOMContentLoaded', () => {
+    void afterFrame(() => !!(window as unknown as { __benchContent?: () => boolean }).__benchContent?.()).then(
+      (t) => (b.content = t),
+    );
+  });
+}
+
+interface Target {
+  name: string;
+  url: string;
+  /** The shown tab's content is in place. */
+  contentReady: () => boolean;
+  /** The frame of tab `i` shows its page. */
+  tabShown: (i: number) => boolean;
+}
+
+const app = (url: string): Target => ({
+  name: 'app',
+  url: `${url}/`,
+  contentReady: () => {
+    const s = (window as unknown as { __shell?: { page(w: string, f: string): { isReady: boolean } | undefined } }).__shell;
+    return !!s?.page('root', 'home')?.isReady;
+  },
+  tabShown: (i) => {
+    const name = ['home', 'rent', 'message', 'game', 'mine'][i]!;
+    const s = (window as unknown as { __shell: { page(w: string, f: string): { isReady: boolean } | undefined } }).__shell;
+    const el = document.querySelector<HTMLElement>(`[data-win="root"] [data-frame="${name}"]`);
+    return !!el && !el.hidden && !!s.page('root', name)?.isReady;
+  },
+});
+const reference = (url: string): Target => ({
+  name: 'reference',
+  url: `${url}/__bench/index.html`,
+  contentReady: () => !!document.querySelector('#tab-0 h1'),
+  tabShown: (i) => document.querySelector<HTMLElement>(`#tab-${i}`)?.hidden === false,
+});
+
+async function open(browser: Browser, t: Target, init?: (ctx: BrowserContext) => Promise<unknown>) {
+  const ctx = await browser.newContext(phone);
+  // The source as tsx compiled it may name its inner functions through `__name`.
+  await ctx.addInitScript(`var __name = (f) => f; (${String(probe)})();`);
+  if (init) await init(ctx);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await page.addInitScript(`window.__benchContent = ${String(t.contentReady)};`);
+  return { ctx, page, cdp };
+}
+
+async function barAndContent(page: Page) {
+  await page.waitForFunction(() => {
+    const b = (window as unknown as { __bench: { bar?: number; content?: number } }).__bench;
+    return b.bar !== undefined && b.content !== undefined;
+  });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: { bar: number; content: number } }).__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { bar: b.bar, content: b.content, fcp };
+  });
+}
+
+/**
+ * Taps at (x, y) and gives the time from the tap to the end of the first frame in which `cond` (the
+ * source of a function run in the page) holds.
+ */
+async function tapUntil(page: Page, x: number, y: number, cond: string) {
+  await page.evaluate(`window.__bench.done = undefined; window.__bench.watch = ${cond};`);
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction(() => !!(window as unknown as { __bench: { done?: unknown } }).__bench.done);
+  return page.evaluate(async () => {
+    const b = (window as unknown as { __bench: { tap: number; done: Promise<number> } }).__bench;
+    return (await b.done) - b.tap;
+  });
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -18,76 +143,228 @@ if (!executablePath) {
   process.exit(1);
 }
 await build({ logLevel: 'warn' });
-await build({ configFile: 'bench/vite.config.ts' });
-const app = await startServer({ port: 0, dist: 'dist' });
-const benchSite = await startServer({ port: 0, dist: 'bench/dist' });
+mkdirSync('dist/__bench', { recursive: true });
+copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
+copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');
+const server = await startServer({ port: 0, dist: 'dist' });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
+const token = server.service.state.login();
+const loggedIn = async (ctx: BrowserContext) =>
+  ctx.addInitScript((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
+const targets = [app(server.url), reference(server.url)] as const;
+const out: Record<string, Record<string, number>> = { app: {}, reference: {} };
 
 try {
-  // Cold start: navigation start to root with its five tab frames ready, each in a fresh context.
-  const cold: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const ctx = await browser.newContext(phone);
-    const page = await ctx.newPage();
-    await page.goto(`${app.url}/`);
+  // Cold start, and the code and styles loaded before the tab bar paints.
+  for (const t of targets) {
+    const bars: number[] = [];
+    const contents: number[] = [];
+    const fcps: number[] = [];
+    let js = 0;
+    let css = 0;
+    for (let i = 0; i < ROUNDS_COLD; i++) {
+      const { ctx, page } = await open(browser, t, loggedIn);
+      await page.goto(t.url);
+      const r = await barAndContent(page);
+      bars.push(r.bar);
+      contents.push(r.content);
+      fcps.push(r.fcp);
+      if (i === 0) {
+        const loaded = await page.evaluate(
+          (bar) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < bar)
+              .map((e) => new URL(e.name).pathname),
+          r.bar,
+        );
+        for (const path of loaded) {
+          if (!/\.(js|css)$/.test(path)) continue;
+          const size = gzipSync(readFileSync(`dist${path}`)).length;
+          if (path.endsWith('.js')) js += size;
+          else css += size;
+        }
+      }
+      await ctx.close();
+    }
+    Object.assign(out[t.name]!, {
+      bar: median(bars),
+      content: median(contents),
+      fcp: median(fcps),
+      js,
+      css,
+    });
+  }
+
+  // A tap on 赛事 the moment the tab bar shows, to that tab's page painted.
+  for (const t of targets) {
+    const taps: number[] = [];
+    for (let i = 0; i < ROUNDS_COLD; i++) {
+      const { ctx, page } = await open(browser, t, loggedIn);
+      await page.goto(t.url);
+      await page.waitForFunction(() => (window as unknown as { __bench: { bar?: number } }).__bench.bar !== undefined, null, {
+        polling: 'raf',
+      });
+      taps.push(await tapUntil(page, (390 / 5) * 3.5, 844 - 25, `() => (${String(t.tabShown)})(3)`));
+      await ctx.close();
+    }
+    out[t.name]!.tabTap = median(taps);
+  }
+
+  // A tap on a tile of 我的 to the new window's content painted: first opens, then reopens.
+  {
+    const { ctx, page } = await open(browser, targets[0], loggedIn);
+    await page.goto(targets[0].url);
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
-    cold.push(await page.evaluate(() => performance.getEntriesByName('vd-root-ready')[0]!.startTime));
+    await page.waitForTimeout(4000); // the start is done and the pages' code has come ahead
+    await page.touchscreen.tap((390 / 5) * 4.5, 844 - 25);
+    await page.waitForTimeout(1000);
+    const tiles = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-frame="mine"] .open-win')]
+        .filter((e) => e.offsetParent !== null)
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2, win: e.getAttribute('win') };
+        }),
+    );
+    const first: number[] = [];
+    const again: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      for (const tile of tiles) {
+        const n = await page.evaluate(
+          () => (window as unknown as { __shell: { windows(): unknown[] } }).__shell.windows().length,
+        );
+        const took = await tapUntil(
+          page,
+          tile.x,
+          tile.y,
+          `() => { const s = window.__shell; const w = s.windows(); if (w.length <= ${n}) return false; const p = s.page(w[w.length - 1].name); return !!p && p.isReady; }`,
+        );
+        (round === 0 ? first : again).push(took);
+        if (process.env.VD_BENCH_DETAIL) console.log(`  ${tile.win}: ${ms(took)}${round === 0 ? ' (first open)' : ''}`);
+        await page.evaluate(() => (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'));
+        await page.waitForTimeout(400);
+      }
+    }
+    Object.assign(out.app!, {
+      tiles: tiles.length,
+      firstMedian: median(first),
+      firstP95: p95(first),
+      againMedian: median(again),
+      againP95: p95(again),
+    });
+    await ctx.close();
+  }
+  {
+    const { ctx, page } = await open(browser, targets[1]);
+    await page.goto(targets[1].url);
+    await page.waitForTimeout(500);
+    await page.touchscreen.tap((390 / 5) * 4.5, 844 - 25);
+    const tiles = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.tile')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const all: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      for (const tile of tiles) {
+        all.push(await tapUntil(page, tile.x, tile.y, `() => !!document.querySelector('.win')`));
+        await page.evaluate(() => (window as unknown as { __closeAll(): void }).__closeAll());
+        await page.waitForTimeout(100);
+      }
+    }
+    Object.assign(out.reference!, { tileMedian: median(all), tileP95: p95(all) });
     await ctx.close();
   }
 
-  // Opening a window with a page until its page is ready, 50 times.
-  const ctx = await browser.newContext(phone);
-  const page: Page = await ctx.newPage();
-  await page.goto(`${app.url}/`);
-  await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
-  const opens = await page.evaluate(async () => {
-    type S = {
-      openWin(from: undefined, o: object): void;
-      closeWin(n: string): void;
-      page(w: string): { whenReady(f: () => void): void } | undefined;
-    };
-    const shell = (window as unknown as { __shell: S }).__shell;
-    const out: number[] = [];
-    for (let i = 0; i < 55; i++) {
-      const t = performance.now();
-      shell.openWin(undefined, {
-        name: `bench${i}`,
-        url: 'html/dialog/commonAlert',
-        pageParam: { msg: '测试' },
-        animation: 'none',
-      });
-      await new Promise<void>((r) => shell.page(`bench${i}`)!.whenReady(r));
-      void document.body.offsetHeight; // style and layout of the new window
-      out.push(performance.now() - t);
-      shell.closeWin(`bench${i}`);
-    }
-    return out.slice(5);
-  });
-  await ctx.close();
+  // Heap after GC, and what 100 open and close cycles leave.
+  const counters = async (cdp: CDPSession) => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  {
+    const { ctx, page, cdp } = await open(browser, targets[0], loggedIn);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(targets[0].url);
+    await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+    await page.waitForTimeout(3000);
+    const cycle = (n: number) =>
+      page.evaluate(async (count) => {
+        type S = {
+          openWin(from: undefined, o: object): void;
+          closeWin(n: string): void;
+          idle(): Promise<void>;
+          page(w: string): { whenReady(f: () => void): void } | undefined;
+        };
+        const shell = (window as unknown as { __shell: S }).__shell;
+        for (let i = 0; i < count; i++) {
+          shell.openWin(undefined, { name: 'cycle', url: 'html/mine/setting', animation: 'none' });
+          await new Promise<void>((r) => shell.page('cycle')!.whenReady(r));
+          await new Promise((r) => setTimeout(r, 30));
+          shell.closeWin('cycle');
+          await new Promise((r) => setTimeout(r, 10));
+        }
+      }, n);
+    await cycle(5);
+    const before = await counters(cdp);
+    await cycle(100);
+    const after = await counters(cdp);
+    Object.assign(out.app!, {
+      heap: before.heap,
+      leakNodes: (after.nodes - before.nodes) / 100,
+      leakListeners: (after.listeners - before.listeners) / 100,
+      leakHeap: (after.heap - before.heap) / 100,
+    });
+    await ctx.close();
+  }
+  {
+    const { ctx, page, cdp } = await open(browser, targets[1]);
+    await page.goto(targets[1].url);
+    await page.waitForTimeout(500);
+    out.reference!.heap = (await counters(cdp)).heap;
+    await ctx.close();
+  }
 
-  // The request layer against the stand-in in the same page.
-  const rctx = await browser.newContext();
-  const rpage = await rctx.newPage();
-  await rpage.goto(`${benchSite.url}/request.html`);
-  await rpage.waitForFunction(() => 'benchRequests' in window);
-  const req = await rpage.evaluate(() =>
-    (window as unknown as { benchRequests(n: number): Promise<{ bare: number; layered: number; added: number }> }).benchRequests(
-      2000,
-    ),
+  const a = out.app!;
+  const r = out.reference!;
+  const line = (label: string, x: string, y: string, q: string) =>
+    console.log(`${label.padEnd(58)} ${x.padStart(10)}  reference ${y.padStart(10)}  ratio ${q}`);
+  console.log(`Chromium at ${RATE}x CPU slowdown, 390 x 844; app beside the framework-free reference page`);
+  line(`cold start to tab bar painted (median of ${ROUNDS_COLD})`, ms(a.bar!), ms(r.bar!), ratio(a.bar!, r.bar!));
+  line(`cold start to shown tab's content painted (median)`, ms(a.content!), ms(r.content!), ratio(a.content!, r.content!));
+  line(`first contentful paint (median)`, ms(a.fcp!), ms(r.fcp!), ratio(a.fcp!, r.fcp!));
+  line(`JavaScript (gzip) before the tab bar paints`, kib(a.js!), kib(r.js!), ratio(a.js!, r.js!));
+  line(`CSS (gzip) before the tab bar paints`, kib(a.css!), kib(r.css!), ratio(a.css!, r.css!));
+  line(
+    `tap on 赛事 as the tab bar shows, to its page painted (median)`,
+    ms(a.tabTap!),
+    ms(r.tabTap!),
+    ratio(a.tabTap!, r.tabTap!),
   );
-  await rctx.close();
-
-  console.log(
-    `cold start to root with its tab frames ready: median ${ms(median(cold))} of ${cold.length} (min ${ms(Math.min(...cold))}, max ${ms(Math.max(...cold))})`,
+  line(
+    `tap on a tile of 我的, first open (${a.tiles} windows): median`,
+    ms(a.firstMedian!),
+    ms(r.tileMedian!),
+    ratio(a.firstMedian!, r.tileMedian!),
   );
-  console.log(`open a window with its page ready and laid out: median ${ms(median(opens))} of ${opens.length}`);
+  line(`  first open p95`, ms(a.firstP95!), ms(r.tileP95!), ratio(a.firstP95!, r.tileP95!));
+  line(
+    `tap on a tile of 我的, reopen (4 rounds): median`,
+    ms(a.againMedian!),
+    ms(r.tileMedian!),
+    ratio(a.againMedian!, r.tileMedian!),
+  );
+  line(`  reopen p95`, ms(a.againP95!), ms(r.tileP95!), ratio(a.againP95!, r.tileP95!));
+  line(`heap after GC`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
   console.log(
-    `request layer added cost per request: ${us(req.added)} (service alone ${us(req.bare)}, through fnPost ${us(req.layered)})`,
+    `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
   );
   for (const line of await benchCashier(browser)) console.log(line);
 } finally {
   await browser.close();
-  await app.close();
-  await benchSite.close();
+  await server.close();
 }

@@ -26,7 +26,13 @@ export interface Service {
   channels: Channels;
 }
 
-export function createService(o: { testControl?: boolean; defaultAvatarPath?: string } = {}): Service {
+export function createService(
+  o: {
+    testControl?: boolean;
+    defaultAvatarPath?: string;
+    /** Hears each SMS code sent. */ onSms?: (phone: string, code: string) => void;
+  } = {},
+): Service {
   const state = new State();
   const faults = new Faults();
   const app = new Hono<Env>();
@@ -47,7 +53,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   userRoutes(app);
   commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
-  indexRoutes(app);
+  indexRoutes(app, o.onSms);
   userInfoRoutes(app);
   talkingsRoutes(app);
   ridingRoutes(app);

@@ -8,7 +8,7 @@ import { WebSocketServer } from 'ws';
 import { createService, type Service } from './app.ts';
 import { DROP_HEADER } from './faults.ts';
 import { connection } from './channels.ts';
-import { loadSettings } from '../settings.ts';
+import { contentSecurityPolicy, loadSettings } from '../settings.ts';
 
 /** Paths of files and server calls, which never fall back to the app's page. */
 const filePaths = ['/image/', '/assets/', '/uploads/', '/app/'];
@@ -20,11 +20,30 @@ export interface Running {
   close(): Promise<void>;
 }
 
-export function startServer(o: { port?: number; host?: string; dist?: string; testControl?: boolean } = {}): Promise<Running> {
-  const service = createService({ testControl: o.testControl, defaultAvatarPath: loadSettings().defaultAvatarPath });
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dist?: string;
+  testControl?: boolean;
+  /** Hears each SMS code the stand-in sends. */
+  onSms?: (phone: string, code: string) => void;
+}
+
+/** A phone number with all but its last four digits hidden. */
+export const maskPhone = (phone: string) => '*'.repeat(Math.max(0, phone.length - 4)) + phone.slice(-4);
+
+export function startServer(o: ServerOptions = {}): Promise<Running> {
+  const settings = loadSettings();
+  const service = createService({ testControl: o.testControl, defaultAvatarPath: settings.defaultAvatarPath, onSms: o.onSms });
+  // The page's policy as a response header too: only a header can forbid framing.
+  const policy = `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`;
   const root = new Hono<{ Bindings: HttpBindings }>();
   root.route('/', service.app);
   if (o.dist) {
+    root.use('/*', async (c, next) => {
+      await next();
+      if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('Content-Security-Policy', policy);
+    });
     root.use('/*', serveStatic({ root: o.dist }));
     // A missing file is missing; only page paths get the app's page.
     root.get('*', (c, next) => (isFilePath(c.req.path) ? c.notFound() : next()));

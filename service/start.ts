@@ -1,7 +1,7 @@
 // npm start: builds the client and serves it with the service stand-in on one local port.
 import { build } from 'vite';
 import { loadSettings } from '../settings.ts';
-import { startServer } from './server.ts';
+import { maskPhone, startServer } from './server.ts';
 
 const settings = loadSettings();
 if (!process.argv.includes('--no-build')) await build({ logLevel: 'warn' });
@@ -10,6 +10,8 @@ const running = await startServer({
   host: process.env.HOST ?? '127.0.0.1',
   dist: 'dist',
   testControl: process.env.VD_TEST_CONTROL === '1',
+  // No SMS leaves this machine: the code is shown here, so a person can log in by phone.
+  onSms: (phone, code) => console.log(`SMS code for ${maskPhone(phone)}: ${code}`),
 });
 console.log(`Vadedu骑行 client and service stand-in: ${running.url}/`);
 if (settings.apipath) console.log(`The client talks to ${settings.apipath}`);

@@ -6,6 +6,7 @@ import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { webModules } from './platform/modules/web.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
+import { prefetchPages } from './pages.ts';
 
 const params = new URLSearchParams(location.search);
 let followBack = () => {};
@@ -26,5 +27,11 @@ followBack = browserBackButton(shell, window);
 
 // For development and browser tests.
 (window as unknown as { __shell: typeof shell }).__shell = shell;
-void shell.rootReady.then(() => performance.mark('vd-root-ready'));
+const whenIdle = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: 3000 }) : setTimeout(fn, 50);
+// Once the start is done, the pages' code comes ahead of the taps that open them: 我的's first.
+void shell.rootReady.then(() => {
+  performance.mark('vd-root-ready');
+  prefetchPages(whenIdle, ['html/mine', 'html/login', 'html/dialog']);
+});
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());

@@ -117,6 +117,8 @@ const cases: Case[] = [
     fire: async () => {},
     win: 'root',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['登录失效'] },
+    // The rent tab's request for the same record, sent before the wipe, comes back after it and is stored.
+    storedAfterExpiry: ['userInfo'],
   },
   {
     page: 'index',
@@ -285,8 +287,8 @@ const cases: Case[] = [
     win: 'mine/friendsManager',
     msg: '设置失败',
     same: (h) => {
-      // The switch stays where the tap put it; the stored record is unchanged.
-      expect((h.$('#location', 'mine/friendsManager') as HTMLInputElement).checked).toBe(true);
+      // The switch goes back to what the server still has; the stored record is unchanged.
+      expect((h.$('#location', 'mine/friendsManager') as HTMLInputElement).checked).toBe(false);
       expect(JSON.parse(h.stored<string>('userInfo')!).is_open_positioning).toBe(0);
     },
     replies: { '500': ['设置失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },

@@ -114,6 +114,8 @@ export interface BootOptions {
   appVersion?: string;
   /** Extra pages by path, for tests of the library. */
   pages?: Record<string, PageFactory>;
+  /** Runs the work the shell defers to idle time (default: right after what runs now). */
+  whenIdle?: (fn: () => void) => void;
 }
 
 const realImmediate = globalThis.setImmediate;
@@ -221,6 +223,7 @@ export async function boot(o: BootOptions = {}) {
       systemVersion: o.systemVersion,
       size: { w: 390, h: 844 },
       animate: false,
+      whenIdle: o.whenIdle ?? ((fn) => void Promise.resolve().then(fn)),
       onError: (err) => {
         throw err;
       },

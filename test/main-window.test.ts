@@ -26,6 +26,29 @@ describe('root: the tab layout', () => {
     expect(tabs[2]!.style.color).toBe('rgb(3, 191, 104)');
   });
 
+  it('starts the hidden tabs when idle; a tab tapped or run on before that starts at once', async () => {
+    const idle: (() => void)[] = [];
+    const h = await boot({ login: true, whenIdle: (fn) => void idle.push(fn) });
+    const started = () =>
+      h
+        .windows()[0]!
+        .frames.filter((f) => h.shell.page('root', f.name))
+        .map((f) => f.name);
+    let ready = false;
+    void h.shell.rootReady.then(() => (ready = true));
+    expect([started(), h.requests.length]).toEqual([['home'], 0]);
+    h.shell.viewport.querySelectorAll<HTMLElement>('.vd-tab')[4]!.click();
+    await h.settle();
+    expect(started()).toEqual(['home', 'mine']);
+    expect(h.$('.mn-phone', 'root', 'mine')?.textContent?.trim()).toBe('138****8000');
+    h.page('root', 'home').ctx.execScript({ name: 'root', frameName: 'game' }, 'nothing');
+    await h.settle();
+    expect(started()).toEqual(['home', 'game', 'mine']);
+    while (idle.length) idle.shift()!();
+    await h.settle();
+    expect([started(), ready]).toEqual([['home', 'rent', 'message', 'game', 'mine'], true]);
+  });
+
   it('a function run by name in (root, mine) reaches the loaded tab page', async () => {
     const h = await boot();
     const got: unknown[] = [];

@@ -1,6 +1,9 @@
 import { afterEach, vi } from 'vitest';
 import { checkLeaks } from './leaks.ts';
 
+// What the app loads lazily is loaded once up front, so a lazy load settles like any other step of a test.
+if (typeof document !== 'undefined') await import('../src/script/sanitize.ts');
+
 afterEach(async () => {
   try {
     await checkLeaks();

@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import type { PageContext } from '../platform/shell/types.ts';
 import { picture } from '../assets.ts';
 import { showToast } from './open.ts';
+import { whenAnswered } from './request.ts';
 
 export const NO_MORE = '没有更多了～';
 
@@ -17,7 +18,7 @@ export interface PagedOptions {
 }
 
 export interface PagedList<T> {
-  /** The number of the last page asked for. */
+  /** The number of the last page that came back (a refused or failed page does not count). */
   page: number;
   /** The rows shown, in the order their pages arrived. */
   rows: T[];
@@ -25,7 +26,7 @@ export interface PagedList<T> {
   readonly empty: boolean;
   /** Page 1, replacing the list. */
   first(): void;
-  /** The next page, appended. */
+  /** The next page, appended; nothing while one is on its way. */
   next(): void;
   /**
    * Takes a page of rows: replaces the list or appends to it. An empty page to append toasts the end text
@@ -36,6 +37,8 @@ export interface PagedList<T> {
 
 export function pagedList<T>(ctx: PageContext, o: PagedOptions): PagedList<T> {
   let empty = false;
+  /** The further page on its way: it becomes the counter only when its rows are taken. */
+  let asking: number | undefined;
   const list: PagedList<T> = {
     page: 1,
     rows: [],
@@ -47,10 +50,16 @@ export function pagedList<T>(ctx: PageContext, o: PagedOptions): PagedList<T> {
       o.load(1, false);
     },
     next() {
-      list.page += 1;
-      o.load(list.page, true);
+      if (asking !== undefined) return;
+      const page = list.page + 1;
+      asking = page;
+      whenAnswered(
+        () => o.load(page, true),
+        () => (asking = undefined),
+      );
     },
     take(rows, more) {
+      if (more && asking !== undefined) list.page = asking;
       if (more) {
         if (!rows.length) {
           showToast(ctx, o.endText ?? NO_MORE);

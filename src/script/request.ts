@@ -4,12 +4,30 @@ import { statusIs, type Reply } from '../api/reply.ts';
 import { apipath } from '../config.ts';
 import { emptyempty } from './empty.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
-import { sanitizeHtml } from './sanitize.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { duringTap, holdTap } from './guard.ts';
 import { common } from '../api/common.ts';
 
 export type Callback<T = unknown> = (ret: Reply<T> | undefined, err: AjaxFailure | undefined) => void;
+
+/** Who hears when the requests sent under `whenAnswered` are done. */
+let watching: { sent: number; after: () => void } | undefined;
+
+/**
+ * Runs `fn`; `after` runs once every request `fn` sent has been answered or has failed (after their
+ * callbacks), at once when it sent none.
+ */
+export function whenAnswered(fn: () => void, after: () => void): void {
+  const before = watching;
+  const w = { sent: 0, after };
+  watching = w;
+  try {
+    fn();
+  } finally {
+    watching = before;
+  }
+  if (w.sent === 0) after();
+}
 
 function send(
   ctx: PageContext,
@@ -37,11 +55,14 @@ function send(
   // A writing request holds the tapped button until its reply; the callback runs as part of that tap.
   const hold = writes ? holdTap() : { el: undefined, release: () => {} };
   if (hold.el) ctx.onClose(hold.release);
+  const watcher = watching;
+  if (watcher) watcher.sent++;
   ctx.ajax({ url: apipath() + path, method, headers, data, timeout: 100 }, (ret, err) => {
     try {
       duringTap(hold.el, () => answered(ret, err));
     } finally {
       hold.release();
+      if (watcher && --watcher.sent === 0) watcher.after();
     }
   });
   function answered(ret: unknown, err: AjaxFailure | undefined) {
@@ -141,7 +162,11 @@ export function GetArticleContent(ctx: PageContext, mark: string): void {
       if (!el) return;
       const content = data?.content ?? '';
       if (content === '') el.innerHTML = '<p style="text-align:center">暂无内容</p>';
-      else el.innerHTML = sanitizeHtml(String(content));
+      // The sanitiser loads with the first page that shows server HTML, not with the app.
+      else
+        void import('./sanitize.ts').then(({ sanitizeHtml }) => {
+          if (!ctx.closed) el.innerHTML = sanitizeHtml(String(content));
+        });
     }),
   );
 }

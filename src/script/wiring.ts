@@ -52,6 +52,8 @@ function listen(ctx: PageContext, w: Wiring) {
     for (let el = e.target as Element | null; el && el !== ctx.root.parentElement; el = el.parentElement) {
       if (w.actions.has(el)) {
         e.stopPropagation();
+        // A held switch does not flip either.
+        if (isHeld(el)) e.preventDefault();
         runAction(w, el.getAttribute('data-action') ?? '', el as HTMLElement);
         return;
       }

@@ -11,7 +11,7 @@ it('an open app holds its work; closing it ends every timer, interval, socket an
   ctx.openSocket('ws://localhost/x', {});
   ctx.onClose(() => {});
   expect(h.leaks()).toEqual([
-    'test/blank in root/: still open; 1 timers, 1 intervals, 1 sockets, 1 listeners, 2 closers (listeners: success)',
+    'test/blank in root/: still open; 4 work, 1 listeners (listeners: success)',
     'socket ws://localhost/x still open',
     'in the viewport: <section class="vd-win">',
   ]);
@@ -20,7 +20,7 @@ it('an open app holds its work; closing it ends every timer, interval, socket an
   expect(h.sockets[0]!.closed).toBe(true);
 });
 
-it('finds a timer set while the page closes and a view a module left behind', async () => {
+it('a timer set while the page closes ends at once; a view a module left behind is found', async () => {
   const h = await boot({ start: blankStart });
   const page = h.page('root');
   page.ctx.onClose(() => page.ctx.setTimeout(() => {}, 5000));
@@ -28,7 +28,7 @@ it('finds a timer set while the page closes and a view a module left behind', as
   view.className = 'stand-in-map';
   page.views.append(view);
   await h.closeApp();
-  expect(h.leaks()).toEqual(['test/blank in root/: 1 timers, 1 views']);
+  expect(h.leaks()).toEqual(['test/blank in root/: 1 views']);
   // Cleared here so the check after the test passes.
   await h.settle(5000);
   view.remove();

@@ -27,6 +27,31 @@ describe('windows and frames', () => {
     expect([ticks, heard, b.closed, a.closed]).toEqual([2, 0, true, true]);
   });
 
+  it('a request under way when its page closes is aborted and never answers; the page of another window still is', async () => {
+    const aborted: string[] = [];
+    const h = await boot({
+      start: blankStart,
+      handler: (req) =>
+        new Promise((resolve) => {
+          const path = new URL(req.url).pathname;
+          req.signal.addEventListener('abort', () => aborted.push(path));
+          setTimeout(() => resolve(new Response('{"status":200}')), 1000);
+        }),
+    });
+    h.page('root').ctx.openWin({ name: 'w', url: 'test/blank' });
+    await h.settle();
+    const answers: string[] = [];
+    const ask = (ctx: ReturnType<typeof h.page>['ctx'], path: string) =>
+      ctx.ajax({ url: `http://x${path}`, method: 'post' }, (ret) => answers.push(`${path} ${JSON.stringify(ret)}`));
+    ask(h.page('w').ctx, '/closed');
+    ask(h.page('root').ctx, '/open');
+    await h.settle();
+    h.page('w').ctx.closeWin();
+    await h.settle(2000);
+    expect(aborted).toEqual(['/closed']);
+    expect(answers).toEqual(['/open {"status":200}']);
+  });
+
   it('closeWin from a frame closes the window that holds it; closing a frame that is not open does nothing', async () => {
     const h = await boot({ start: blankStart });
     h.page('root').ctx.openWin({ name: 'w', url: 'test/blank' });

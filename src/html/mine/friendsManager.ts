@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
+import { statusIs } from '../../api/reply.ts';
 import { user as userApi } from '../../api/user.ts';
 import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
@@ -19,9 +20,9 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const user = readUserInfo(ctx);
+  const stored = readUserInfo(ctx);
   // On means the location is shared, as the server's is_open_positioning 1.
-  const on = !user || !(user.is_open_positioning === 0 || user.is_open_positioning === '0');
+  const on = !stored || !(stored.is_open_positioning === 0 || stored.is_open_positioning === '0');
 
   return {
     markup: () => html`
@@ -34,15 +35,18 @@ export default definePage((ctx) => {
     actionList: {
       closeWin: () => ctx.closeWin(),
       editeLocation() {
-        const value = (this as HTMLInputElement).checked ? 1 : 0;
+        const box = this as HTMLInputElement;
+        const value = box.checked ? 1 : 0;
         ctx.showProgress({ modal: true });
-        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) =>
+        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) => {
+          // Refused or failed: the switch shows what the server still has.
+          if (!statusIs(ret, 200)) box.checked = value !== 1;
           usual(ctx, ret, err, () => {
             const rec = readUserInfo(ctx);
             if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
             showToast(ctx, '操作成功');
-          }),
-        );
+          });
+        });
       },
     },
     ready() {

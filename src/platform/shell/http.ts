@@ -1,7 +1,8 @@
-// Turns a request of the request layer into what the transport sends.
-import type { HttpRequest } from './adapters.ts';
+// HTTP of the page context: turns a request of the request layer into what the transport sends and runs it.
+import type { HttpRequest, HttpTransport } from './adapters.ts';
 import type { FileStore } from './files.ts';
-import type { AjaxFailure, AjaxOptions } from './types.ts';
+import type { PageLife } from './life.ts';
+import type { AjaxFailure, AjaxOptions, PageContext } from './types.ts';
 
 type Built = { ok: true; request: Omit<HttpRequest, 'signal'> } | { ok: false; failure: AjaxFailure };
 
@@ -43,4 +44,54 @@ export async function buildRequest(o: AjaxOptions, files: FileStore): Promise<Bu
     }
   }
   return { ok: true, request: { method: o.method, url, headers, body } };
+}
+
+/**
+ * The page's `ajax`: a request still under way when its page closes is aborted, and its callback
+ * never runs.
+ */
+export function pageHttp(life: PageLife, http: HttpTransport, files: FileStore): Pick<PageContext, 'ajax'> {
+  return {
+    ajax(req, cb) {
+      const done = life.live(cb);
+      let finished = false;
+      const ac = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        clearTimeout(timer);
+        ac.abort();
+      };
+      const forget = life.onEnd(stop);
+      const finish = (body: unknown, err: AjaxFailure | undefined) => {
+        if (finished) return;
+        finished = true;
+        clearTimeout(timer);
+        forget();
+        done(body, err);
+      };
+      void buildRequest(req, files).then((built) => {
+        if (life.closed) return;
+        if (!built.ok) return finish(undefined, built.failure);
+        timer = setTimeout(
+          () => {
+            finish(undefined, { code: 1, msg: '请求超时' });
+            ac.abort();
+          },
+          (req.timeout ?? 100) * 1000,
+        );
+        http({ ...built.request, signal: ac.signal }).then(
+          (res) => {
+            let body: unknown;
+            try {
+              body = JSON.parse(res.text);
+            } catch {
+              return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
+            }
+            finish(body, undefined);
+          },
+          () => finish(undefined, { code: 0, msg: '网络连接失败' }),
+        );
+      });
+    },
+  };
 }

@@ -1,13 +1,18 @@
 // The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
-import type { Adapters, SocketLike } from './adapters.ts';
+import type { Adapters } from './adapters.ts';
 import { resolvePagePath } from './paths.ts';
-import { buildRequest } from './http.ts';
+import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
+import { PageLife } from './life.ts';
+import { pagePermissions } from './permissions.ts';
+import { pagePictures, type AppCache } from './pictures.ts';
+import { pageSockets } from './sockets.ts';
+import { AppStorage } from './storage.ts';
+import { pageTimers } from './timers.ts';
 import { Ui } from './ui.ts';
 import type {
-  AjaxFailure,
   AppEvent,
   FrameGroupOptions,
   HostEvent,
@@ -48,6 +53,11 @@ export interface ShellOptions {
   fsDir?: string;
   /** Slide windows in; off under test. */
   animate?: boolean;
+  /**
+   * Runs work deferred from the start when the main thread is idle (the browser's idle callback by
+   * default; a timer where there is none).
+   */
+  whenIdle?(fn: () => void): void;
   /** Runs after a page's markup is in place, before its entry point (the wiring of the script library). */
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
   /** Runs after every render of a page: the wiring binds what the markup holds. */
@@ -66,11 +76,6 @@ class PageInst {
   spec: PageSpec = {};
   fns = new Map<string, (...args: unknown[]) => unknown>();
   listeners: Listener[] = [];
-  timers = new Set<number>();
-  intervals = new Set<number>();
-  closers: (() => void)[] = [];
-  sockets = new Set<SocketLike>();
-  closed = false;
   isReady = false;
   private readyWaiters: (() => void)[] = [];
   modules?: Partial<Modules>;
@@ -83,7 +88,12 @@ class PageInst {
     readonly root: HTMLElement,
     readonly views: HTMLElement,
     readonly params: Params,
+    /** What the page's facilities started ends here when it closes. */
+    readonly life: PageLife,
   ) {}
+  get closed() {
+    return this.life.closed;
+  }
   get frameName() {
     return this.frame?.name ?? '';
   }
@@ -101,6 +111,8 @@ interface FrameRec {
   name: string;
   el: HTMLElement;
   page?: PageInst;
+  /** A hidden tab frame whose page has not been started yet. */
+  deferred?: boolean;
   url: string;
   params: Params;
   group?: GroupRec;
@@ -137,11 +149,9 @@ export interface LiveWork {
   win: string;
   frame: string;
   open: boolean;
-  timers: number;
-  intervals: number;
-  sockets: number;
+  /** Timers, intervals, sockets, requests and closers still registered to end with the page. */
+  work: number;
   listeners: string[];
-  closers: number;
   moduleSubs: number;
   views: number;
 }
@@ -155,10 +165,10 @@ export class Shell {
   readonly safeArea: { top: number; bottom: number };
   private readonly stack: HTMLElement;
   private wins: Win[] = [];
-  private globals = new Map<string, StoredValue>();
+  private readonly storage: AppStorage;
+  private readonly cache: AppCache = { bytes: 2_340_000 };
   private styled = new Set<string>();
   private zTop = 10;
-  private cacheBytes = 2_340_000;
   appClosed = false;
   private loading = new Set<Promise<void>>();
   /** The pages mounted and not yet collected; a page with work left is still referenced by it. */
@@ -172,6 +182,7 @@ export class Shell {
     this.systemVersion = o.systemVersion ?? (this.platform === 'ios' ? '16.0' : '13');
     this.safeArea = o.safeArea ?? { top: this.platform === 'ios' ? 44 : 24, bottom: this.platform === 'ios' ? 34 : 0 };
     this.rootReady = new Promise((r) => (this.resolveRootReady = r));
+    this.storage = new AppStorage(o.adapters.store);
     const doc = o.mount.ownerDocument;
     this.viewport = doc.createElement('div');
     this.viewport.className = 'vd-phone' + (o.animate === false ? ' vd-still' : '');
@@ -188,6 +199,24 @@ export class Shell {
     view?.addEventListener('online', () => this.broadcast('online', {}));
     view?.addEventListener('offline', () => this.broadcast('offline', {}));
     doc.addEventListener('visibilitychange', () => this.broadcast(doc.visibilityState === 'hidden' ? 'pause' : 'resume', {}));
+    if (view && !o.size) {
+      this.fitToWindow(view);
+      view.addEventListener('resize', () => this.fitToWindow(view));
+    }
+  }
+
+  /** On a desktop the whole phone shows: scaled down in a window too small for it. */
+  private fitToWindow(view: Window) {
+    const fullScreen = view.matchMedia?.('(max-width: 500px), (max-height: 700px)').matches ?? true;
+    const margin = 16;
+    const scale = fullScreen
+      ? 1
+      : Math.min(
+          1,
+          (view.innerHeight - margin) / (this.viewport.offsetHeight || 844),
+          (view.innerWidth - margin) / (this.viewport.offsetWidth || 390),
+        );
+    this.viewport.style.scale = scale < 1 ? String(scale) : '';
   }
 
   get size(): { w: number; h: number } {
@@ -209,12 +238,21 @@ export class Shell {
       win.el.append(bar);
       win.tabs = { layout, bar, index: layout.index ?? 0 };
       const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
-      const pages: Promise<void>[] = [];
-      layout.frames.forEach((f, i) => {
-        const rec = this.mountFrame(win, { ...f, rect }, undefined);
+      // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
+      // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
+      const recs = layout.frames.map((f, i) => {
+        const rec = this.mountFrame(win, { ...f, rect }, undefined, undefined, i !== win.tabs!.index);
         rec.el.hidden = i !== win.tabs!.index;
-        pages.push(new Promise((r) => rec.page!.whenReady(r)));
+        return rec;
       });
+      const startNext = () => {
+        if (this.appClosed) return;
+        const rec = recs.find((r) => r.deferred);
+        if (!rec) return;
+        this.startDeferred(win, rec);
+        this.idleThen(startNext);
+      };
+      this.idleThen(startNext);
       layout.list.forEach((item, i) => {
         const b = this.viewport.ownerDocument.createElement('button');
         b.type = 'button';
@@ -225,6 +263,7 @@ export class Shell {
         img.alt = '';
         const label = this.viewport.ownerDocument.createElement('span');
         label.textContent = item.text;
+        label.setAttribute('elementtiming', 'vd-tabbar');
         b.append(img, label);
         b.addEventListener('click', () => this.switchTab(i));
         bar.append(b);
@@ -232,11 +271,36 @@ export class Shell {
       // Over the tab frames, under what opens later (dialogs cover it).
       bar.style.zIndex = String(this.zTop++);
       this.paintTabs(win);
-      void Promise.all(pages).then(() => this.resolveRootReady());
+      const ready = () => {
+        const waiting = recs.find((r) => r.deferred || !r.page?.isReady);
+        if (!waiting) this.resolveRootReady();
+        else if (waiting.page) waiting.page.whenReady(ready);
+        else this.rootWaiter = ready;
+      };
+      ready();
     } else {
       const win = this.createWin('root', resolvePagePath('', root.url), root.pageParam ?? {});
       win.page!.whenReady(() => this.resolveRootReady());
     }
+  }
+
+  private rootWaiter?: () => void;
+
+  private idleThen(fn: () => void) {
+    if (this.o.whenIdle) return this.o.whenIdle(fn);
+    const view = this.viewport.ownerDocument.defaultView as (Window & typeof globalThis) | null;
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => fn(), { timeout: 2000 });
+    else setTimeout(fn, 0);
+  }
+
+  /** Starts the page of a tab frame that waited for idle time (or for a tap on its tab). */
+  private startDeferred(win: Win, rec: FrameRec) {
+    if (!rec.deferred) return;
+    rec.deferred = false;
+    rec.page = this.mountPage(rec.el, rec.url, win, rec, rec.params);
+    const waiter = this.rootWaiter;
+    this.rootWaiter = undefined;
+    waiter?.();
   }
 
   private paintTabs(win: Win) {
@@ -257,6 +321,8 @@ export class Shell {
     if (!win || !t || index < 0 || index >= t.layout.frames.length) return;
     const prev = t.index;
     t.index = index;
+    const shownRec = win.frames.get(t.layout.frames[index]!.name)!;
+    this.startDeferred(win, shownRec);
     t.layout.frames.forEach((f, i) => (win.frames.get(f.name)!.el.hidden = i !== index));
     this.paintTabs(win);
     if (prev !== index) {
@@ -442,7 +508,13 @@ export class Shell {
 
   // ---- frames ----
 
-  private mountFrame(win: Win, o: OpenFrameOptions, group: GroupRec | undefined, parent?: HTMLElement): FrameRec {
+  private mountFrame(
+    win: Win,
+    o: OpenFrameOptions,
+    group: GroupRec | undefined,
+    parent?: HTMLElement,
+    deferred = false,
+  ): FrameRec {
     const doc = this.viewport.ownerDocument;
     const el = doc.createElement('div');
     el.className = 'vd-frame';
@@ -455,7 +527,8 @@ export class Shell {
     const rec: FrameRec = { name: o.name, el, url: path, params: clone(o.pageParam ?? {}), group, onTop: this.zTop };
     (parent ?? win.framesEl).append(el);
     win.frames.set(o.name, rec);
-    rec.page = this.mountPage(el, path, win, rec, rec.params);
+    if (deferred) rec.deferred = true;
+    else rec.page = this.mountPage(el, path, win, rec, rec.params);
     return rec;
   }
 
@@ -590,7 +663,8 @@ export class Shell {
     const views = doc.createElement('div');
     views.className = 'vd-views';
     container.append(root, views);
-    const inst = new PageInst(path, win, frame, root, views, params);
+    const life = new PageLife((err) => this.o.onError?.(err, path));
+    const inst = new PageInst(path, win, frame, root, views, params, life);
     inst.ctx = this.makeCtx(inst);
     for (const r of this.mounted) if (!r.deref()) this.mounted.delete(r);
     this.mounted.add(new WeakRef(inst));
@@ -637,20 +711,9 @@ export class Shell {
   private unmountPage(inst: PageInst) {
     if (inst.closed) return;
     this.hostEvent(inst, 'close');
-    inst.closed = true;
+    inst.life.end();
     inst.hostSubs.clear();
-    for (const t of inst.timers) clearTimeout(t);
-    for (const t of inst.intervals) clearInterval(t);
-    inst.timers.clear();
-    inst.intervals.clear();
     inst.listeners = [];
-    for (const c of inst.closers.splice(0)) {
-      try {
-        c();
-      } catch (err) {
-        this.o.onError?.(err, inst.path);
-      }
-    }
     this.ui.closePage(inst);
     inst.root.remove();
     inst.views.remove();
@@ -659,7 +722,12 @@ export class Shell {
   private target(from: PageInst, t: { name?: string; frameName?: string }): PageInst | undefined {
     const win = t.name ? this.findWin(t.name) : from.win;
     if (!win) return undefined;
-    if (t.frameName) return win.frames.get(t.frameName)?.page;
+    if (t.frameName) {
+      const rec = win.frames.get(t.frameName);
+      // A hidden tab whose start was deferred starts now, so that what is run on it waits for it.
+      if (rec?.deferred) this.startDeferred(win, rec);
+      return rec?.page;
+    }
     return win.page;
   }
 
@@ -723,16 +791,12 @@ export class Shell {
         win: p.win.name,
         frame: p.frameName,
         open: !p.closed,
-        timers: p.timers.size,
-        intervals: p.intervals.size,
-        sockets: p.sockets.size,
+        work: p.life.pending,
         listeners: p.listeners.map((l) => l.name),
-        closers: p.closers.length,
         moduleSubs: [...p.hostSubs.values()].reduce((n, set) => n + set.size, 0),
         views: p.views.childElementCount,
       };
-      if (w.open || w.timers || w.intervals || w.sockets || w.listeners.length || w.closers || w.moduleSubs || w.views)
-        out.push(w);
+      if (w.open || w.work || w.listeners.length || w.moduleSubs || w.views) out.push(w);
     }
     return out;
   }
@@ -756,20 +820,14 @@ export class Shell {
   // ---- storage and app-wide values ----
 
   setPrefs(key: string, value: StoredValue) {
-    this.o.adapters.store.set(key, JSON.stringify(value));
+    this.storage.setPrefs(key, value);
   }
   getPrefs<T>(key: string): T | undefined {
-    const raw = this.o.adapters.store.get(key);
-    if (raw === null) return undefined;
-    try {
-      return JSON.parse(raw) as T;
-    } catch {
-      return undefined;
-    }
+    return this.storage.getPrefs<T>(key);
   }
   /** Clears the app's stored keys; what native modules keep for themselves stays. */
   clearPrefs() {
-    for (const k of this.o.adapters.store.keys()) if (!k.startsWith('module:')) this.o.adapters.store.remove(k);
+    this.storage.clearPrefs();
   }
 
   // ---- the page context ----
@@ -779,11 +837,9 @@ export class Shell {
     const shell = this;
     const o = this.o;
     const win = inst.win;
-    const live =
-      <A extends unknown[]>(cb: (...a: A) => void) =>
-      (...a: A) => {
-        if (!inst.closed) cb(...a);
-      };
+    const life = inst.life;
+    const live = <A extends unknown[]>(cb: (...a: A) => void) => life.live(cb);
+    const timers = pageTimers(life);
     const ctx: PageContext = {
       root: inst.root,
       winName: win.name,
@@ -863,48 +919,8 @@ export class Shell {
       sendEvent: (name, extra = {}) => shell.sendEvent(name, extra),
       addEventListener: (name, cb) => void inst.listeners.push({ name, cb }),
       removeEventListener: (name) => void (inst.listeners = inst.listeners.filter((l) => l.name !== name)),
-      setPrefs: (k, v) => shell.setPrefs(k, v),
-      getPrefs: <T>(k: string) => shell.getPrefs<T>(k),
-      removePrefs: (k) => o.adapters.store.remove(k),
-      clearPrefs: () => shell.clearPrefs(),
-      setGlobalData: (k, v) => void shell.globals.set(k, clone(v)),
-      getGlobalData: <T>(k: string) => clone(shell.globals.get(k)) as T | undefined,
-      ajax(req, cb) {
-        const done = live(cb);
-        let finished = false;
-        const finish = (body: unknown, err: AjaxFailure | undefined) => {
-          if (finished) return;
-          finished = true;
-          done(body, err);
-        };
-        void buildRequest(req, shell.files).then((built) => {
-          if (!built.ok) return finish(undefined, built.failure);
-          const ac = new AbortController();
-          const timer = setTimeout(
-            () => {
-              finish(undefined, { code: 1, msg: '请求超时' });
-              ac.abort();
-            },
-            (req.timeout ?? 100) * 1000,
-          );
-          o.adapters.http({ ...built.request, signal: ac.signal }).then(
-            (res) => {
-              clearTimeout(timer);
-              let body: unknown;
-              try {
-                body = JSON.parse(res.text);
-              } catch {
-                return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
-              }
-              finish(body, undefined);
-            },
-            () => {
-              clearTimeout(timer);
-              finish(undefined, { code: 0, msg: '网络连接失败' });
-            },
-          );
-        });
-      },
+      ...shell.storage.forPage(),
+      ...pageHttp(life, o.adapters.http, shell.files),
       toast: (t) => shell.ui.toast(t),
       alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
       confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
@@ -913,93 +929,24 @@ export class Shell {
       hideProgress: () => shell.ui.hideProgress(inst),
       setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),
       refreshHeaderLoadDone: () => shell.ui.refreshDone(inst),
-      getPicture(p, cb) {
-        const done = live(cb);
-        void o.adapters.pickFile({ accept: 'image/*', capture: p.sourceType === 'camera' }).then(async (blob) => {
-          if (!blob) return done(undefined);
-          const path = shell.files.putPicked(blob, p.encodingType === 'png' ? 'png' : 'jpg');
-          shell.cacheBytes += blob.size;
-          if (p.destinationType === 'base64') done({ data: path, size: blob.size, base64Data: await shell.files.dataUrl(blob) });
-          else done({ data: path, size: blob.size });
-        });
-      },
+      ...pagePictures(life, timers, o.adapters.pickFile, shell.files, shell.cache),
       call(phone) {
         const digits = String(phone).replace(/[^0-9+-]/g, '');
         if (digits) o.adapters.outside.open(`tel:${digits}`);
       },
       openApp(uri, cb) {
         const ok = o.adapters.outside.open(uri);
-        if (cb)
-          setTimeout(
-            live(() => cb(ok)),
-            0,
-          );
+        if (cb) timers.setTimeout(() => cb(ok), 0);
       },
       appInstalled: (scheme) => o.adapters.outside.installed(scheme),
-      getCacheSize: (cb) =>
-        void setTimeout(
-          live(() => cb(shell.cacheBytes)),
-          0,
-        ),
-      clearCache(cb) {
-        shell.cacheBytes = 0;
-        shell.files.clearPicked();
-        setTimeout(live(cb), 0);
-      },
       setStatusBarStyle(s) {
         shell.viewport.dataset.statusbar = s.style;
         if (s.color) shell.viewport.style.setProperty('--statusbar-bg', s.color);
       },
-      hasPermission: (names) => names.map((name) => ({ name, granted: o.adapters.permissions.check(name) })),
-      requestPermission(names, cb) {
-        const done = live(cb);
-        void o.adapters.permissions
-          .request(names)
-          .then((granted) => done(names.map((name, i) => ({ name, granted: !!granted[i] }))));
-      },
-      setTimeout(fn, ms) {
-        const id = setTimeout(() => {
-          inst.timers.delete(id as unknown as number);
-          if (!inst.closed) fn();
-        }, ms) as unknown as number;
-        inst.timers.add(id);
-        return id;
-      },
-      clearTimeout(id) {
-        clearTimeout(id);
-        inst.timers.delete(id);
-      },
-      setInterval(fn, ms) {
-        const id = setInterval(() => !inst.closed && fn(), ms) as unknown as number;
-        inst.intervals.add(id);
-        return id;
-      },
-      clearInterval(id) {
-        clearInterval(id);
-        inst.intervals.delete(id);
-      },
-      openSocket(url, on) {
-        const ws = o.adapters.socket ? o.adapters.socket(url) : (new WebSocket(url) as unknown as SocketLike);
-        let open = true;
-        inst.sockets.add(ws);
-        const end = () => {
-          inst.sockets.delete(ws);
-          if (!open) return;
-          open = false;
-          ws.close();
-        };
-        inst.closers.push(end);
-        ws.onopen = live(() => on.open?.());
-        ws.onmessage = live((e: { data: unknown }) => on.message?.(String(e.data)));
-        ws.onerror = live(() => on.error?.());
-        ws.onclose = () => {
-          open = false;
-          inst.sockets.delete(ws);
-          if (!inst.closed) on.close?.();
-        };
-        return { send: (text) => open && ws.send(text), close: end };
-      },
-      onClose: (fn) => void inst.closers.push(fn),
+      ...pagePermissions(life, o.adapters.permissions),
+      ...timers,
+      ...pageSockets(life, o.adapters),
+      onClose: (fn) => void life.onEnd(fn),
     };
     return ctx;
   }

@@ -175,7 +175,7 @@ describe('location sharing', () => {
     expect((h.$('#location', M) as HTMLInputElement).checked).toBe(on);
   });
 
-  it('switching on sends 1 and stores it in the record; a refusal keeps the position and the record', async () => {
+  it('switching on sends 1 and stores it in the record; a refusal puts the switch back and keeps the record', async () => {
     const h = await boot({
       start: blankStart,
       login: true,
@@ -189,9 +189,26 @@ describe('location sharing', () => {
     expect(h.toasts()).toEqual(['操作成功']);
     h.service.faults.set(user.updateUserInfo.path, { status: 500, msg: '设置失败' });
     await h.tap('#location', M);
-    expect((h.$('#location', M) as HTMLInputElement).checked).toBe(false);
+    expect((h.$('#location', M) as HTMLInputElement).checked).toBe(true);
     expect(JSON.parse(h.stored<string>('userInfo')!).is_open_positioning).toBe(1);
     expect(h.toasts().at(-1)).toBe('设置失败');
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, '网络错误'],
+    ['a non-JSON reply', { nonJson: true }, '网络错误'],
+    ['-14', { status: -14 }, undefined],
+  ])('after %s the switch is back where it was', async (_n, fault, toast) => {
+    const h = await boot({
+      start: blankStart,
+      login: true,
+      storage: { userInfo: JSON.stringify({ id: 10001, is_open_positioning: 0 }) },
+    });
+    await openWin(h, 'html/mine/friendsManager');
+    h.service.faults.set('/app/user/updateUserInfo', fault);
+    await h.tap('#location', M);
+    expect((h.$('#location', M) as HTMLInputElement).checked).toBe(false);
+    if (toast) expect(h.toasts().at(-1)).toBe(toast);
   });
 
   it('shows a modal progress while the switch is sent and hides it on the reply', async () => {

@@ -1,8 +1,6 @@
-// Browser stand-in: a full-screen viewer over the page, one picture at a time, swiped with Swiper.
-import Swiper from 'swiper';
-import { Zoom } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/zoom';
+// Browser stand-in: a full-screen viewer over the page, one picture at a time, swiped with Swiper
+// (loaded with the first viewer that opens, not with the app).
+import type { Swiper } from './swiper.ts';
 import type { ModuleHost } from '../index.ts';
 import type { PicBrowserModule } from './definitions.ts';
 import './picBrowser.css';
@@ -10,7 +8,9 @@ import './picBrowser.css';
 export function webPicBrowser(host: ModuleHost): PicBrowserModule {
   let el: HTMLElement | undefined;
   let swiper: Swiper | undefined;
+  let opened = 0;
   const close = () => {
+    opened++;
     swiper?.destroy(true, true);
     swiper = undefined;
     el?.remove();
@@ -54,9 +54,15 @@ export function webPicBrowser(host: ModuleHost): PicBrowserModule {
       el.append(container);
       host.viewLayer().append(el);
       const start = Math.min(Math.max(0, Math.floor(o.activeIndex ?? 0)), Math.max(0, o.images.length - 1));
-      swiper = new Swiper(container, { modules: [Zoom], initialSlide: start, zoom: true, speed: 250 });
-      swiper.on('slideChange', (s) => cb({ eventType: 'change', index: s.activeIndex }));
-      queueMicrotask(() => swiper && cb({ eventType: 'show', index: swiper.activeIndex }));
+      const mine = opened;
+      void import('./swiper.ts').then(({ Swiper, Zoom }) => {
+        // Closed, or opened again, while Swiper loaded.
+        if (mine !== opened || host.ctx.closed) return;
+        const s = new Swiper(container, { modules: [Zoom], initialSlide: start, zoom: true, speed: 250 });
+        swiper = s;
+        s.on('slideChange', () => cb({ eventType: 'change', index: s.activeIndex }));
+        cb({ eventType: 'show', index: s.activeIndex });
+      });
     },
     getIndex(cb) {
       const s = swiper;
