@@ -15,13 +15,17 @@ export function qrVideo(text: string, file: string, frames = 2): string {
   for (let r = 0; r < size; r++)
     for (let c = 0; c < size; c++) {
       if (!data[r * size + c]) continue;
-      for (let dy = 0; dy < scale; dy++) y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
+      for (let dy = 0; dy < scale; dy++)
+        y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
     }
   const chroma = new Uint8Array((W / 2) * (H / 2) * 2).fill(128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
   const path = resolve(file);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(frames).fill(frame)]));
+  writeFileSync(
+    path,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(frames).fill(frame)]),
+  );
   return path;
 }
 

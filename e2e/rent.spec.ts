@@ -87,10 +87,15 @@ for (const [w, h] of [
       await expect(search.locator('.sf-row')).toHaveCount(2);
       await shot(app, `rent-search-${w}`);
       await search.locator('.sf-row').first().click();
-      await expect(cover(app, 'rentMapCoverSearch_frm').locator('#endCity')).toHaveValue('北京市东城区王府井大街王府井步行街附近');
+      await expect(cover(app, 'rentMapCoverSearch_frm').locator('#endCity')).toHaveValue(
+        '北京市东城区王府井大街王府井步行街附近',
+      );
     });
 
-    test('short rental: the fake camera reads a bike, the deposit is missing and paid for; typed, it starts', async ({ app, control }) => {
+    test('short rental: the fake camera reads a bike, the deposit is missing and paid for; typed, it starts', async ({
+      app,
+      control,
+    }) => {
       await login(app, control);
       await openRent(app);
       const deposits = sentFields(app, '/app/car/depositMark');
@@ -165,7 +170,9 @@ test.describe('390 x 844', () => {
     await kind.getByText('手动输入车牌号').click();
     await pageRoot(app, 'handCarNum').locator('#carNumber').fill('100005');
     await pageRoot(app, 'handCarNum').getByText('立即用车').click();
-    await expect.poll(async () => (await win(app, 'inUseCar'))?.pageParam).toMatchObject({ carNumber: '100005', rentType: 2, rentCate: 1, day: '3' });
+    await expect
+      .poll(async () => (await win(app, 'inUseCar'))?.pageParam)
+      .toMatchObject({ carNumber: '100005', rentType: 2, rentCate: 1, day: '3' });
     expect(deposits).toEqual([{ mark: 'week', carnumber: '100005' }]);
     expect(starts).toEqual([{ carNumber: '100005', type: '2', day: '3', cate: '1' }]);
   });

@@ -110,7 +110,10 @@ describe('the rent tab', () => {
     const inUse = h.windows().find((w) => w.name === 'inUseCar')!;
     expect(inUse.pageParam).toMatchObject({ carNumber: '100009', car_number: '100009' });
     await h.tap('@pay', 'root', 'noPayOrderList');
-    expect(h.windows().find((w) => w.name === 'payDeposit')).toMatchObject({ url: 'html/rent/payOrder', pageParam: { orderId: unpaid.id } });
+    expect(h.windows().find((w) => w.name === 'payDeposit')).toMatchObject({
+      url: 'html/rent/payOrder',
+      pageParam: { orderId: unpaid.id },
+    });
 
     const h2 = await rentTab({ handler: (req) => Response.json(answer(new URL(req.url).pathname)) });
     expect(h2.frameNames('root')).not.toContain('noPayOrderList');

@@ -8,7 +8,11 @@ const HAND = 'handCarNum';
 const reply = (show_data: unknown, status = 200, msg = '') => Response.json({ status, msg, show_data });
 
 async function hand(type: string, globals: Record<string, string> = {}, handler?: (path: string) => Response) {
-  const h = await boot({ login: true, service: createService({ testControl: true }), ...(handler ? { handler: (req: Request) => handler(new URL(req.url).pathname) } : {}) });
+  const h = await boot({
+    login: true,
+    service: createService({ testControl: true }),
+    ...(handler ? { handler: (req: Request) => handler(new URL(req.url).pathname) } : {}),
+  });
   for (const [k, v] of Object.entries(globals)) h.page('root', 'rent').ctx.setGlobalData(k, v);
   await openWin(h, 'html/rent/handCarNum', { type }, HAND);
   return h;
@@ -76,7 +80,9 @@ describe('the bike-number road', () => {
 
   it('a long rental sends the kept day count and cate as they were stored, even a 0', async () => {
     const h = await hand('2', { day: '0', cate: '1' }, (path) =>
-      path === '/app/car/depositMark' ? reply({ repair_deposit: '0' }) : reply({ car_number: '100005', orderId: 77, rentType: 2 }),
+      path === '/app/car/depositMark'
+        ? reply({ repair_deposit: '0' })
+        : reply({ car_number: '100005', orderId: 77, rentType: 2 }),
     );
     await useCar(h, '100005');
     expect(h.sent('/app/car/depositMark')[0]!.fields.mark).toBe('week');

@@ -88,7 +88,14 @@ export function gridRoute(from: LngLat, to: LngLat, type: 'ride' | 'walk' = 'rid
   const lat1 = street(from.lat, to.lat, 1 / 3);
   const lat2 = street(from.lat, to.lat, 2 / 3);
   const lon = street(from.lon, to.lon, 1 / 2);
-  const raw: LngLat[] = [from, { lon: from.lon, lat: lat1 }, { lon, lat: lat1 }, { lon, lat: lat2 }, { lon: to.lon, lat: lat2 }, to];
+  const raw: LngLat[] = [
+    from,
+    { lon: from.lon, lat: lat1 },
+    { lon, lat: lat1 },
+    { lon, lat: lat2 },
+    { lon: to.lon, lat: lat2 },
+    to,
+  ];
   const points: LngLat[] = [];
   for (const p of raw) {
     const q = { lon: Number(p.lon.toFixed(6)), lat: Number(p.lat.toFixed(6)) };
