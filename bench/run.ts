@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
+import { benchRent } from './rent.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -364,6 +365,7 @@ try {
     `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
   );
   for (const line of await benchCashier(browser)) console.log(line);
+  await benchRent(browser);
 } finally {
   await browser.close();
   await server.close();

@@ -25,6 +25,22 @@ import './map.css';
 
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
 
+/** One class per picture, its rule added once to the document: the elements share one image. */
+const pictureClasses = new WeakMap<Document, Map<string, string>>();
+function pictureClass(doc: Document, picture: string): string {
+  let known = pictureClasses.get(doc);
+  if (!known) pictureClasses.set(doc, (known = new Map()));
+  let cls = known.get(picture);
+  if (!cls) {
+    cls = `vd-map-pic-${known.size}`;
+    known.set(picture, cls);
+    const style = doc.createElement('style');
+    style.textContent = `.${cls} { background-image: url(${JSON.stringify(picture)}); }`;
+    doc.head.append(style);
+  }
+  return cls;
+}
+
 export function webMap(host: ModuleHost): MapModule {
   const ctx = host.ctx;
   const src = positionSource(host);
@@ -95,21 +111,25 @@ export function webMap(host: ModuleHost): MapModule {
     bar.textContent = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
   }
 
-  /** A picture drawn as the background of a plain element: hundreds of them stay light. */
+  /** A picture drawn by a shared style rule on a plain element: hundreds of them stay light. */
   function pictureIcon(picture: string, size: { w: number; h: number }, className: string) {
-    const div = host.viewLayer().ownerDocument.createElement('div');
-    div.style.backgroundImage = `url(${JSON.stringify(picture)})`;
-    return lf!.L.divIcon({ className, html: div, iconSize: [size.w, size.h], iconAnchor: [size.w / 2, size.h / 2] });
+    const cls = pictureClass(host.viewLayer().ownerDocument, picture);
+    return lf!.L.divIcon({
+      className: `${className} ${cls}`,
+      html: '',
+      iconSize: [size.w, size.h],
+      iconAnchor: [size.w / 2, size.h / 2],
+    });
   }
 
   function drawMarker(m: MarkerSpec) {
     if (!lf) return;
     const { L, map } = lf;
     drawn.markers.get(m.id)?.remove();
-    const icon = pictureIcon(m.picture, m.size ?? { w: 30, h: 30 }, 'vd-map-marker');
-    const mk = L.marker(ll(m), { icon, keyboard: false }).addTo(map);
+    const icon = pictureIcon(m.picture, m.size ?? { w: 30, h: 30 }, 'vd-map-marker vd-map-tap');
+    // Not interactive for Leaflet: one listener of the view answers the taps of every marker.
+    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: false }).addTo(map);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
-    mk.on('click', () => emit('markerTap', { id: m.id }));
     drawn.markers.set(m.id, mk);
   }
 
@@ -245,6 +265,11 @@ export function webMap(host: ModuleHost): MapModule {
           maxZoom: 19,
         });
         lf = { L, map };
+        view.addEventListener('click', (e) => {
+          const id = (e.target as Element).closest?.('[data-marker]')?.getAttribute('data-marker');
+          if (id === null || id === undefined) return;
+          for (const key of drawn.markers.keys()) if (String(key) === id) return emit('markerTap', { id: key });
+        });
         map.on('moveend zoomend', () => {
           paintScale();
           const c = map.getCenter();

@@ -1,0 +1,136 @@
+// Rental figures, in Chromium at 4x CPU slowdown: 500 nearby markers laid on the open map, the rent
+// tab shown through tabframe until its map and cover frames are up, one camera frame decoded.
+import type { Browser, Page } from '@playwright/test';
+import { startServer } from '../service/server.ts';
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function slow(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+type BenchShell = {
+  switchTab(i: number): void;
+  page(
+    w: string,
+    f?: string,
+  ):
+    | {
+        isReady: boolean;
+        ctx: { modules: { map: { addMarkers(m: { id: number }[]): void; removeMarkers(ids: number[]): void } } };
+      }
+    | undefined;
+};
+
+/** Runs the rental figures against the built client (dist) and the bench pages (bench/dist), and prints them. */
+export async function benchRent(browser: Browser): Promise<void> {
+  const app = await startServer({ port: 0, dist: 'dist', testControl: true });
+  const site = await startServer({ port: 0, dist: 'bench/dist' });
+  try {
+    const control = (path: string, body: unknown) =>
+      fetch(`${app.url}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await control('user', { identifyStatus: 2 });
+    const ctx = await browser.newContext(phone);
+    const page = await ctx.newPage();
+    // What tsx adds to named functions inside the evaluated code.
+    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.goto(`${app.url}/`);
+    const { token } = (await (await control('login', {})).json()) as { token: string };
+    await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+    // First show: grant the location, wait for the map.
+    await page.locator('.vd-tabbar .vd-tab').nth(1).click();
+    await page.locator('.vd-overlay button', { hasText: '去设置' }).click();
+    await page.waitForSelector('.vd-frame[data-frame="rent"] .vd-map[data-ready]');
+    await slow(page);
+
+    // The tab shown again through tabframe, until the map is open and the three cover frames are ready.
+    const shows: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      shows.push(
+        await page.evaluate(async () => {
+          const shell = (window as unknown as { __shell: BenchShell }).__shell;
+          shell.switchTab(0);
+          await new Promise((r) => setTimeout(r, 50));
+          const t = performance.now();
+          shell.switchTab(1);
+          const covers = ['rentMapCover_frm', 'rentMapCoverRight_frm', 'rentMapCoverSearch_frm'];
+          await new Promise<void>((r) => {
+            const check = () =>
+              covers.every((n) => shell.page('root', n)?.isReady) &&
+              document.querySelector('.vd-frame[data-frame="rent"] .vd-map[data-ready]')
+                ? r()
+                : requestAnimationFrame(check);
+            check();
+          });
+          void document.body.offsetHeight;
+          return performance.now() - t;
+        }),
+      );
+    }
+
+    // 500 nearby markers: from the reply to the markers drawn (the map's laying and the layout after it).
+    await control('nearby', { count: 500 });
+    const lays: number[] = await page.evaluate(async () => {
+      const shell = (window as unknown as { __shell: BenchShell }).__shell;
+      const map = shell.page('root', 'rent')!.ctx.modules.map;
+      const out: number[] = [];
+      const add = map.addMarkers.bind(map);
+      map.addMarkers = (m: { id: number }[]) => {
+        // Each lay draws every marker afresh: the ones of the last lay are taken away first, untimed.
+        map.removeMarkers(m.map((x) => x.id));
+        void document.body.offsetHeight;
+        const t = performance.now();
+        add(m);
+        void document.body.offsetHeight;
+        if (m.length === 500) out.push(performance.now() - t);
+      };
+      for (let i = 0; i < 11; i++) {
+        shell.switchTab(0);
+        await new Promise((r) => setTimeout(r, 30));
+        shell.switchTab(1);
+        const before = out.length;
+        while (out.length === before) await new Promise((r) => setTimeout(r, 20));
+        await new Promise((r) => requestAnimationFrame(() => r(0)));
+      }
+      return out.slice(1);
+    });
+    const drawn = await page.locator('.vd-frame[data-frame="rent"] [data-marker]').count();
+    await ctx.close();
+
+    const sctx = await browser.newContext();
+    const spage = await sctx.newPage();
+    await spage.addInitScript('globalThis.__name = (f) => f');
+    await spage.goto(`${site.url}/scan.html`);
+    await spage.waitForFunction(() => 'benchScan' in window);
+    await slow(spage);
+    const scan = await spage.evaluate(() =>
+      (window as unknown as { benchScan(n: number): Promise<{ median: number; text?: string }> }).benchScan(30),
+    );
+    await sctx.close();
+
+    console.log(
+      `rent tab shown through tabframe until map and cover frames are up (4x CPU): median ${ms(median(shows))} of ${shows.length}`,
+    );
+    console.log(
+      `500 nearby markers laid on the open map, reply to drawn (4x CPU): median ${ms(median(lays))} of ${lays.length} (${drawn} drawn)`,
+    );
+    console.log(
+      `one 640 x 480 camera frame decoded by the scanner stand-in (4x CPU): median ${ms(scan.median)} (read "${scan.text}")`,
+    );
+  } finally {
+    await app.close();
+    await site.close();
+  }
+}
