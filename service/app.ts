@@ -11,7 +11,7 @@ import { loginRoutes } from './families/login.ts';
 import { indexRoutes } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
-import { ridingRoutes } from './families/riding.ts';
+import { ridingRoutes, ridingTestRoutes } from './families/riding.ts';
 
 export interface Service {
   app: Hono;
@@ -58,6 +58,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   talkingsRoutes(app);
   ridingRoutes(app);
   if (o.testControl) {
+    ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
       faults.set(path, fault);
