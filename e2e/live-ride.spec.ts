@@ -57,6 +57,10 @@ test.describe('on a 390 x 844 phone', () => {
     await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1, { timeout: 15_000 });
     await expect(ride(app).locator('.sd-altitude b')).toHaveText('56');
     await expect(ride(app).locator('.sd-mileage b')).not.toHaveText('--');
+    // The track grows as the position moves.
+    const line = app.locator('.vd-map path[data-line="1"]');
+    const d1 = await line.getAttribute('d');
+    await expect.poll(() => line.getAttribute('d')).not.toBe(d1);
     const clock1 = await ride(app).locator('.sd-clock b').textContent();
     await expect(app.locator('.vd-map .leaflet-marker-icon[data-marker="2"]')).toHaveCount(1);
     await app.waitForTimeout(1500);
