@@ -172,6 +172,9 @@ test.describe('on a 320 x 568 phone', () => {
     await app.locator('.vd-pos-north').click();
     await app.locator('.vd-pos-toggle').click();
     await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1);
+    // The start tap scrolled the frame; the map scrolls with it.
+    await ride(app).evaluate((el) => el.scrollTo(0, 0));
+    await expect(app.locator('.vd-map')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await shot(app, 'live-ride-riding-small');
   });
 });
