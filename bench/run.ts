@@ -8,6 +8,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
+import { benchLiveRide } from './liveRide.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -147,7 +148,7 @@ await build({ logLevel: 'warn' });
 mkdirSync('dist/__bench', { recursive: true });
 copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
 copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');
-const server = await startServer({ port: 0, dist: 'dist' });
+const server = await startServer({ port: 0, dist: 'dist', testControl: true });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const token = server.service.state.login();
 const loggedIn = async (ctx: BrowserContext) =>
@@ -366,6 +367,7 @@ try {
   );
   for (const line of await benchCashier(browser)) console.log(line);
   await benchRent(browser);
+  for (const line of await benchLiveRide(browser, server)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -11,7 +11,7 @@ import { loginRoutes } from './families/login.ts';
 import { indexRoutes, smsSlice } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
-import { ridingRoutes } from './families/riding.ts';
+import { ridingRoutes, ridingTestRoutes } from './families/riding.ts';
 import { Channels } from './channels.ts';
 import { nearbyRoutes } from './families/nearby.ts';
 import { carRoutes, rideRoutes } from './families/car.ts';
@@ -64,6 +64,7 @@ export function createService(
   payRoutes(app, o.testControl);
   pushRoutes(app);
   if (o.testControl) {
+    ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
       faults.set(path, fault);

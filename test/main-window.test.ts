@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from './harness.ts';
 import { createService } from '../service/app.ts';
-import { user } from '../src/api/index.ts';
+import { riding, user } from '../src/api/index.ts';
 
 describe('root: the tab layout', () => {
   it('loads the five tab frames at start and sends tabframe on each switch', async () => {
@@ -36,7 +36,9 @@ describe('root: the tab layout', () => {
         .map((f) => f.name);
     let ready = false;
     void h.shell.rootReady.then(() => (ready = true));
-    expect([started(), h.requests.length]).toEqual([['home'], 0]);
+    // Only the shown tab has asked the server for anything.
+    const homeAsks: string[] = [riding.getRidingCar.path, riding.checkRidingIsExist.path, user.updateUserJPush.path];
+    expect([started(), h.requests.filter((r) => !homeAsks.includes(r.path))]).toEqual([['home'], []]);
     h.shell.viewport.querySelectorAll<HTMLElement>('.vd-tab')[4]!.click();
     await h.settle();
     expect(started()).toEqual(['home', 'mine']);
@@ -122,7 +124,8 @@ describe('the page index', () => {
     expect(JSON.parse(h.stored<string>('userInfo')!)).toMatchObject({ identifyStatus: status });
     expect(h.winNames().includes('realName')).toBe(sent);
     if (sent) expect(h.windows().find((w) => w.name === 'realName')!.url).toBe('html/login/realName');
-    expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
+    // index and the home tab in its group each register.
+    expect(h.sent(user.updateUserJPush.path)).toHaveLength(2);
   });
 
   it('openlongRentScanner shows the rent tab and opens the rental-kind dialog over the window', async () => {
