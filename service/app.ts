@@ -12,6 +12,10 @@ import { indexRoutes } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
+import { nearbyRoutes } from './families/nearby.ts';
+import { carRoutes } from './families/car.ts';
+import { orderRoutes } from './families/order.ts';
+import { pushRoutes } from './families/push.ts';
 
 export interface Service {
   app: Hono;
@@ -50,6 +54,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
     return next();
   });
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
+  app.use('/__test/*', (c, next) => (c.set('state', state), next()));
   userRoutes(app);
   commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
@@ -57,6 +62,10 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   userInfoRoutes(app);
   talkingsRoutes(app);
   ridingRoutes(app);
+  nearbyRoutes(app, o.testControl);
+  carRoutes(app, o.testControl);
+  orderRoutes(app, o.testControl);
+  pushRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };

@@ -14,6 +14,11 @@ import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
+import { fakeWechatPay } from '../src/platform/modules/wechatPay/fake.ts';
+import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
+import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
+import { fakeMap } from '../src/platform/modules/map/fake.ts';
+import { fakeLocation } from '../src/platform/modules/location/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -95,6 +100,11 @@ export async function boot(o: BootOptions = {}) {
   const picBrowser = fakePicBrowser();
   const share = fakeShare();
   const imageClip = fakeImageClip();
+  const wechatPay = fakeWechatPay();
+  const alipay = fakeAlipay();
+  const scanner = fakeScanner();
+  const map = fakeMap();
+  const location = fakeLocation();
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -105,6 +115,11 @@ export async function boot(o: BootOptions = {}) {
     picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     share: () => share.make(),
     imageClip: () => imageClip.make(),
+    wechatPay: () => wechatPay.make(),
+    alipay: () => alipay.make(),
+    scanner: (host) => scanner.make(host),
+    map: (host) => map.make(host),
+    location: (host) => location.make(host),
   };
 
   const http = async (req: HttpRequest) => {
@@ -185,6 +200,11 @@ export async function boot(o: BootOptions = {}) {
     picBrowser,
     share,
     imageClip,
+    wechatPay,
+    alipay,
+    scanner,
+    map,
+    location,
     permissionRequests,
     granted,
     opened,

@@ -15,4 +15,12 @@ export const user = {
     writes: true,
     fields: { avatarUrl: f.opt.text, nickname: f.opt.text, sex: f.opt.text, is_open_positioning: f.opt.text },
   }),
+  /** The lock check before a short rental ends: 200 it may end, 500 `msg` says why not. */
+  chargeType: endpoint()({
+    path: '/app/user/chargeType',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { carNumber: f.text, status: f.opt.text, field: f.opt.text },
+  }),
 };

@@ -22,6 +22,8 @@ export interface SheetOptions<T> {
   data?: Record<string, string>;
   /** 'bottom' (default) or 'center'. */
   place?: 'bottom' | 'center';
+  /** Where the sheet lies; the host's layer of native views unless a module's view lies above the frames. */
+  layer?: HTMLElement;
 }
 
 export interface OpenSheet {
@@ -36,7 +38,7 @@ const open = new WeakMap<ModuleHost, OpenSheet>();
  */
 export function standInSheet<T>(host: ModuleHost, o: SheetOptions<T>, done: (value: T) => void): OpenSheet {
   open.get(host)?.close();
-  const layer = host.viewLayer();
+  const layer = o.layer ?? host.viewLayer();
   const mask = layer.ownerDocument.createElement('div');
   mask.className = `native-sheet-mask${o.place === 'center' ? ' native-sheet-center' : ''}`;
   let closed = false;

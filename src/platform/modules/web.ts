@@ -6,6 +6,11 @@ import { webSignIn } from './signIn/web.ts';
 import { webPicBrowser } from './picBrowser/web.ts';
 import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
+import { webWechatPay } from './wechatPay/web.ts';
+import { webAlipay } from './alipay/web.ts';
+import { webScanner } from './scanner/web.ts';
+import { webMap } from './map/web.ts';
+import { webLocation } from './location/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -14,4 +19,9 @@ export const webModules: ModuleFactories = {
   picBrowser: webPicBrowser,
   share: webShare,
   imageClip: webImageClip,
+  wechatPay: webWechatPay,
+  alipay: webAlipay,
+  scanner: webScanner,
+  map: webMap,
+  location: webLocation,
 };

@@ -1,0 +1,95 @@
+// /app/car/: deposits by kind of rental, deposit orders, starting a rental, the unpaid order.
+import type { Hono } from 'hono';
+import type { Env } from '../app.ts';
+import type { State } from '../state.ts';
+import { route } from '../route.ts';
+import { car as api } from '../../src/api/car.ts';
+import { knownBike } from '../data/fleet.ts';
+import { orderBook, rentalRecord, type DepositMark } from './order.ts';
+
+/** The deposit each kind of rental needs, in yuan. */
+export const DEPOSITS: Record<DepositMark, number> = { general: 199, week: 299, month: 599, days: 399 };
+const marks = Object.keys(DEPOSITS) as DepositMark[];
+const isMark = (m: string): m is DepositMark => (marks as string[]).includes(m);
+
+interface Deposits {
+  /** Deposits a test marked as held, by rider. */
+  held: Map<number, Set<DepositMark>>;
+  /** The last deposit found missing, by rider: what the next deposit order covers. */
+  missing: Map<number, DepositMark>;
+}
+const deposits = new WeakMap<State, Deposits>();
+function depositsOf(state: State): Deposits {
+  let d = deposits.get(state);
+  if (!d) deposits.set(state, (d = { held: new Map(), missing: new Map() }));
+  return d;
+}
+
+/** A deposit is held when a test says so or a deposit order for it has been paid. */
+export function holdsDeposit(state: State, userId: number, mark: DepositMark): boolean {
+  if (depositsOf(state).held.get(userId)?.has(mark)) return true;
+  return orderBook(state)
+    .of(userId)
+    .some((o) => o.type === 4 && o.state === 'paid' && o.depositMark === mark);
+}
+
+const cates: Record<string, DepositMark> = { '1': 'week', '2': 'month', '3': 'days' };
+
+export function carRoutes(app: Hono<Env>, testControl = false): void {
+  route(app, api.depositMark, (c, f, a, user) => {
+    if (!isMark(f.mark)) return a.refuse('押金类型有误');
+    if (!knownBike(f.carnumber)) return a.refuse('车辆不存在,请核对车牌号');
+    const state = c.get('state');
+    if (holdsDeposit(state, user.id, f.mark)) return a.ok({ repair_deposit: 0 });
+    depositsOf(state).missing.set(user.id, f.mark);
+    return a.ok({ repair_deposit: DEPOSITS[f.mark] });
+  });
+
+  route(app, api.payDeposit, (c, f, a, user) => {
+    const total = Number(f.total);
+    if (!Number.isFinite(total) || total <= 0) return a.refuse('押金金额有误');
+    const state = c.get('state');
+    const mark = depositsOf(state).missing.get(user.id) ?? 'general';
+    const o = orderBook(state).add({ userId: user.id, type: 4, state: 'unpaid', total: f.total, depositMark: mark });
+    return a.ok({ orderId: o.id }, '下单成功');
+  });
+
+  route(app, api.cardUseCar, (c, f, a, user) => {
+    const state = c.get('state');
+    const book = orderBook(state);
+    if (!knownBike(f.carNumber)) return a.refuse('车辆不存在,请核对车牌号');
+    if (f.type !== '1' && f.type !== '2') return a.refuse('租车类型有误');
+    const long = f.type === '2';
+    const cate = long ? Number(f.cate) : undefined;
+    if (long && !((f.cate ?? '') in cates)) return a.refuse('长租类型有误');
+    if (long && !(Number.isInteger(Number(f.day)) && Number(f.day) >= 1)) return a.refuse('租车天数有误');
+    if (book.rentalInUse(user.id)) return a.refuse('您有未结束的行程');
+    if (book.bikeInUse(f.carNumber)) return a.refuse('该车辆正在使用中');
+    const mark = long ? cates[f.cate!]! : 'general';
+    if (!holdsDeposit(state, user.id, mark)) return a.refuse('请先缴纳押金');
+    const o = book.add({
+      userId: user.id,
+      type: 2,
+      state: 'using',
+      total: '0.00',
+      carNumber: f.carNumber,
+      rentType: long ? 2 : 1,
+      ...(long ? { rentCate: cate, day: f.day } : {}),
+    });
+    const { carNumber: _c, id: _i, ...started } = rentalRecord(o);
+    return a.ok(started, '开锁成功');
+  });
+
+  route(app, api.payStatus, (c, _f, a, user) => {
+    const o = orderBook(c.get('state')).oldestUnpaid(user.id);
+    return a.ok(o ? { orderId: o.id, num: o.total } : { orderId: '', num: 0 });
+  });
+
+  if (!testControl) return;
+  // { userId, held }: every deposit held (nothing missing) or none.
+  app.post('/__test/deposits', async (c) => {
+    const { userId = 10001, held = true } = (await c.req.json().catch(() => ({}))) as { userId?: number; held?: boolean };
+    depositsOf(c.get('state')).held.set(userId, new Set(held ? marks : []));
+    return c.json({ ok: true });
+  });
+}

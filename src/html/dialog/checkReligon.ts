@@ -1,0 +1,42 @@
+// A long rental returned outside its fence: pay at once with the parking fee, or park again.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { goPageFromBottom } from '../../script/open.ts';
+import { dialogStyle } from './_dialogStyle.ts';
+
+export const style = `${dialogStyle}
+[data-page="html/dialog/checkReligon"] .cr-head { display: block; width: 100%; }
+[data-page="html/dialog/checkReligon"] .cr-msg { padding: 16px 18px 6px; color: #333; line-height: 1.6; }
+[data-page="html/dialog/checkReligon"] .cr-fee { padding-bottom: 14px; color: #555; }
+[data-page="html/dialog/checkReligon"] .cr-fee b { font-size: 30px; color: #F5532D; margin: 0 4px; }
+[data-page="html/dialog/checkReligon"] .cr-btn { margin: 0 18px 12px; height: 40px; line-height: 40px; border-radius: 20px; font-size: 15px; }
+[data-page="html/dialog/checkReligon"] .cr-pay { background: #03BF68; color: #fff; }
+[data-page="html/dialog/checkReligon"] .cr-back { border: 1px solid #ddd; color: #666; }
+`;
+
+export default definePage((ctx) => {
+  const p = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  return {
+    markup: () => html`
+      <div class="dlg-wrap">
+        <div class="dlg-card">
+          <img class="cr-head" src=${picture('rent/religon_header')} alt="" />
+          <img class="dlg-close tapmode" data-action="closeFrame" src=${picture('common/close')} alt="关闭" />
+          <div class="cr-msg">抱歉，检测到您讲车停在了 规定区域以外</div>
+          <div class="cr-fee">请您缴纳<b>10元</b>违停费用</div>
+          <div class="cr-btn cr-pay tapmode" data-action="payOrder">立即支付</div>
+          <div class="cr-btn cr-back tapmode" data-action="back">返回重新停放</div>
+        </div>
+      </div>
+    `,
+    actionList: {
+      payOrder() {
+        ctx.execScript({ name: 'rent/finishBicycleLong' }, 'fnCloseProgress');
+        goPageFromBottom(ctx, 'payOrder', 'html/rent/payOrder', { orderId: String(p.orderId ?? '') });
+      },
+      back: () => ctx.closeWin(),
+      closeFrame: () => ctx.closeFrame(),
+    },
+  };
+});

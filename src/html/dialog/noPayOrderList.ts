@@ -1,0 +1,44 @@
+// An order left unpaid: what is owed, and the way to the cashier.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+
+export const title = '未缴清费用';
+const P = '[data-page="html/dialog/noPayOrderList"]';
+export const style = `
+${P} .np-wrap { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+${P} .np-card { width: 76%; border-radius: 12px; overflow: hidden; background: #fff; text-align: center; }
+${P} .np-top { padding: 22px 0 18px; background: url(${picture('rent/nopay_bg')}) center / cover; color: #fff; font-size: 18px; font-weight: 600; }
+${P} .np-line { margin-top: 18px; color: #666; }
+${P} .np-num { margin: 8px 0 4px; font-size: 30px; font-weight: 700; color: #FF5A36; }
+${P} .np-num small { font-size: 14px; font-weight: 400; margin-left: 2px; }
+${P} .np-pay { display: flex; margin: 16px 24px 22px; }
+${P} .np-close { width: 36px; height: 36px; margin-top: 20px; cursor: pointer; }
+`;
+
+export default definePage((ctx) => {
+  const p = ctx.pageParam;
+  let num = '--';
+  const view = () => html`
+    <div class="np-wrap">
+      <div class="np-card">
+        <div class="np-top">未缴清费用清单</div>
+        <div class="np-line">上次未缴清费用</div>
+        <div class="np-num">${num}<small>元</small></div>
+        <div class="btn np-pay tapmode" data-action="pay">立即支付</div>
+      </div>
+      <img class="np-close tapmode" data-action="close" src=${picture('rent/close_white')} alt="关闭" />
+    </div>
+  `;
+  return {
+    markup: view,
+    actionList: {
+      pay: () => ctx.openWin({ name: 'payDeposit', url: 'html/rent/payOrder', pageParam: { orderId: p.orderId }, reload: true }),
+      close: () => ctx.setTimeout(() => ctx.closeFrame(), 100),
+    },
+    ready() {
+      num = p.num === undefined || p.num === null ? '--' : String(p.num);
+      ctx.render(view());
+    },
+  };
+});

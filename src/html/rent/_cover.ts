@@ -1,0 +1,16 @@
+// The rental map's cover frames: the certification gate of their buttons.
+import type { PageContext } from '../../platform/shell/types.ts';
+import { fnOpenFrameDialog } from '../../script/open.ts';
+
+/** A certification waiting for review (1 or "1") stops the button with the waiting dialog. */
+export function passesGate(ctx: PageContext): boolean {
+  const s = ctx.pageParam.identifyStatus;
+  if (s === 1 || s === '1') {
+    fnOpenFrameDialog(ctx, 'vertifyCheckWait', 'html/dialog/vertifyCheckWait');
+    return false;
+  }
+  return true;
+}
+
+/** Transparent frames have no page background. */
+export const coverStyle = (page: string) => `[data-page="${page}"] { background: transparent; height: 100%; overflow: hidden; }`;

@@ -1,0 +1,254 @@
+// The rental in use: the map at the first fix with the fence bar over it, the server's figures refreshed
+// on every fix of the map's own location, and the buttons by kind of rental (temporary lock and
+// continue, open the lock, the fault report, the return screens).
+import { html, nothing } from 'lit-html';
+import { definePage, type Params } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { car, type InUseFigures } from '../../api/car.ts';
+import { call, usual } from '../../script/request.ts';
+import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
+import { emptyempty } from '../../script/wiring.ts';
+import { is } from './_order.ts';
+
+export const title = '正在用车frm';
+
+const P = '[data-page="html/rent/inUseCar_frm"]';
+export const style = `
+${P} { min-height: 100%; background: #f5f5f5; }
+${P} [hidden] { display: none !important; }
+${P} .iu-map { height: 380px; }
+${P} .iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: 10px; }
+${P} .iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
+${P} .iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
+${P} .iu-period { margin-top: 8px; font-size: 13px; color: #666; line-height: 1.6; }
+${P} .iu-figs { display: flex; margin-top: 14px; text-align: center; }
+${P} .iu-figs > div { flex: 1; }
+${P} .iu-figs b { display: block; font-size: 20px; color: #222; }
+${P} .iu-figs span { font-size: 12px; color: #999; }
+${P} .iu-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
+${P} .iu-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
+${P} .iu-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
+${P} .iu-more b { display: block; font-size: 16px; color: #222; }
+${P} .iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
+${P} .iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+${P} .iu-btn.iu-main { background: #03BF68; color: #fff; }
+${P} .iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: 10px; }
+${P} .iu-lockbar .iu-locking { color: #F5532D; font-weight: 600; }
+${P} .iu-lockbar .iu-since { flex: 1; font-size: 13px; color: #666; }
+${P} .iu-lockbar .iu-since b { color: #222; margin-left: 4px; }
+${P} .iu-lockbar .iu-btn { flex: none; padding: 0 18px; }
+`;
+
+const periodTexts: Record<number, string> = { 1: '整周租车使用时间:', 2: '整月租车使用时间:', 3: '多天租车使用时间:' };
+
+/** The `开锁` condition: a box with a detail whose lock reads 0. */
+export function lockClosed(f: InUseFigures): boolean {
+  const tbox = f.tbox;
+  if (!tbox || emptyempty(tbox) || typeof tbox !== 'object') return false;
+  const detail = tbox.detail;
+  if (emptyempty(detail) || typeof detail !== 'object') return false;
+  return is(detail.lock_status, 0);
+}
+
+const clock = (s: number) =>
+  [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, '0')).join(':');
+
+export default definePage((ctx) => {
+  const param = ctx.pageParam as Params & { carNumber?: unknown; id?: unknown; headerHeight?: unknown };
+  const carNumber = emptyempty(param.carNumber) ? '' : String(param.carNumber);
+  const orderId = emptyempty(param.id) ? '' : String(param.id);
+  const hasRental = carNumber !== '' && orderId !== '';
+  const rental = { carNumber, orderId };
+
+  let figures: InUseFigures | undefined;
+  let moreOpen = false;
+  let moreLine = '查看更多数据 >>';
+  /** Hidden while temporarily locked. */
+  let footerShown = true;
+  let lockBarShown = false;
+  /** "开锁" hidden after a successful open, until the next refresh. */
+  let openHidden = false;
+  let lockedFor = 0;
+  let lockTimer: number | undefined;
+  let mapOpened = false;
+
+  const link = (cls: string, win: string, text: string) =>
+    html`<div class="iu-btn ${cls} open-win" win=${win} param=${JSON.stringify(ctx.pageParam)}>${text}</div>`;
+
+  const footer = (f: InUseFigures) =>
+    is(f.order?.rentType, 1)
+      ? html`${link('iu-repair', 'html/rent/repairCar', '故障报修')}
+          ${link('iu-finish', 'html/rent/finishBicycle', '关闭未结束行程')}
+          <div class="iu-btn iu-main tapmode" data-action="temporaryLock">临时锁车</div>`
+      : html`${link('iu-repair', 'html/rent/repairCar', '故障报修')}
+        ${lockClosed(f) && !openHidden ? html`<div class="iu-btn tapmode" data-action="openCar">开锁</div>` : nothing}
+        ${link('iu-main iu-return', 'html/rent/finishBicycleLong', '还车')}`;
+
+  const period = (f: InUseFigures) => {
+    const cate = [1, 2, 3].find((n) => is(f.order?.rentCate, n));
+    if (!cate) return nothing;
+    const span = `${f.order?.beginTime ?? ''}~${f.order?.finishTime ?? ''}`;
+    return html`<div class="iu-period">${periodTexts[cate]}${cate === 1 ? html`<br />` : nothing}${span}</div>`;
+  };
+
+  const fig = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+  const view = () => {
+    const f = figures;
+    return html`
+      <div class="iu-map"></div>
+      <div class="iu-card">
+        ${
+          f
+            ? html`<div class="iu-top">
+                  <span class="iu-number"
+                    >${is(f.order?.rentCate, 2) ? html`<img src=${picture('rent/bike_cate')} alt="" />` : nothing}车牌号${fig(
+                      f.car_number,
+                    )}</span
+                  >
+                  <span class="iu-battery"><img src=${picture('rent/battery')} alt="" />${fig(f.battery_one_soc)}</span>
+                </div>
+                ${period(f)}
+                <div class="iu-figs">
+                  <div><b class="iu-time">${fig(f.rider_time)}</b><span>骑行时间</span></div>
+                  <div><b class="iu-distance">${fig(f.distance)}</b><span>骑行路程(公里)</span></div>
+                  <div><b class="iu-bill">${fig(f.bill)}</b><span>预计费用(元)</span></div>
+                </div>`
+            : nothing
+        }
+        <div class="iu-toggle tapmode" data-action="moreData">${moreLine}</div>
+        <div class="iu-more" ?hidden=${!moreOpen}>
+          <div><b>${fig(f?.heart_rate)}</b>心率(次/分)</div>
+          <div><b>${fig(f?.speed)}</b>平均速度(km/h)</div>
+          <div><b>${fig(f?.cadence)}</b>平均踩踏力(N)</div>
+          <div><b>${fig(f?.single_mileage_high)}</b>累计爬升(米)</div>
+          <div><b>${fig(f?.altitude_rise)}</b>海拔上升(米)</div>
+        </div>
+      </div>
+      <div class="iu-footer" ?hidden=${!footerShown}>${f ? footer(f) : nothing}</div>
+      <div class="iu-lockbar" ?hidden=${!lockBarShown}>
+        <span class="iu-locking">临时锁车中</span>
+        <span class="iu-since">锁车时长<b>${clock(lockedFor)}</b></span>
+        <div class="iu-btn iu-main tapmode" data-action="continueUse">继续用车</div>
+      </div>
+    `;
+  };
+  const paint = () => ctx.render(view());
+
+  function refresh() {
+    if (!hasRental) return;
+    call(ctx, car.carUseDetail, rental, (ret, err) =>
+      usual<InUseFigures>(ctx, ret, err, (data) => {
+        if (!data || typeof data !== 'object') return;
+        figures = data;
+        openHidden = false;
+        paint();
+      }),
+    );
+  }
+
+  function stopLockClock() {
+    if (lockTimer !== undefined) ctx.clearInterval(lockTimer);
+    lockTimer = undefined;
+  }
+
+  function openMap() {
+    const location = ctx.modules.location;
+    location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
+      if (!r.ok) return;
+      location.startLocation((fix) => {
+        if (!fix.ok || mapOpened) return;
+        mapOpened = true;
+        location.stopLocation();
+        const map = ctx.modules.map;
+        map.open(
+          {
+            rect: { x: 0, y: 0, w: 'auto', h: 380 },
+            center: { lon: fix.fix.lon, lat: fix.fix.lat },
+            zoom: 17,
+            showsUserLocation: true,
+            fixed: false,
+          },
+          (done) => {
+            if (!done.ok) return;
+            ctx.openFrame({
+              name: 'rangBicycle',
+              url: 'html/rent/rangBicycle',
+              rect: { x: 0, y: Number(param.headerHeight) || 0, w: 'auto', h: 56 },
+              pageParam: { param: ctx.pageParam },
+              bgColor: 'rgba(0,0,0,0)',
+              bounces: false,
+            });
+            map.setUserLocation({
+              visible: true,
+              picture: picture('rent/position'),
+              size: { w: 40, h: 40 },
+              accuracyRing: false,
+            });
+            map.showScaleBar(false);
+            map.showCompass(false);
+            map.setLogoPosition('right');
+          },
+        );
+      });
+    });
+  }
+
+  return {
+    markup: view,
+    actionList: {
+      moreData() {
+        moreOpen = !moreOpen;
+        moreLine = moreOpen ? '收起更多数据>>' : '查看更多数据>>';
+        paint();
+      },
+      temporaryLock() {
+        fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
+        call(ctx, car.lockCarShort, rental, (ret, err) => {
+          ctx.closeFrame('temporaryLock');
+          usual(ctx, ret, err, () => {
+            showToast(ctx, '锁车成功');
+            footerShown = false;
+            lockBarShown = true;
+            lockedFor = 0;
+            stopLockClock();
+            lockTimer = ctx.setInterval(() => {
+              lockedFor += 1;
+              paint();
+            }, 1000);
+            paint();
+          });
+        });
+      },
+      continueUse() {
+        call(ctx, car.unlockCarShort, rental, (ret, err) => {
+          ctx.closeFrame('temporaryLock');
+          usual(ctx, ret, err, () => {
+            showToast(ctx, '解锁成功');
+            stopLockClock();
+            lockBarShown = false;
+            footerShown = true;
+            paint();
+          });
+        });
+      },
+      openCar() {
+        call(ctx, car.openCar, rental, (ret, err) =>
+          usual(ctx, ret, err, () => {
+            showToast(ctx, '开锁成功');
+            openHidden = true;
+            paint();
+          }),
+        );
+      },
+    },
+    ready() {
+      if (!hasRental) return;
+      refresh();
+      openMap();
+      const map = ctx.modules.map;
+      map.startLocation({ altitude: true, autoStop: false, foreground: true }, (r) => r.ok && refresh());
+      ctx.onClose(() => map.stopLocation());
+    },
+  };
+});

@@ -1,0 +1,76 @@
+// Long-term rental: the day count and the kind (several days, whole week, whole month).
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { headerBar, staticReady } from '../../script/header.ts';
+import { showToast } from '../../script/open.ts';
+
+export const title = '长期租车';
+
+const P = '[data-page="html/rent/longRent"]';
+export const style = `
+${P} { background: #f5f5f5; min-height: 100%; }
+${P} .lr-pic { display: block; width: 100%; height: 160px; object-fit: cover; }
+${P} .lr-card { margin: 12px; padding: 16px; border-radius: 10px; background: #fff; }
+${P} .lr-days { display: flex; align-items: center; }
+${P} .lr-days span { flex: 1; font-size: 15px; }
+${P} .lr-step { width: 32px; height: 32px; line-height: 30px; text-align: center; border: 1px solid #03BF68; border-radius: 50%; color: #03BF68; font-size: 20px; cursor: pointer; }
+${P} .lr-days input { width: 64px; height: 32px; margin: 0 8px; text-align: center; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; font-size: 16px; }
+${P} .lr-btns { margin: 20px 12px; display: flex; flex-direction: column; gap: 12px; }
+${P} .lr-btns .btn { width: 100%; }
+${P} .lr-btns .lr-alt { background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+${P} .lr-what { margin: 0 12px 24px; padding: 16px; border-radius: 10px; background: #fff; }
+${P} .lr-what h3 { margin: 0 0 8px; font-size: 15px; }
+${P} .lr-what p { margin: 0; color: #666; line-height: 1.7; }
+`;
+
+export default definePage((ctx) => {
+  const input = () => ctx.root.querySelector<HTMLInputElement>('#dayNum')!;
+  function rent(kind: string) {
+    const day = input().value;
+    if (day === '') return showToast(ctx, '请填写租赁天数');
+    ctx.setGlobalData('day', day);
+    ctx.setGlobalData('cate', kind);
+    ctx.sendEvent('openlongRentScanner', { longRent: 'longRent' });
+    ctx.closeWin();
+  }
+  return {
+    markup: () =>
+      html`${headerBar('长期租车')}
+        <img class="lr-pic" src=${picture('rent/long_header')} alt="" />
+        <div class="lr-card">
+          <div class="lr-days">
+            <span>租车天数</span>
+            <div class="lr-step tapmode" data-action="minus">−</div>
+            <input id="dayNum" type="number" value="1" />
+            <div class="lr-step tapmode" data-action="plus">+</div>
+          </div>
+        </div>
+        <div class="lr-btns">
+          <div class="btn tapmode" data-action="rent" data-kind="3">确认租车</div>
+          <div class="btn lr-alt tapmode" data-action="rent" data-kind="1">整周租车(7天)</div>
+          <div class="btn lr-alt tapmode" data-action="rent" data-kind="2">整月租车(30天)</div>
+        </div>
+        <div class="lr-what">
+          <h3>什么是长期租车?</h3>
+          <p>
+            长期租车是指您的租赁时间超过24h,1天以上的租赁骑行行程我们将您配备充电器,请您规范充电。长期租赁时间您可以自由选择,也可以整周或整月租车，Vadedu骑行和您一起奔赴远方。
+          </p>
+        </div>`,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      plus() {
+        input().value = String(Number(input().value) + 1);
+      },
+      minus() {
+        const n = Number(input().value);
+        if (n > 1) input().value = String(n - 1);
+        else showToast(ctx, '至少出租1天');
+      },
+      rent() {
+        rent(this.dataset.kind ?? '');
+      },
+    },
+    ready: () => staticReady(ctx),
+  };
+});

@@ -1,0 +1,7 @@
+// The billing rules: the content under the mark "pay". No screen opens it.
+import { contentPage, contentStyle } from '../../script/contentPage.ts';
+
+export const title = '资费说明';
+export const style = contentStyle('html/rent/payInfo');
+
+export default contentPage('Tarnwick计费规则', 'pay');
