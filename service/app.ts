@@ -12,6 +12,8 @@ import { indexRoutes } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
+import { rideRecordsRoutes } from './families/rideRecords.ts';
+import { userCarRoutes } from './families/userCar.ts';
 
 export interface Service {
   app: Hono;
@@ -57,6 +59,8 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   userInfoRoutes(app);
   talkingsRoutes(app);
   ridingRoutes(app);
+  rideRecordsRoutes(app, o.testControl ? state : undefined);
+  userCarRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
