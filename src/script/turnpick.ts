@@ -101,7 +101,11 @@ export function Turnpick(ctx: PageContext, id: string, options: TurnpickOptions 
   const opener = ctx.root.querySelector<HTMLElement>(`#${id}`);
   if (!opener) return;
   const today = todayYmd();
-  const begin: Ymd = { y: opt(options.beginYear, today.y), m: opt(options.beginMonth, today.m), d: opt(options.beginDay, today.d) };
+  const begin: Ymd = {
+    y: opt(options.beginYear, today.y),
+    m: opt(options.beginMonth, today.m),
+    d: opt(options.beginDay, today.d),
+  };
   const end: Ymd = { y: opt(options.endYear, today.y), m: opt(options.endMonth, today.m), d: opt(options.endDay, today.d) };
   const format = options.format ? options.format : 'YMD';
   const rows = wheelRows(begin, end);
@@ -160,7 +164,9 @@ export function Turnpick(ctx: PageContext, id: string, options: TurnpickOptions 
 
     // The receiving element's stored date, or the begin date; outside the range, its nearest end.
     const target = accept();
-    const stored = target?.dataset.year ? { y: Number(target.dataset.year), m: Number(target.dataset.month), d: Number(target.dataset.day) } : begin;
+    const stored = target?.dataset.year
+      ? { y: Number(target.dataset.year), m: Number(target.dataset.month), d: Number(target.dataset.day) }
+      : begin;
     const years = rows.years();
     const yi = placeOf(years, stored.y);
     const y = years[yi] ?? begin.y;

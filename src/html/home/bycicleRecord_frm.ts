@@ -79,9 +79,7 @@ export default definePage((ctx) => {
         <small>${d.year}年${d.month}月</small>
       </div>
       <div class="rr-card">
-        <div class="rr-km">
-          <span>骑行${String(r.riding_log_mileage ?? '')}公里</span><span>${String(r.time ?? '')}</span>
-        </div>
+        <div class="rr-km"><span>骑行${String(r.riding_log_mileage ?? '')}公里</span><span>${String(r.time ?? '')}</span></div>
         <div class="rr-plate">车牌：${String(r.car_number ?? '')}</div>
       </div>
     </div>`;
