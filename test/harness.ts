@@ -14,6 +14,8 @@ import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
 import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
 import { fakeShare } from '../src/platform/modules/share/fake.ts';
 import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
+import { fakeMap } from '../src/platform/modules/map/fake.ts';
+import { fakeLocation } from '../src/platform/modules/location/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -95,6 +97,8 @@ export async function boot(o: BootOptions = {}) {
   const picBrowser = fakePicBrowser();
   const share = fakeShare();
   const imageClip = fakeImageClip();
+  const map = fakeMap();
+  const location = fakeLocation();
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -105,6 +109,8 @@ export async function boot(o: BootOptions = {}) {
     picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     share: () => share.make(),
     imageClip: () => imageClip.make(),
+    map: (host) => map.make(host),
+    location: (host) => location.make(host),
   };
 
   const http = async (req: HttpRequest) => {
@@ -185,6 +191,8 @@ export async function boot(o: BootOptions = {}) {
     picBrowser,
     share,
     imageClip,
+    map,
+    location,
     permissionRequests,
     granted,
     opened,

@@ -6,6 +6,8 @@ import { webSignIn } from './signIn/web.ts';
 import { webPicBrowser } from './picBrowser/web.ts';
 import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
+import { webMap } from './map/web.ts';
+import { webLocation } from './location/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -14,4 +16,6 @@ export const webModules: ModuleFactories = {
   picBrowser: webPicBrowser,
   share: webShare,
   imageClip: webImageClip,
+  map: webMap,
+  location: webLocation,
 };

@@ -1,0 +1,125 @@
+/**
+ * The map view of a page (window or frame): one view per page, drawn over the page in a rectangle,
+ * with markers, lines and the rider's own position, in map coordinates (GCJ-02). Overlays are kept
+ * by id: adding an id again replaces what it drew. Later kinds of overlay (polygons, billboards,
+ * routes) and services (geocoding, place search) join as further methods of the same shape.
+ */
+import type { ModuleError } from '../index.ts';
+import type { FixResult } from '../location/definitions.ts';
+
+export interface LngLat {
+  lon: number;
+  lat: number;
+}
+
+export interface MapRect {
+  x: number;
+  y: number;
+  /** 'auto': to the right edge of the page. */
+  w: number | 'auto';
+  /** 'auto': to the bottom of the page. */
+  h: number | 'auto';
+}
+
+export interface MapOpenOptions {
+  rect: MapRect;
+  center?: LngLat;
+  /** 3 to 19; 14 when not given. */
+  zoom?: number;
+  /** Shows the rider's own position (as `setUserLocation` draws it). */
+  showsUserLocation?: boolean;
+  /** true: stays in place while the page scrolls; false: scrolls with the page. */
+  fixed?: boolean;
+}
+
+export type MapError = { code: 'failed'; msg: string } | ModuleError;
+export type MapDone = { ok: true } | { ok: false; error: MapError };
+
+export interface Size {
+  w: number;
+  h: number;
+}
+
+export interface UserLocationStyle {
+  visible: boolean;
+  /** A picture address for the own-position marker; the view's own dot when not given. */
+  picture?: string;
+  size?: Size;
+  accuracyRing?: boolean;
+}
+
+export type LogoPosition = 'left' | 'center' | 'right';
+
+export interface MarkerSpec extends LngLat {
+  id: number | string;
+  picture: string;
+  size?: Size;
+}
+
+export interface LineStyle {
+  /** Line ends and joins. */
+  type?: 'round' | 'square';
+  color?: string;
+  width?: number;
+  dash?: boolean;
+}
+
+export interface LineSpec {
+  id: number | string;
+  points: LngLat[];
+  style?: LineStyle;
+}
+
+/** What a view reports: a tap on a marker, the region shown after a move or zoom. */
+export interface MapEvents {
+  markerTap: { id: number | string };
+  regionChange: { center: LngLat; zoom: number };
+}
+
+/** The map view's own location (single fix, or continuous). */
+export interface MapLocationOptions {
+  /** Fixes carry the altitude. */
+  altitude?: boolean;
+  /** The platform may stop a continuous stream by itself (when the app is in the background). */
+  autoStop?: boolean;
+  /** Keeps locating in the background with a foreground notice. */
+  foreground?: boolean;
+}
+
+export interface MapModule {
+  /** Opens the view; while it is open, a further open keeps the one view and moves it to the new centre. */
+  open(o: MapOpenOptions, cb?: (r: MapDone) => void): void;
+  close(): void;
+  show(): void;
+  hide(): void;
+  setRect(rect: MapRect): void;
+  setCenter(center: LngLat, animated?: boolean): void;
+  setZoom(zoom: number, animated?: boolean): void;
+
+  setUserLocation(o: UserLocationStyle): void;
+  showScaleBar(show: boolean): void;
+  showCompass(show: boolean): void;
+  setLogoPosition(position: LogoPosition): void;
+
+  addMarkers(markers: MarkerSpec[]): void;
+  removeMarkers(ids: (number | string)[]): void;
+  addLine(line: LineSpec): void;
+  removeLines(ids: (number | string)[]): void;
+
+  /** One GPS (WGS-84) point to map coordinates (GCJ-02). */
+  convertFromGps(point: LngLat, cb: (r: { ok: true; point: LngLat } | { ok: false; error: MapError }) => void): void;
+
+  getLocation(o: MapLocationOptions, cb: (r: FixResult) => void): void;
+  /** A stream that runs keeps running; the new callback takes its fixes. */
+  startLocation(o: MapLocationOptions, cb: (r: FixResult) => void): void;
+  stopLocation(): void;
+
+  /** Hears the view's events; returns the unsubscribe. */
+  on<E extends keyof MapEvents>(event: E, cb: (e: MapEvents[E]) => void): () => void;
+}
+
+declare module '../../shell/types.ts' {
+  interface Modules {
+    map: MapModule;
+  }
+}

@@ -1,0 +1,143 @@
+import type { ModuleHost } from '../index.ts';
+import type { Fix, FixResult } from '../location/definitions.ts';
+import { fixOf } from '../location/fake.ts';
+import type { LineSpec, LngLat, MapDone, MapEvents, MapModule, MarkerSpec } from './definitions.ts';
+
+type Op = Exclude<keyof MapModule, 'on'>;
+
+export interface FakeMap {
+  /** Every call, by page (`win/frame`), arguments copied. */
+  calls: { page: string; op: Op; args: unknown[] }[];
+  callsOf(page: string, op: Op): unknown[][];
+  /** The answer of an open (ok by default). */
+  openAnswer: MapDone;
+  /** GPS to map coordinates; undefined answers a failure. Default: a small fixed offset. */
+  convert: (p: LngLat) => LngLat | undefined;
+  /** Conversions wait for `answerConversions` instead of answering at once. */
+  holdConversions: boolean;
+  /** Answers the first `n` conversions waiting (all by default), in order. */
+  answerConversions(n?: number): void;
+  pendingConversions(): number;
+  isOpen(page: string): boolean;
+  markers(page: string): Map<number | string, MarkerSpec>;
+  lines(page: string): Map<number | string, LineSpec>;
+  locating(page: string): boolean;
+  /** Sends a fix (or a failure) to the map's own continuous location of the page. */
+  fix(page: string, fix: Partial<Fix> | FixResult): void;
+  emit<E extends keyof MapEvents>(page: string, event: E, e: MapEvents[E]): void;
+  make(host: ModuleHost): MapModule;
+}
+
+interface PageMap {
+  open: boolean;
+  markers: Map<number | string, MarkerSpec>;
+  lines: Map<number | string, LineSpec>;
+  stream?: (r: FixResult) => void;
+  handlers: Map<string, Set<(e: unknown) => void>>;
+}
+
+export function fakeMap(): FakeMap {
+  const pages = new Map<string, PageMap>();
+  const waiting: (() => void)[] = [];
+  const of = (page: string): PageMap => {
+    let p = pages.get(page);
+    if (!p) pages.set(page, (p = { open: false, markers: new Map(), lines: new Map(), handlers: new Map() }));
+    return p;
+  };
+  const f: FakeMap = {
+    calls: [],
+    callsOf: (page, op) => f.calls.filter((c) => c.page === page && c.op === op).map((c) => c.args),
+    openAnswer: { ok: true },
+    convert: (p) => ({ lon: Number(p.lon) + 0.005, lat: Number(p.lat) + 0.001 }),
+    holdConversions: false,
+    answerConversions(n = waiting.length) {
+      for (const w of waiting.splice(0, n)) w();
+    },
+    pendingConversions: () => waiting.length,
+    isOpen: (page) => of(page).open,
+    markers: (page) => of(page).markers,
+    lines: (page) => of(page).lines,
+    locating: (page) => !!of(page).stream,
+    fix(page, fix) {
+      const r: FixResult = 'ok' in fix ? (fix as FixResult) : { ok: true, fix: fixOf(fix as Partial<Fix>) };
+      of(page).stream?.(r);
+    },
+    emit(page, event, e) {
+      for (const h of of(page).handlers.get(event) ?? []) h(e);
+    },
+    make(host) {
+      const page = `${host.ctx.winName}/${host.ctx.frameName}`;
+      const p = of(page);
+      const rec = (op: Op, ...args: unknown[]) => f.calls.push({ page, op, args: structuredClone(args) });
+      host.on('close', () => pages.delete(page));
+      return {
+        open(o, cb) {
+          rec('open', o);
+          const a = p.open ? ({ ok: true } as MapDone) : f.openAnswer;
+          if (a.ok) p.open = true;
+          if (cb) queueMicrotask(() => cb(a));
+        },
+        close() {
+          rec('close');
+          p.open = false;
+          p.markers.clear();
+          p.lines.clear();
+        },
+        show: () => rec('show'),
+        hide: () => rec('hide'),
+        setRect: (r) => rec('setRect', r),
+        setCenter: (c, animated) => rec('setCenter', c, animated),
+        setZoom: (z, animated) => rec('setZoom', z, animated),
+        setUserLocation: (o) => rec('setUserLocation', o),
+        showScaleBar: (s) => rec('showScaleBar', s),
+        showCompass: (s) => rec('showCompass', s),
+        setLogoPosition: (pos) => rec('setLogoPosition', pos),
+        addMarkers(list) {
+          rec('addMarkers', list);
+          for (const m of list) p.markers.set(m.id, { ...m });
+        },
+        removeMarkers(ids) {
+          rec('removeMarkers', ids);
+          for (const id of ids) p.markers.delete(id);
+        },
+        addLine(line) {
+          rec('addLine', line);
+          p.lines.set(line.id, structuredClone(line));
+        },
+        removeLines(ids) {
+          rec('removeLines', ids);
+          for (const id of ids) p.lines.delete(id);
+        },
+        convertFromGps(pt, cb) {
+          rec('convertFromGps', pt);
+          const answer = () => {
+            if (host.ctx.closed) return;
+            const out = f.convert(pt);
+            cb(out ? { ok: true, point: out } : { ok: false, error: { code: 'failed', msg: '转换失败' } });
+          };
+          if (f.holdConversions) waiting.push(answer);
+          else queueMicrotask(answer);
+        },
+        getLocation(o, cb) {
+          rec('getLocation', o);
+          queueMicrotask(() => cb({ ok: true, fix: fixOf({}) }));
+        },
+        startLocation(o, cb) {
+          rec('startLocation', o);
+          p.stream = cb;
+        },
+        stopLocation() {
+          rec('stopLocation');
+          p.stream = undefined;
+        },
+        on(event, cb) {
+          let set = p.handlers.get(event);
+          if (!set) p.handlers.set(event, (set = new Set()));
+          set.add(cb as (e: unknown) => void);
+          return () => void set.delete(cb as (e: unknown) => void);
+        },
+      };
+    },
+  };
+  return f;
+}
