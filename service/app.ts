@@ -16,6 +16,8 @@ import { nearbyRoutes } from './families/nearby.ts';
 import { carRoutes } from './families/car.ts';
 import { orderRoutes } from './families/order.ts';
 import { pushRoutes } from './families/push.ts';
+import { rideRecordsRoutes } from './families/rideRecords.ts';
+import { userCarRoutes } from './families/userCar.ts';
 
 export interface Service {
   app: Hono;
@@ -66,6 +68,8 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   carRoutes(app, o.testControl);
   orderRoutes(app, o.testControl);
   pushRoutes(app);
+  rideRecordsRoutes(app, o.testControl ? state : undefined);
+  userCarRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
