@@ -13,8 +13,8 @@ import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
 import { ridingRoutes } from './families/riding.ts';
 import { nearbyRoutes } from './families/nearby.ts';
-import { carRoutes } from './families/car.ts';
-import { orderRoutes } from './families/order.ts';
+import { carRoutes, rideRoutes } from './families/car.ts';
+import { orderRoutes, payRoutes } from './families/order.ts';
 import { pushRoutes } from './families/push.ts';
 import { rideRecordsRoutes } from './families/rideRecords.ts';
 import { userCarRoutes } from './families/userCar.ts';
@@ -57,6 +57,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   });
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
   app.use('/__test/*', (c, next) => (c.set('state', state), next()));
+  app.use('/__provider/*', (c, next) => (c.set('state', state), next()));
   userRoutes(app);
   commonRoutes(app, o.defaultAvatarPath);
   loginRoutes(app);
@@ -67,6 +68,8 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   nearbyRoutes(app, o.testControl);
   carRoutes(app, o.testControl);
   orderRoutes(app, o.testControl);
+  rideRoutes(app, o.testControl);
+  payRoutes(app, o.testControl);
   pushRoutes(app);
   rideRecordsRoutes(app, o.testControl ? state : undefined);
   userCarRoutes(app);

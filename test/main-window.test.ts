@@ -81,7 +81,8 @@ describe('the page index', () => {
     const h = await openIndex();
     expect(h.winNames()).toEqual(['root', 'selectLogin']);
     expect(h.frameNames('root')).toHaveLength(5);
-    expect(h.requests).toEqual([]);
+    // Only what needs no token goes out (the rent tab's nearby bikes).
+    expect(h.requests.filter((r) => 'access-token' in r.headers)).toEqual([]);
   });
 
   it.each([

@@ -1,11 +1,13 @@
-// /app/car/: deposits by kind of rental, deposit orders, starting a rental, the unpaid order.
+// /app/car/: deposits by kind of rental, deposit orders, starting a rental, the unpaid order; the bike in use,
+// its lock and fence, and closing the rental.
 import type { Hono } from 'hono';
 import type { Env } from '../app.ts';
 import type { State } from '../state.ts';
 import { route } from '../route.ts';
 import { car as api } from '../../src/api/car.ts';
 import { knownBike } from '../data/fleet.ts';
-import { orderBook, rentalRecord, type DepositMark } from './order.ts';
+import { orderBook, rentalRecord, riding, type DepositMark } from './order.ts';
+import { distanceKm, fencePolygon, inUseFigures, PARK_FEE, rideFee, ridingSeconds, timeText, yuan } from '../data/billing.ts';
 
 /** The deposit each kind of rental needs, in yuan. */
 export const DEPOSITS: Record<DepositMark, number> = { general: 199, week: 299, month: 599, days: 399 };
@@ -90,6 +92,106 @@ export function carRoutes(app: Hono<Env>, testControl = false): void {
   app.post('/__test/deposits', async (c) => {
     const { userId = 10001, held = true } = (await c.req.json().catch(() => ({}))) as { userId?: number; held?: boolean };
     depositsOf(c.get('state')).held.set(userId, new Set(held ? marks : []));
+    return c.json({ ok: true });
+  });
+}
+
+interface Bikes {
+  /** Bikes that stand outside their fence. */
+  outside: Set<string>;
+  /** Bikes whose lock is open: the lock check refuses to end their rental. */
+  lockOpen: Set<string>;
+  /** The box lock of long rentals by order id: 0 closed, 1 open. */
+  boxLock: Map<number, number>;
+}
+const bikes = new WeakMap<State, Bikes>();
+function bikesOf(state: State): Bikes {
+  let b = bikes.get(state);
+  if (!b) bikes.set(state, (b = { outside: new Set(), lockOpen: new Set(), boxLock: new Map() }));
+  return b;
+}
+
+/** Whether the bike's lock lets its rental end. */
+export const lockClosed = (state: State, carNumber: string) => !bikesOf(state).lockOpen.has(carNumber);
+
+/** The bike in use: figures, temporary lock, box lock, fence, and the close of the order. */
+export function rideRoutes(app: Hono<Env>, testControl = false): void {
+  /** The rider's rental with this order id and bike, not yet closed. */
+  const ride = (state: State, userId: number, orderId: string, carNumber: string) => {
+    const o = orderBook(state).byId(orderId);
+    return o && o.userId === userId && o.type === 2 && o.carNumber === carNumber ? o : undefined;
+  };
+
+  route(app, api.carUseDetail, (c, f, a, user) => {
+    const state = c.get('state');
+    const o = ride(state, user.id, f.orderId, f.carNumber);
+    if (!o) return a.refuse('行程不存在');
+    return a.ok(inUseFigures(o, bikesOf(state).boxLock.get(o.id) ?? 0));
+  });
+
+  route(app, api.lockCarShort, (c, f, a, user) => {
+    const o = ride(c.get('state'), user.id, f.orderId, f.carNumber);
+    if (!o || !riding(o)) return a.refuse('行程已结束');
+    if (o.rentType !== 1) return a.refuse('长租车辆不支持临时锁车');
+    if (o.state === 'locked') return a.refuse('车辆已临时锁车');
+    o.state = 'locked';
+    return a.ok({}, '锁车成功');
+  });
+
+  route(app, api.unlockCarShort, (c, f, a, user) => {
+    const o = ride(c.get('state'), user.id, f.orderId, f.carNumber);
+    if (!o || !riding(o)) return a.refuse('行程已结束');
+    if (o.state !== 'locked') return a.refuse('车辆未临时锁车');
+    o.state = 'using';
+    return a.ok({}, '解锁成功');
+  });
+
+  route(app, api.openCar, (c, f, a, user) => {
+    const state = c.get('state');
+    const o = ride(state, user.id, f.orderId, f.carNumber);
+    if (!o || !riding(o)) return a.refuse('行程已结束');
+    if (o.rentType !== 2) return a.refuse('短租车辆请扫码开锁');
+    bikesOf(state).boxLock.set(o.id, 1);
+    return a.ok({}, '开锁成功');
+  });
+
+  route(app, api.fence, (_c, f, a) => {
+    if (!knownBike(f.carNumber)) return a.refuse('车辆不存在');
+    return a.ok({ fence_region: fencePolygon() });
+  });
+
+  route(app, api.fenceCheck, (c, f, a) => {
+    if (!knownBike(f.carNumber)) return a.refuse('车辆不存在');
+    if (bikesOf(c.get('state')).outside.has(f.carNumber)) return a.refuse('车辆停在电子围栏以外');
+    return a.ok({}, '车辆在电子围栏内');
+  });
+
+  // Closing again answers as the first close did, so a second tap reopens the same cashier.
+  route(app, api.closeProgress, (c, f, a, user) => {
+    const state = c.get('state');
+    const o = orderBook(state).byId(f.orderId);
+    if (!o || o.userId !== user.id || o.type !== 2) return a.refuse('订单不存在');
+    if (o.state === 'paid') return a.refuse('订单已支付');
+    if (o.state === 'unpaid') return a.ok({}, '行程已结束');
+    const now = Date.now();
+    const seconds = ridingSeconds(o, now);
+    const park = o.rentType === 2 && o.carNumber && bikesOf(state).outside.has(o.carNumber) ? PARK_FEE : 0;
+    o.total = yuan(rideFee(o, now) + park);
+    o.seconds = seconds;
+    o.km = distanceKm(seconds);
+    o.parkMoney = yuan(park);
+    o.closeTime = timeText(now);
+    o.state = 'unpaid';
+    return a.ok({}, '行程已结束');
+  });
+
+  if (!testControl) return;
+  // { carNumber, outside?, lockOpen? }: the bike stands outside its fence; its lock is open.
+  app.post('/__test/bike', async (c) => {
+    const { carNumber, outside, lockOpen } = (await c.req.json()) as { carNumber: string; outside?: boolean; lockOpen?: boolean };
+    const b = bikesOf(c.get('state'));
+    if (outside !== undefined) void (outside ? b.outside.add(carNumber) : b.outside.delete(carNumber));
+    if (lockOpen !== undefined) void (lockOpen ? b.lockOpen.add(carNumber) : b.lockOpen.delete(carNumber));
     return c.json({ ok: true });
   });
 }

@@ -1,10 +1,14 @@
-// /app/order/: the rider's orders. The book of orders is shared by the families that make or pay them.
+// /app/order/: the rider's orders, the rental under way, the cashier's paths. The book of orders is shared
+// by the families that make or pay them.
 import type { Hono } from 'hono';
 import type { Env } from '../app.ts';
 import type { State } from '../state.ts';
 import { route } from '../route.ts';
 import { order as api } from '../../src/api/order.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
+import { rideFee, timeText, yuan } from '../data/billing.ts';
+import { randomHex } from '../random.ts';
+import { defaults } from '../../settings.defaults.ts';
 
 export type DepositMark = 'general' | 'week' | 'month' | 'days';
 
@@ -14,8 +18,11 @@ export interface Order {
   order_sn: string;
   userId: number;
   type: number;
-  /** A rental goes using → unpaid (closed and owed) → paid; a deposit unpaid → paid. */
-  state: 'using' | 'unpaid' | 'paid';
+  /**
+   * A rental goes using → locked (temporarily) ↔ using → unpaid (closed and owed) → paid; a deposit
+   * unpaid → paid, and is then held.
+   */
+  state: 'using' | 'locked' | 'unpaid' | 'paid';
   /** The amount in yuan, as text. */
   total: string;
   createTime: string;
@@ -26,7 +33,18 @@ export interface Order {
   day?: string;
   /** Deposits: the kind of rental the deposit covers. */
   depositMark?: DepositMark;
+  /** Closed rentals: the riding time in seconds, the distance in km and the parking fee in yuan. */
+  seconds?: number;
+  km?: string;
+  parkMoney?: string;
+  closeTime?: string;
+  /** Paid orders: 1 WeChat Pay, 2 dov, 4 Alipay. */
+  payType?: number;
+  payTime?: string;
 }
+
+/** A rental not yet closed: in use or temporarily locked. */
+export const riding = (o: Order) => o.state === 'using' || o.state === 'locked';
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -49,11 +67,11 @@ export class OrderBook {
   }
   /** The rider's rental that is not yet closed. */
   rentalInUse(userId: number): Order | undefined {
-    return this.of(userId).find((o) => o.type === 2 && o.state === 'using');
+    return this.of(userId).find((o) => o.type === 2 && riding(o));
   }
   /** A rental of this bike that is not yet closed, whoever rides it. */
   bikeInUse(carNumber: string): Order | undefined {
-    return this.list.find((o) => o.type === 2 && o.state === 'using' && o.carNumber === carNumber);
+    return this.list.find((o) => o.type === 2 && riding(o) && o.carNumber === carNumber);
   }
   /** The rider's oldest rental closed and still owed. */
   oldestUnpaid(userId: number): Order | undefined {
@@ -101,5 +119,163 @@ export function orderRoutes(app: Hono<Env>, testControl = false): void {
       rentType: 1,
     });
     return c.json({ ok: true, orderId: o.id });
+  });
+}
+
+/** An order as the cashier receives it. */
+function orderRecord(o: Order, balance: string) {
+  const rental = o.type === 2;
+  return {
+    id: o.id,
+    type: o.type,
+    orc_rentType: rental && o.rentType === 2 ? (o.rentCate ?? 3) : 0,
+    orce_day: rental && o.rentType === 2 ? (o.day ?? '') : '',
+    total_str: riding(o) ? yuan(rideFee(o)) : o.total,
+    orc_park_money: o.parkMoney ?? '0.00',
+    orderNumber: o.order_sn,
+    user_balance: balance,
+  };
+}
+
+const payTypes = { wechat: 1, dov: 2, alipay: 4 } as const;
+
+interface Pending {
+  /** WeChat prepay ids and Alipay trade numbers handed out, to the order they pay. */
+  prepay: Map<string, number>;
+  trades: Map<string, number>;
+}
+const pendings = new WeakMap<State, Pending>();
+function pendingOf(state: State): Pending {
+  let p = pendings.get(state);
+  if (!p) pendings.set(state, (p = { prepay: new Map(), trades: new Map() }));
+  return p;
+}
+
+function settle(o: Order, payType: number) {
+  o.state = 'paid';
+  o.payType = payType;
+  o.payTime = timeText(Date.now());
+}
+
+/** The cashier: orders by id, paying them, the paid record; and what the pay providers tell the server. */
+export function payRoutes(app: Hono<Env>, testControl = false): void {
+  const mine = (state: State, userId: number, id: string) => {
+    const o = orderBook(state).byId(id);
+    return o && o.userId === userId ? o : undefined;
+  };
+
+  route(app, api.orderBase, (c, f, a, user) => {
+    const o = mine(c.get('state'), user.id, f.orderId);
+    return o ? a.ok(orderRecord(o, user.leftMoney)) : a.refuse('订单不存在');
+  });
+
+  // The pay parameters are the stand-in's own made-up values: no provider is asked and nothing is signed.
+  route(app, api.payOrder, (c, f, a, user) => {
+    const state = c.get('state');
+    const o = mine(state, user.id, f.orderId);
+    if (!o) return a.refuse('订单不存在');
+    if (o.state === 'paid') return a.refuse('订单已支付');
+    if (riding(o)) return a.refuse('行程未结束,请先还车');
+    const type = Number(f.payType);
+    if (!(Object.values(payTypes) as number[]).includes(type) || !/^\d$/.test(f.payType)) return a.refuse('支付方式有误');
+    const amount = Number(o.total);
+    if (!(amount > 0)) {
+      settle(o, payTypes.dov);
+      return a.ok({ payType: 2 }, '支付成功');
+    }
+    if (type === payTypes.dov) {
+      if (o.type === 3 || o.type === 4) return a.refuse('该订单不支持dov支付');
+      const balance = Number(user.leftMoney);
+      if (!(balance >= amount)) return a.refuse('dov余额不足');
+      user.leftMoney = yuan(balance - amount);
+      settle(o, payTypes.dov);
+      return a.ok({ payType: 2 }, '支付成功');
+    }
+    const p = pendingOf(state);
+    if (type === payTypes.wechat) {
+      const prepayid = `wx${randomHex(14)}`;
+      p.prepay.set(prepayid, o.id);
+      return a.ok({
+        payType: 1,
+        param: {
+          prepayid,
+          partnerid: '1900000109',
+          noncestr: randomHex(16),
+          timestamp: Math.floor(Date.now() / 1000),
+          package: 'Sign=WXPay',
+          sign: randomHex(16).toUpperCase(),
+        },
+      });
+    }
+    const trade = `${o.order_sn}${randomHex(3)}`;
+    p.trades.set(trade, o.id);
+    const biz = JSON.stringify({
+      out_trade_no: trade,
+      total_amount: o.total,
+      subject: o.type === 4 ? '押金' : o.type === 2 ? '租车费用' : '订单',
+      product_code: 'QUICK_MSECURITY_PAY',
+    });
+    const text = new URLSearchParams({
+      app_id: defaults.alipayAppId,
+      biz_content: biz,
+      charset: 'utf-8',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'RSA2',
+      timestamp: timeText(Date.now()),
+      version: '1.0',
+    });
+    text.append('sign', randomHex(32));
+    return a.ok({ payType: 4, param: text.toString() });
+  });
+
+  route(app, api.payOrderInfo, (c, f, a, user) => {
+    const o = mine(c.get('state'), user.id, f.orderId);
+    if (!o) return a.refuse('订单不存在');
+    if (o.state !== 'paid') return a.refuse('订单未支付');
+    return a.ok({
+      type: o.type,
+      total: o.total,
+      payType: o.payType ?? 2,
+      payTime: o.payTime ?? '',
+      order_rent_car: o.type === 2 ? { carNumber: o.carNumber ?? '', time: o.seconds ?? 0, route: o.km ?? '0.00' } : '',
+    });
+  });
+
+  // What WeChat Pay and Alipay tell the server after a payment (the pay stand-ins send it).
+  app.post('/__provider/wxpay/prepay', async (c) => {
+    const { prepay_id } = (await c.req.json().catch(() => ({}))) as { prepay_id?: string };
+    const o = orderBook(c.get('state')).byId(pendingOf(c.get('state')).prepay.get(String(prepay_id)) ?? '');
+    return o ? c.json({ out_trade_no: o.order_sn, total_fee: o.total }) : c.json({ error: 'unknown prepay' }, 404);
+  });
+  app.post('/__provider/wxpay/notify', async (c) => {
+    const { prepay_id, result_code } = (await c.req.json().catch(() => ({}))) as { prepay_id?: string; result_code?: string };
+    const state = c.get('state');
+    const id = pendingOf(state).prepay.get(String(prepay_id));
+    const o = id === undefined ? undefined : orderBook(state).byId(id);
+    if (!o || result_code !== 'SUCCESS') return c.json({ return_code: 'FAIL' }, 400);
+    pendingOf(state).prepay.delete(String(prepay_id));
+    if (o.state === 'unpaid') settle(o, payTypes.wechat);
+    return c.json({ return_code: 'SUCCESS' });
+  });
+  app.post('/__provider/alipay/notify', async (c) => {
+    const n = (await c.req.json().catch(() => ({}))) as { out_trade_no?: string; total_amount?: string; trade_status?: string };
+    const state = c.get('state');
+    const id = pendingOf(state).trades.get(String(n.out_trade_no));
+    const o = id === undefined ? undefined : orderBook(state).byId(id);
+    if (!o || n.trade_status !== 'TRADE_SUCCESS' || n.total_amount !== o.total) return c.text('failure', 400);
+    pendingOf(state).trades.delete(String(n.out_trade_no));
+    if (o.state === 'unpaid') settle(o, payTypes.alipay);
+    return c.text('success');
+  });
+
+  if (!testControl) return;
+  // { orderId, state?, minutes? }: an order's state; a rental started `minutes` earlier.
+  app.post('/__test/order', async (c) => {
+    const { orderId, state, minutes } = (await c.req.json()) as { orderId: number; state?: Order['state']; minutes?: number };
+    const o = orderBook(c.get('state')).byId(orderId);
+    if (!o) return c.json({ ok: false });
+    if (state) o.state = state;
+    if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
+    return c.json({ ok: true });
   });
 }

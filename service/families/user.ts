@@ -7,10 +7,21 @@ import { route } from '../route.ts';
 import { user as api } from '../../src/api/user.ts';
 import { articles, goods } from '../data/favourites.ts';
 import { cardNumberOk } from '../data/certify.ts';
+import { orderBook } from './order.ts';
+import { lockClosed } from './car.ts';
 
 export function userRoutes(app: Hono<Env>): void {
   route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
   route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
+
+  // The lock check before a short rental ends.
+  route(app, api.chargeType, (c, f, a, user) => {
+    const state = c.get('state');
+    const o = orderBook(state).rentalInUse(user.id);
+    if (!o || o.carNumber !== f.carNumber) return a.refuse('未找到该车辆的行程');
+    if (!lockClosed(state, f.carNumber)) return a.refuse('车辆未关锁,请关锁后再结束行程');
+    return a.ok({}, '车辆已关锁');
+  });
 
   // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
   route(app, api.updateUserInfo, (c, f, a, user) => {

@@ -120,9 +120,11 @@ describe('an ID card', () => {
   it('is decided at once: submitSuccess, the record refreshed, "立即使用" back to root with the mine tab reloaded', async () => {
     const h = await form({ status: true });
     await fill(h, '张三', '1', ID);
+    const posts = () => h.sent('/app/user/userDetail').filter((r) => r.method === 'POST').length;
+    const before = posts();
     await h.tap('@realNameSubmit', W);
     expect(h.frameNames(W)).toContain('submitSuccess');
-    expect(h.sent('/app/user/userDetail').filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(posts()).toBe(before + 1);
     expect(JSON.parse(h.stored<string>('userInfo')!).identifyStatus).toBe(2);
     expect(h.$('.vm-kind', 'mine/vertyfyManage')?.textContent).toBe('身份证');
     const loads = h.sent('/app/user/userDetail').length;

@@ -87,8 +87,53 @@ export interface PolygonSpec {
 /** What a view reports: a tap on a marker, the region shown after a move or zoom. */
 export interface MapEvents {
   markerTap: { id: number | string };
-  regionChange: { center: LngLat; zoom: number };
+  /** `status` "end": the movement has come to rest. */
+  regionChange: { center: LngLat; zoom: number; status?: 'end' };
 }
+
+/** One plan of a route search: its length (m), time (s), path and the points where it turns. */
+export interface RoutePlan {
+  distance: number;
+  duration: number;
+  points: LngLat[];
+  turns: LngLat[];
+}
+export interface RouteSearch {
+  /** The id the route is kept and drawn by. */
+  id: number | string;
+  type: 'ride' | 'walk';
+  from: LngLat;
+  to: LngLat;
+}
+export type RouteResult = { ok: true; plans: RoutePlan[] } | { ok: false; error: MapError };
+export interface RouteStyle {
+  color?: string;
+  width?: number;
+  dash?: boolean;
+  /** A picture at each turn (and none when not given). */
+  turnPicture?: string;
+  turnSize?: Size;
+  /** A picture at the end point. */
+  endPicture?: string;
+  endSize?: Size;
+}
+
+export interface Place extends LngLat {
+  name: string;
+  address: string;
+}
+export interface PlaceSearch {
+  city: string;
+  keyword: string;
+  /** From 1. */
+  page?: number;
+  /** 20 when not given. */
+  pageSize?: number;
+  /** The provider's sort rule (0: by relevance). */
+  sort?: number;
+}
+export type GeocodeResult = { ok: true; address: string; city: string } | { ok: false; error: MapError };
+export type PlacesResult = { ok: true; places: Place[] } | { ok: false; error: MapError };
 
 /** The map view's own location (single fix, or continuous). */
 export interface MapLocationOptions {
@@ -121,6 +166,16 @@ export interface MapModule {
   removeLines(ids: (number | string)[]): void;
   addPolygon(polygon: PolygonSpec): void;
   removePolygons(ids: (number | string)[]): void;
+
+  /** Searches a route and keeps it by its id (a new search of the id replaces it). */
+  searchRoute(o: RouteSearch, cb: (r: RouteResult) => void): void;
+  /** Draws the kept route of the id (its plan `plan`, the first by default); an unknown id draws nothing. */
+  drawRoute(o: { id: number | string; plan?: number; style?: RouteStyle }): void;
+  removeRoute(ids: (number | string)[]): void;
+  /** The address and city of a point. */
+  reverseGeocode(point: LngLat, cb: (r: GeocodeResult) => void): void;
+  /** Places of a city by keyword, one page at a time. */
+  searchInCity(o: PlaceSearch, cb: (r: PlacesResult) => void): void;
 
   /** One GPS (WGS-84) point to map coordinates (GCJ-02). */
   convertFromGps(point: LngLat, cb: (r: { ok: true; point: LngLat } | { ok: false; error: MapError }) => void): void;

@@ -1,7 +1,19 @@
 import type { ModuleHost } from '../index.ts';
 import type { Fix, FixResult } from '../location/definitions.ts';
 import { fixOf } from '../location/fake.ts';
-import type { LineSpec, LngLat, MapDone, MapEvents, MapModule, MarkerSpec, PolygonSpec } from './definitions.ts';
+import type {
+  LineSpec,
+  LngLat,
+  MapDone,
+  MapEvents,
+  MapModule,
+  MarkerSpec,
+  PolygonSpec,
+  Place,
+  PlaceSearch,
+  RoutePlan,
+  RouteStyle,
+} from './definitions.ts';
 
 type Op = Exclude<keyof MapModule, 'on'>;
 
@@ -18,6 +30,14 @@ export interface FakeMap {
   /** Answers the first `n` conversions waiting (all by default), in order. */
   answerConversions(n?: number): void;
   pendingConversions(): number;
+  /** The plan a route search finds; undefined fails the search. Default: a straight two-point plan. */
+  route: (from: LngLat, to: LngLat) => RoutePlan | undefined;
+  /** The address of a point; undefined fails. */
+  geocode: (p: LngLat) => { address: string; city: string } | undefined;
+  /** The places a search finds; undefined fails. Default: none. */
+  places: (o: PlaceSearch) => Place[] | undefined;
+  /** Routes drawn, by id. */
+  routes(page: string): Map<number | string, { plan: RoutePlan; style?: RouteStyle }>;
   isOpen(page: string): boolean;
   markers(page: string): Map<number | string, MarkerSpec>;
   lines(page: string): Map<number | string, LineSpec>;
@@ -31,6 +51,8 @@ export interface FakeMap {
 
 interface PageMap {
   open: boolean;
+  searched: Map<number | string, RoutePlan>;
+  routes: Map<number | string, { plan: RoutePlan; style?: RouteStyle }>;
   markers: Map<number | string, MarkerSpec>;
   lines: Map<number | string, LineSpec>;
   polygons: Map<number | string, PolygonSpec>;
@@ -44,7 +66,18 @@ export function fakeMap(): FakeMap {
   const of = (page: string): PageMap => {
     let p = pages.get(page);
     if (!p)
-      pages.set(page, (p = { open: false, markers: new Map(), lines: new Map(), polygons: new Map(), handlers: new Map() }));
+      pages.set(
+        page,
+        (p = {
+          open: false,
+          searched: new Map(),
+          routes: new Map(),
+          markers: new Map(),
+          lines: new Map(),
+          polygons: new Map(),
+          handlers: new Map(),
+        }),
+      );
     return p;
   };
   const f: FakeMap = {
@@ -57,6 +90,10 @@ export function fakeMap(): FakeMap {
       for (const w of waiting.splice(0, n)) w();
     },
     pendingConversions: () => waiting.length,
+    route: (from, to) => ({ distance: 500, duration: 120, points: [from, to], turns: [] }),
+    geocode: () => ({ address: '北京市东城区东长安街天安门附近', city: '北京市' }),
+    places: () => [],
+    routes: (page) => of(page).routes,
     isOpen: (page) => of(page).open,
     markers: (page) => of(page).markers,
     lines: (page) => of(page).lines,
@@ -112,6 +149,36 @@ export function fakeMap(): FakeMap {
         removeLines(ids) {
           rec('removeLines', ids);
           for (const id of ids) p.lines.delete(id);
+        },
+        searchRoute(o, cb) {
+          rec('searchRoute', o);
+          const plan = f.route(o.from, o.to);
+          if (plan) p.searched.set(o.id, plan);
+          else p.searched.delete(o.id);
+          queueMicrotask(() =>
+            cb(
+              plan ? { ok: true, plans: [structuredClone(plan)] } : { ok: false, error: { code: 'failed', msg: '路线规划失败' } },
+            ),
+          );
+        },
+        drawRoute(o) {
+          rec('drawRoute', o);
+          const plan = p.searched.get(o.id);
+          if (plan) p.routes.set(o.id, { plan, style: o.style });
+        },
+        removeRoute(ids) {
+          rec('removeRoute', ids);
+          for (const id of ids) p.routes.delete(id);
+        },
+        reverseGeocode(pt, cb) {
+          rec('reverseGeocode', pt);
+          const a = f.geocode(pt);
+          queueMicrotask(() => cb(a ? { ok: true, ...a } : { ok: false, error: { code: 'failed', msg: '没有找到地址' } }));
+        },
+        searchInCity(o, cb) {
+          rec('searchInCity', o);
+          const places = f.places(o);
+          queueMicrotask(() => cb(places ? { ok: true, places } : { ok: false, error: { code: 'failed', msg: '搜索失败' } }));
         },
         addPolygon(polygon) {
           rec('addPolygon', polygon);

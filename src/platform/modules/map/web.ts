@@ -1,7 +1,7 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Map as LMap, Marker, Polyline, Polygon, Circle } from 'leaflet';
+import type { Map as LMap, Marker, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { positionSource } from '../location/position.ts';
@@ -16,8 +16,11 @@ import type {
   MapRect,
   MarkerSpec,
   PolygonSpec,
+  RoutePlan,
+  RouteStyle,
   UserLocationStyle,
 } from './definitions.ts';
+import { addressAt, gridRoute, placesIn } from './gazetteer.ts';
 import './map.css';
 
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
@@ -39,8 +42,12 @@ export function webMap(host: ModuleHost): MapModule {
   const drawn = {
     markers: new Map<number | string, Marker>(),
     lines: new Map<number | string, Polyline>(),
+    routes: new Map<number | string, LayerGroup>(),
     polygons: new Map<number | string, Polygon>(),
   };
+  /** Routes searched, and those to draw, by id. */
+  const searched = new Map<number | string, RoutePlan[]>();
+  const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
   const handlers: { [E in keyof MapEvents]: Set<(e: MapEvents[E]) => void> } = {
     markerTap: new Set(),
@@ -88,12 +95,18 @@ export function webMap(host: ModuleHost): MapModule {
     bar.textContent = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
   }
 
+  /** A picture drawn as the background of a plain element: hundreds of them stay light. */
+  function pictureIcon(picture: string, size: { w: number; h: number }, className: string) {
+    const div = host.viewLayer().ownerDocument.createElement('div');
+    div.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+    return lf!.L.divIcon({ className, html: div, iconSize: [size.w, size.h], iconAnchor: [size.w / 2, size.h / 2] });
+  }
+
   function drawMarker(m: MarkerSpec) {
     if (!lf) return;
     const { L, map } = lf;
     drawn.markers.get(m.id)?.remove();
-    const size = m.size ?? { w: 30, h: 30 };
-    const icon = L.icon({ iconUrl: m.picture, iconSize: [size.w, size.h], iconAnchor: [size.w / 2, size.h / 2] });
+    const icon = pictureIcon(m.picture, m.size ?? { w: 30, h: 30 }, 'vd-map-marker');
     const mk = L.marker(ll(m), { icon, keyboard: false }).addTo(map);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     mk.on('click', () => emit('markerTap', { id: m.id }));
@@ -116,6 +129,34 @@ export function webMap(host: ModuleHost): MapModule {
     pl.getElement()?.setAttribute('data-line', String(line.id));
     drawn.lines.set(line.id, pl);
     el.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id: line.id, points: line.points.length } }));
+  }
+
+  function drawRoute(id: number | string) {
+    drawn.routes.get(id)?.remove();
+    drawn.routes.delete(id);
+    const r = routes.get(id);
+    if (!lf || !el || !r) return;
+    const { L, map } = lf;
+    const { plan, style } = r;
+    const group = L.layerGroup();
+    const line = L.polyline(plan.points.map(ll), {
+      color: style.color ?? '#03BF68',
+      weight: style.width ?? 6,
+      dashArray: style.dash ? '8 8' : undefined,
+      lineCap: 'round',
+      lineJoin: 'round',
+      interactive: false,
+    });
+    group.addLayer(line);
+    const mark = (p: LngLat, picture: string, size = { w: 16, h: 16 }) =>
+      group.addLayer(L.marker(ll(p), { icon: pictureIcon(picture, size, 'vd-map-marker'), interactive: false, keyboard: false }));
+    if (style.turnPicture) for (const t of plan.turns) mark(t, style.turnPicture, style.turnSize);
+    const end = plan.points[plan.points.length - 1];
+    if (style.endPicture && end) mark(end, style.endPicture, style.endSize);
+    group.addTo(map);
+    line.getElement()?.setAttribute('data-route', String(id));
+    drawn.routes.set(id, group);
+    el.dispatchEvent(new CustomEvent('vd-map-route', { detail: { id, points: plan.points.length } }));
   }
 
   function drawPolygon(p: PolygonSpec) {
@@ -207,12 +248,13 @@ export function webMap(host: ModuleHost): MapModule {
         map.on('moveend zoomend', () => {
           paintScale();
           const c = map.getCenter();
-          emit('regionChange', { center: { lon: c.lng, lat: c.lat }, zoom: map.getZoom() });
+          emit('regionChange', { center: { lon: c.lng, lat: c.lat }, zoom: map.getZoom(), status: 'end' });
         });
         paintScale();
         for (const m of markers.values()) drawMarker(m);
         for (const l of lines.values()) drawLine(l);
         for (const p of polygons.values()) drawPolygon(p);
+        for (const id of routes.keys()) drawRoute(id);
         drawOwn();
         mine.dataset.ready = '1';
         cb?.({ ok: true });
@@ -238,6 +280,7 @@ export function webMap(host: ModuleHost): MapModule {
     el = undefined;
     drawn.markers.clear();
     drawn.lines.clear();
+    drawn.routes.clear();
     drawn.polygons.clear();
   }
 
@@ -310,6 +353,43 @@ export function webMap(host: ModuleHost): MapModule {
         drawn.lines.get(id)?.remove();
         drawn.lines.delete(id);
       }
+    },
+    searchRoute(o, cb) {
+      const plan = gridRoute(o.from, o.to, o.type);
+      if (plan) searched.set(o.id, [plan]);
+      else searched.delete(o.id);
+      ctx.setTimeout(
+        () =>
+          cb(
+            plan
+              ? { ok: true, plans: [structuredClone(plan)] }
+              : { ok: false, error: { code: 'failed', msg: '距离过远,无法规划路线' } },
+          ),
+        0,
+      );
+    },
+    drawRoute(o) {
+      const plan = searched.get(o.id)?.[o.plan ?? 0];
+      if (!plan) return;
+      routes.set(o.id, { plan, style: { ...o.style } });
+      drawRoute(o.id);
+    },
+    removeRoute(ids) {
+      for (const id of ids) {
+        routes.delete(id);
+        drawRoute(id);
+      }
+    },
+    reverseGeocode(p, cb) {
+      const found =
+        Number.isFinite(Number(p.lon)) && Number.isFinite(Number(p.lat))
+          ? addressAt({ lon: Number(p.lon), lat: Number(p.lat) })
+          : undefined;
+      ctx.setTimeout(() => cb(found ? { ok: true, ...found } : { ok: false, error: { code: 'failed', msg: '没有找到地址' } }), 0);
+    },
+    searchInCity(o, cb) {
+      const places = placesIn(String(o.city ?? ''), String(o.keyword ?? ''), o.page ?? 1, o.pageSize ?? 20);
+      ctx.setTimeout(() => cb({ ok: true, places }), 0);
     },
     addPolygon(p) {
       const copy = { ...p, points: p.points.map((q) => ({ lon: q.lon, lat: q.lat })) };
