@@ -8,6 +8,11 @@ import { webShare } from './share/web.ts';
 import { webImageClip } from './imageClip/web.ts';
 import { webMap } from './map/web.ts';
 import { webLocation } from './location/web.ts';
+import { webRenderer } from './renderer/web.ts';
+import { webImageSaver } from './imageSaver/web.ts';
+import { webScreenCapture } from './screenCapture/web.ts';
+import { webSpinner } from './spinner/web.ts';
+import { webActionMenu } from './actionMenu/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -18,4 +23,9 @@ export const webModules: ModuleFactories = {
   imageClip: webImageClip,
   map: webMap,
   location: webLocation,
+  renderer: webRenderer,
+  imageSaver: webImageSaver,
+  screenCapture: webScreenCapture,
+  spinner: webSpinner,
+  actionMenu: webActionMenu,
 };
