@@ -18,6 +18,8 @@ import { orderRoutes, payRoutes } from './families/order.ts';
 import { pushRoutes } from './families/push.ts';
 import { rideRecordsRoutes } from './families/rideRecords.ts';
 import { userCarRoutes } from './families/userCar.ts';
+import { bespeakRoutes } from './families/bespeak.ts';
+import { repairRoutes } from './families/repair.ts';
 
 export interface Service {
   app: Hono;
@@ -73,6 +75,8 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   pushRoutes(app);
   rideRecordsRoutes(app, o.testControl ? state : undefined);
   userCarRoutes(app);
+  bespeakRoutes(app);
+  repairRoutes(app);
   if (o.testControl) {
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };

@@ -24,6 +24,8 @@ import { fakeImageSaver } from '../src/platform/modules/imageSaver/fake.ts';
 import { fakeScreenCapture } from '../src/platform/modules/screenCapture/fake.ts';
 import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
 import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
+import { fakePicker } from '../src/platform/modules/picker/fake.ts';
+import { fakeNavigation } from '../src/platform/modules/navigation/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -117,6 +119,7 @@ export async function boot(o: BootOptions = {}) {
     fakeSpinner(),
     fakeActionMenu(),
   ];
+  const [picker, navigation] = [fakePicker(), fakeNavigation()];
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -137,6 +140,8 @@ export async function boot(o: BootOptions = {}) {
     screenCapture: (host) => screenCapture.make(host),
     spinner: () => spinner.make(),
     actionMenu: () => actionMenu.make(),
+    picker: (host) => picker.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    navigation: () => navigation.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -188,7 +193,7 @@ export async function boot(o: BootOptions = {}) {
           return s;
         },
         outside: {
-          open: (uri) => (opened.push(uri), installed.has(uri.split(':')[0]!)),
+          open: (uri) => (opened.push(uri), /^https?:/.test(uri) || installed.has(uri.split(':')[0]!)),
           installed: (scheme) => installed.has(scheme),
         },
       },
@@ -227,6 +232,8 @@ export async function boot(o: BootOptions = {}) {
     screenCapture,
     spinner,
     actionMenu,
+    picker,
+    navigation,
     permissionRequests,
     granted,
     opened,

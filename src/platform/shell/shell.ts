@@ -1,7 +1,7 @@
 // The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
-import type { Adapters, SocketLike } from './adapters.ts';
+import { notInstalledText, type Adapters, type SocketLike } from './adapters.ts';
 import { resolvePagePath } from './paths.ts';
 import { buildRequest } from './http.ts';
 import { FileStore } from './files.ts';
@@ -884,9 +884,10 @@ export class Shell {
       },
       openApp(uri, cb) {
         const ok = o.adapters.outside.open(uri);
+        const err = ok ? undefined : { msg: notInstalledText(shell.platform) };
         if (cb)
           setTimeout(
-            live(() => cb(ok)),
+            live(() => cb(ok, err)),
             0,
           );
       },

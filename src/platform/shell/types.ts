@@ -204,7 +204,8 @@ export interface PageContext {
   refreshHeaderLoadDone(): void;
   getPicture(o: PictureOptions, cb: (pic: Picture | undefined) => void): void;
   call(phone: string): void;
-  openApp(uri: string, cb?: (ok: boolean) => void): void;
+  /** Opens another app by link; when it cannot, `err.msg` is the platform's text ("Application not installed" on Android). */
+  openApp(uri: string, cb?: (ok: boolean, err?: { msg: string }) => void): void;
   appInstalled(scheme: string): boolean;
   getCacheSize(cb: (bytes: number) => void): void;
   clearCache(cb: () => void): void;
