@@ -85,6 +85,27 @@ export interface BootOptions {
   pages?: Record<string, PageFactory>;
 }
 
+/** A form as multipart/form-data bytes. */
+async function multipart(form: FormData): Promise<{ body: Uint8Array<ArrayBuffer>; type: string }> {
+  const boundary = `----vd${Math.random().toString(16).slice(2)}`;
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [name, v] of form.entries()) {
+    if (typeof v === 'string') {
+      parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${v}\r\n`));
+      continue;
+    }
+    const file = v as File;
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name || 'blob'}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`;
+    parts.push(enc.encode(head), new Uint8Array(await file.arrayBuffer()), enc.encode('\r\n'));
+  }
+  parts.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) body.set(p, (at += p.length) - p.length);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
 const realImmediate = globalThis.setImmediate;
 const tick = () => new Promise<void>((r) => realImmediate(r));
 
@@ -160,6 +181,12 @@ export async function boot(o: BootOptions = {}) {
     else if (typeof req.body === 'string') sent.json = JSON.parse(req.body);
     requests.push(sent);
     const init: RequestInit = { method: req.method.toUpperCase(), headers: req.headers, body: req.body, signal: req.signal };
+    // The DOM emulation's files do not reach Node's Request: a form with files travels as multipart bytes.
+    if (req.body instanceof FormData) {
+      const m = await multipart(req.body);
+      init.body = m.body;
+      init.headers = { ...req.headers, 'Content-Type': m.type };
+    }
     const request = new Request(req.url, init);
     const res = await (o.handler ? o.handler(request) : service.app.request(request));
     if (res.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');

@@ -11,7 +11,7 @@ async function booking(o: Parameters<typeof boot>[0] = {}) {
   return h;
 }
 const W = 'rent/immediateOrder';
-const field = (h: Harness, id: string) => h.$<HTMLInputElement>(`#${id}`, W)!;
+const field = (h: Harness, id: string) => h.$(`#${id}`, W) as HTMLInputElement;
 
 describe('shop list and detail', () => {
   it('lists the shops nearest first from the fix; a row opens its detail with the row', async () => {
