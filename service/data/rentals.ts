@@ -14,7 +14,18 @@ export interface HistoryRow extends RentalOrderRow {
 
 /** Ten past rentals of the sample rider, 2024 to 2026. */
 export function sampleHistory(): HistoryRow[] {
-  const days = ['2026-03-02', '2026-02-14', '2026-01-20', '2025-12-24', '2025-11-08', '2025-08-16', '2025-05-01', '2024-12-31', '2024-10-05', '2024-06-18'];
+  const days = [
+    '2026-03-02',
+    '2026-02-14',
+    '2026-01-20',
+    '2025-12-24',
+    '2025-11-08',
+    '2025-08-16',
+    '2025-05-01',
+    '2024-12-31',
+    '2024-10-05',
+    '2024-06-18',
+  ];
   return days.map((d, i) => {
     const carNumber = String(100011 + i * 37);
     const long = i % 4 === 2;

@@ -1,8 +1,7 @@
 // Shared by the reservation pages: the state texts and the look of a shop row.
 
 /** Loose comparison: '0' is 0, '' is nothing. */
-const is = (v: unknown, n: number) =>
-  v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
+const is = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
 
 /** The state text of `is_arrivals`: '0' booked, '1' did not come, '2' came; nothing for others. */
 export function arrivalText(v: unknown): string {

@@ -26,17 +26,18 @@ export default definePage((ctx) => {
   const param = ctx.pageParam as { order_sn?: unknown };
   let marked = reasons.length - 1;
 
-  const view = () => html`${headerBar('取消预约')}
-    <div class="co-title">请选择取消预约原因</div>
-    <div class="co-list">
-      ${reasons.map(
-        (r, i) =>
-          html`<div class="co-reason ${i === marked ? 'checked' : ''}" data-action="mark" data-i=${i}>
-            <span>${r}</span><span class="co-mark"></span>
-          </div>`,
-      )}
-    </div>
-    <div class="co-btn tapmode" data-action="cancelOrder">提 交</div>`;
+  const view = () =>
+    html`${headerBar('取消预约')}
+      <div class="co-title">请选择取消预约原因</div>
+      <div class="co-list">
+        ${reasons.map(
+          (r, i) =>
+            html`<div class="co-reason ${i === marked ? 'checked' : ''}" data-action="mark" data-i=${i}>
+              <span>${r}</span><span class="co-mark"></span>
+            </div>`,
+        )}
+      </div>
+      <div class="co-btn tapmode" data-action="cancelOrder">提 交</div>`;
 
   return {
     markup: view,

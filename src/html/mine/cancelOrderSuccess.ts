@@ -17,11 +17,12 @@ ${P} .cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius
 `;
 
 export default definePage((ctx) => ({
-  markup: () => html`${headerBar('取消成功')}
-    <img class="cc-pic" src=${picture('mine/cancel_success')} alt="" />
-    <div class="cc-done">取消成功</div>
-    <div class="cc-line">您的预约已取消，欢迎下次光临！</div>
-    <div class="cc-btn tapmode" data-action="finishCancle">完 成</div>`,
+  markup: () =>
+    html`${headerBar('取消成功')}
+      <img class="cc-pic" src=${picture('mine/cancel_success')} alt="" />
+      <div class="cc-done">取消成功</div>
+      <div class="cc-line">您的预约已取消，欢迎下次光临！</div>
+      <div class="cc-btn tapmode" data-action="finishCancle">完 成</div>`,
   actionList: {
     closeWin: () => ctx.closeWin(),
     finishCancle() {

@@ -29,37 +29,42 @@ export default definePage((ctx) => {
   const param = ctx.pageParam as { order_sn?: unknown };
   let rec: ReservationDetail | undefined;
 
-  const view = () => html`${headerBar('预约详情')}
-    ${rec
-      ? html`<div class="cs-shop">
-            <img src=${text(rec.logo)} alt="" />
-            <div class="cs-info">
-              <div class="cs-name">${text(rec.shop_name) || '暂无名称'}</div>
-              <div class="cs-where">${text(rec.distance)}公里<i>|</i>${text(rec.address)}</div>
-              <div>当前车辆数:${text(rec.surplus)}</div>
+  const view = () =>
+    html`${headerBar('预约详情')}
+    ${
+      rec
+        ? html`<div class="cs-shop">
+              <img src=${text(rec.logo)} alt="" />
+              <div class="cs-info">
+                <div class="cs-name">${text(rec.shop_name) || '暂无名称'}</div>
+                <div class="cs-where">${text(rec.distance)}公里<i>|</i>${text(rec.address)}</div>
+                <div>当前车辆数:${text(rec.surplus)}</div>
+              </div>
             </div>
-          </div>
-          <div class="cs-sn"><span>订单编号:${text(rec.order_sn)}</span><b>${arrivalText(rec.is_arrivals)}</b></div>
-          <div class="cs-block">
-            <h4>预约信息</h4>
-            <div>预约日期:${text(rec.reservation_date)}</div>
-            <div>联系人:${text(rec.user_name)}</div>
-            <div>联系电话:${text(rec.user_mobile)}</div>
-          </div>
-          <div class="cs-block">
-            <h4>身份信息</h4>
-            <div>真实姓名:${text(rec.realname)}</div>
-            <div>联系电话:${text(rec.user_mobile)}</div>
-          </div>
-          <div class="cs-block">
-            <h4>订单信息</h4>
-            <div>提交时间:${text(rec.create_time)}</div>
-            <div>订单编号:${text(rec.order_sn)}</div>
-          </div>
-          ${booked(rec.is_arrivals)
-            ? html`<div class="cs-cancel open-win" win="html/mine/cancelOrder" param=${JSON.stringify(rec)}>取消预约</div>`
-            : nothing}`
-      : nothing}`;
+            <div class="cs-sn"><span>订单编号:${text(rec.order_sn)}</span><b>${arrivalText(rec.is_arrivals)}</b></div>
+            <div class="cs-block">
+              <h4>预约信息</h4>
+              <div>预约日期:${text(rec.reservation_date)}</div>
+              <div>联系人:${text(rec.user_name)}</div>
+              <div>联系电话:${text(rec.user_mobile)}</div>
+            </div>
+            <div class="cs-block">
+              <h4>身份信息</h4>
+              <div>真实姓名:${text(rec.realname)}</div>
+              <div>联系电话:${text(rec.user_mobile)}</div>
+            </div>
+            <div class="cs-block">
+              <h4>订单信息</h4>
+              <div>提交时间:${text(rec.create_time)}</div>
+              <div>订单编号:${text(rec.order_sn)}</div>
+            </div>
+            ${
+              booked(rec.is_arrivals)
+                ? html`<div class="cs-cancel open-win" win="html/mine/cancelOrder" param=${JSON.stringify(rec)}>取消预约</div>`
+                : nothing
+            }`
+        : nothing
+    }`;
 
   function GetOrderDetail() {
     call(ctx, bespeak.detail, { orderNumber: text(param.order_sn) }, (ret, err) => {

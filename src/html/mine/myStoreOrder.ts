@@ -65,15 +65,16 @@ export default definePage((ctx) => {
         </div>`;
   };
 
-  const view = () => html`<div class="so-top">
-      ${headerBar('我的预约')}
-      <div class="tab-row">
-        ${tabs.map(
-          (t, i) => html`<div class="tab ${i === index ? 'active' : ''}" data-action="switchTab" data-index=${i}>${t}</div>`,
-        )}
+  const view = () =>
+    html`<div class="so-top">
+        ${headerBar('我的预约')}
+        <div class="tab-row">
+          ${tabs.map(
+            (t, i) => html`<div class="tab ${i === index ? 'active' : ''}" data-action="switchTab" data-index=${i}>${t}</div>`,
+          )}
+        </div>
       </div>
-    </div>
-    <div id="storeOrderList">${loaded && list.empty ? emptyBlock() : list.rows.map(row)}</div>`;
+      <div id="storeOrderList">${loaded && list.empty ? emptyBlock() : list.rows.map(row)}</div>`;
   const paint = () => ctx.render(view());
   const rowOf = (el: HTMLElement) => list.rows[Number(el.dataset.i)];
 

@@ -105,7 +105,10 @@ export default definePage((ctx) => {
         // Years come out in rising order, whatever order the reply lists them in.
         const part: Part = Object.keys(data)
           .sort((a, b) => Number(a) - Number(b))
-          .map((year) => ({ year, rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [] }));
+          .map((year) => ({
+            year,
+            rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [],
+          }));
         parts = o.more ? [...parts, part] : [part];
         paint();
       }),
@@ -168,7 +171,11 @@ export default definePage((ctx) => {
       <div id="myShade" ?hidden=${!panelOpen} data-action="shade"></div>
       <div id="rentCarList">
         ${parts.map((part) =>
-          part.map((g) => html`<div class="rt-year">${g.year}年</div>${g.rows.map(card)}`),
+          part.map(
+            (g) =>
+              html`<div class="rt-year">${g.year}年</div>
+                ${g.rows.map(card)}`,
+          ),
         )}
       </div>`;
   };
@@ -204,7 +211,8 @@ export default definePage((ctx) => {
         } catch {
           return;
         }
-        if (row && typeof row === 'object') goPageFromBottom(ctx, 'inUseCar', 'html/rent/inUseCar', row as Record<string, unknown>);
+        if (row && typeof row === 'object')
+          goPageFromBottom(ctx, 'inUseCar', 'html/rent/inUseCar', row as Record<string, unknown>);
       },
     },
     ready() {

@@ -52,8 +52,18 @@ export default definePage((ctx) => {
     oneFix(ctx, (fix) => {
       const header = ctx.root.querySelector<HTMLElement>('#header');
       const m = map();
-      m.open({ rect: { x: 0, y: (header?.offsetHeight ?? 0) + 30, w: 'auto', h: 450 }, center: { lon: fix.lon, lat: fix.lat }, zoom: 17, fixed: true });
-      m.setUserLocation({ visible: true, picture: picture('rent/icon_positioning'), size: { w: 40, h: 40 }, accuracyRing: false });
+      m.open({
+        rect: { x: 0, y: (header?.offsetHeight ?? 0) + 30, w: 'auto', h: 450 },
+        center: { lon: fix.lon, lat: fix.lat },
+        zoom: 17,
+        fixed: true,
+      });
+      m.setUserLocation({
+        visible: true,
+        picture: picture('rent/icon_positioning'),
+        size: { w: 40, h: 40 },
+        accuracyRing: false,
+      });
       m.showScaleBar(false);
       m.showCompass(false);
     });
@@ -88,18 +98,21 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`<header id="header">
-        <div class="bar"><div class="bar-in"><div class="bar-title">地图导航</div></div></div>
-        <div class="nv-card">
-          <img class="nv-back tapmode" data-action="rebackPage" src=${picture('rent/nav_back')} alt="返回" />
-          <div class="nv-marks"><i class="nv-from"></i><b></b><i class="nv-to"></i></div>
-          <div class="nv-lines">
-            <div>我的位置</div>
-            <div id="dinations">${text(shop.address)}</div>
+    markup: () =>
+      html`<header id="header">
+          <div class="bar">
+            <div class="bar-in"><div class="bar-title">地图导航</div></div>
           </div>
-        </div>
-      </header>
-      <div class="nv-foot"><div class="tapmode" data-action="otherLocation">使用其他地图导航</div></div>`,
+          <div class="nv-card">
+            <img class="nv-back tapmode" data-action="rebackPage" src=${picture('rent/nav_back')} alt="返回" />
+            <div class="nv-marks"><i class="nv-from"></i><b></b><i class="nv-to"></i></div>
+            <div class="nv-lines">
+              <div>我的位置</div>
+              <div id="dinations">${text(shop.address)}</div>
+            </div>
+          </div>
+        </header>
+        <div class="nv-foot"><div class="tapmode" data-action="otherLocation">使用其他地图导航</div></div>`,
     functions: { openMap, drawRoute, OpenMap, OpenBaiduNavigation },
     actionList: {
       rebackPage: () => ctx.closeWin(),

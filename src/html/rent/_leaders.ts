@@ -10,14 +10,73 @@ export interface Leader {
 }
 
 export const leaders: Leader[] = [
-  { part: '鞍座', place: 'left:4rem;top:0', segs: [[0, 15, 45, 15], [45, 15, 60, 35]] },
-  { part: '灯光', place: 'left:3.9rem;top:0', segs: [[4, 20, 15, 0], [15, 0, 65, 0]] },
-  { part: '电机', place: 'left:4rem;top:0', segs: [[0, 20, 80, 20], [80, 20, 88, 0], [10, 80, 100, 40], [100, 40, 100, 0]] },
-  { part: '刹车', place: 'left:-50px;top:0', segs: [[0, 30, 15, 10], [15, 10, 45, 10]] },
-  { part: '车把', place: 'left:-2.5rem;top:-0.75rem', segs: [[5, 5, 35, 30], [35, 30, 48, 30]] },
-  { part: '车轮', place: 'left:-5rem;top:0', segs: [[80, 10, 100, 20], [0, 2, 0, 100], [50, 20, 80, 70]] },
-  { part: '二维码', place: 'flow', segs: [[80, 0, 100, 0], [100, 0, 100, 50]] },
-  { part: '车锁', place: 'flow;margin-left:-1.75rem', segs: [[38, 6, 6, 38], [6, 38, 6, 80]] },
+  {
+    part: '鞍座',
+    place: 'left:4rem;top:0',
+    segs: [
+      [0, 15, 45, 15],
+      [45, 15, 60, 35],
+    ],
+  },
+  {
+    part: '灯光',
+    place: 'left:3.9rem;top:0',
+    segs: [
+      [4, 20, 15, 0],
+      [15, 0, 65, 0],
+    ],
+  },
+  {
+    part: '电机',
+    place: 'left:4rem;top:0',
+    segs: [
+      [0, 20, 80, 20],
+      [80, 20, 88, 0],
+      [10, 80, 100, 40],
+      [100, 40, 100, 0],
+    ],
+  },
+  {
+    part: '刹车',
+    place: 'left:-50px;top:0',
+    segs: [
+      [0, 30, 15, 10],
+      [15, 10, 45, 10],
+    ],
+  },
+  {
+    part: '车把',
+    place: 'left:-2.5rem;top:-0.75rem',
+    segs: [
+      [5, 5, 35, 30],
+      [35, 30, 48, 30],
+    ],
+  },
+  {
+    part: '车轮',
+    place: 'left:-5rem;top:0',
+    segs: [
+      [80, 10, 100, 20],
+      [0, 2, 0, 100],
+      [50, 20, 80, 70],
+    ],
+  },
+  {
+    part: '二维码',
+    place: 'flow',
+    segs: [
+      [80, 0, 100, 0],
+      [100, 0, 100, 50],
+    ],
+  },
+  {
+    part: '车锁',
+    place: 'flow;margin-left:-1.75rem',
+    segs: [
+      [38, 6, 6, 38],
+      [6, 38, 6, 80],
+    ],
+  },
 ];
 
 /** Draws every surface's lines; a surface without a 2d context stays blank. Gives the number drawn. */

@@ -19,8 +19,21 @@ export function mapLink(app: MapApp, platform: Platform, lat: unknown, lon: unkn
   switch (app) {
     case 1:
       return platform === 'ios'
-        ? `iosamap://path?${query([['sourceApplication', e(s.source)], ['dlat', e(lat)], ['dlon', e(lon)], ['dname', e(name)], ['dev', '0'], ['t', '0']])}`
-        : `amapuri://route/plan/?${query([['dlat', e(lat)], ['dlon', e(lon)], ['dname', e(name)], ['dev', '0'], ['t', '0']])}`;
+        ? `iosamap://path?${query([
+            ['sourceApplication', e(s.source)],
+            ['dlat', e(lat)],
+            ['dlon', e(lon)],
+            ['dname', e(name)],
+            ['dev', '0'],
+            ['t', '0'],
+          ])}`
+        : `amapuri://route/plan/?${query([
+            ['dlat', e(lat)],
+            ['dlon', e(lon)],
+            ['dname', e(name)],
+            ['dev', '0'],
+            ['t', '0'],
+          ])}`;
     case 2:
       return `qqmap://map/routeplan?${query([
         ['type', 'drive'],
@@ -36,7 +49,10 @@ export function mapLink(app: MapApp, platform: Platform, lat: unknown, lon: unkn
         ['src', `andr.${e(s.source)}`],
       ])}`;
     case 4:
-      return `https://maps.apple.com/?${query([['q', e(name)], ['daddr', `${e(lat)},${e(lon)}`]])}`;
+      return `https://maps.apple.com/?${query([
+        ['q', e(name)],
+        ['daddr', `${e(lat)},${e(lon)}`],
+      ])}`;
   }
 }
 

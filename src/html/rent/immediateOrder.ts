@@ -29,31 +29,32 @@ export default definePage((ctx) => {
   let date = '';
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)!;
 
-  const view = () => html`${headerBar('立即预约')}
-    ${shopCard(picture('rent/shop'), shop, text(shop.distance), html`当前车辆数:<b>${text(shop.surplus)}</b>`)}
-    <div class="io-form">
-      <div class="io-title">预约信息</div>
-      <div class="io-row">
-        <label for="date">预约日期</label>
-        <input id="date" readonly placeholder="请选择预约时间" .value=${date} data-action="pickDate" />
+  const view = () =>
+    html`${headerBar('立即预约')}
+      ${shopCard(picture('rent/shop'), shop, text(shop.distance), html`当前车辆数:<b>${text(shop.surplus)}</b>`)}
+      <div class="io-form">
+        <div class="io-title">预约信息</div>
+        <div class="io-row">
+          <label for="date">预约日期</label>
+          <input id="date" readonly placeholder="请选择预约时间" .value=${date} data-action="pickDate" />
+        </div>
+        <div class="io-row">
+          <label for="carTypeList">预约车型</label>
+          <select id="carTypeList">
+            ${types.map((t) => html`<option value=${text(t.id)}>${text(t.name)}</option>`)}
+          </select>
+        </div>
+        <div class="io-row">
+          <label for="contact">联系人</label>
+          <input id="contact" placeholder="请填写联系人姓名" />
+        </div>
+        <div class="io-row">
+          <label for="phone">联系人电话</label>
+          <input id="phone" type="tel" placeholder="请填写联系人电话" />
+        </div>
       </div>
-      <div class="io-row">
-        <label for="carTypeList">预约车型</label>
-        <select id="carTypeList">
-          ${types.map((t) => html`<option value=${text(t.id)}>${text(t.name)}</option>`)}
-        </select>
-      </div>
-      <div class="io-row">
-        <label for="contact">联系人</label>
-        <input id="contact" placeholder="请填写联系人姓名" />
-      </div>
-      <div class="io-row">
-        <label for="phone">联系人电话</label>
-        <input id="phone" type="tel" placeholder="请填写联系人电话" />
-      </div>
-    </div>
-    <div class="io-tip">温馨提示:一个账号仅能预约一辆车。</div>
-    <div class="io-btn tapmode" data-action="immediateOrder">立即预约车</div>`;
+      <div class="io-tip">温馨提示:一个账号仅能预约一辆车。</div>
+      <div class="io-btn tapmode" data-action="immediateOrder">立即预约车</div>`;
 
   function GetCarType() {
     call(ctx, bespeak.shopCarCate, { id: text(shop.id) }, (ret, err) => {

@@ -51,7 +51,12 @@ interface Photo {
   url?: string;
 }
 
-const rows = { top: ['二维码', '车锁'], left: ['鞍座', '灯光', '电机'], right: ['刹车', '车把', '车轮'], bottom: ['链条', '脚踏', '其他'] };
+const rows = {
+  top: ['二维码', '车锁'],
+  left: ['鞍座', '灯光', '电机'],
+  right: ['刹车', '车把', '车轮'],
+  bottom: ['链条', '脚踏', '其他'],
+};
 
 export default definePage((ctx) => {
   const orderId = (ctx.pageParam as { id?: unknown }).id;
@@ -81,31 +86,32 @@ export default definePage((ctx) => {
     </div>`;
   };
 
-  const view = () => html`${headerBar('车辆故障')}
-    <div class="rc-sec">
-      <div class="rc-label">请扫描故障车二维码</div>
-      <div class="rc-num">
-        <input id="carNumber" placeholder="请手动输入编码或扫码" />
-        <img src=${picture('rent/scan')} alt="扫码" />
+  const view = () =>
+    html`${headerBar('车辆故障')}
+      <div class="rc-sec">
+        <div class="rc-label">请扫描故障车二维码</div>
+        <div class="rc-num">
+          <input id="carNumber" placeholder="请手动输入编码或扫码" />
+          <img src=${picture('rent/scan')} alt="扫码" />
+        </div>
       </div>
-    </div>
-    <div class="rc-sec rc-parts">
-      <div class="rc-top">${rows.top.map(cell)}</div>
-      <div class="rc-mid">
-        <div class="rc-side">${rows.left.map(cell)}</div>
-        <div class="rc-pic"><img src=${picture('rent/repair_bike')} alt="" /></div>
-        <div class="rc-side">${rows.right.map(cell)}</div>
+      <div class="rc-sec rc-parts">
+        <div class="rc-top">${rows.top.map(cell)}</div>
+        <div class="rc-mid">
+          <div class="rc-side">${rows.left.map(cell)}</div>
+          <div class="rc-pic"><img src=${picture('rent/repair_bike')} alt="" /></div>
+          <div class="rc-side">${rows.right.map(cell)}</div>
+        </div>
+        <div class="rc-bottom">${rows.bottom.map(cell)}</div>
       </div>
-      <div class="rc-bottom">${rows.bottom.map(cell)}</div>
-    </div>
-    <div class="rc-sec">
-      <textarea id="note" class="rc-note" placeholder="请输入您的宝贵意见，您的意见是我们珍贵的财富"></textarea>
-      <div class="rc-photos">
-        ${photos.map((p) => html`<div class="rc-thumb" data-state=${p.state}><img src=${ctx.fileUrl(p.local)} alt="" /></div>`)}
-        <img class="rc-add tapmode" data-action="upload" src=${picture('rent/camera')} alt="添加照片" />
+      <div class="rc-sec">
+        <textarea id="note" class="rc-note" placeholder="请输入您的宝贵意见，您的意见是我们珍贵的财富"></textarea>
+        <div class="rc-photos">
+          ${photos.map((p) => html`<div class="rc-thumb" data-state=${p.state}><img src=${ctx.fileUrl(p.local)} alt="" /></div>`)}
+          <img class="rc-add tapmode" data-action="upload" src=${picture('rent/camera')} alt="添加照片" />
+        </div>
       </div>
-    </div>
-    <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
+      <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
   const paint = () => ctx.render(view());
   const canvases = () => [...ctx.root.querySelectorAll<HTMLCanvasElement>('canvas.rc-line')];
 
@@ -134,7 +140,12 @@ export default definePage((ctx) => {
     const carNumber = ctx.root.querySelector<HTMLInputElement>('#carNumber')!.value;
     const note = ctx.root.querySelector<HTMLTextAreaElement>('#note')!.value;
     const urls = photos.filter((p) => p.state === 'done').map((p) => p.url!);
-    const image = urls.length ? transformObject(urls.map((_, i) => i), urls) : '';
+    const image = urls.length
+      ? transformObject(
+          urls.map((_, i) => i),
+          urls,
+        )
+      : '';
     const id = orderId === undefined || orderId === null ? undefined : String(orderId);
     call(ctx, repair.carRepair, { carNumber, ...(id === undefined ? {} : { orderId: id }), part, note, image }, (ret, err) =>
       usual(ctx, ret, err, () =>

@@ -23,22 +23,27 @@ export default definePage((ctx) => {
   const param = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
   let rec: RepairRecord | undefined;
 
-  const view = () => html`${headerBar('提交成功')}
-    <img class="rs-pic" src=${picture('rent/repair_success')} alt="" />
-    <div class="rs-done">报修提交成功!</div>
-    <div class="rs-line">给您带来的不便敬请谅解,我们会为您结束本次行程,</div>
-    <div class="rs-line">请你按提示支付本次用车费用。如您还有用车需求,</div>
-    <div class="rs-line">请解锁附近车辆进行使用,谢谢。</div>
-    ${rec
-      ? html`<div class="rs-rec" id="repairDetail">
-          <div>车辆编号: ${text(rec.car_number)}</div>
-          <div>报修日期: ${text(rec.createTime)}</div>
-          <div>报修原因:${text(rec.part)}</div>
-        </div>`
-      : nothing}
-    ${rec
-      ? html`<div class="rs-pay open-win" win="html/rent/payOrder" param=${JSON.stringify(rec)}>支付本次行程费用</div>`
-      : html`<div class="rs-pay rs-wait">支付本次行程费用</div>`}`;
+  const view = () =>
+    html`${headerBar('提交成功')}
+      <img class="rs-pic" src=${picture('rent/repair_success')} alt="" />
+      <div class="rs-done">报修提交成功!</div>
+      <div class="rs-line">给您带来的不便敬请谅解,我们会为您结束本次行程,</div>
+      <div class="rs-line">请你按提示支付本次用车费用。如您还有用车需求,</div>
+      <div class="rs-line">请解锁附近车辆进行使用,谢谢。</div>
+      ${
+        rec
+          ? html`<div class="rs-rec" id="repairDetail">
+              <div>车辆编号: ${text(rec.car_number)}</div>
+              <div>报修日期: ${text(rec.createTime)}</div>
+              <div>报修原因:${text(rec.part)}</div>
+            </div>`
+          : nothing
+      }
+      ${
+        rec
+          ? html`<div class="rs-pay open-win" win="html/rent/payOrder" param=${JSON.stringify(rec)}>支付本次行程费用</div>`
+          : html`<div class="rs-pay rs-wait">支付本次行程费用</div>`
+      }`;
 
   function GetRepairDetail(carNumber: unknown, orderId: unknown) {
     const id = orderId === undefined || orderId === null ? undefined : String(orderId);

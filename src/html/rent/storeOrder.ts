@@ -14,15 +14,16 @@ ${P} #storeList .sh-card { cursor: pointer; }
 
 export default definePage((ctx) => {
   let shops: ShopRow[] = [];
-  const view = () => html`${headerBar('店铺预约')}
-    <div id="storeList">
-      ${shops.map(
-        (s) =>
-          html`<div class="open-win" win="html/rent/storeOrderDetail" param=${JSON.stringify(s)}>
-            ${shopCard(text(s.logo), s, text(s.distance), html`当前车辆数:<b>${text(s.surplus)}</b>`)}
-          </div>`,
-      )}
-    </div>`;
+  const view = () =>
+    html`${headerBar('店铺预约')}
+      <div id="storeList">
+        ${shops.map(
+          (s) =>
+            html`<div class="open-win" win="html/rent/storeOrderDetail" param=${JSON.stringify(s)}>
+              ${shopCard(text(s.logo), s, text(s.distance), html`当前车辆数:<b>${text(s.surplus)}</b>`)}
+            </div>`,
+        )}
+      </div>`;
 
   function GetStoreOrderList(latitude: number, longitude: number) {
     call(ctx, bespeak.shopList, { latitude, longitude }, (ret, err) =>

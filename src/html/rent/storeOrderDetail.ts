@@ -20,15 +20,18 @@ export default definePage((ctx) => {
   const shop = ctx.pageParam as ShopRow;
   let rec: ShopDetail | undefined;
 
-  const view = () => html`${headerBar('店铺详情')}
-    ${rec
-      ? html`${shopCard(text(rec.logo), rec, `${text(rec.distance)}公里`, html`剩余车辆:<b>${text(rec.surplus)}</b>`)}
-          <div class="sd-hours">营业时间:${text(rec.workTime)}</div>
-          <div class="sd-bar">
-            <div class="sd-nav open-win" win="html/rent/Navigation" param=${JSON.stringify(rec)}>导航</div>
-            <div class="sd-book open-win" win="html/rent/immediateOrder" param=${JSON.stringify(shop)}>立即预约车</div>
-          </div>`
-      : nothing}`;
+  const view = () =>
+    html`${headerBar('店铺详情')}
+    ${
+      rec
+        ? html`${shopCard(text(rec.logo), rec, `${text(rec.distance)}公里`, html`剩余车辆:<b>${text(rec.surplus)}</b>`)}
+            <div class="sd-hours">营业时间:${text(rec.workTime)}</div>
+            <div class="sd-bar">
+              <div class="sd-nav open-win" win="html/rent/Navigation" param=${JSON.stringify(rec)}>导航</div>
+              <div class="sd-book open-win" win="html/rent/immediateOrder" param=${JSON.stringify(shop)}>立即预约车</div>
+            </div>`
+        : nothing
+    }`;
 
   function GetShopDetail(latitude: number, longitude: number) {
     call(ctx, bespeak.shopDetail, { id: text(shop.id), latitude, longitude }, (ret, err) =>

@@ -19,13 +19,14 @@ ${P} .ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius
 export default definePage((ctx) => {
   const createTime = text((ctx.pageParam as { createTime?: unknown }).createTime);
   return {
-    markup: () => html`${headerBar('预约成功', 'finish')}
-      <img class="ss-pic" src=${picture('rent/store_success')} alt="" />
-      <div class="ss-done">预约成功！</div>
-      <div class="ss-line">请到店展示手机号，即可扫码解锁骑车。</div>
-      <div class="ss-line">订单详情可在“我的-我的预约-已预约”查看。</div>
-      <div class="ss-time">预约时间:<span id="createTime">${createTime}</span></div>
-      <div class="ss-btn tapmode" data-action="finish">完成</div>`,
+    markup: () =>
+      html`${headerBar('预约成功', 'finish')}
+        <img class="ss-pic" src=${picture('rent/store_success')} alt="" />
+        <div class="ss-done">预约成功！</div>
+        <div class="ss-line">请到店展示手机号，即可扫码解锁骑车。</div>
+        <div class="ss-line">订单详情可在“我的-我的预约-已预约”查看。</div>
+        <div class="ss-time">预约时间:<span id="createTime">${createTime}</span></div>
+        <div class="ss-btn tapmode" data-action="finish">完成</div>`,
     actionList: { finish: () => ctx.closeToWin('storeOrder') },
     ready: () => staticReady(ctx),
   };

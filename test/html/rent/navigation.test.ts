@@ -10,7 +10,11 @@ describe('outside-map links', () => {
   it.each([
     [1, 'android', 'amapuri://route/plan/?dlat=39.9&dlon=116.4&dname=&dev=0&t=0'],
     [1, 'ios', 'iosamap://path?sourceApplication=Vadedu%E9%AA%91%E8%A1%8C&dlat=39.9&dlon=116.4&dname=&dev=0&t=0'],
-    [2, 'android', 'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&to=&tocoord=39.9,116.4&referer=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123'],
+    [
+      2,
+      'android',
+      'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&to=&tocoord=39.9,116.4&referer=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',
+    ],
     [3, 'ios', 'baidumap://map/direction?destination=name:|latlng:39.9,116.4&mode=driving&src=andr.Vadedu%E9%AA%91%E8%A1%8C'],
     [4, 'ios', 'https://maps.apple.com/?q=&daddr=39.9,116.4'],
   ] as const)('app %i on %s', (app, platform, link) => {
@@ -19,8 +23,16 @@ describe('outside-map links', () => {
 
   it.each([
     [1, 'android', 'amapuri://route/plan/?dlat=39.9%26x%3D1&dlon=116.4%7C1&dname=%E5%BA%97%20A%26B&dev=0&t=0'],
-    [2, 'ios', 'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&to=%E5%BA%97%20A%26B&tocoord=39.9%26x%3D1,116.4%7C1&referer=a%26b'],
-    [3, 'android', 'baidumap://map/direction?destination=name:%E5%BA%97%20A%26B|latlng:39.9%26x%3D1,116.4%7C1&mode=driving&src=andr.a%26b'],
+    [
+      2,
+      'ios',
+      'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&to=%E5%BA%97%20A%26B&tocoord=39.9%26x%3D1,116.4%7C1&referer=a%26b',
+    ],
+    [
+      3,
+      'android',
+      'baidumap://map/direction?destination=name:%E5%BA%97%20A%26B|latlng:39.9%26x%3D1,116.4%7C1&mode=driving&src=andr.a%26b',
+    ],
     [4, 'android', 'https://maps.apple.com/?q=%E5%BA%97%20A%26B&daddr=39.9%26x%3D1,116.4%7C1'],
   ] as const)('awkward values stay inside their pair: app %i on %s', (app, platform, link) => {
     expect(mapLink(app, platform, '39.9&x=1', '116.4|1', '店 A&B', { source: 'a&b', tencentKey: 'a&b' })).toBe(link);
@@ -57,7 +69,11 @@ describe('navigation page', () => {
       to: { lon: 116.403322, lat: 39.914554 },
     });
     expect(h.map.callsOf(`${W}/`, 'drawRoute')[0]![0]).toEqual({ id: 1, style: { width: 6 } });
-    expect(h.map.callsOf(`${W}/`, 'open')[0]![0]).toMatchObject({ zoom: 17, rect: { x: 0, w: 'auto', h: 450 }, center: { lon: 116.397451 } });
+    expect(h.map.callsOf(`${W}/`, 'open')[0]![0]).toMatchObject({
+      zoom: 17,
+      rect: { x: 0, w: 'auto', h: 450 },
+      center: { lon: 116.397451 },
+    });
     expect(h.map.callsOf(`${W}/`, 'setUserLocation')[0]![0]).toMatchObject({ size: { w: 40, h: 40 }, accuracyRing: false });
     expect(h.map.callsOf(`${W}/`, 'showCompass')[0]).toEqual([false]);
   });
@@ -102,7 +118,15 @@ describe('navigation page', () => {
   it('Navigation1 starts the riding navigation and shows its answer in an alert', async () => {
     const h = await boot({ start: blankStart });
     await openWin(h, 'html/rent/Navigation1');
-    expect(h.navigation.started[0]).toMatchObject({ type: 'ride', strategy: 'fastest', mode: 'gps', theme: 'day', viewAngle: 30, showCompass: false, keepScreenOn: false });
+    expect(h.navigation.started[0]).toMatchObject({
+      type: 'ride',
+      strategy: 'fastest',
+      mode: 'gps',
+      theme: 'day',
+      viewAngle: 30,
+      showCompass: false,
+      keepScreenOn: false,
+    });
     expect(h.navigation.started[0]!.wayPoints).toHaveLength(1);
     h.navigation.answer({ status: true, event: 'arrived' });
     await h.settle();

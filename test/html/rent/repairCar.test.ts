@@ -10,7 +10,14 @@ const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]
 
 async function report(param: Record<string, unknown> = { id: 0 }) {
   const h = await boot({ start: blankStart, login: true, granted: ['camera', 'photos'] });
-  const o = orderBook(h.service.state).add({ userId: 10001, type: 2, state: 'using', total: '0.00', carNumber: '100007', rentType: 1 });
+  const o = orderBook(h.service.state).add({
+    userId: 10001,
+    type: 2,
+    state: 'using',
+    total: '0.00',
+    carNumber: '100007',
+    rentType: 1,
+  });
   await openWin(h, 'html/rent/repairCar', 'id' in param ? { ...param, id: o.id } : param);
   return { h, o };
 }
@@ -52,7 +59,10 @@ describe('fault report', () => {
     expect(Object.keys(sent[0]!.fields).filter((k) => k.startsWith('image'))).toEqual(['image[0]', 'image[1]']);
     expect(sent[0]!.fields['image[0]']).toMatch(new RegExp(`^${apipath()}/uploads/`));
     expect(Object.keys(reports(h.service.state)[0]!.image)).toEqual(['0', '1']);
-    expect(h.windows().at(-1)).toMatchObject({ name: 'repairCarSubmitSuccess', pageParam: { carNumber: '100007', orderId: String(o.id) } });
+    expect(h.windows().at(-1)).toMatchObject({
+      name: 'repairCarSubmitSuccess',
+      pageParam: { carNumber: '100007', orderId: String(o.id) },
+    });
   });
 
   it('leaves out a photo whose upload failed, with its toast; an empty bike number stops the report', async () => {
@@ -91,9 +101,14 @@ describe('report confirmation', () => {
     await h.tap('.rs-pay', S);
     expect(h.winNames().at(-1)).toBe(S);
     await h.settle(300);
-    expect(h.root(S).querySelector('#repairDetail')!.textContent).toMatch(/车辆编号: 100007[\s\S]*报修日期: \d{4}-[\s\S]*报修原因:鞍座/);
+    expect(h.root(S).querySelector('#repairDetail')!.textContent).toMatch(
+      /车辆编号: 100007[\s\S]*报修日期: \d{4}-[\s\S]*报修原因:鞍座/,
+    );
     await h.tap('.rs-pay', S);
-    expect(h.windows().at(-1)).toMatchObject({ name: 'rent/payOrder', pageParam: { orderId: String(o.id), car_number: '100007' } });
+    expect(h.windows().at(-1)).toMatchObject({
+      name: 'rent/payOrder',
+      pageParam: { orderId: String(o.id), car_number: '100007' },
+    });
     await h.settle();
     expect(h.sent('/app/order/orderBase').at(-1)!.fields).toEqual({ orderId: String(o.id) });
     expect(orderBook(h.service.state).byId(o.id)!.state).toBe('unpaid');

@@ -3,7 +3,14 @@ import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 
 const fix = { ok: true as const, fix: { lon: 116.397451, lat: 39.909187, altitude: 0, timestamp: 0 } };
-const shopRow = { id: 202, name: 'Vadedu王府井租车店', distance: '1.1km', address: '北京市东城区王府井大街25号', surplus: 12, logo: 'x' };
+const shopRow = {
+  id: 202,
+  name: 'Vadedu王府井租车店',
+  distance: '1.1km',
+  address: '北京市东城区王府井大街25号',
+  surplus: 12,
+  logo: 'x',
+};
 
 async function booking(o: Parameters<typeof boot>[0] = {}) {
   const h = await boot({ start: blankStart, login: true, ...o });
@@ -68,7 +75,11 @@ describe('booking form', () => {
     const h = await form();
     const heard: unknown[] = [];
     h.page(W).ctx.addEventListener('refreshMyInfo', (e) => heard.push(e));
-    expect([...h.root(W).querySelectorAll('#carTypeList option')].map((o) => o.textContent)).toEqual(['城市单车', '公路车', '电动助力车']);
+    expect([...h.root(W).querySelectorAll('#carTypeList option')].map((o) => o.textContent)).toEqual([
+      '城市单车',
+      '公路车',
+      '电动助力车',
+    ]);
     expect(field(h, 'carTypeList').value).toBe('1');
     (field(h, 'carTypeList') as unknown as HTMLSelectElement).value = '3';
     // A time in the past goes as chosen.
@@ -103,7 +114,12 @@ describe('booking form', () => {
 
   it('a shop without bike types cannot book; a cancelled wheel leaves the time empty', async () => {
     const h = await form();
-    h.shell.openWin(undefined, { name: 'rent/immediateOrder', url: 'html/rent/immediateOrder', pageParam: { ...shopRow, id: 204 }, reload: true });
+    h.shell.openWin(undefined, {
+      name: 'rent/immediateOrder',
+      url: 'html/rent/immediateOrder',
+      pageParam: { ...shopRow, id: 204 },
+      reload: true,
+    });
     await h.settle();
     expect(h.root(W).querySelectorAll('#carTypeList option')).toHaveLength(0);
     await h.tap('#date', W);

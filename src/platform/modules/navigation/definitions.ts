@@ -28,8 +28,7 @@ export interface NavigationOptions {
 
 /** How the navigation ended: arrived at the end, or left by the rider; or why it could not run. */
 export type NavigationAnswer =
-  | { status: true; event: 'arrived' | 'exited' }
-  | { status: false; error: { code: 'failed'; msg: string } | ModuleError };
+  { status: true; event: 'arrived' | 'exited' } | { status: false; error: { code: 'failed'; msg: string } | ModuleError };
 
 export interface NavigationModule {
   start(o: NavigationOptions, cb: (a: NavigationAnswer) => void): void;

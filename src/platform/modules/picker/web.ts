@@ -56,7 +56,15 @@ export function webPicker(host: ModuleHost): PickerModule {
     ];
     if (o.type === 'dateTime') parts.push(['h', '时'], ['min', '分']);
     const rowsOf = (p: Part): number[] =>
-      p === 'y' ? span(minYear, maxYear) : p === 'm' ? span(1, 12) : p === 'd' ? span(1, daysIn(t.y, t.m)) : p === 'h' ? span(0, 23) : span(0, 59);
+      p === 'y'
+        ? span(minYear, maxYear)
+        : p === 'm'
+          ? span(1, 12)
+          : p === 'd'
+            ? span(1, daysIn(t.y, t.m))
+            : p === 'h'
+              ? span(0, 23)
+              : span(0, 59);
     const cols = new Map<Part, { el: HTMLElement; wheel: WheelColumn; rows: number[] }>();
     const fill = (col: HTMLElement, rows: number[], unit: string) => {
       const blank = () => el('div', 'native-picker-row');
