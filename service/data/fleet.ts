@@ -19,7 +19,7 @@ export interface NearPoint {
   latitude: number;
 }
 
-/** `count` points within about 900 m of the centre: one shop (ids s1, s2, ...) after every six bikes. */
+/** `count` points within about 450 m of the centre: one shop (ids s1, s2, ...) after every six bikes. */
 export function nearPoints(count: number): NearPoint[] {
   const next = lcg(20260312);
   const out: NearPoint[] = [];
@@ -28,7 +28,7 @@ export function nearPoints(count: number): NearPoint[] {
   for (let i = 0; i < count; i++) {
     const shop = i % 7 === 6;
     const id = shop ? `s${++shops}` : bikeNumber(++bikes);
-    const r = 0.0085 * Math.sqrt(next());
+    const r = 0.004 * Math.sqrt(next());
     const a = next() * 2 * Math.PI;
     out.push({
       id,

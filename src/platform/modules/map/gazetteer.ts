@@ -70,24 +70,25 @@ export function placesIn(city: string, keyword: string, page = 1, size = 20): Pl
 
 /** Streets run every 0.0025° (about 250 m) both ways. */
 const GRID = 0.0025;
-const snap = (v: number) => Math.round(v / GRID) * GRID;
 /** Cycling routes end here; beyond it the search fails. */
 export const MAX_RIDE_M = 30_000;
 const SPEED = { ride: 4.2, walk: 1.3 };
 
-/** A path along the street grid: to the nearest street, across, along, and to the end point. */
+/** The street between `a` and `b` nearest to the point at `t` of the way, or that point when none lies between. */
+function street(a: number, b: number, t: number): number {
+  const want = a + (b - a) * t;
+  const s = Math.round(want / GRID) * GRID;
+  return s >= Math.min(a, b) && s <= Math.max(a, b) ? s : want;
+}
+
+/** A path along the street grid, never turning back: north or south, east or west, and again, to the end point. */
 export function gridRoute(from: LngLat, to: LngLat, type: 'ride' | 'walk' = 'ride'): RoutePlan | undefined {
   if (![from.lon, from.lat, to.lon, to.lat].every(Number.isFinite)) return undefined;
   if (metres(from, to) > (type === 'ride' ? MAX_RIDE_M : MAX_RIDE_M / 3)) return undefined;
-  const midLat = snap((from.lat + to.lat) / 2);
-  const raw: LngLat[] = [
-    from,
-    { lon: snap(from.lon), lat: from.lat },
-    { lon: snap(from.lon), lat: midLat },
-    { lon: snap(to.lon), lat: midLat },
-    { lon: snap(to.lon), lat: to.lat },
-    to,
-  ];
+  const lat1 = street(from.lat, to.lat, 1 / 3);
+  const lat2 = street(from.lat, to.lat, 2 / 3);
+  const lon = street(from.lon, to.lon, 1 / 2);
+  const raw: LngLat[] = [from, { lon: from.lon, lat: lat1 }, { lon, lat: lat1 }, { lon, lat: lat2 }, { lon: to.lon, lat: lat2 }, to];
   const points: LngLat[] = [];
   for (const p of raw) {
     const q = { lon: Number(p.lon.toFixed(6)), lat: Number(p.lat.toFixed(6)) };
