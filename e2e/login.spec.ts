@@ -103,13 +103,11 @@ test('a confirm dialog over root, and the picture browser with its header', asyn
     const shell = (window as unknown as { __shell: { page(w: string, f?: string): { ctx: { openFrame(o: object): void } } } })
       .__shell;
     const pics = ['/image/loading_more.svg', '/image/dialog/lock.svg', '/image/login/wechat.svg'].map((picUrl) => ({ picUrl }));
-    shell
-      .page('root', 'home')
-      .ctx.openFrame({
-        name: 'picBrowse1',
-        url: 'html/common/picBrowse1',
-        pageParam: { curIndex: 1, curPicUrl: JSON.stringify(pics) },
-      });
+    shell.page('root', 'home').ctx.openFrame({
+      name: 'picBrowse1',
+      url: 'html/common/picBrowse1',
+      pageParam: { curIndex: 1, curPicUrl: JSON.stringify(pics) },
+    });
   });
   const bar = app.locator('.vd-frame[data-frame="picBrowse1_frm"]');
   await expect(bar.locator('.db-title')).toHaveText('2 / 3');

@@ -54,7 +54,7 @@ export function fromLive(f: FinishedRide): StoredRide {
     speed: wave(n, Number(f.figures.avg_speed) || 0, 4, f.id).map((v) => Math.max(0, v)),
     altitude,
     tread: wave(n, Number(f.figures.avg_moment) || 0, 8, f.id).map((v) => Math.max(0, v)),
-    cumclimb: climb.toFixed(4),
+    cumclimb: climb > 0 ? climb.toFixed(4) : '0.00',
     kcal: String(f.figures.kcal),
   };
 }
