@@ -11,7 +11,7 @@ import { loginRoutes } from './families/login.ts';
 import { indexRoutes } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
-import { ridingRoutes } from './families/riding.ts';
+import { ridingRoutes, ridingTestRoutes } from './families/riding.ts';
 import { nearbyRoutes } from './families/nearby.ts';
 import { carRoutes, rideRoutes } from './families/car.ts';
 import { orderRoutes, payRoutes } from './families/order.ts';
@@ -78,6 +78,7 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   bespeakRoutes(app);
   repairRoutes(app);
   if (o.testControl) {
+    ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
       faults.set(path, fault);

@@ -61,12 +61,20 @@ export function wave(n: number, base: number, spread: number, seed: number): num
   );
 }
 
-/** A ride's figures and series for `points` points (one a second of riding). */
-export function rideOf(id: number, userId: number, start: string, points: number, seed: number, carNumber: string): StoredRide {
+/** A ride's figures and series for `points` points, one each `every` seconds of riding. */
+export function rideOf(
+  id: number,
+  userId: number,
+  start: string,
+  points: number,
+  seed: number,
+  carNumber: string,
+  every = 10,
+): StoredRide {
   const speed = wave(points, 18, 6, seed + 1).map((v) => Math.max(0, v));
   const altitude = wave(points, 44, 8, seed + 2);
   const tread = wave(points, 60, 20, seed + 3).map((v) => Math.max(0, v));
-  const seconds = points * 10;
+  const seconds = points * every;
   const km = points ? (speed.reduce((s, v) => s + v, 0) / points) * (seconds / 3600) : 0;
   let climb = 0;
   for (let i = 1; i < altitude.length; i++) climb += Math.max(0, altitude[i]! - altitude[i - 1]!);

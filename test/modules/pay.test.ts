@@ -14,6 +14,7 @@ function host(): ModuleHost {
     appEvent: () => {},
     on: () => () => {},
     store: { get: () => undefined, set: () => {} },
+    files: { put: () => {}, get: () => undefined },
   };
 }
 const sheetText = () => document.querySelector('.native-sheet')?.textContent?.replace(/\s+/g, '') ?? '';

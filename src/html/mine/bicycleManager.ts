@@ -19,9 +19,10 @@ ${P} { background: #f5f5f5; min-height: 100%; }
 ${P} .bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
 ${P} .bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
 ${P} .bm-left img { width: 48px; height: 32px; }
-${P} .bm-plate { font-size: 15px; }
+${P} .bm-left > div { min-width: 0; }
+${P} .bm-plate { font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; display: block; }
 ${P} .bm-review { display: block; margin-top: 4px; color: #f59a23; font-size: 12px; }
-${P} .bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; }
+${P} .bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; flex: none; }
 ${P} .bm-default { color: #f5543e; font-size: 13px; }
 ${P} .bm-right img { width: 22px; height: 22px; }
 `;

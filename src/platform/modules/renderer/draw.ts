@@ -16,6 +16,8 @@ export async function drawPng(el: HTMLElement, cut: Cut): Promise<string> {
     width: el.scrollWidth || el.clientWidth,
     height: el.scrollHeight || el.clientHeight,
     skipFonts: true,
+    // Hidden blocks draw nothing, and a picture without an address would never load.
+    filter: (n) => !(n instanceof HTMLElement && (n.hidden || (n.tagName === 'IMG' && !n.getAttribute('src')))),
     style: { overflow: 'visible', height: `${el.scrollHeight || el.clientHeight}px` },
   });
   const out = el.ownerDocument.createElement('canvas');
