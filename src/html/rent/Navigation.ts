@@ -50,10 +50,13 @@ export default definePage((ctx) => {
 
   function openMap() {
     oneFix(ctx, (fix) => {
-      const header = ctx.root.querySelector<HTMLElement>('#header');
+      const top = (ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0) + 30;
+      const foot = ctx.root.querySelector<HTMLElement>('.nv-foot')?.offsetHeight ?? 0;
+      // 450 high, less on a screen too short to show the footer button under it.
+      const h = Math.max(200, Math.min(450, ctx.winHeight - top - foot));
       const m = map();
       m.open({
-        rect: { x: 0, y: (header?.offsetHeight ?? 0) + 30, w: 'auto', h: 450 },
+        rect: { x: 0, y: top, w: 'auto', h },
         center: { lon: fix.lon, lat: fix.lat },
         zoom: 17,
         fixed: true,

@@ -10,6 +10,8 @@ export const title = '店铺预约';
 const P = '[data-page="html/rent/storeOrder"]';
 export const style = `${shopStyle(P)}
 ${P} #storeList .sh-card { cursor: pointer; }
+/* Rows out of view skip style and layout until scrolled to. */
+${P} #storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
 `;
 
 export default definePage((ctx) => {
@@ -19,7 +21,7 @@ export default definePage((ctx) => {
       <div id="storeList">
         ${shops.map(
           (s) =>
-            html`<div class="open-win" win="html/rent/storeOrderDetail" param=${JSON.stringify(s)}>
+            html`<div class="open-win tapmode" win="html/rent/storeOrderDetail" param=${JSON.stringify(s)}>
               ${shopCard(text(s.logo), s, text(s.distance), html`当前车辆数:<b>${text(s.surplus)}</b>`)}
             </div>`,
         )}
