@@ -62,7 +62,7 @@ export async function benchPeriphery(browser: Browser): Promise<string[]> {
     const shops = await page.evaluate(async () => {
       type S = { openWin(f: undefined, o: object): void; closeWin(n: string): void };
       const shell = (window as unknown as { __shell: S }).__shell;
-      let replied = 0;
+      let replied: number;
       const real = window.fetch.bind(window);
       window.fetch = async (...a: Parameters<typeof fetch>) => {
         const res = await real(...a);
