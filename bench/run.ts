@@ -9,6 +9,7 @@ import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
+import { benchPeriphery } from './periphery.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -368,6 +369,7 @@ try {
   for (const line of await benchCashier(browser)) console.log(line);
   await benchRent(browser);
   for (const line of await benchLiveRide(browser, server)) console.log(line);
+  for (const line of await benchPeriphery(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

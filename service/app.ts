@@ -17,6 +17,10 @@ import { nearbyRoutes } from './families/nearby.ts';
 import { carRoutes, rideRoutes } from './families/car.ts';
 import { orderRoutes, payRoutes } from './families/order.ts';
 import { pushRoutes } from './families/push.ts';
+import { rideRecordsRoutes } from './families/rideRecords.ts';
+import { userCarRoutes } from './families/userCar.ts';
+import { bespeakRoutes } from './families/bespeak.ts';
+import { repairRoutes } from './families/repair.ts';
 
 export interface Service {
   app: Hono;
@@ -63,6 +67,10 @@ export function createService(
   rideRoutes(app, o.testControl);
   payRoutes(app, o.testControl);
   pushRoutes(app);
+  rideRecordsRoutes(app, o.testControl ? state : undefined);
+  userCarRoutes(app);
+  bespeakRoutes(app);
+  repairRoutes(app);
   if (o.testControl) {
     ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {

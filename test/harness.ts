@@ -21,6 +21,13 @@ import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
 import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
 import { fakeMap } from '../src/platform/modules/map/fake.ts';
 import { fakeLocation } from '../src/platform/modules/location/fake.ts';
+import { fakeRenderer } from '../src/platform/modules/renderer/fake.ts';
+import { fakeImageSaver } from '../src/platform/modules/imageSaver/fake.ts';
+import { fakeScreenCapture } from '../src/platform/modules/screenCapture/fake.ts';
+import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
+import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
+import { fakePicker } from '../src/platform/modules/picker/fake.ts';
+import { fakeNavigation } from '../src/platform/modules/navigation/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -118,6 +125,27 @@ export interface BootOptions {
   whenIdle?: (fn: () => void) => void;
 }
 
+/** A form as multipart/form-data bytes. */
+async function multipart(form: FormData): Promise<{ body: Uint8Array<ArrayBuffer>; type: string }> {
+  const boundary = `----vd${Math.random().toString(16).slice(2)}`;
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [name, v] of form.entries()) {
+    if (typeof v === 'string') {
+      parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${v}\r\n`));
+      continue;
+    }
+    const file = v as File;
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name || 'blob'}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`;
+    parts.push(enc.encode(head), new Uint8Array(await file.arrayBuffer()), enc.encode('\r\n'));
+  }
+  parts.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) body.set(p, (at += p.length) - p.length);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
 const realImmediate = globalThis.setImmediate;
 const tick = () => new Promise<void>((r) => realImmediate(r));
 
@@ -145,6 +173,14 @@ export async function boot(o: BootOptions = {}) {
   const scanner = fakeScanner();
   const map = fakeMap();
   const location = fakeLocation();
+  const [renderer, imageSaver, screenCapture, spinner, actionMenu] = [
+    fakeRenderer(),
+    fakeImageSaver(),
+    fakeScreenCapture(),
+    fakeSpinner(),
+    fakeActionMenu(),
+  ];
+  const [picker, navigation] = [fakePicker(), fakeNavigation()];
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -160,6 +196,13 @@ export async function boot(o: BootOptions = {}) {
     scanner: (host) => scanner.make(host),
     map: (host) => map.make(host),
     location: (host) => location.make(host),
+    renderer: () => renderer.make(),
+    imageSaver: (host) => imageSaver.make(host),
+    screenCapture: (host) => screenCapture.make(host),
+    spinner: () => spinner.make(),
+    actionMenu: () => actionMenu.make(),
+    picker: (host) => picker.make(`${host.ctx.winName}/${host.ctx.frameName}`),
+    navigation: () => navigation.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -178,6 +221,12 @@ export async function boot(o: BootOptions = {}) {
     else if (typeof req.body === 'string') sent.json = JSON.parse(req.body);
     requests.push(sent);
     const init: RequestInit = { method: req.method.toUpperCase(), headers: req.headers, body: req.body, signal: req.signal };
+    // The DOM emulation's files do not reach Node's Request: a form with files travels as multipart bytes.
+    if (req.body instanceof FormData) {
+      const m = await multipart(req.body);
+      init.body = m.body;
+      init.headers = { ...req.headers, 'Content-Type': m.type };
+    }
     const request = new Request(req.url, init);
     const res = await (o.handler ? o.handler(request) : service.app.request(request));
     if (res.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
@@ -212,7 +261,7 @@ export async function boot(o: BootOptions = {}) {
           return s;
         },
         outside: {
-          open: (uri) => (opened.push(uri), installed.has(uri.split(':')[0]!)),
+          open: (uri) => (opened.push(uri), /^https?:/.test(uri) || installed.has(uri.split(':')[0]!)),
           installed: (scheme) => installed.has(scheme),
         },
       },
@@ -247,6 +296,13 @@ export async function boot(o: BootOptions = {}) {
     scanner,
     map,
     location,
+    renderer,
+    imageSaver,
+    screenCapture,
+    spinner,
+    actionMenu,
+    picker,
+    navigation,
     permissionRequests,
     granted,
     opened,

@@ -5,6 +5,7 @@ import type { Env } from '../core.ts';
 import type { State } from '../core.ts';
 import { route } from '../route.ts';
 import { car as api } from '../../src/api/car.ts';
+import { VEHICLE_TYPES } from '../data/rentals.ts';
 import { knownBike } from '../data/fleet.ts';
 import { orderBook, rentalRecord, riding, type DepositMark } from './order.ts';
 import { distanceKm, fencePolygon, inUseFigures, PARK_FEE, rideFee, ridingSeconds, timeText, yuan } from '../data/billing.ts';
@@ -81,6 +82,10 @@ export function carRoutes(app: Hono<Env>, testControl = false): void {
     const { carNumber: _c, id: _i, ...started } = rentalRecord(o);
     return a.ok(started, '开锁成功');
   });
+
+  route(app, api.getVehicleType, (_c, _f, a) =>
+    a.ok(Object.entries(VEHICLE_TYPES).map(([id, name]) => ({ id: Number(id), name }))),
+  );
 
   route(app, api.payStatus, (c, _f, a, user) => {
     const o = orderBook(c.get('state')).oldestUnpaid(user.id);

@@ -30,10 +30,37 @@ export const userSlice = slice('user', (state) => {
   };
   return s;
 });
+import { historyRow, sampleHistory, type HistoryRow } from '../data/rentals.ts';
+import type { RentalOrderRow } from '../../src/api/user.ts';
 import { orderBook } from './order.ts';
 import { lockClosed } from './car.ts';
 
+/** The rider's rentals, newest first: those made on the stand-in, then the sample rider's past ones. */
+function rentalsOf(state: Parameters<typeof orderBook>[0], userId: number): HistoryRow[] {
+  const made = orderBook(state)
+    .of(userId)
+    .filter((o) => o.type === 2)
+    .map(historyRow)
+    .reverse();
+  return [...made, ...(userId === 10001 ? sampleHistory() : [])];
+}
+
 export function userRoutes(app: Hono<Env>): void {
+  // Filtered by vehicle type and day, three (page_size) a page, keyed by year.
+  route(app, api.carOrderList, (c, f, a, user) => {
+    const size = Math.max(1, Math.min(50, Math.floor(Number(f.page_size)) || 3));
+    const type = f.vehicle_type_id ?? '';
+    const day = f.date ?? '';
+    const rows = rentalsOf(c.get('state'), user.id).filter(
+      (r) => (type === '' || String(r.typeId) === type) && (day === '' || r.date.startsWith(`${day} `)),
+    );
+    const { data } = paged(rows, Number(f.page), size);
+    if (!data.length) return a.ok([]);
+    const byYear: Record<string, RentalOrderRow[]> = {};
+    for (const { typeId: _t, ...row } of data) (byYear[row.date.slice(0, 4)] ??= []).push(row);
+    return a.ok(byYear);
+  });
+
   route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
   route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
 

@@ -35,6 +35,12 @@ export interface FencePoint {
 const rental = { carNumber: f.text, orderId: f.text } as const;
 const post = { method: 'post', token: true, form: 'values' } as const;
 
+/** One vehicle type of the rental history's filter. */
+export interface VehicleType {
+  id: number | string;
+  name?: string;
+}
+
 export const car = {
   /** The deposit still missing for this bike and kind of rental (`mark`: general, week, month, days); 0 when none. */
   depositMark: endpoint<{ repair_deposit: number | string }>()({
@@ -72,4 +78,6 @@ export const car = {
   /** 200 inside the bike's fence, 500 outside. */
   fenceCheck: endpoint()({ path: '/app/car/fenceCheck', ...post, fields: { carNumber: f.text } }),
   closeProgress: endpoint()({ path: '/app/car/closeProgress', ...post, writes: true, fields: { orderId: f.text } }),
+  /** The vehicle types the rental history filters by. */
+  getVehicleType: endpoint<VehicleType[]>()({ path: '/app/car/getVehicleType', ...post, form: 'none', fields: {} }),
 };

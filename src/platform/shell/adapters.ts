@@ -129,7 +129,26 @@ export const browserFilePicker: FilePicker = (o) =>
 export const INSTALLED_APPS_KEY = 'vd-installed-apps';
 const defaultInstalled = ['weixin', 'mqq', 'sinaweibo'];
 
-/** Records what would open; tel: goes to the browser; other apps open when the setting lists their scheme. */
+/** What the platform answers when no installed app takes a link. */
+export const notInstalledText = (platform: 'ios' | 'android') =>
+  platform === 'ios' ? '未找到可执行的应用' : 'Application not installed';
+
+/** Shows for a while, at the top of the page, the link another app would be opened with. */
+function showLink(uri: string, opened: boolean) {
+  const note = document.createElement('div');
+  note.className = 'vd-outside-link';
+  note.dataset.opened = String(opened);
+  note.textContent = `${opened ? '打开' : '无应用可打开'}: ${uri}`;
+  note.style.cssText =
+    'position:fixed;left:8px;right:8px;top:8px;z-index:9999;padding:8px 10px;border-radius:6px;background:rgba(0,0,0,.78);color:#fff;font:12px/1.4 sans-serif;word-break:break-all;pointer-events:none';
+  document.body.append(note);
+  setTimeout(() => note.remove(), 4000);
+}
+
+/**
+ * Records what would open; tel: goes to the browser; web links always open; other apps open when the
+ * setting lists their scheme. Links to web pages and other apps are shown, not followed.
+ */
 export function browserOutside(log: (uri: string) => void = () => {}): Outside {
   const installed = (scheme: string) => {
     try {
@@ -148,7 +167,10 @@ export function browserOutside(log: (uri: string) => void = () => {}): Outside {
         a.click();
         return true;
       }
-      return installed(uri.slice(0, uri.indexOf(':')));
+      const scheme = uri.slice(0, uri.indexOf(':'));
+      const opened = scheme === 'http' || scheme === 'https' || installed(scheme);
+      showLink(uri, opened);
+      return opened;
     },
     installed,
   };

@@ -1,7 +1,7 @@
 // The browser app shell: a window stack with frames and frame groups, named events, run-by-name,
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
-import type { Adapters } from './adapters.ts';
+import { notInstalledText, type Adapters } from './adapters.ts';
 import { resolvePagePath } from './paths.ts';
 import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
@@ -158,6 +158,11 @@ export interface LiveWork {
 
 export class Shell {
   readonly files = new FileStore();
+  /** A file of the app files by its fs:// path or its full path under the files folder. */
+  fileUrl(path: string, fsDir: string): string {
+    const p = path.startsWith(fsDir) ? `fs:/${path.slice(fsDir.length)}` : path;
+    return this.files.url(p);
+  }
   readonly ui: Ui;
   readonly viewport: HTMLElement;
   readonly platform: Platform;
@@ -864,6 +869,7 @@ export class Shell {
         return inst.frame ? inst.frame.el.clientHeight || shell.size.h : shell.size.h;
       },
       fsDir: o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890',
+      fileUrl: (path) => shell.fileUrl(path, o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890'),
       get modules() {
         inst.modules ??= {};
         const made = inst.modules;
@@ -882,6 +888,7 @@ export class Shell {
                 set.add(cb);
                 return () => void set.delete(cb);
               },
+              files: { put: (p, b) => shell.files.put(p, b), get: (p) => shell.files.get(p) },
               store: {
                 get: <T>(k: string) => shell.getPrefs<T>(`module:${key}:${k}`),
                 set: (k: string, v: StoredValue) => shell.setPrefs(`module:${key}:${k}`, v),
@@ -936,7 +943,8 @@ export class Shell {
       },
       openApp(uri, cb) {
         const ok = o.adapters.outside.open(uri);
-        if (cb) timers.setTimeout(() => cb(ok), 0);
+        const err = ok ? undefined : { msg: notInstalledText(shell.platform) };
+        if (cb) timers.setTimeout(() => cb(ok, err), 0);
       },
       appInstalled: (scheme) => o.adapters.outside.installed(scheme),
       setStatusBarStyle(s) {

@@ -1,0 +1,63 @@
+// The cancel form: one of five reasons, "其他" marked at the start, sent with the reservation number.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { bespeak } from '../../api/bespeak.ts';
+import { statusIs } from '../../api/reply.ts';
+import { call } from '../../script/request.ts';
+import { showToast } from '../../script/open.ts';
+import { headerBar, staticReady } from '../../script/header.ts';
+import { text } from './_bespeak.ts';
+
+export const title = '取消预约';
+const P = '[data-page="html/mine/cancelOrder"]';
+export const style = `
+${P} { background: #f5f5f5; min-height: 100%; }
+${P} .co-title { padding: 14px; font-size: 15px; color: #222; }
+${P} .co-list { background: #fff; }
+${P} .co-reason { display: flex; align-items: center; justify-content: space-between; padding: 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; cursor: pointer; }
+${P} .co-mark { width: 18px; height: 18px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
+${P} .co-reason.checked .co-mark { border: 6px solid #03BF68; }
+${P} .co-btn { margin: 28px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+`;
+
+const reasons = ['遇到的坏车比较多', '暂时没有骑车的需求', '计划有变', '选错日期', '其他'];
+
+export default definePage((ctx) => {
+  const param = ctx.pageParam as { order_sn?: unknown };
+  let marked = reasons.length - 1;
+
+  const view = () =>
+    html`${headerBar('取消预约')}
+      <div class="co-title">请选择取消预约原因</div>
+      <div class="co-list">
+        ${reasons.map(
+          (r, i) =>
+            html`<div class="co-reason ${i === marked ? 'checked' : ''}" data-action="mark" data-i=${i}>
+              <span>${r}</span><span class="co-mark"></span>
+            </div>`,
+        )}
+      </div>
+      <div class="co-btn tapmode" data-action="cancelOrder">提 交</div>`;
+
+  return {
+    markup: view,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      mark() {
+        marked = Number(this.dataset.i);
+        ctx.render(view());
+      },
+      cancelOrder() {
+        const fields = {
+          ...(param.order_sn === undefined ? {} : { orderNumber: text(param.order_sn) }),
+          note: reasons[marked]!,
+        };
+        call(ctx, bespeak.cancelBespeak, fields, (ret, err) => {
+          if (statusIs(ret, 200)) ctx.openWin({ name: 'cancelOrderSuccess', url: 'html/mine/cancelOrderSuccess', reload: true });
+          else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
+        });
+      },
+    },
+    ready: () => staticReady(ctx),
+  };
+});

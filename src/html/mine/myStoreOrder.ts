@@ -1,0 +1,109 @@
+// The rider's reservations by state, page by page; a row opens its detail or the cancel form.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { bespeak, type Reservation } from '../../api/bespeak.ts';
+import { statusIs } from '../../api/reply.ts';
+import { call } from '../../script/request.ts';
+import { showToast } from '../../script/open.ts';
+import { headerBar, staticReady } from '../../script/header.ts';
+import { emptyBlock, pagedList } from '../../script/paged.ts';
+import { picture } from '../../assets.ts';
+import { arrivalText, booked, text } from './_bespeak.ts';
+
+export const title = '我的预约';
+const P = '[data-page="html/mine/myStoreOrder"]';
+export const style = `
+${P} { background: #f5f5f5; min-height: 100%; }
+${P} .so-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+${P} .so-row { display: flex; gap: 10px; margin: 10px 10px 0; padding: 12px; background: #fff; border-radius: 8px; cursor: pointer; }
+${P} .so-row img { width: 72px; height: 72px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
+${P} .so-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; font-size: 13px; color: #666; }
+${P} .so-name { display: flex; align-items: center; gap: 4px; font-size: 15px; font-weight: 600; color: #222; }
+${P} .so-name span { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+${P} .so-name img { width: 12px; height: 12px; background: none; }
+${P} .so-state { color: #03BF68; }
+${P} .so-side { display: flex; align-items: flex-end; }
+${P} .so-btn { padding: 5px 12px; border: 1px solid #03BF68; border-radius: 14px; color: #03BF68; font-size: 12px; white-space: nowrap; }
+${P} .so-btn.so-cancel { border-color: #F5532D; color: #F5532D; }
+`;
+
+const tabs = ['全部订单', '已预约', '已到店', '未到店'];
+
+export default definePage((ctx) => {
+  let index = 0;
+  let loaded = false;
+  const list = pagedList<Reservation>(ctx, { load: (page, more) => GetStoreList(index, page, more) });
+
+  function GetStoreList(idx: number, page: number, more: boolean) {
+    call(ctx, bespeak.bespeakList, { index: idx, page }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const data = ret!.show_data?.data;
+        const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
+        if (!list.take(rows, more)) return;
+        loaded = true;
+        paint();
+      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
+    });
+  }
+
+  const row = (r: Reservation, i: number) => {
+    const inner = html`<img src=${text(r.logo)} alt="" />
+      <div class="so-info">
+        <div class="so-name"><span>${text(r.name)}</span><img src=${picture('mine/arrow_right')} alt="" /></div>
+        <div class="so-state">${arrivalText(r.is_arrivals)}</div>
+        <div>预约日期:${text(r.reservation_date)}</div>
+        <div>当前车辆数:${text(r.surplus)}</div>
+      </div>`;
+    return booked(r.is_arrivals)
+      ? html`<div class="so-row tapmode" data-action="fnCheckStoreOrder" data-i=${i}>
+          ${inner}
+          <div class="so-side"><span class="so-btn so-cancel" data-action="fnCancelOrder" data-i=${i}>取消预约</span></div>
+        </div>`
+      : html`<div class="so-row open-win" win="html/mine/checkStoreOrder" param=${JSON.stringify(r)}>
+          ${inner}
+          <div class="so-side"><span class="so-btn">查看详情</span></div>
+        </div>`;
+  };
+
+  const view = () =>
+    html`<div class="so-top">
+        ${headerBar('我的预约')}
+        <div class="tab-row">
+          ${tabs.map(
+            (t, i) => html`<div class="tab ${i === index ? 'active' : ''}" data-action="switchTab" data-index=${i}>${t}</div>`,
+          )}
+        </div>
+      </div>
+      <div id="storeOrderList">${loaded && list.empty ? emptyBlock() : list.rows.map(row)}</div>`;
+  const paint = () => ctx.render(view());
+  const rowOf = (el: HTMLElement) => list.rows[Number(el.dataset.i)];
+
+  function fnRefresh() {
+    list.first();
+  }
+
+  return {
+    markup: view,
+    functions: { GetStoreList, fnRefresh },
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      switchTab() {
+        index = Number(this.dataset.index) || 0;
+        paint();
+        list.first();
+      },
+      fnCheckStoreOrder() {
+        const r = rowOf(this);
+        if (r) ctx.openWin({ name: 'checkStoreOrder', url: 'html/mine/checkStoreOrder', pageParam: r, reload: true });
+      },
+      fnCancelOrder() {
+        const r = rowOf(this);
+        if (r) ctx.openWin({ name: 'cancelOrder', url: 'html/mine/cancelOrder', pageParam: r, reload: true });
+      },
+    },
+    ready() {
+      staticReady(ctx);
+      list.first();
+    },
+  };
+});

@@ -1,0 +1,48 @@
+// The shop list: the rental shops near the rider, each opening its detail.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { bespeak, type ShopRow } from '../../api/bespeak.ts';
+import { call, usual } from '../../script/request.ts';
+import { headerBar, staticReady } from '../../script/header.ts';
+import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
+
+export const title = '店铺预约';
+const P = '[data-page="html/rent/storeOrder"]';
+export const style = `${shopStyle(P)}
+${P} #storeList .sh-card { cursor: pointer; }
+/* Rows out of view skip style and layout until scrolled to. */
+${P} #storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
+`;
+
+export default definePage((ctx) => {
+  let shops: ShopRow[] = [];
+  const view = () =>
+    html`${headerBar('店铺预约')}
+      <div id="storeList">
+        ${shops.map(
+          (s) =>
+            html`<div class="open-win tapmode" win="html/rent/storeOrderDetail" param=${JSON.stringify(s)}>
+              ${shopCard(text(s.logo), s, text(s.distance), html`当前车辆数:<b>${text(s.surplus)}</b>`)}
+            </div>`,
+        )}
+      </div>`;
+
+  function GetStoreOrderList(latitude: number, longitude: number) {
+    call(ctx, bespeak.shopList, { latitude, longitude }, (ret, err) =>
+      usual<ShopRow[]>(ctx, ret, err, (data) => {
+        shops = Array.isArray(data) ? data.filter((s) => s && typeof s === 'object') : [];
+        ctx.render(view());
+      }),
+    );
+  }
+
+  return {
+    markup: view,
+    functions: { GetStoreOrderList },
+    actionList: { closeWin: () => ctx.closeWin() },
+    ready() {
+      staticReady(ctx);
+      oneFix(ctx, (fix) => GetStoreOrderList(fix.lat, fix.lon));
+    },
+  };
+});
