@@ -61,8 +61,8 @@ export default definePage((ctx) => {
           const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
           list.take(rows, more);
         } else {
-          // A page that did not come keeps its number for the next scroll.
-          if (more) list.page -= 1;
+          // A page that did not come is asked for again on the next scroll.
+          if (more) list.page = page - 1;
           if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
           else if (!ret && err) showToast(ctx, '网络错误');
         }
