@@ -3,6 +3,7 @@ import { build } from 'vite';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
+import { benchLiveRide } from './liveRide.ts';
 import { benchRides } from './rides.ts';
 
 const median = (xs: number[]) => {
@@ -85,6 +86,7 @@ try {
   console.log(
     `request layer added cost per request: ${us(req.added)} (service alone ${us(req.bare)}, through fnPost ${us(req.layered)})`,
   );
+  for (const line of await benchLiveRide(browser, app)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
 } finally {
   await browser.close();
