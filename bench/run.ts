@@ -10,6 +10,7 @@ import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
 import { benchPeriphery } from './periphery.ts';
+import { benchRides } from './rides.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -370,6 +371,7 @@ try {
   await benchRent(browser);
   for (const line of await benchLiveRide(browser, server)) console.log(line);
   for (const line of await benchPeriphery(browser)) console.log(line);
+  for (const line of await benchRides(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

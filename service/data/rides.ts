@@ -125,11 +125,13 @@ export function rideRow(r: StoredRide): RideRow {
   };
 }
 
-/** A series on numeric axes: [x, y] pairs, x in minutes of riding. */
+/** A series on numeric axes: [x, y] pairs, x in minutes of riding; `x` and `y` the ranges of both. */
 function series(values: number[], seconds: number): ChartSeries {
   const step = seconds / 60 / Math.max(1, values.length);
-  const x = values.map((_, i) => +(i * step).toFixed(2));
-  return { data: values.map((v, i) => [x[i], v]), unit: '分钟', x, y: values };
+  const data = values.map((v, i) => [+(i * step).toFixed(2), v]);
+  const x = values.length ? [0, +((values.length - 1) * step).toFixed(2)] : [];
+  const y = values.length ? [Math.min(...values), Math.max(...values)] : [];
+  return { data, unit: '分钟', x, y };
 }
 
 const max = (xs: number[]) => xs.reduce((m, v) => (v > m ? v : m), 0);

@@ -30,6 +30,7 @@ const bareAxis = {
 /** The chart's options. */
 export function lineChartOption(s: LineChartSpec) {
   return {
+    animation: false,
     title: {
       text: s.title,
       subtext: s.subtext,
@@ -53,6 +54,8 @@ export function lineChartOption(s: LineChartSpec) {
         symbol: 'none',
         showSymbol: false,
         smooth: true,
+        // Long series are drawn from the points that shape the curve; the data stays whole.
+        sampling: 'lttb',
         lineStyle: { color: GREEN },
         itemStyle: { color: GREEN },
         areaStyle: {
@@ -83,23 +86,29 @@ export interface DrawnChart {
 
 const charts = new WeakMap<HTMLElement, DrawnChart>();
 
-/** Draws a line chart in `el`, replacing any earlier options; the chart ends with its page. */
-export async function drawLineChart(ctx: PageContext, el: HTMLElement, spec: LineChartSpec): Promise<DrawnChart | undefined> {
+/**
+ * Draws a line chart in `el`, replacing any earlier options; the chart ends with its page. `width`:
+ * the container's width when the caller measured it (charts drawn together measure once).
+ */
+export async function drawLineChart(
+  ctx: PageContext,
+  el: HTMLElement,
+  spec: LineChartSpec,
+  width = el.clientWidth,
+): Promise<DrawnChart | undefined> {
   const { init } = await import('./charts/echarts.ts');
   if (ctx.closed || !el.isConnected) return undefined;
+  // A container not laid out (as under test) takes the page's width.
+  const size = { width: width || Math.max(100, ctx.frameWidth - 24), height: CHART_HEIGHT };
   let chart = charts.get(el);
   if (!chart) {
-    const made = init(el, null, { renderer: 'svg', ...unlaid(ctx, el) }) as unknown as DrawnChart;
+    const made = init(el, null, { renderer: 'svg', ...size }) as unknown as DrawnChart;
     charts.set(el, made);
     ctx.onClose(() => made.dispose());
     chart = made;
   }
   chart.setOption(lineChartOption(spec), true);
   el.style.height = `${CHART_HEIGHT}px`;
-  chart.resize(el.clientWidth ? undefined : { width: Math.max(100, ctx.frameWidth - 24), height: CHART_HEIGHT });
+  chart.resize(size);
   return chart;
 }
-
-/** A container not laid out (as under test) takes the page's width. */
-const unlaid = (ctx: PageContext, el: HTMLElement): { width: number; height: number } | Record<string, never> =>
-  el.clientWidth ? {} : { width: Math.max(100, ctx.frameWidth - 24), height: CHART_HEIGHT };

@@ -152,17 +152,24 @@ export default definePage((ctx) => {
       ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data],
       ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data],
     ];
+    // The three containers are as wide as each other: measured once.
+    const width = ctx.root.querySelector<HTMLElement>('.rd-chart')?.clientWidth ?? 0;
     for (const [sel, title, subtext, s] of charts) {
       const el = ctx.root.querySelector<HTMLElement>(sel);
       if (!el) continue;
-      void drawLineChart(ctx, el, {
-        title,
-        subtext,
-        data: Array.isArray(s?.data) ? s.data : [],
-        xName: text(s?.unit),
-        x: s?.x,
-        y: s?.y,
-      });
+      void drawLineChart(
+        ctx,
+        el,
+        {
+          title,
+          subtext,
+          data: Array.isArray(s?.data) ? s.data : [],
+          xName: text(s?.unit),
+          x: s?.x,
+          y: s?.y,
+        },
+        width,
+      );
     }
   }
 

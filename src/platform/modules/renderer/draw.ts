@@ -10,14 +10,27 @@ export interface Cut {
 /** Draws `el` whole, then keeps the rectangle `cut` (in CSS px) as PNG base64 without its prefix. */
 export async function drawPng(el: HTMLElement, cut: Cut): Promise<string> {
   const { toCanvas } = await import('html-to-image');
-  const scale = cut.scale ?? el.ownerDocument.defaultView?.devicePixelRatio ?? 1;
+  // One picture pixel per CSS pixel unless asked otherwise: the pictures are for sharing, not for the screen.
+  const scale = cut.scale ?? 1;
+  // Blocks wholly outside the rectangle are not drawn (they would be cut away). The drawing shows
+  // scrolled areas from their top, so positions are taken as if nothing were scrolled.
+  const box = el.getBoundingClientRect();
+  const outside = (n: HTMLElement) => {
+    if (n === el) return false;
+    const r = n.getBoundingClientRect();
+    if (r.height <= 0) return false;
+    let shift = 0;
+    for (let p = n.parentElement; p && p !== el.parentElement; p = p.parentElement) shift += p.scrollTop;
+    const y = r.top + shift - box.top;
+    return y + r.height <= cut.y || y >= cut.y + cut.h;
+  };
   const whole = await toCanvas(el, {
     pixelRatio: scale,
     width: el.scrollWidth || el.clientWidth,
     height: el.scrollHeight || el.clientHeight,
     skipFonts: true,
     // Hidden blocks draw nothing, and a picture without an address would never load.
-    filter: (n) => !(n instanceof HTMLElement && (n.hidden || (n.tagName === 'IMG' && !n.getAttribute('src')))),
+    filter: (n) => !(n instanceof HTMLElement && (n.hidden || (n.tagName === 'IMG' && !n.getAttribute('src')) || outside(n))),
     style: { overflow: 'visible', height: `${el.scrollHeight || el.clientHeight}px` },
   });
   const out = el.ownerDocument.createElement('canvas');
