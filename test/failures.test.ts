@@ -8,7 +8,7 @@ import { fnGet } from '../src/script/request.ts';
 import { jpeg, reloads, viewer } from './common/viewer.ts';
 import type { Fault } from '../service/faults.ts';
 import { createService } from '../service/app.ts';
-import { common, index, login, riding, talkings, user, userInfo } from '../src/api/index.ts';
+import { common, index, login, position, rideRecords, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
 import { smsSlice } from '../service/families/index.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
@@ -102,6 +102,44 @@ const HELP = 'mine/helpAndFeadback';
 const FRIENDS = 'mine/myFriend';
 const INVITE = 'mine/inviteFriend';
 const FAVOURITES = 'mine/myFavorate';
+
+// The home tab and the live ride.
+const HOME = ['root', 'home'] as const;
+const ONLINE = '浙A8S2K6';
+const OFFLINE = '浙A3M7Q1';
+const RIDE = ['bicycle', 'startBycicleDetail_frm'] as const;
+/** The stand-in with the sample rider certified (a plate tap opens no certification). */
+const certified = () => {
+  const service = createService();
+  service.state.users.get(10001)!.identifyStatus = 2;
+  return boot({ login: true, service });
+};
+const plateTexts = (h: Harness) => [...h.root(...HOME).querySelectorAll('.hm-plate')].map((b) => b.textContent!.trim());
+const alertsOf = (h: Harness) =>
+  h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg));
+const rideButton = (h: Harness) => (h.$('.sd-op', ...RIDE) ?? h.$('.sd-start', ...RIDE))?.textContent?.trim();
+const openRide = async (h: Harness) => {
+  h.shell.openWin(undefined, { name: 'bicycle', url: 'html/home/bicycle', pageParam: { param: '', carNumber: ONLINE } });
+  await h.settle();
+};
+const startRide = async (h: Harness) => {
+  await openRide(h);
+  await h.tap('@FnStartRiding', ...RIDE);
+};
+/** A ride started and paused; the pause's own toast is left out of what the failure shows. */
+const pauseRide = async (h: Harness) => {
+  await startRide(h);
+  await h.tap('@BtnOprate', ...RIDE);
+  expect(h.toasts()).toEqual(['操作成功']);
+  h.shell.ui.toasts.splice(0);
+};
+/** Runs a page's function by name, as another page does. */
+const runOn = async (h: Harness, win: string, frame: string, fn: string, ...args: unknown[]) => {
+  h.shell.execScript(h.page('root', 'mine'), { name: win, frameName: frame }, fn, args);
+  await h.settle();
+};
+const RECORDS = 'home/bycicleRecord_frm';
+const BIKES = 'mine/bicycleManager';
 
 const cases: Case[] = [
   // ---- the main window and the mine tab ----
@@ -594,6 +632,241 @@ const cases: Case[] = [
     },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['登录失效'] },
   },
+  // ---- the home tab and the live ride ----
+  {
+    page: 'html/home',
+    does: 'the ride check of a pull-to-refresh',
+    path: riding.checkRidingIsExist.path,
+    start: certified,
+    fire: (h) => h.pullToRefresh(...HOME),
+    win: 'root',
+    frame: 'home',
+    same: (h) => expect(plateTexts(h)).toEqual([`车牌${ONLINE}`, `车牌${OFFLINE}`]),
+    // A refused check counts as no ride: the plates load again, quietly.
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home',
+    does: 'the plates of a pull-to-refresh',
+    path: riding.getRidingCar.path,
+    start: certified,
+    fire: (h) => h.pullToRefresh(...HOME),
+    win: 'root',
+    frame: 'home',
+    msg: '车辆加载失败',
+    same: (h) => expect(plateTexts(h)).toEqual([`车牌${ONLINE}`, `车牌${OFFLINE}`]),
+    replies: { '500': ['车辆加载失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home',
+    does: '"开始" (the t-box check)',
+    path: riding.checkCarTboxState.path,
+    start: certified,
+    open: (h) => h.tap(`[data-carNumber="${ONLINE}"]`, ...HOME),
+    fire: (h) => h.tap('@start', ...HOME),
+    win: 'root',
+    frame: 'home',
+    msg: '车辆T-BOX不在线',
+    same: (h) => expect(h.winNames()).not.toContain('bicycle'),
+    // A refusal is an alert with the server's text.
+    refused: (h) => {
+      expect(h.winNames()).not.toContain('bicycle');
+      expect(alertsOf(h)).toEqual(['车辆T-BOX不在线']);
+    },
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: '"开始"',
+    path: riding.runRidingByCar.path,
+    boot: { granted: ['location'] },
+    open: openRide,
+    fire: (h) => h.tap('@FnStartRiding', ...RIDE),
+    win: RIDE[0],
+    frame: RIDE[1],
+    msg: '车辆不在线',
+    same: (h) => expect(rideButton(h)).toBe('开始'),
+    refused: (h) => {
+      expect(h.dialog()?.textContent).toContain('车辆不在线');
+      expect(rideButton(h)).toBe('开始');
+    },
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: '"暂停"',
+    path: riding.suspendRiding.path,
+    boot: { granted: ['location'] },
+    open: startRide,
+    fire: (h) => h.tap('@BtnOprate', ...RIDE),
+    win: RIDE[0],
+    frame: RIDE[1],
+    msg: '暂停失败',
+    same: (h) => expect(rideButton(h)).toBe('暂停'),
+    replies: { '500': ['暂停失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: '"继续"',
+    path: riding.continueRiding.path,
+    boot: { granted: ['location'] },
+    open: pauseRide,
+    fire: (h) => h.tap('@BtnOprate', ...RIDE),
+    win: RIDE[0],
+    frame: RIDE[1],
+    same: (h) => expect(rideButton(h)).toBe('继续'),
+    // A refused continue says nothing.
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: 'the end of the ride (the long press confirmed)',
+    path: riding.closeRiding.path,
+    boot: { granted: ['location'] },
+    open: pauseRide,
+    fire: (h) => runOn(h, RIDE[0], RIDE[1], 'FnFinishRide'),
+    win: RIDE[0],
+    frame: RIDE[1],
+    msg: '结束失败',
+    same: (h) => {
+      expect(h.frameNames(RIDE[0])).not.toContain('finishRide');
+      expect(rideButton(h)).toBe('继续');
+    },
+    replies: { '500': ['结束失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    also: { '-14': (h) => expect(h.frameNames(RIDE[0])).not.toContain('finishRide') },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: 'the position report of a fix',
+    path: position.setLocalInfo.path,
+    boot: { granted: ['location'] },
+    open: startRide,
+    fire: async (h) => {
+      h.map.fix(RIDE.join('/'), {});
+      await h.settle();
+    },
+    win: RIDE[0],
+    frame: RIDE[1],
+    msg: '上报失败',
+    same: (h) => expect(rideButton(h)).toBe('暂停'),
+    replies: { '500': ['上报失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    does: 'the figures of a fix',
+    path: riding.getRidingDetail.path,
+    times: 1,
+    boot: { granted: ['location'] },
+    open: startRide,
+    fire: async (h) => {
+      h.map.fix(RIDE.join('/'), {});
+      await h.settle();
+    },
+    win: RIDE[0],
+    frame: RIDE[1],
+    msg: '数据加载失败',
+    same: (h) => expect(rideButton(h)).toBe('暂停'),
+    replies: { '500': ['数据加载失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- ride history and detail ----
+  {
+    page: 'html/home/bycicleRecord_frm',
+    does: 'the first page of rides',
+    path: rideRecords.getRidingList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
+    win: RECORDS,
+    same: (h) => expect(rows(h, RECORDS, '.rr-row')).toBe(0),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/bycicleRecord_frm',
+    does: 'a further page of rides',
+    path: rideRecords.getRidingList.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
+    fire: (h) => h.scrollToBottom(RECORDS),
+    win: RECORDS,
+    snapshot: (h) => rows(h, RECORDS, '.rr-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/home/bycicleDetail',
+    does: 'the ride when it opens',
+    path: rideRecords.getRidingInfo.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/home/bycicleDetail', { id: 77 }),
+    win: 'home/bycicleDetail',
+    msg: '记录不存在',
+    same: (h) => expect(h.map.callsOf('home/bycicleDetail', 'open')).toEqual([]),
+    replies: { '500': ['记录不存在'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- own bikes ----
+  {
+    page: 'html/mine/bicycleManager',
+    does: 'the list when it opens',
+    path: userCar.userCarList.path,
+    boot: { start: blankStart, storage: { lon: '116.3' } },
+    fire: (h) => openWin(h, 'html/mine/bicycleManager'),
+    win: BIKES,
+    same: (h) => expect(rows(h, BIKES, '.bm-row')).toBe(0),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    // The page wipes the keys itself and opens the login choice a second later.
+    also: {
+      '-14': async (h) => {
+        expect(h.stored('token')).toBeUndefined();
+        expect(h.stored('lon')).toBeUndefined();
+      },
+    },
+  },
+  {
+    page: 'html/mine/bicycleManager',
+    does: '"确定" of the unbind question',
+    path: userCar.removeUserCar.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/bicycleManager');
+      await h.tap(h.root(BIKES).querySelector('.bm-right')!, BIKES);
+    },
+    fire: (h) => h.tap('@fnSure', BIKES, 'commonConfig'),
+    win: BIKES,
+    msg: '解绑审核中',
+    same: (h) => {
+      expect(h.frameNames(BIKES)).toEqual([]);
+      expect(h.root(BIKES).querySelector('.bm-review')).toBeNull();
+    },
+    replies: { '500': ['解绑审核中'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/bicycleDetail',
+    does: 'the figures when it opens',
+    path: userCar.userCarDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/bicycleDetail', { id: 301 }, 'bicycleDetail'),
+    win: 'bicycleDetail',
+    same: (h) => expect(h.$('.bd-card', 'bicycleDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(
+    [
+      ['"一键报警"', userCar.oneKeyOpenPolice.path, 'warning'],
+      ['"解除报警"', userCar.oneKeyClosePolice.path, 'unwarning'],
+      ['"设为默认车辆"', userCar.setDefaultCar.path, 'setDefaultCar'],
+    ] as const
+  ).map(([does, path, action]): Case => ({
+    page: 'html/mine/bicycleDetail',
+    does,
+    path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/bicycleDetail', { id: 301 }, 'bicycleDetail'),
+    fire: (h) => h.tap(`@${action}`, 'bicycleDetail'),
+    win: 'bicycleDetail',
+    msg: '车辆离线',
+    // The reply's text shows whatever its status.
+    replies: { '500': ['车辆离线'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['服务器繁忙'] },
+  })),
 ];
 
 const table = cases.flatMap((c) => (Object.keys(c.replies) as Kind[]).map((kind) => [`${c.page}: ${c.does}`, kind, c] as const));

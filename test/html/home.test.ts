@@ -127,15 +127,6 @@ describe('home tab', () => {
     expect(h.windows().find((x) => x.name === 'bicycle')!.pageParam).toEqual({ param: '', carNumber: ONLINE });
   });
 
-  it('a t-box check that fails shows "网络错误"', async () => {
-    const h = await boot({ login: true, service: certified() });
-    await tapPlate(h, ONLINE);
-    h.service.faults.set('/app/riding/checkCarTboxState', { drop: true });
-    await h.tap('@start', ...HOME);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(h.winNames()).not.toContain('bicycle');
-  });
-
   it.each([
     [0, true],
     ['0', true],

@@ -10,11 +10,6 @@ const fig = (h: Harness, cls: string) => text(h, `.${cls} b`);
 const rideBtn = (h: Harness) => text(h, '.sd-op') ?? text(h, '.sd-start');
 const page = FRM.join('/');
 
-async function run(h: Harness, win: string, frame: string, fn: string, ...args: unknown[]) {
-  h.shell.execScript(h.page('root', 'mine'), { name: win, frameName: frame }, fn, args);
-  await h.settle();
-}
-
 /** The stand-in with the location permission granted, and the live ride opened as the home tab does. */
 async function openRide(o: { service?: Service; param?: string; handler?: (req: Request) => Response | Promise<Response> } = {}) {
   const service = o.service ?? createService();
@@ -241,16 +236,6 @@ describe('ride control', () => {
     expect(h.sent('/app/riding/closeRiding')).toEqual([]);
   });
 
-  it('a refused finish shows its text and keeps the ride paused', async () => {
-    const h = await started();
-    await h.tap('@BtnOprate', ...FRM);
-    h.service.faults.set('/app/riding/closeRiding', { status: 500, msg: '结束失败' });
-    await run(h, ...FRM, 'FnFinishRide');
-    expect(h.toasts()).toContain('结束失败');
-    expect(h.frameNames('bicycle')).not.toContain('finishRide');
-    expect(rideBtn(h)).toBe('继续');
-  });
-
   it('the back key tells the home tab and returns to root; nothing of the ride keeps running', async () => {
     const h = await started();
     await h.back();
@@ -452,14 +437,6 @@ describe('figures, position reports and the track', () => {
     h.location.fix(page, {});
     await h.settle();
     expect(h.dialog()?.textContent).toContain('"请开启定位权限"');
-  });
-
-  it('a refused position report shows its text', async () => {
-    const h = await started();
-    h.service.faults.set('/app/user/setLocalInfo', { status: 500, msg: '上报失败' });
-    h.map.fix(page, {});
-    await h.settle();
-    expect(h.toasts()).toContain('上报失败');
   });
 });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
-import { createService } from '../../../service/app.ts';
 
 const W = 'mine/bicycleManager';
 const rows = (h: Harness) => [...h.root(W).querySelectorAll<HTMLElement>('.bm-row')];
@@ -60,16 +59,5 @@ describe('own bikes', () => {
     const h = await boot({ start: blankStart, login: true, handler: () => Response.json({ status: 200, show_data: [] }) });
     await openWin(h, 'html/mine/bicycleManager');
     expect(h.$('.vd-empty', W)!.textContent).toContain('暂无数据');
-  });
-
-  it('-14 on the list clears every key and opens the login choice a second later', async () => {
-    const service = createService();
-    service.faults.set('/app/user_car/userCarList', { status: -14, msg: '登录失效' });
-    const h = await boot({ start: blankStart, login: true, service, storage: { lon: '116.3' } });
-    await openWin(h, 'html/mine/bicycleManager');
-    expect(h.stored('token')).toBeUndefined();
-    expect(h.stored('lon')).toBeUndefined();
-    await h.settle(1000);
-    expect(h.winNames()).toContain('selectLogin');
   });
 });
