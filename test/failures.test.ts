@@ -8,7 +8,26 @@ import { fnGet } from '../src/script/request.ts';
 import { jpeg, reloads, viewer } from './common/viewer.ts';
 import type { Fault } from '../service/faults.ts';
 import { createService } from '../service/app.ts';
-import { common, index, login, position, rideRecords, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import {
+  bespeak,
+  car,
+  common,
+  index,
+  login,
+  order,
+  position,
+  push,
+  repair,
+  rideRecords,
+  riding,
+  talkings,
+  user,
+  userCar,
+  userInfo,
+} from '../src/api/index.ts';
+import { fixOf } from '../src/platform/modules/location/fake.ts';
+import { orderBook } from '../service/families/order.ts';
+import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
@@ -140,6 +159,72 @@ const runOn = async (h: Harness, win: string, frame: string, fn: string, ...args
 };
 const RECORDS = 'home/bycicleRecord_frm';
 const BIKES = 'mine/bicycleManager';
+
+// The rent side.
+const HAND = 'handCarNum';
+const SCAN = 'fnscanner_frm';
+const IN_USE = 'inUseCar';
+const IN_USE_FRM = 'inUseCar_frm';
+const BOOK = 'rent/immediateOrder';
+const RESERVATIONS = 'mine/myStoreOrder';
+const REPAIR = 'rent/repairCar';
+/** The stand-in with every deposit of the sample rider held. */
+const depositsHeld = async () => {
+  const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
+  const res = await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
+  expect(res.status).toBe(200);
+  return h;
+};
+/** A rental of bike 100007 under way in the stand-in: short (1) or long (2). */
+const rentalOf = (h: Harness, rentType: 1 | 2) =>
+  orderBook(h.service.state).add({
+    userId: 10001,
+    type: 2,
+    state: 'using',
+    total: '0.00',
+    carNumber: '100007',
+    rentType,
+    ...(rentType === 2 ? { rentCate: 3, day: '2' } : {}),
+  });
+const inUse = async (h: Harness, rentType: 1 | 2) => {
+  const o = rentalOf(h, rentType);
+  await openWin(
+    h,
+    'html/rent/inUseCar',
+    { car_number: '100007', orderId: o.id, carNumber: '100007', id: o.id, rentType },
+    IN_USE,
+  );
+};
+const finishing = async (h: Harness, long: boolean) => {
+  const o = rentalOf(h, long ? 2 : 1);
+  await openWin(h, long ? 'html/rent/finishBicycleLong' : 'html/rent/finishBicycle', { carNumber: '100007', id: o.id });
+};
+const cashier = async (h: Harness) => {
+  const o = rentalOf(h, 1);
+  o.state = 'unpaid';
+  o.total = '12.50';
+  await openWin(h, 'html/rent/payOrder', { orderId: String(o.id) }, 'payOrder');
+};
+const located = async (h: Harness) => {
+  h.location.single = { ok: true, fix: fixOf({ lon: 116.397451, lat: 39.909187 }) };
+};
+const backToShops = async (h: Harness) => {
+  await h.settle(1000);
+  expect(h.winNames().at(-1)).toBe('storeOrder');
+};
+/** One reservation still booked, so that its row offers the cancel. */
+const bookOne = (h: Harness) =>
+  bookings(h.service.state).add({
+    userId: 10001,
+    shopId: 201,
+    carTypeId: 1,
+    reservation_date: '2026-06-01 10:00',
+    contact: '王骑',
+    phone: '13800138000',
+    is_arrivals: '0',
+    create_time: '2026-05-20 08:00:00',
+  });
+const jpegFile = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
 
 const cases: Case[] = [
   // ---- the main window and the mine tab ----
@@ -867,6 +952,487 @@ const cases: Case[] = [
     // The reply's text shows whatever its status.
     replies: { '500': ['车辆离线'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['服务器繁忙'] },
   })),
+
+  // ---- the rent tab ----
+  ...(
+    [
+      ['the nearby points', common.nearCarShop.path, ['网络错误'], ['网络错误']],
+      ['the rental under way', order.orderRoad.path, ['服务器繁忙'], ['网络错误']],
+      ['the unpaid-order check', car.payStatus.path, [], ['网络错误']],
+      ['the user record', user.userDetailPost.path, ['服务器繁忙'], ['网络错误']],
+      ['the message check', push.haveMessage.path, [], []],
+    ] as const
+  ).map(([does, path, refusedSays, failureSays]): Case => ({
+    page: 'html/rent',
+    does: `${does} when its tab shows`,
+    path,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      await h.settle();
+    },
+    fire: async (h) => {
+      h.shell.switchTab(1);
+      await h.settle();
+    },
+    win: 'root',
+    frame: 'rent',
+    same: (h) => expect(h.frameNames('root')).toContain('rentMapCover_frm'),
+    replies: { '500': [...refusedSays], drop: [...failureSays], 'non-JSON': [...failureSays], '-14': [] },
+    // The user record, asked at the same time, comes back after the wipe and is stored.
+    ...(path === user.userDetailPost.path ? {} : { storedAfterExpiry: ['userInfo'] }),
+  })),
+
+  // ---- the bike-number road: the scanner and the typed number ----
+  {
+    page: 'html/rent/handCarNum',
+    does: '"立即用车" (the deposit check)',
+    path: car.depositMark.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/handCarNum', { type: '1' }, HAND);
+      await h.type('#carNumber', '100002', HAND);
+    },
+    fire: (h) => h.tap('@useCar', HAND),
+    win: HAND,
+    msg: '车辆不存在,请核对车牌号',
+    same: (h) => expect(h.winNames()).toEqual(['root', HAND]),
+    replies: { '500': ['车辆不存在,请核对车牌号'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/handCarNum',
+    does: '"立即用车" (the start)',
+    path: car.cardUseCar.path,
+    start: depositsHeld,
+    open: async (h) => {
+      await openWin(h, 'html/rent/handCarNum', { type: '1' }, HAND);
+      await h.type('#carNumber', '100002', HAND);
+    },
+    fire: (h) => h.tap('@useCar', HAND),
+    win: HAND,
+    msg: '该车辆正在使用中',
+    same: (h) => expect(h.winNames()).toEqual(['root', HAND]),
+    replies: { '500': ['该车辆正在使用中'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/fnscanner_frm',
+    does: 'a scanned bike (the deposit check)',
+    path: car.depositMark.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/fnscanner_frm', {}, SCAN);
+      await h.settle(100);
+    },
+    fire: async (h) => {
+      h.scanner.answer({ status: 'success', content: '100002' });
+      await h.settle();
+    },
+    win: SCAN,
+    msg: '车辆不存在,请核对车牌号',
+    // Whatever the failure, the scanner closes 100 ms later.
+    same: async (h) => {
+      expect(h.winNames()).toContain(SCAN);
+      await h.settle(100);
+      expect(h.winNames()).toEqual(['root']);
+    },
+    replies: { '500': ['车辆不存在,请核对车牌号'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- deposits ----
+  {
+    page: 'html/rent/payDepositAdd',
+    does: '"立即支付"',
+    path: car.payDeposit.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/rent/payDepositAdd', { total: 199 }, 'payDepositAdd'),
+    fire: (h) => h.tap('@pay', 'payDepositAdd'),
+    win: 'payDepositAdd',
+    msg: '押金订单创建失败',
+    same: async (h) => {
+      await h.settle(2000);
+      expect(h.winNames()).toEqual(['root', 'payDepositAdd']);
+    },
+    replies: { '500': ['押金订单创建失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(['html/rent/depositInfo', 'html/rent/payInfo'] as const).map((page): Case => ({
+    page,
+    does: 'the content when it opens',
+    path: common.getArticleContent.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, page),
+    win: page.replace('html/', ''),
+    same: (h) => expect(text(h, '#userProtocol', page.replace('html/', ''))).toBe(''),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+
+  // ---- the bike in use ----
+  {
+    page: 'html/rent/inUseCar_frm',
+    does: 'the figures when it opens',
+    path: car.carUseDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => inUse(h, 1),
+    win: IN_USE,
+    frame: IN_USE_FRM,
+    same: (h) => expect(h.$('.iu-footer', IN_USE, IN_USE_FRM)!.textContent!.trim()).toBe(''),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/inUseCar_frm',
+    does: '"临时锁车"',
+    path: car.lockCarShort.path,
+    boot: { start: blankStart },
+    open: (h) => inUse(h, 1),
+    fire: (h) => h.tap('@temporaryLock', IN_USE, IN_USE_FRM),
+    win: IN_USE,
+    frame: IN_USE_FRM,
+    msg: '车辆已临时锁车',
+    same: (h) => {
+      expect(h.frameNames(IN_USE)).not.toContain('temporaryLock');
+      expect(h.$('.iu-lockbar', IN_USE, IN_USE_FRM)!.hidden).toBe(true);
+      expect(h.$('.iu-footer', IN_USE, IN_USE_FRM)!.hidden).toBe(false);
+    },
+    replies: { '500': ['车辆已临时锁车'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    also: { '-14': (h) => expect(h.windows().flatMap((w) => w.frames.map((f) => f.name))).not.toContain('temporaryLock') },
+  },
+  {
+    page: 'html/rent/inUseCar_frm',
+    does: '"继续用车"',
+    path: car.unlockCarShort.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await inUse(h, 1);
+      await h.tap('@temporaryLock', IN_USE, IN_USE_FRM);
+      expect(h.toasts()).toEqual(['锁车成功']);
+      h.shell.ui.toasts.splice(0);
+    },
+    fire: (h) => h.tap('@continueUse', IN_USE, IN_USE_FRM),
+    win: IN_USE,
+    frame: IN_USE_FRM,
+    msg: '解锁失败',
+    same: (h) => expect(h.$('.iu-lockbar', IN_USE, IN_USE_FRM)!.hidden).toBe(false),
+    replies: { '500': ['解锁失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/inUseCar_frm',
+    does: '"开锁"',
+    path: car.openCar.path,
+    boot: { start: blankStart },
+    open: (h) => inUse(h, 2),
+    fire: (h) => h.tap('@openCar', IN_USE, IN_USE_FRM),
+    win: IN_USE,
+    frame: IN_USE_FRM,
+    msg: '开锁失败',
+    same: (h) => expect(h.$('[data-action="openCar"]', IN_USE, IN_USE_FRM)).not.toBeNull(),
+    replies: { '500': ['开锁失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/inElectronicUseCar',
+    does: 'the fence when it opens',
+    path: car.fence.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/rent/inElectronicUseCar', { carNumber: '100007', id: 1 }),
+    win: 'rent/inElectronicUseCar',
+    // The map still opens at the first fix, without a fence.
+    same: async (h) => {
+      h.location.fix('rent/inElectronicUseCar/', {});
+      await h.settle();
+      expect(h.map.isOpen('rent/inElectronicUseCar/')).toBe(true);
+      expect(h.map.polygons('rent/inElectronicUseCar/').size).toBe(0);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- returning the bike ----
+  {
+    page: 'html/rent/finishBicycle',
+    does: '"我已关锁，结束行程" (the lock check)',
+    path: user.chargeType.path,
+    boot: { start: blankStart },
+    open: (h) => finishing(h, false),
+    fire: (h) => h.tap('@finishBicycle', 'rent/finishBicycle'),
+    win: 'rent/finishBicycle',
+    msg: '车锁未关闭',
+    same: (h) => expect(h.winNames()).toEqual(['root', 'rent/finishBicycle']),
+    replies: { '500': ['车锁未关闭'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    also: { '-14': (h) => expect(h.hasProgress('rent/finishBicycle')).toBe(false) },
+  },
+  {
+    page: 'html/rent/finishBicycle',
+    does: '"我已关锁，结束行程" (the close)',
+    path: car.closeProgress.path,
+    boot: { start: blankStart },
+    open: (h) => finishing(h, false),
+    fire: (h) => h.tap('@finishBicycle', 'rent/finishBicycle'),
+    win: 'rent/finishBicycle',
+    msg: '订单关闭失败',
+    same: (h) => expect(h.winNames()).toEqual(['root', 'rent/finishBicycle']),
+    replies: { '500': ['订单关闭失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/finishBicycleLong',
+    does: '"确认还车" (the fence check)',
+    path: car.fenceCheck.path,
+    boot: { start: blankStart },
+    open: (h) => finishing(h, true),
+    fire: (h) => h.tap('@finishBicycle', 'rent/finishBicycleLong'),
+    win: 'rent/finishBicycleLong',
+    same: (h) => expect(h.winNames()).toEqual(['root', 'rent/finishBicycleLong']),
+    // A refusal means outside the fence: the dialog, no toast.
+    refused: (h) => expect(h.frameNames('rent/finishBicycleLong')).toEqual(['checkReligon']),
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/finishBicycleLong',
+    does: '"确认还车" (the close inside the fence)',
+    path: car.closeProgress.path,
+    boot: { start: blankStart },
+    open: (h) => finishing(h, true),
+    fire: (h) => h.tap('@finishBicycle', 'rent/finishBicycleLong'),
+    win: 'rent/finishBicycleLong',
+    msg: '订单关闭失败',
+    same: (h) => expect(h.winNames()).toEqual(['root', 'rent/finishBicycleLong']),
+    replies: { '500': ['订单关闭失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/dialog/checkReligon',
+    does: '"立即支付" (the close outside the fence)',
+    path: car.closeProgress.path,
+    start: async () => {
+      const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
+      const res = await h.service.app.request('/__test/bike', {
+        method: 'POST',
+        body: JSON.stringify({ carNumber: '100007', outside: true }),
+      });
+      expect(res.status).toBe(200);
+      return h;
+    },
+    open: async (h) => {
+      await finishing(h, true);
+      await h.tap('@finishBicycle', 'rent/finishBicycleLong');
+    },
+    fire: async (h) => {
+      await h.tap('@payOrder', 'rent/finishBicycleLong', 'checkReligon');
+      await h.settle(1);
+    },
+    win: 'rent/finishBicycleLong',
+    msg: '订单已支付',
+    // The cashier opens with the order whatever the close answers.
+    same: (h) => {
+      expect(h.winNames().at(-1)).toBe('payOrder');
+      expect(h.page('payOrder').params).toEqual({ orderId: String(h.page('rent/finishBicycleLong').params.id) });
+    },
+    replies: { '500': ['订单已支付'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- the cashier ----
+  {
+    page: 'html/rent/payOrder',
+    does: 'the order when it opens',
+    path: order.orderBase.path,
+    boot: { start: blankStart },
+    fire: (h) => cashier(h),
+    win: 'payOrder',
+    msg: '订单不存在',
+    same: (h) => expect(text(h, '#total', 'payOrder')).toBe('￥0.00'),
+    replies: { '500': ['订单不存在'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/payOrder',
+    does: '"立即支付"',
+    path: order.payOrder.path,
+    boot: { start: blankStart },
+    open: cashier,
+    fire: (h) => h.tap('@payBtn', 'payOrder'),
+    win: 'payOrder',
+    msg: '余额不足',
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames()).toEqual(['root', 'payOrder']);
+      expect(h.wechatPay.requests).toEqual([]);
+    },
+    replies: { '500': ['余额不足'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/paySuccess',
+    does: 'the paid order when it opens',
+    path: order.payOrderInfo.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess'),
+    win: 'paySuccess',
+    same: (h) => expect(h.$('.ps-btn', 'paySuccess')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- shop booking ----
+  {
+    page: 'html/rent/storeOrder',
+    does: 'the shops when it opens',
+    path: bespeak.shopList.path,
+    boot: { start: blankStart },
+    open: located,
+    fire: (h) => openWin(h, 'html/rent/storeOrder', {}, 'storeOrder'),
+    win: 'storeOrder',
+    same: (h) => expect(rows(h, 'storeOrder', '#storeList > .open-win')).toBe(0),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/storeOrderDetail',
+    does: 'the shop when it opens',
+    path: bespeak.shopDetail.path,
+    boot: { start: blankStart },
+    open: located,
+    fire: (h) => openWin(h, 'html/rent/storeOrderDetail', { id: 201 }),
+    win: 'rent/storeOrderDetail',
+    same: (h) => expect(h.$('.sd-book', 'rent/storeOrderDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/immediateOrder',
+    does: 'the bike types when it opens',
+    path: bespeak.shopCarCate.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/rent/immediateOrder', { id: 201 }),
+    win: BOOK,
+    same: (h) => expect(h.root(BOOK).querySelectorAll('#carTypeList option')).toHaveLength(0),
+    // Any failure reads "网络错误".
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/immediateOrder',
+    does: '"立即预约车"',
+    path: bespeak.bespeak.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/storeOrder', {}, 'storeOrder');
+      await openWin(h, 'html/rent/immediateOrder', { id: 201 });
+      await h.tap('@pickDate', BOOK);
+      h.picker.answer('2027-01-02 10:00');
+      await h.type('#contact', '王骑', BOOK);
+      await h.type('#phone', '13800138000', BOOK);
+    },
+    fire: (h) => h.tap('@immediateOrder', BOOK),
+    win: BOOK,
+    same: (h) => expect(h.winNames().at(-1)).toBe(BOOK),
+    // A refusal or a failure reads "网络错误" and returns to the shop list a second later.
+    also: {
+      '500': backToShops,
+      drop: backToShops,
+      'non-JSON': backToShops,
+    },
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- reservations ----
+  {
+    page: 'html/mine/myStoreOrder',
+    does: 'a tab of reservations',
+    path: bespeak.bespeakList.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      bookOne(h);
+      await openWin(h, 'html/mine/myStoreOrder');
+    },
+    fire: (h) => h.tap('[data-index="1"]', RESERVATIONS),
+    win: RESERVATIONS,
+    same: (h) => expect(rows(h, RESERVATIONS, '.so-row')).toBe(10),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/checkStoreOrder',
+    does: 'the reservation when it opens',
+    path: bespeak.detail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/checkStoreOrder', { order_sn: 'B1' }),
+    win: 'mine/checkStoreOrder',
+    same: (h) => expect(h.$('.cs-block', 'mine/checkStoreOrder')).toBeNull(),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/cancelOrder',
+    does: '"提 交"',
+    path: bespeak.cancelBespeak.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      bookOne(h);
+      await openWin(h, 'html/mine/myStoreOrder');
+      await h.tap(h.root(RESERVATIONS).querySelector('.so-cancel')!);
+    },
+    fire: (h) => h.tap('[data-action="cancelOrder"]', 'cancelOrder'),
+    win: 'cancelOrder',
+    msg: '不能取消',
+    same: (h) => expect(h.winNames().at(-1)).toBe('cancelOrder'),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- fault reports ----
+  {
+    page: 'html/rent/repairCar',
+    does: 'a photo upload',
+    path: common.uploads.path,
+    boot: { start: blankStart, granted: ['camera', 'photos'] },
+    open: (h) => openWin(h, 'html/rent/repairCar', { id: 1 }),
+    fire: async (h) => {
+      h.pick(jpegFile());
+      await h.tap('[data-action="upload"]', REPAIR);
+      await h.answerDialog('相册选择');
+    },
+    win: REPAIR,
+    same: (h) => expect(h.$('.rc-thumb', REPAIR)?.getAttribute('data-state')).toBe('failed'),
+    replies: { '500': ['上传失败,请重新上传'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/repairCar',
+    does: '"立即提交"',
+    path: repair.carRepair.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/repairCar', { id: 1 });
+      await h.type('#carNumber', '100007', REPAIR);
+    },
+    fire: (h) => h.tap('[data-action="submitRepairCar"]', REPAIR),
+    win: REPAIR,
+    msg: '报修失败',
+    same: (h) => expect(h.winNames().at(-1)).toBe(REPAIR),
+    replies: { '500': ['报修失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/rent/repairCarSubmitSuccess',
+    does: 'the report when it opens',
+    path: repair.repairDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/rent/repairCarSubmitSuccess', { carNumber: '100007', orderId: '1' }, 'repairCarSubmitSuccess'),
+    win: 'repairCarSubmitSuccess',
+    same: (h) => expect(h.$('.rs-pay.open-win', 'repairCarSubmitSuccess')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- rental history ----
+  ...(
+    [
+      ['the first page of rentals', user.carOrderList.path],
+      ['the vehicle types', car.getVehicleType.path],
+    ] as const
+  ).map(([does, path]): Case => ({
+    page: 'html/mine/rentTrip',
+    does: `${does} when it opens`,
+    path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/rentTrip'),
+    win: 'mine/rentTrip',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/mine/rentTrip',
+    does: 'a further page of rentals',
+    path: user.carOrderList.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/rentTrip'),
+    fire: (h) => h.scrollToBottom('mine/rentTrip'),
+    win: 'mine/rentTrip',
+    snapshot: (h) => rows(h, 'mine/rentTrip', '.rt-card'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
 ];
 
 const table = cases.flatMap((c) => (Object.keys(c.replies) as Kind[]).map((kind) => [`${c.page}: ${c.does}`, kind, c] as const));

@@ -92,17 +92,4 @@ describe('reservations', () => {
     expect(h.winNames().at(-1)).toBe(W);
     expect(rows(h).filter((r) => r.querySelector('.so-state')!.textContent === '已预约')).toHaveLength(1);
   });
-
-  it('a refused list or cancel reads 网络错误 and changes nothing', async () => {
-    const h = await reservations({ booked: 1 });
-    h.service.faults.set('/app/bespeak/bespeakList', { status: 500, msg: '服务器繁忙' });
-    await h.tap('[data-index="1"]', W);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(rows(h)).toHaveLength(10);
-    await h.tap(rows(h)[0]!.querySelector('.so-cancel')!);
-    h.service.faults.set('/app/bespeak/cancelBespeak', { status: 500, msg: '不能取消' });
-    await h.tap('[data-action="cancelOrder"]', 'cancelOrder');
-    expect(h.toasts().at(-1)).toBe('网络错误');
-    expect(h.winNames().at(-1)).toBe('cancelOrder');
-  });
 });

@@ -120,18 +120,4 @@ describe('ending a long rental', () => {
     expect(h.winNames()).toEqual(['root']);
     expect(order.state).toBe('using');
   });
-
-  it('a refused close after "立即支付" toasts while the cashier stays', async () => {
-    const h = await boot({
-      login: true,
-      handler: scripted({ '/app/car/fenceCheck': refused('outside'), '/app/car/closeProgress': refused('订单已支付') }),
-    });
-    const win = await openWin(h, 'html/rent/finishBicycleLong', { carNumber: '100007', id: 5 });
-    await h.tap('@finishBicycle', win);
-    await h.tap('@payOrder', win, 'checkReligon');
-    await h.settle(1);
-    expect(h.toasts()).toContain('订单已支付');
-    expect(cashierOpen(h)).toBe(true);
-    expect(h.page('payOrder').params).toEqual({ orderId: '5' });
-  });
 });

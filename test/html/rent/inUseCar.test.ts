@@ -145,25 +145,6 @@ describe('bike in use', () => {
     expect([footerHidden(h), lockBar(h)]).toEqual([false, false]);
   });
 
-  it.each([
-    ['refused', refused('车辆离线'), '车辆离线'],
-    ['failed', new Response('x', { status: 502 }), '网络错误'],
-  ])('a %s lock closes the busy card, toasts and keeps the footer', async (_k, reply, msg) => {
-    const h = await inUse({ '/app/car/lockCarShort': () => (reply instanceof Response ? reply.clone() : reply) });
-    await h.tap('@temporaryLock', W, F);
-    expect(h.frameNames(W)).not.toContain('temporaryLock');
-    expect(h.lastToast()?.msg).toBe(msg);
-    expect([footerHidden(h), lockBar(h)]).toEqual([false, false]);
-  });
-
-  it('a refused unlock keeps the lock bar', async () => {
-    const h = await inUse({ '/app/car/unlockCarShort': refused('解锁失败') });
-    await h.tap('@temporaryLock', W, F);
-    await h.tap('@continueUse', W, F);
-    expect(h.lastToast()?.msg).toBe('解锁失败');
-    expect(lockBar(h)).toBe(true);
-  });
-
   it('"开锁" hides until the next refresh brings it back while the lock reads 0', async () => {
     const h = await inUse({ '/app/car/carUseDetail': ok(figures({ tbox: { detail: { lock_status: 0 } } }, { rentType: 2 })) });
     await h.tap('@openCar', W, F);
@@ -260,14 +241,5 @@ describe('fence view', () => {
     g.release();
     await h.settle();
     expect(h.map.polygons(VP).has(4)).toBe(true);
-  });
-
-  it('a refused fence toasts and leaves the map without fence', async () => {
-    const h = await fence({ '/app/car/fence': refused('车辆不存在') });
-    h.location.fix(VP, {});
-    await h.settle();
-    expect(h.lastToast()?.msg).toBe('车辆不存在');
-    expect(h.map.isOpen(VP)).toBe(true);
-    expect(h.map.polygons(VP).size).toBe(0);
   });
 });

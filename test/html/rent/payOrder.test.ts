@@ -104,14 +104,6 @@ describe('order cashier', () => {
     expect(marked(deposit.h, deposit.win)).toBe('4');
   });
 
-  it('a refused or failed order load toasts and keeps zero amounts', async () => {
-    const { h, win } = await cashier({ '/app/order/orderBase': refused('订单不存在') });
-    expect(h.lastToast()).toMatchObject({ msg: '订单不存在', location: 'bottom' });
-    expect(text(h, win, '#total')).toBe('￥0.00');
-    const failed = await cashier({ '/app/order/orderBase': () => new Response('<html>', { status: 502 }) });
-    expect(failed.h.lastToast()?.msg).toBe('网络错误');
-  });
-
   it('dov settles: "支付成功", then root with the result page over it', async () => {
     const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 2 }) });
     await h.tap('#coin', win);

@@ -90,20 +90,6 @@ describe('the bike-number road', () => {
     expect(win(h, 'inUseCar')!.pageParam).toMatchObject({ carNumber: '100005', id: 77 });
   });
 
-  it('a refused start or a failed request toasts and leaves the page for another try', async () => {
-    const h = await hand('1', {}, (path) =>
-      path === '/app/car/depositMark' ? reply({ repair_deposit: 0 }) : reply({}, 500, '该车辆正在使用中'),
-    );
-    await useCar(h, '100002');
-    expect(h.lastToast()!.msg).toBe('该车辆正在使用中');
-    const h2 = await hand('1', {}, () => {
-      throw new TypeError('down');
-    });
-    await useCar(h2, '100002');
-    expect(h2.lastToast()!.msg).toBe('网络错误');
-    expect(h2.winNames()).toEqual(['root', HAND]);
-  });
-
   it('"立即用车" is inert while its deposit check or its start runs', async () => {
     const h = await hand('1');
     await holdDeposits(h, { held: true });

@@ -80,15 +80,6 @@ describe('the scanner window', () => {
     expect(h.winNames()).not.toContain(SCAN);
   });
 
-  it('a refused bike toasts its message and closes the scanner 100 ms later', async () => {
-    const { h } = await scanner({});
-    await scan(h, { status: 'success', content: 'https://example.com/not-a-bike' });
-    expect(h.lastToast()!.msg).toBe('车辆不存在,请核对车牌号');
-    expect(h.winNames()).toContain(SCAN);
-    await h.settle(100);
-    expect(h.winNames()).not.toContain(SCAN);
-  });
-
   it.each([
     [{ status: 'failure' } as ScanResult, '扫码失败,请从新扫码'],
     [{ status: 'none' } as ScanResult, '扫码错误请稍后再试'],
