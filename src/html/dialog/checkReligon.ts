@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { goPageFromBottom } from '../../script/open.ts';
+import { holdTap } from '../../script/guard.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = `${dialogStyle}
@@ -17,6 +18,12 @@ export const style = `${dialogStyle}
 
 export default definePage((ctx) => {
   const p = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  /** "立即支付" waits while the cashier it opened is over it: one close per tap. */
+  let waiting: (() => void) | undefined;
+  const wake = () => {
+    waiting?.();
+    waiting = undefined;
+  };
   return {
     markup: () => html`
       <div class="dlg-wrap">
@@ -32,11 +39,17 @@ export default definePage((ctx) => {
     `,
     actionList: {
       payOrder() {
+        const hold = holdTap();
+        waiting = hold.release;
+        ctx.onClose(hold.release);
         ctx.execScript({ name: 'rent/finishBicycleLong' }, 'fnCloseProgress');
         goPageFromBottom(ctx, 'payOrder', 'html/rent/payOrder', { orderId: String(p.orderId ?? '') });
       },
       back: () => ctx.closeWin(),
       closeFrame: () => ctx.closeFrame(),
+    },
+    ready() {
+      ctx.addEventListener('viewappear', wake);
     },
   };
 });
