@@ -10,6 +10,7 @@ import { execScript } from '../../script/names.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
 import { fnAddlistenerKeyback } from '../../script/wiring.ts';
+import { holdTap } from '../../script/guard.ts';
 
 export const title = '选择登录方式';
 
@@ -74,8 +75,16 @@ export default definePage((ctx) => {
     paint();
   }
 
-  function authLogin(fields: AuthFields) {
-    call(ctx, loginApi.authLogin, fields, (ret, err) =>
+  /** Holds the tapped button from the tap until its sign-in and login request have answered. */
+  function held(): () => void {
+    const hold = holdTap();
+    ctx.onClose(hold.release);
+    return hold.release;
+  }
+
+  function authLogin(fields: AuthFields, done: () => void) {
+    call(ctx, loginApi.authLogin, fields, (ret, err) => {
+      done();
       usual(
         ctx,
         ret,
@@ -106,8 +115,8 @@ export default definePage((ctx) => {
             },
           },
         },
-      ),
-    );
+      );
+    });
   }
 
   const failed = (texts: Record<string, string>, e: SignInFailure | undefined) => {
@@ -129,23 +138,37 @@ export default definePage((ctx) => {
         });
       },
       wechat() {
+        const done = held();
         signIn.wx.isInstalled((yes) => {
-          if (!yes) return ctx.alert({ msg: '当前设备未安装微信客户端' });
-          signIn.wx.auth({ apiKey: config.wxAppId }, (ret, e) =>
-            ret ? authLogin({ auth_type: 'wx', openid: ret.code }) : failed(wxCodes, e),
-          );
+          if (!yes) {
+            done();
+            return ctx.alert({ msg: '当前设备未安装微信客户端' });
+          }
+          signIn.wx.auth({ apiKey: config.wxAppId }, (ret, e) => {
+            if (ret) return authLogin({ auth_type: 'wx', openid: ret.code }, done);
+            done();
+            failed(wxCodes, e);
+          });
         });
       },
       QQ() {
+        const done = held();
         signIn.qq.installed((yes) => {
-          if (!yes) return ctx.alert({ msg: '没有安装QQ' });
-          signIn.qq.login((ret) => ret && authLogin({ auth_type: 'qq', openid: ret.openId }));
+          if (!yes) {
+            done();
+            return ctx.alert({ msg: '没有安装QQ' });
+          }
+          signIn.qq.login((ret) => (ret ? authLogin({ auth_type: 'qq', openid: ret.openId }, done) : done()));
         });
       },
       weibo() {
+        const done = held();
         signIn.weibo.isInstalled((yes) => {
-          if (!yes) return ctx.alert({ msg: '未安装新浪微博客户端' });
-          signIn.weibo.auth((ret) => ret && authLogin({ auth_type: 'weibo', openid: ret.userId }));
+          if (!yes) {
+            done();
+            return ctx.alert({ msg: '未安装新浪微博客户端' });
+          }
+          signIn.weibo.auth((ret) => (ret ? authLogin({ auth_type: 'weibo', openid: ret.userId }, done) : done()));
         });
       },
       apple() {
@@ -156,12 +179,17 @@ export default definePage((ctx) => {
           );
         }
         ctx.showProgress({ modal: true });
+        const done = held();
         signIn.apple.login((ret, e) => {
           if (!ret) {
+            done();
             ctx.hideProgress();
             return failed(appleCodes, e);
           }
-          ctx.setTimeout(() => authLogin({ auth_type: 'apple', identityToken: ret.identityToken, clientUser: ret.user }), 1000);
+          ctx.setTimeout(
+            () => authLogin({ auth_type: 'apple', identityToken: ret.identityToken, clientUser: ret.user }, done),
+            1000,
+          );
         });
       },
     },
