@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { index, login, talkings, user, userInfo } from '../src/api/index.ts';
+import { bespeak, car, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import { createService } from '../service/app.ts';
+import { orderBook } from '../service/families/order.ts';
+import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 
 interface Button {
@@ -13,6 +16,10 @@ interface Button {
   /** Whether the button can be tapped again after a refusal (false: the page disables it itself). */
   again: boolean;
   boot?: Parameters<typeof boot>[0];
+  /** The app before the page opens, where `boot` is not enough. */
+  start?: () => Promise<Harness>;
+  /** What the refusal shows (default: its msg as a toast). */
+  refusal?: (h: Harness) => unknown;
 }
 
 /** The login choice over a blank root, then the phone page with a phone typed. */
@@ -34,6 +41,58 @@ const action = (h: Harness, win: string, name: string) => () =>
   (() => {
     throw new Error(`no ${name} in ${win}`);
   })();
+
+const HOME = ['root', 'home'] as const;
+const RIDE = ['bicycle', 'startBycicleDetail_frm'] as const;
+const inFrame = (h: Harness, win: string, frame: string, name: string) => () =>
+  h.$(`[data-action="${name}"]`, win, frame) ??
+  (() => {
+    throw new Error(`no ${name} in ${win}/${frame}`);
+  })();
+/** The stand-in with the sample rider certified (a plate tap opens no certification). */
+async function certified() {
+  const service = createService({ testControl: true });
+  service.state.users.get(10001)!.identifyStatus = 2;
+  return boot({ login: true, service, granted: ['location'] });
+}
+async function testControl() {
+  return boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
+}
+async function depositsHeld() {
+  const h = await testControl();
+  await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
+  return h;
+}
+async function openRide(h: Harness) {
+  h.shell.openWin(undefined, { name: 'bicycle', url: 'html/home/bicycle', pageParam: { param: '', carNumber: '浙A8S2K6' } });
+  await h.settle();
+}
+async function startRide(h: Harness) {
+  await openRide(h);
+  await h.tap('@FnStartRiding', ...RIDE);
+}
+/** A rental of bike 100007 under way: short (1) or long (2). */
+const rental = (h: Harness, rentType: 1 | 2) =>
+  orderBook(h.service.state).add({
+    userId: 10001,
+    type: 2,
+    state: 'using',
+    total: '0.00',
+    carNumber: '100007',
+    rentType,
+    ...(rentType === 2 ? { rentCate: 3, day: '2' } : {}),
+  });
+async function inUse(h: Harness, rentType: 1 | 2) {
+  const o = rental(h, rentType);
+  const param = { car_number: '100007', orderId: o.id, carNumber: '100007', id: o.id, rentType };
+  await openWin(h, 'html/rent/inUseCar', param, 'inUseCar');
+}
+async function returning(h: Harness, long: boolean) {
+  const o = rental(h, long ? 2 : 1);
+  return openWin(h, long ? 'html/rent/finishBicycleLong' : 'html/rent/finishBicycle', { carNumber: '100007', id: o.id });
+}
+const alerted = (h: Harness, msg: string) =>
+  expect(h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg))).toContain(msg);
 
 const buttons: [string, Button][] = [
   [
@@ -165,29 +224,385 @@ const buttons: [string, Button][] = [
       },
     },
   ],
+  [
+    'the t-box check of "开始" on the home tab',
+    {
+      path: riding.checkCarTboxState.path,
+      again: true,
+      start: certified,
+      refusal: (h) => alerted(h, '服务器繁忙'),
+      async open(h) {
+        await h.tap('[data-carNumber="浙A8S2K6"]', ...HOME);
+        return { win: 'root', el: inFrame(h, ...HOME, 'start') };
+      },
+    },
+  ],
+  [
+    'the ride start',
+    {
+      path: riding.runRidingByCar.path,
+      again: true,
+      boot: { login: true, granted: ['location'] },
+      refusal: (h) => expect(h.dialog()?.textContent).toContain('服务器繁忙'),
+      async open(h) {
+        await openRide(h);
+        return { win: RIDE[0], el: inFrame(h, ...RIDE, 'FnStartRiding') };
+      },
+    },
+  ],
+  [
+    'the ride pause',
+    {
+      path: riding.suspendRiding.path,
+      again: true,
+      boot: { login: true, granted: ['location'] },
+      async open(h) {
+        await startRide(h);
+        return { win: RIDE[0], el: inFrame(h, ...RIDE, 'BtnOprate') };
+      },
+    },
+  ],
+  [
+    'the ride continue',
+    {
+      path: riding.continueRiding.path,
+      again: true,
+      boot: { login: true, granted: ['location'] },
+      // A refused continue says nothing.
+      refusal: (h) => expect(h.toasts()).not.toContain('服务器繁忙'),
+      async open(h) {
+        await startRide(h);
+        await h.tap('@BtnOprate', ...RIDE);
+        return { win: RIDE[0], el: inFrame(h, ...RIDE, 'BtnOprate') };
+      },
+    },
+  ],
+  [
+    'the ride finish ("确定" of the long-press confirm)',
+    {
+      path: riding.closeRiding.path,
+      // The confirm closes with the first tap.
+      again: false,
+      boot: { login: true, granted: ['location'] },
+      async open(h) {
+        await startRide(h);
+        await h.tap('@BtnOprate', ...RIDE);
+        const disc = h.$('.sd-end', ...RIDE)!;
+        disc.dispatchEvent(new Event('mousedown', { bubbles: true, cancelable: true }));
+        await h.settle(1200);
+        disc.dispatchEvent(new Event('mouseup', { bubbles: true, cancelable: true }));
+        await h.settle();
+        const sure = inFrame(h, RIDE[0], 'commonConfig', 'fnSure')();
+        return { win: RIDE[0], el: () => sure };
+      },
+    },
+  ],
+  ...(
+    [
+      ['the bike alarm on', userCar.oneKeyOpenPolice.path, 'warning'],
+      ['the bike alarm off', userCar.oneKeyClosePolice.path, 'unwarning'],
+      ['the default bike', userCar.setDefaultCar.path, 'setDefaultCar'],
+    ] as const
+  ).map(([name, path, act]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/bicycleDetail', { id: 301 }, 'bicycleDetail');
+        return { win: W, el: action(h, W, act) };
+      },
+    },
+  ]),
+  [
+    'the unbind ("确定" of its confirm)',
+    {
+      path: userCar.removeUserCar.path,
+      // The confirm closes with the first tap.
+      again: false,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/bicycleManager');
+        await h.tap(h.root(W).querySelector('.bm-right')!, W);
+        const sure = inFrame(h, W, 'commonConfig', 'fnSure')();
+        return { win: W, el: () => sure };
+      },
+    },
+  ],
+  [
+    'the deposit order ("立即支付")',
+    {
+      path: car.payDeposit.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/rent/payDepositAdd', { total: 199 }, 'payDepositAdd');
+        return { win: W, el: action(h, W, 'pay') };
+      },
+    },
+  ],
+  [
+    'the deposit check of "立即用车"',
+    {
+      path: car.depositMark.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/rent/handCarNum', { type: '1' }, 'handCarNum');
+        await h.type('#carNumber', '100002', W);
+        return { win: W, el: action(h, W, 'useCar') };
+      },
+    },
+  ],
+  [
+    'the start of "立即用车"',
+    {
+      path: car.cardUseCar.path,
+      again: true,
+      start: depositsHeld,
+      async open(h) {
+        const W = await openWin(h, 'html/rent/handCarNum', { type: '1' }, 'handCarNum');
+        await h.type('#carNumber', '100002', W);
+        return { win: W, el: action(h, W, 'useCar') };
+      },
+    },
+  ],
+  [
+    'the temporary lock',
+    {
+      path: car.lockCarShort.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        await inUse(h, 1);
+        return { win: 'inUseCar', el: inFrame(h, 'inUseCar', 'inUseCar_frm', 'temporaryLock') };
+      },
+    },
+  ],
+  [
+    'the unlock ("继续用车")',
+    {
+      path: car.unlockCarShort.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        await inUse(h, 1);
+        await h.tap('@temporaryLock', 'inUseCar', 'inUseCar_frm');
+        return { win: 'inUseCar', el: inFrame(h, 'inUseCar', 'inUseCar_frm', 'continueUse') };
+      },
+    },
+  ],
+  [
+    'the box lock ("开锁")',
+    {
+      path: car.openCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        await inUse(h, 2);
+        return { win: 'inUseCar', el: inFrame(h, 'inUseCar', 'inUseCar_frm', 'openCar') };
+      },
+    },
+  ],
+  [
+    'the lock check of "我已关锁，结束行程"',
+    {
+      path: user.chargeType.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await returning(h, false);
+        return { win: W, el: action(h, W, 'finishBicycle') };
+      },
+    },
+  ],
+  [
+    'the close of "我已关锁，结束行程"',
+    {
+      path: car.closeProgress.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await returning(h, false);
+        return { win: W, el: action(h, W, 'finishBicycle') };
+      },
+    },
+  ],
+  [
+    'the fence check of "确认还车"',
+    {
+      path: car.fenceCheck.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      refusal: (h) => expect(h.frameNames('rent/finishBicycleLong')).toEqual(['checkReligon']),
+      async open(h) {
+        const W = await returning(h, true);
+        return { win: W, el: action(h, W, 'finishBicycle') };
+      },
+    },
+  ],
+  [
+    'the close of "确认还车"',
+    {
+      path: car.closeProgress.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await returning(h, true);
+        return { win: W, el: action(h, W, 'finishBicycle') };
+      },
+    },
+  ],
+  [
+    'the close of "立即支付" outside the fence',
+    {
+      path: car.closeProgress.path,
+      // The cashier opens over the dialog at once.
+      again: false,
+      start: testControl,
+      async open(h) {
+        await h.service.app.request('/__test/bike', {
+          method: 'POST',
+          body: JSON.stringify({ carNumber: '100007', outside: true }),
+        });
+        const W = await returning(h, true);
+        await h.tap('@finishBicycle', W);
+        const pay = inFrame(h, W, 'checkReligon', 'payOrder')();
+        return { win: W, el: () => pay };
+      },
+    },
+  ],
+  [
+    'the cashier ("立即支付")',
+    {
+      path: order.payOrder.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const o = rental(h, 1);
+        o.state = 'unpaid';
+        o.total = '12.50';
+        const W = await openWin(h, 'html/rent/payOrder', { orderId: String(o.id) }, 'payOrder');
+        return { win: W, el: action(h, W, 'payBtn') };
+      },
+    },
+  ],
+  [
+    'the shop booking ("立即预约车")',
+    {
+      path: bespeak.bespeak.path,
+      // A refusal returns to the shop list.
+      again: false,
+      boot: { start: blankStart, login: true },
+      refusal: (h) => expect(h.toasts()).toContain('网络错误'),
+      async open(h) {
+        await openWin(h, 'html/rent/storeOrder', {}, 'storeOrder');
+        const W = await openWin(h, 'html/rent/immediateOrder', { id: 201 });
+        await h.tap('@pickDate', W);
+        h.picker.answer('2027-01-02 10:00');
+        await h.type('#contact', '王骑', W);
+        await h.type('#phone', '13800138000', W);
+        return { win: W, el: action(h, W, 'immediateOrder') };
+      },
+    },
+  ],
+  [
+    'the reservation cancel ("提 交")',
+    {
+      path: bespeak.cancelBespeak.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      refusal: (h) => expect(h.toasts()).toContain('网络错误'),
+      async open(h) {
+        bookings(h.service.state).add({
+          userId: 10001,
+          shopId: 201,
+          carTypeId: 1,
+          reservation_date: '2026-06-01 10:00',
+          contact: '王骑',
+          phone: '13800138000',
+          is_arrivals: '0',
+          create_time: '2026-05-20 08:00:00',
+        });
+        const L = await openWin(h, 'html/mine/myStoreOrder');
+        await h.tap(h.root(L).querySelector('.so-cancel')!);
+        return { win: 'cancelOrder', el: action(h, 'cancelOrder', 'cancelOrder') };
+      },
+    },
+  ],
+  [
+    'the fault report ("立即提交")',
+    {
+      path: repair.carRepair.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/rent/repairCar', { id: 1 });
+        await h.type('#carNumber', '100007', W);
+        return { win: W, el: action(h, W, 'submitRepairCar') };
+      },
+    },
+  ],
+  ...(['wechat', 'QQ', 'weibo'] as const).map((act): [string, Button] => [
+    `a sign-in by ${act}`,
+    {
+      path: login.authLogin.path,
+      again: true,
+      boot: { start: blankStart },
+      async open(h) {
+        fnGet(h.page('root').ctx, user.userDetail.path, {}, true, () => {});
+        await h.settle(200);
+        return { win: 'selectLogin', el: action(h, 'selectLogin', act) };
+      },
+    },
+  ]),
 ];
 
 describe('one request per tap', () => {
   it.each(buttons.flatMap(([name, b]) => [2, 3].map((taps) => [name, taps, b] as const)))(
     '%s: %i quick taps send one request; after a refusal it works again',
     async (_name, taps, b) => {
-      const h = await boot(b.boot);
+      const h = b.start ? await b.start() : await boot(b.boot);
       const { el } = await b.open(h);
       const before = h.sent(b.path).length;
       h.service.faults.set(b.path, { delay: 300, status: 500, msg: '服务器繁忙', times: 1 });
       for (let i = 0; i < taps; i++) {
-        el().click();
+        // A tap lands only on a button still on screen (a confirm closes with its first).
+        const btn = el();
+        if (btn.isConnected) btn.click();
         await h.settle(80);
       }
       expect(h.sent(b.path).length - before).toBe(1);
       await h.settle(300);
-      expect(h.toasts()).toContain('服务器繁忙');
+      if (b.refusal) await b.refusal(h);
+      else expect(h.toasts()).toContain('服务器繁忙');
       if (!b.again) return;
       el().click();
       await h.settle(300);
       expect(h.sent(b.path).length - before).toBe(2);
     },
   );
+
+  it('"立即支付" outside the fence waits while the cashier is over it and works again once back', async () => {
+    const h = await testControl();
+    await h.service.app.request('/__test/bike', { method: 'POST', body: JSON.stringify({ carNumber: '100007', outside: true }) });
+    const W = await returning(h, true);
+    await h.tap('@finishBicycle', W);
+    const pay = inFrame(h, W, 'checkReligon', 'payOrder')();
+    h.service.faults.set(car.closeProgress.path, { status: 500, msg: '订单已支付' });
+    pay.click();
+    await h.settle();
+    pay.click();
+    await h.settle();
+    expect(h.sent(car.closeProgress.path)).toHaveLength(1);
+    expect(h.winNames().at(-1)).toBe('payOrder');
+    h.shell.closeWin('payOrder');
+    await h.settle();
+    pay.click();
+    await h.settle();
+    expect(h.sent(car.closeProgress.path)).toHaveLength(2);
+  });
 
   it('the location switch does not flip on the taps it ignores', async () => {
     const h = await boot({
