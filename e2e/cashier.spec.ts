@@ -1,6 +1,7 @@
 // The end of a rental and the cashier: a long rental returned outside its fence, and the resume confirm.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { car, user } from '../src/api/index.ts';
 
 type Control = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -8,10 +9,13 @@ type Control = (path: string, body?: unknown) => Promise<unknown>;
 async function login(app: Page, control: Control): Promise<string> {
   await control('user', { identifyStatus: 2 });
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -52,7 +56,7 @@ for (const [w, h] of [
     test('a long rental returned outside its fence pays the parking fee', async ({ app, control }) => {
       const token = await login(app, control);
       await control('deposits', { held: true });
-      const started = await post(app, token, '/app/car/cardUseCar', { carNumber: '100009', type: '2', day: '3', cate: '3' });
+      const started = await post(app, token, car.cardUseCar.path, { carNumber: '100009', type: '2', day: '3', cate: '3' });
       expect(started.car_number).toBe('100009');
       await control('bike', { carNumber: '100009', outside: true });
 

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
 import { finishedRide } from '../service/families/riding.ts';
+import { riding, user as userApi } from '../src/api/index.ts';
 
 /** A logged-in rider with the user record stored, as a login leaves them. */
 async function login(app: Page) {
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, userApi.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -126,11 +130,11 @@ test.describe('on a 390 x 844 phone', () => {
     await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1, { timeout: 15_000 });
     await ride(app).locator('.sd-op').click();
     await expect(ride(app).locator('.sd-op')).toHaveText('继续');
-    const id = await app.evaluate(async () => {
+    const id = await app.evaluate(async (path) => {
       const t = JSON.parse(localStorage.getItem('vd:token')!) as string;
-      const res = await fetch('/app/riding/checkRidingIsExist', { method: 'POST', headers: { 'access-token': t } });
+      const res = await fetch(path, { method: 'POST', headers: { 'access-token': t } });
       return ((await res.json()) as { show_data: { riding_log: { id: number } } }).show_data.riding_log.id;
-    });
+    }, riding.checkRidingIsExist.path);
     await fetch(`${server.url}/__test/riding/end`, { method: 'POST', body: '{}' });
     // The reported positions go back to the GPS points the browser gave.
     const track = finishedRide(server.service.state, id)!.track;

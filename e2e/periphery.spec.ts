@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { car, common, order, repair, user } from '../src/api/index.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
@@ -20,10 +21,13 @@ const still = (app: Page, name: string) => expect(app.locator(`section.vd-win[da
 async function login(app: Page, control: Control) {
   await control('user', { identifyStatus: 2 });
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -132,18 +136,24 @@ for (const [w, h] of [
     test('a fault report from the bike in use, one photo still uploading, then the trip paid', async ({ app, control }) => {
       const token = await login(app, control);
       await control('deposits', { held: true });
-      const rental = await app.evaluate(async (t) => {
-        const res = await fetch('/app/car/cardUseCar', {
-          method: 'POST',
-          headers: { 'access-token': t, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: 'carNumber=100007&type=1&day=0',
-        });
-        return ((await res.json()) as { show_data: Record<string, unknown> }).show_data;
-      }, token);
-      const road = await app.evaluate(async (t) => {
-        const res = await fetch('/app/order/orderRoad', { method: 'POST', headers: { 'access-token': t } });
-        return ((await res.json()) as { show_data: Record<string, unknown> }).show_data;
-      }, token);
+      const rental = await app.evaluate(
+        async ([t, path]) => {
+          const res = await fetch(path, {
+            method: 'POST',
+            headers: { 'access-token': t, 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: 'carNumber=100007&type=1&day=0',
+          });
+          return ((await res.json()) as { show_data: Record<string, unknown> }).show_data;
+        },
+        [token, car.cardUseCar.path] as const,
+      );
+      const road = await app.evaluate(
+        async ([t, path]) => {
+          const res = await fetch(path, { method: 'POST', headers: { 'access-token': t } });
+          return ((await res.json()) as { show_data: Record<string, unknown> }).show_data;
+        },
+        [token, order.orderRoad.path] as const,
+      );
       expect(rental).toBeTruthy();
       await openWin(app, 'inUseCar', 'html/rent/inUseCar', road);
       const frame = pageRoot(app, 'inUseCar', 'inUseCar_frm');
@@ -156,7 +166,7 @@ for (const [w, h] of [
       await rep.locator('#carNumber').fill('100007');
       await rep.locator('#note').fill('刹车失灵');
       for (const [i, from] of (['拍照', '相册选择'] as const).entries()) {
-        if (i === 1) await control('fault', { path: '/app/common/uploads', delay: 1500, times: 1 });
+        if (i === 1) await control('fault', { path: common.uploads.path, delay: 1500, times: 1 });
         const chooser = app.waitForEvent('filechooser');
         await rep.locator('[data-action="upload"]').click();
         await app.locator('.vd-sheet-btn', { hasText: from }).click();
@@ -168,7 +178,7 @@ for (const [w, h] of [
       await still(app, 'rent/repairCar');
       await shot(app, `fault-report-${w}`);
       const sent: string[] = [];
-      app.on('request', (r) => new URL(r.url()).pathname === '/app/repair/carRepair' && sent.push(r.postData() ?? ''));
+      app.on('request', (r) => new URL(r.url()).pathname === repair.carRepair.path && sent.push(r.postData() ?? ''));
       await rep.getByText('立即提交').click();
       const ok = pageRoot(app, 'repairCarSubmitSuccess');
       await expect(ok.locator('#repairDetail')).toContainText('报修原因:刹车', { timeout: 10_000 });

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
+import { car, user } from '../src/api/index.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/bike-100002.y4m');
@@ -18,10 +19,13 @@ const still = (app: Page, name: string) => expect(app.locator(`section.vd-win[da
 async function login(app: Page, control: (p: string, b?: unknown) => Promise<unknown>, identifyStatus = 2) {
   await control('user', { identifyStatus });
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -98,7 +102,7 @@ for (const [w, h] of [
     }) => {
       await login(app, control);
       await openRent(app);
-      const deposits = sentFields(app, '/app/car/depositMark');
+      const deposits = sentFields(app, car.depositMark.path);
       await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
       const kind = cover(app, 'dialogScanCodeRent');
       await expect(kind.getByText('收费规则文档>>')).toBeVisible();
@@ -140,7 +144,7 @@ test.describe('390 x 844', () => {
   test('the scanner window with its overlay, torch and bar', async ({ app, control }) => {
     await login(app, control);
     await openRent(app);
-    await control('fault', { path: '/app/car/depositMark', delay: 60_000 });
+    await control('fault', { path: car.depositMark.path, delay: 60_000 });
     await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
     await cover(app, 'dialogScanCodeRent').getByText('扫码骑车').click();
     const overlay = pageRoot(app, 'fnscanner_frm', 'add_frm');
@@ -154,8 +158,8 @@ test.describe('390 x 844', () => {
     await login(app, control);
     await control('deposits', { held: true });
     await openRent(app);
-    const deposits = sentFields(app, '/app/car/depositMark');
-    const starts = sentFields(app, '/app/car/cardUseCar');
+    const deposits = sentFields(app, car.depositMark.path);
+    const starts = sentFields(app, car.cardUseCar.path);
     await cover(app, 'rentMapCoverRight_frm').locator('[data-action="longRent"]').click();
     const long = pageRoot(app, 'longRent');
     await long.locator('[data-action="plus"]').click();

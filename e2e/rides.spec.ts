@@ -1,15 +1,19 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { user as userApi } from '../src/api/index.ts';
 
 /** A logged-in, certified rider with the user record stored, as a login leaves them. */
 async function login(app: Page, control: (path: string, body?: unknown) => Promise<unknown>) {
   await control('user', { identifyStatus: 2 });
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, userApi.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
+import { car, order, user } from '../src/api/index.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/road-100002.y4m');
@@ -15,10 +16,13 @@ type Control = (path: string, body?: unknown) => Promise<unknown>;
 async function login(app: Page, control: Control) {
   await control('user', { identifyStatus: 2 });
   const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
+  const record = await app.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
   await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await app.reload();
   await waitReady(app);
@@ -147,7 +151,7 @@ for (const [w, h] of [
       await expect.poll(() => windows(app)).toEqual(['root']);
 
       // The rent tab, shown again, reports no rental and no unpaid order.
-      const checks = ['/app/order/orderRoad', '/app/car/payStatus'].map((p) => app.waitForResponse((r) => r.url().endsWith(p)));
+      const checks = [order.orderRoad.path, car.payStatus.path].map((p) => app.waitForResponse((r) => r.url().endsWith(p)));
       await app.locator('.vd-tabbar .vd-tab').nth(4).click();
       await app.locator('.vd-tabbar .vd-tab').nth(1).click();
       const [road, unpaid] = await Promise.all(checks.map(async (r) => (await (await r).json()) as { show_data: unknown }));

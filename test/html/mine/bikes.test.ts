@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
+import { userCar } from '../../../src/api/index.ts';
 
 const W = 'mine/bicycleManager';
 const rows = (h: Harness) => [...h.root(W).querySelectorAll<HTMLElement>('.bm-row')];
@@ -15,7 +16,7 @@ describe('own bikes', () => {
     expect(labels(h)).toEqual(['默认车辆', '']);
     await h.tap(rows(h)[1]!, W);
     expect(h.winNames().at(-1)).toBe('bicycleDetail');
-    expect(h.sent('/app/user_car/userCarDetail')[0]!.fields).toEqual({ user_car_id: '302' });
+    expect(h.sent(userCar.userCarDetail.path)[0]!.fields).toEqual({ user_car_id: '302' });
     const text = h.root('bicycleDetail').textContent!;
     for (const s of ['车牌浙A·E7720', '54%', '312.9', '平均速度km/h', '28.4', '6120', '最大踩踏力N', '65', 'rmp’s'])
       expect(text).toContain(s);
@@ -48,7 +49,7 @@ describe('own bikes', () => {
     expect(h.winNames().at(-1)).toBe(W);
     expect(h.frameNames(W)).toEqual(['commonConfig']);
     await h.tap('@fnSure', W, 'commonConfig');
-    expect(h.sent('/app/user_car/removeUserCar')[0]!.fields).toEqual({ user_car_id: '12' });
+    expect(h.sent(userCar.removeUserCar.path)[0]!.fields).toEqual({ user_car_id: '12' });
     expect(h.frameNames(W)).toEqual(['untyingDialog']);
     expect(h.root(W, 'untyingDialog').textContent).toContain('等待管理员审核处理');
     expect(rows(h)[0]!.querySelector('.bm-review')!.textContent).toBe('解绑审核中');
@@ -64,7 +65,7 @@ describe('own bikes', () => {
 
   it('-14 on the list clears every key and opens the login choice a second later', async () => {
     const service = createService();
-    service.faults.set('/app/user_car/userCarList', { status: -14, msg: '登录失效' });
+    service.faults.set(userCar.userCarList.path, { status: -14, msg: '登录失效' });
     const h = await boot({ start: blankStart, login: true, service, storage: { lon: '116.3' } });
     await openWin(h, 'html/mine/bicycleManager');
     expect(h.stored('token')).toBeUndefined();
