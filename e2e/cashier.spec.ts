@@ -1,26 +1,7 @@
 // The end of a rental and the cashier: a long rental returned outside its fence, and the resume confirm.
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
-import { car, user } from '../src/api/index.ts';
-
-type Control = (path: string, body?: unknown) => Promise<unknown>;
-
-/** A certified rider, logged in with the stored record. */
-async function login(app: Page, control: Control): Promise<string> {
-  await control('user', { identifyStatus: 2 });
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-  return token;
-}
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
+import { car } from '../src/api/index.ts';
 
 /** A stand-in request with the rider's token. */
 const post = (app: Page, token: string, path: string, fields: Record<string, string>) =>
@@ -47,7 +28,7 @@ async function openRent(app: Page) {
 }
 
 test('a long rental returned outside its fence pays the parking fee', async ({ app, control }) => {
-  const token = await login(app, control);
+  const token = await loginWithRecord(app, 2);
   await control('deposits', { held: true });
   const started = await post(app, token, car.cardUseCar.path, { carNumber: '100009', type: '2', day: '3', cate: '3' });
   expect(started.car_number).toBe('100009');
@@ -100,7 +81,7 @@ test('a long rental returned outside its fence pays the parking fee', async ({ a
 });
 
 test('an unpaid order: resuming while the cashier is open asks "支付完成?"', async ({ app, control }) => {
-  await login(app, control);
+  await loginWithRecord(app, 2);
   await control('unpaid', { num: '6.50' });
   await openRent(app);
   const unpaid = pageRoot(app, 'root', 'noPayOrderList');

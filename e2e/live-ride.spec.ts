@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { test, expect, shot, pageRoot, waitReady, loginWithRecord } from './fixtures.ts';
 import { finishedRide } from '../service/families/riding.ts';
-import { riding, user as userApi } from '../src/api/index.ts';
-
-/** A logged-in rider with the user record stored, as a login leaves them. */
-async function login(app: Page) {
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, userApi.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-}
+import { riding } from '../src/api/index.ts';
 
 const home = (app: Page) => pageRoot(app, 'root', 'home');
 const ride = (app: Page) => pageRoot(app, 'bicycle', 'startBycicleDetail_frm');
@@ -37,7 +22,7 @@ async function startRide(app: Page, plate: string) {
 
 test('a certified rider starts, drives, pauses, continues and ends a ride', async ({ app, control }) => {
   await control('user', { identifyStatus: 2 });
-  await login(app);
+  await loginWithRecord(app);
   await expect(home(app).locator('.hm-plate')).toHaveText(['车牌浙A8S2K6', '车牌浙A3M7Q1']);
   await expect(home(app).locator('.hm-start')).toHaveText('开始');
   await shot(app, 'home-tab');
@@ -118,7 +103,7 @@ test('with the browser granting its position, the fixes come from it', async ({ 
   await app.goto(`${server.url}/`);
   await waitReady(app);
   server.service.state.users.get(10001)!.identifyStatus = 2;
-  await login(app);
+  await loginWithRecord(app);
   await startRide(app, '浙A8S2K6');
   await app.locator('.vd-pos-toggle').click();
   await expect(app.locator('.vd-pos-source')).toHaveText('来源: 浏览器定位');
@@ -143,7 +128,7 @@ test('with the browser granting its position, the fixes come from it', async ({ 
 
 test('an offline t-box shows the alert; an uncertified rider is sent to certification', async ({ app, control }) => {
   await control('user', { identifyStatus: 2 });
-  await login(app);
+  await loginWithRecord(app);
   await home(app).getByText('车牌浙A3M7Q1').click();
   await home(app).locator('.hm-start').click();
   await expect(frame(app, 'root', 'commonAlert')).toContainText('车辆T-BOX不在线');
@@ -152,7 +137,7 @@ test('an offline t-box shows the alert; an uncertified rider is sent to certific
   await frame(app, 'root', 'commonAlert').getByText('确定').click();
 
   await control('user', { identifyStatus: 0 });
-  await login(app);
+  await loginWithRecord(app);
   await home(app).getByText('车牌浙A8S2K6').click();
   await expect(win(app, 'realName')).toHaveCount(1);
   await shot(app, 'home-certify-gate');
@@ -160,7 +145,7 @@ test('an offline t-box shows the alert; an uncertified rider is sent to certific
 
 test('the live ride, riding, its map scrolling with the frame', async ({ app, control }) => {
   await control('user', { identifyStatus: 2 });
-  await login(app);
+  await loginWithRecord(app);
   await shot(app, 'home-tab-before-ride');
   await startRide(app, '浙A8S2K6');
   await expect(app.locator('.vd-map[data-ready="1"]')).toBeVisible();

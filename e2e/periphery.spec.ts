@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
-import { car, common, order, repair, user } from '../src/api/index.ts';
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
+import { car, common, order, repair } from '../src/api/index.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
   'base64',
 );
-type Control = (p: string, b?: unknown) => Promise<unknown>;
 type ShellApi = {
   windows(): { name: string; url: string; pageParam: Record<string, unknown> }[];
   openWin(from: undefined, o: { name: string; url: string; pageParam?: Record<string, unknown> }): void;
@@ -17,31 +16,14 @@ const openWin = (app: Page, name: string, url: string, pageParam: Record<string,
   app.evaluate((o) => (window as unknown as { __shell: ShellApi }).__shell.openWin(undefined, o), { name, url, pageParam });
 const still = (app: Page, name: string) => expect(app.locator(`section.vd-win[data-win="${name}"]`)).not.toHaveClass(/vd-in/);
 
-/** A certified rider with the stored record. */
-async function login(app: Page, control: Control) {
-  await control('user', { identifyStatus: 2 });
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-  return token;
-}
-
 async function openRent(app: Page) {
   await app.locator('.vd-tabbar .vd-tab').nth(1).click();
   await app.locator('.vd-overlay button', { hasText: '去设置' }).click();
   await expect(pageRoot(app, 'root', 'rentMapCoverRight_frm').locator('[data-action="storeOrder"]')).toBeVisible();
 }
 
-test('books a bike at a shop, then finds, opens and cancels the reservation', async ({ app, control }) => {
-  await login(app, control);
+test('books a bike at a shop, then finds, opens and cancels the reservation', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await openRent(app);
   await pageRoot(app, 'root', 'rentMapCoverRight_frm').locator('[data-action="storeOrder"]').click();
   const list = pageRoot(app, 'storeOrder');
@@ -96,8 +78,8 @@ test('books a bike at a shop, then finds, opens and cancels the reservation', as
   await expect(mine.locator('.vd-empty')).toContainText('暂无数据');
 });
 
-test('navigation shows the walking route; AMap missing alerts, Apple Maps opens its https link', async ({ app, control }) => {
-  await login(app, control);
+test('navigation shows the walking route; AMap missing alerts, Apple Maps opens its https link', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await app.evaluate(() => localStorage.setItem('vd-installed-apps', '[]'));
   await openWin(app, 'rent/Navigation', 'html/rent/Navigation', {
     longitude: 116.403322,
@@ -127,7 +109,7 @@ test('navigation shows the walking route; AMap missing alerts, Apple Maps opens 
 });
 
 test('a fault report from the bike in use, one photo still uploading, then the trip paid', async ({ app, control }) => {
-  const token = await login(app, control);
+  const token = await loginWithRecord(app, 2);
   await control('deposits', { held: true });
   const rental = await app.evaluate(
     async ([t, path]) => {
@@ -188,8 +170,8 @@ test('a fault report from the bike in use, one photo still uploading, then the t
   await expect(pageRoot(app, 'paySuccess').locator('.ps-way')).toHaveText('支付方式:dov支付');
 });
 
-test('the rental history lists rentals by type and by day', async ({ app, control }) => {
-  await login(app, control);
+test('the rental history lists rentals by type and by day', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await openWin(app, 'mine/rentTrip', 'html/mine/rentTrip');
   const page = pageRoot(app, 'mine/rentTrip');
   await expect(page.locator('.rt-card')).toHaveCount(3);

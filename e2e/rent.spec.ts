@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
-import { car, user } from '../src/api/index.ts';
+import { car } from '../src/api/index.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/bike-100002.y4m');
@@ -14,22 +14,6 @@ const win = async (app: Page, name: string) => (await windows(app)).find((w) => 
 const closeToRoot = (app: Page) =>
   app.evaluate(() => (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'));
 const still = (app: Page, name: string) => expect(app.locator(`section.vd-win[data-win="${name}"]`)).not.toHaveClass(/vd-in/);
-
-/** A logged-in rider with the stored record, certified unless told otherwise. */
-async function login(app: Page, control: (p: string, b?: unknown) => Promise<unknown>, identifyStatus = 2) {
-  await control('user', { identifyStatus });
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-}
 
 const rentFrame = (app: Page) => app.locator('section.vd-win[data-win="root"] .vd-frame[data-frame="rent"]');
 const markers = (app: Page) => rentFrame(app).locator('.vd-views [data-marker]');
@@ -68,8 +52,8 @@ function sentFields(app: Page, path: string): Record<string, string>[] {
   return out;
 }
 
-test('the rent tab: map, markers, cover frames, a route on a marker tap, the place search', async ({ app, control }) => {
-  await login(app, control);
+test('the rent tab: map, markers, cover frames, a route on a marker tap, the place search', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await openRent(app);
   await shot(app, 'rent-tab');
 
@@ -91,7 +75,7 @@ test('short rental: the fake camera reads a bike, the deposit is missing and pai
   app,
   control,
 }) => {
-  await login(app, control);
+  await loginWithRecord(app, 2);
   await openRent(app);
   const deposits = sentFields(app, car.depositMark.path);
   await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
@@ -128,7 +112,7 @@ test('short rental: the fake camera reads a bike, the deposit is missing and pai
 });
 
 test('the scanner window with its overlay, torch and bar', async ({ app, control }) => {
-  await login(app, control);
+  await loginWithRecord(app, 2);
   await openRent(app);
   await control('fault', { path: car.depositMark.path, delay: 60_000 });
   await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
@@ -141,7 +125,7 @@ test('the scanner window with its overlay, torch and bar', async ({ app, control
 });
 
 test('long rental by the whole week sends week, the kept day count and cate 1', async ({ app, control }) => {
-  await login(app, control);
+  await loginWithRecord(app, 2);
   await control('deposits', { held: true });
   await openRent(app);
   const deposits = sentFields(app, car.depositMark.path);
@@ -167,8 +151,8 @@ test('long rental by the whole week sends week, the kept day count and cate 1', 
   expect(starts).toEqual([{ carNumber: '100005', type: '2', day: '3', cate: '1' }]);
 });
 
-test('a certification under review stops every gated button with the waiting dialog', async ({ app, control }) => {
-  await login(app, control, 1);
+test('a certification under review stops every gated button with the waiting dialog', async ({ app }) => {
+  await loginWithRecord(app, 1);
   await app.locator('.vd-tabbar .vd-tab').nth(1).click();
   await app.locator('.vd-overlay button', { hasText: '去设置' }).click();
   const wait = cover(app, 'vertifyCheckWait');

@@ -1,23 +1,6 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
-import { user as userApi } from '../src/api/index.ts';
-
-/** A logged-in, certified rider with the user record stored, as a login leaves them. */
-async function login(app: Page, control: (path: string, body?: unknown) => Promise<unknown>) {
-  await control('user', { identifyStatus: 2 });
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, userApi.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-}
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const frame = (app: Page, w: string, name: string) => win(app, w).locator(`.vd-frame[data-frame="${name}"]`);
@@ -48,11 +31,8 @@ async function saveAppFile(app: Page, path: string, name: string) {
   return b64.length;
 }
 
-test('history: dates on the wheels, search, a second page, a ride with track and charts, and its share', async ({
-  app,
-  control,
-}) => {
-  await login(app, control);
+test('history: dates on the wheels, search, a second page, a ride with track and charts, and its share', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await pageRoot(app, 'root', 'home').getByText('骑行记录').click();
   await expect(history(app).locator('.rr-row')).toHaveCount(10);
   await shot(app, 'history');
@@ -126,8 +106,8 @@ test('history: dates on the wheels, search, a second page, a ride with track and
   expect(param).toEqual({ id: expect.stringMatching(/^\d+$/), imgPath: 'fs://imgs/share.png' });
 });
 
-test('own bikes: alarm, default and unbind with its review', async ({ app, control }) => {
-  await login(app, control);
+test('own bikes: alarm, default and unbind with its review', async ({ app }) => {
+  await loginWithRecord(app, 2);
   await app.locator('.vd-tabbar .vd-tab').nth(4).click();
   await pageRoot(app, 'root', 'mine').getByText('车辆管理').click();
   const list = pageRoot(app, 'mine/bicycleManager');
@@ -159,7 +139,7 @@ test('own bikes: alarm, default and unbind with its review', async ({ app, contr
 });
 
 test('a ride finished in the live ride opens its detail in the live ride window', async ({ app, control }) => {
-  await login(app, control);
+  await loginWithRecord(app, 2);
   const home = pageRoot(app, 'root', 'home');
   await home.getByText('车牌浙A8S2K6').click();
   await home.locator('.hm-start').click();

@@ -2,31 +2,14 @@
 // starts the rental; the bike in use locks for a while and shows its fence; the ride ends after the
 // lock check and is paid with WeChat Pay after dov falls short and a first payment is cancelled.
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
-import { car, order, user } from '../src/api/index.ts';
+import { car, order } from '../src/api/index.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/road-100002.y4m');
 test.use({ launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, ...fakeCamera(video)] } });
-
-type Control = (path: string, body?: unknown) => Promise<unknown>;
-
-async function login(app: Page, control: Control) {
-  await control('user', { identifyStatus: 2 });
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-}
 
 const windows = (app: Page) =>
   app.evaluate(() => (window as unknown as { __shell: { windows(): { name: string }[] } }).__shell.windows().map((w) => w.name));
@@ -43,7 +26,7 @@ async function scan(app: Page) {
 
 test('the whole road of a rental', async ({ app, control }) => {
   test.setTimeout(120_000);
-  await login(app, control);
+  await loginWithRecord(app, 2);
   await app.locator('.vd-tabbar .vd-tab').nth(1).click();
   await app.locator('.vd-overlay button', { hasText: '去设置' }).click();
   await expect(cover(app, 'rentMapCover_frm').getByText('扫码解锁')).toBeVisible();
