@@ -3,6 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { Running } from '../service/server.ts';
 import { setTrack } from '../service/families/riding.ts';
+import { riding } from '../src/api/index.ts';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -50,16 +51,19 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
     await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
-    const param = await page.evaluate(async (t) => {
-      const h = { 'access-token': t };
-      await fetch('/app/riding/runRidingByCar', {
-        method: 'POST',
-        headers: h,
-        body: new URLSearchParams({ car_number: '浙A8S2K6' }),
-      });
-      const res = await fetch('/app/riding/checkRidingIsExist', { method: 'POST', headers: h });
-      return JSON.stringify(((await res.json()) as { show_data: unknown }).show_data);
-    }, token);
+    const param = await page.evaluate(
+      async ([t, start, current]) => {
+        const h = { 'access-token': t };
+        await fetch(start, {
+          method: 'POST',
+          headers: h,
+          body: new URLSearchParams({ car_number: '浙A8S2K6' }),
+        });
+        const res = await fetch(current, { method: 'POST', headers: h });
+        return JSON.stringify(((await res.json()) as { show_data: unknown }).show_data);
+      },
+      [token, riding.runRidingByCar.path, riding.checkRidingIsExist.path] as const,
+    );
     setTrack(app.service.state, 10001, 3600);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import { startServer } from '../service/server.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { CENTRE } from '../service/data/fleet.ts';
+import { bespeak } from '../src/api/index.ts';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -59,14 +60,14 @@ export async function benchPeriphery(browser: Browser): Promise<string[]> {
       return out.slice(3);
     });
 
-    const shops = await page.evaluate(async () => {
+    const shops = await page.evaluate(async (shopList) => {
       type S = { openWin(f: undefined, o: object): void; closeWin(n: string): void };
       const shell = (window as unknown as { __shell: S }).__shell;
       let replied: number;
       const real = window.fetch.bind(window);
       window.fetch = async (...a: Parameters<typeof fetch>) => {
         const res = await real(...a);
-        if (String(a[0]).includes('/app/bespeak/shopList')) {
+        if (String(a[0]).includes(shopList)) {
           const text = await res.clone().text();
           replied = performance.now();
           return new Response(text, { status: res.status, headers: res.headers });
@@ -93,7 +94,7 @@ export async function benchPeriphery(browser: Browser): Promise<string[]> {
       }
       window.fetch = real;
       return out.slice(3);
-    });
+    }, bespeak.shopList.path);
     return [
       `fault report from open to its eight leader lines drawn (4x CPU): median ${median(report).toFixed(1)} ms of ${report.length} (target ≤ 150 ms)`,
       `shop list of 100 shops from its reply to its rows laid out (4x CPU): median ${median(shops).toFixed(1)} ms of ${shops.length} (target ≤ 50 ms)`,

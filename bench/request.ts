@@ -33,7 +33,7 @@ shell.start({ url: 'bench' });
 async function measure(n: number) {
   await shell.rootReady;
   const ctx = shell.page('root')!.ctx;
-  const url = `${location.origin}/app/user/userDetail`;
+  const url = `${location.origin}${user.userDetailPost.path}`;
   const one = () => new Promise<void>((r) => fnPost(ctx, user.userDetail.path, '', '', true, false, () => r()));
   for (let i = 0; i < 200; i++) {
     await one();

@@ -1,24 +1,14 @@
 // What a person meets in a browser: frames that scroll, the back button, the go key, guide lines, missing files.
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
-import { user, userInfo } from '../src/api/index.ts';
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
+import { userInfo } from '../src/api/index.ts';
 
 const windows = (app: Page) => app.locator('section.vd-win').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.win));
 const still = (app: Page, win: string) => expect(app.locator(`section.vd-win[data-win="${win}"]`)).not.toHaveClass(/vd-in/);
 
 /** A logged-in rider with the stored user record, on the 我的 tab. */
 async function openMine(app: Page) {
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path] as const,
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
+  await loginWithRecord(app);
   await app.locator('.vd-tabbar .vd-tab').nth(4).click();
   const mine = pageRoot(app, 'root', 'mine');
   await expect(mine.locator('.mn-phone')).toHaveText('138****8000');

@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startServer, type Running } from '../service/server.ts';
+import { user } from '../src/api/index.ts';
 
 type Fixtures = {
   server: Running;
@@ -50,6 +51,31 @@ export async function loginAs(page: Page, userId = 10001): Promise<string> {
   });
   const { token } = (await res.json()) as { token: string };
   await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
+  await page.reload();
+  await waitReady(page);
+  return token;
+}
+
+/**
+ * Logs the sample rider in as a login leaves them: the token and the user record stored, the app
+ * started again; with `identifyStatus` the rider's certification is set first.
+ */
+export async function loginWithRecord(page: Page, identifyStatus?: number): Promise<string> {
+  if (identifyStatus !== undefined)
+    await fetch(`${new URL(page.url()).origin}/__test/user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifyStatus }),
+    });
+  const token = await loginAs(page);
+  const record = await page.evaluate(
+    async ([t, path]) => {
+      const res = await fetch(path, { headers: { 'access-token': t } });
+      return ((await res.json()) as { show_data: unknown }).show_data;
+    },
+    [token, user.userDetail.path] as const,
+  );
+  await page.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
   await page.reload();
   await waitReady(page);
   return token;

@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 import { user } from '../src/api/index.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** A logged-in rider: the token and the user record stored, as a login leaves them. */
-async function login(app: Page) {
-  const token = await loginAs(app);
-  const record = await app.evaluate(
-    async ([t, path]) => {
-      const res = await fetch(path, { headers: { 'access-token': t } });
-      return ((await res.json()) as { show_data: unknown }).show_data;
-    },
-    [token, user.userDetail.path],
-  );
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-  return token;
-}
 
 const mine = (app: Page) => pageRoot(app, 'root', 'mine');
 const closeToRoot = (app: Page) =>
@@ -46,7 +30,7 @@ async function fillForm(app: Page, name: string, kind: string, cardId: string) {
 }
 
 test('an uncertified rider certifies, waits for review, is refused and submits again', async ({ app, control }) => {
-  await login(app);
+  await loginWithRecord(app);
   await openMine(app);
   await expect(mine(app).locator('.mn-cert')).toHaveText('未认证');
   // The stand-in reports WeChat, QQ and Weibo installed, so the invite tile shows.
@@ -100,7 +84,7 @@ test('an uncertified rider certifies, waits for review, is refused and submits a
 
 test('a rider edits the nickname and sex, then logs out and is asked to log in again', async ({ app, control }) => {
   await control('user', { identifyStatus: 2, cert: { name: '张三' } });
-  const token = await login(app);
+  const token = await loginWithRecord(app);
   await openMine(app);
   await mine(app).locator('.mn-summary').click();
   await pageRoot(app, 'mine/personManager').getByText('个人资料').click();

@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, expect, shot, waitReady } from './fixtures.ts';
+import { common } from '../src/api/index.ts';
 
 test('the served page carries the policy as a header, with frame-ancestors none', async ({ server }) => {
   const res = await fetch(`${server.url}/`);
@@ -11,7 +12,7 @@ test('the served page carries the policy as a header, with frame-ancestors none'
   expect(policy).toMatch(/img-src 'self' data: blob:(;| http)/);
   expect(await res.text()).toContain('http-equiv="Content-Security-Policy"');
   // What the server answers on its paths is data, not a page.
-  const api = await fetch(`${server.url}/app/common/getCustomerPhone`, { method: 'POST' });
+  const api = await fetch(`${server.url}${common.getCustomerPhone.path}`, { method: 'POST' });
   expect(api.headers.get('content-security-policy')).toBeNull();
 });
 

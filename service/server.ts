@@ -8,10 +8,11 @@ import { WebSocketServer } from 'ws';
 import { createService, type Service } from './app.ts';
 import { DROP_HEADER } from './faults.ts';
 import { connection } from './channels.ts';
+import { apiRoot } from '../src/api/contract.ts';
 import { contentSecurityPolicy, loadSettings } from '../settings.ts';
 
 /** Paths of files and server calls, which never fall back to the app's page. */
-const filePaths = ['/image/', '/assets/', '/uploads/', '/app/'];
+const filePaths = ['/image/', '/assets/', '/uploads/', `${apiRoot}/`];
 export const isFilePath = (path: string) => filePaths.some((p) => path.startsWith(p));
 
 export interface Running {

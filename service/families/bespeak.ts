@@ -1,8 +1,7 @@
 // /app/bespeak/: shops near the rider, their bike types, the rider's bookings and their cancellation.
 // Bookings keep their state for the life of the stand-in.
 import type { Context, Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { paged } from '../reply.ts';
 import { bespeak as api, type Reservation, type ReservationDetail } from '../../src/api/bespeak.ts';
@@ -62,11 +61,9 @@ class Bookings {
   }
 }
 
-const books = new WeakMap<State, Bookings>();
+export const bookingSlice = slice('bespeak', () => new Bookings());
 export function bookings(state: State): Bookings {
-  let b = books.get(state);
-  if (!b) books.set(state, (b = new Bookings()));
-  return b;
+  return state.get(bookingSlice);
 }
 
 /** The tab filters: 0 all, 1 booked, 2 came, 3 did not come. */

@@ -1,8 +1,7 @@
 // /app/car/: deposits by kind of rental, deposit orders, starting a rental, the unpaid order; the bike in use,
 // its lock and fence, and closing the rental.
 import type { Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { car as api } from '../../src/api/car.ts';
 import { VEHICLE_TYPES } from '../data/rentals.ts';
@@ -21,11 +20,9 @@ interface Deposits {
   /** The last deposit found missing, by rider: what the next deposit order covers. */
   missing: Map<number, DepositMark>;
 }
-const deposits = new WeakMap<State, Deposits>();
+const depositSlice = slice('deposits', (): Deposits => ({ held: new Map(), missing: new Map() }));
 function depositsOf(state: State): Deposits {
-  let d = deposits.get(state);
-  if (!d) deposits.set(state, (d = { held: new Map(), missing: new Map() }));
-  return d;
+  return state.get(depositSlice);
 }
 
 /** A deposit is held when a test says so or a deposit order for it has been paid. */
@@ -109,11 +106,9 @@ interface Bikes {
   /** The box lock of long rentals by order id: 0 closed, 1 open. */
   boxLock: Map<number, number>;
 }
-const bikes = new WeakMap<State, Bikes>();
+const bikeSlice = slice('bikes', (): Bikes => ({ outside: new Set(), lockOpen: new Set(), boxLock: new Map() }));
 function bikesOf(state: State): Bikes {
-  let b = bikes.get(state);
-  if (!b) bikes.set(state, (b = { outside: new Set(), lockOpen: new Set(), boxLock: new Map() }));
-  return b;
+  return state.get(bikeSlice);
 }
 
 /** Whether the bike's lock lets its rental end. */

@@ -1,8 +1,7 @@
 // /app/order/: the rider's orders, the rental under way, the cashier's paths. The book of orders is shared
 // by the families that make or pay them.
 import type { Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { order as api } from '../../src/api/order.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
@@ -79,11 +78,9 @@ export class OrderBook {
   }
 }
 
-const books = new WeakMap<State, OrderBook>();
+export const orderSlice = slice('orders', () => new OrderBook());
 export function orderBook(state: State): OrderBook {
-  let b = books.get(state);
-  if (!b) books.set(state, (b = new OrderBook()));
-  return b;
+  return state.get(orderSlice);
 }
 
 /** A rental as the client receives it: the rental parameter. */
@@ -144,11 +141,9 @@ interface Pending {
   prepay: Map<string, number>;
   trades: Map<string, number>;
 }
-const pendings = new WeakMap<State, Pending>();
+const pendingSlice = slice('payments', (): Pending => ({ prepay: new Map(), trades: new Map() }));
 function pendingOf(state: State): Pending {
-  let p = pendings.get(state);
-  if (!p) pendings.set(state, (p = { prepay: new Map(), trades: new Map() }));
-  return p;
+  return state.get(pendingSlice);
 }
 
 function settle(o: Order, payType: number) {

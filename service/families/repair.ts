@@ -1,8 +1,7 @@
 // /app/repair/: fault reports of a rented bike. A report of a rental under way ends that rental, which
 // is then paid through the cashier.
 import type { Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { fields } from '../reply.ts';
 import { repair as api } from '../../src/api/repair.ts';
@@ -20,11 +19,9 @@ export interface Report {
   createTime: string;
 }
 
-const kept = new WeakMap<State, Report[]>();
+export const reportSlice = slice('repair', (): Report[] => []);
 export function reports(state: State): Report[] {
-  let r = kept.get(state);
-  if (!r) kept.set(state, (r = []));
-  return r;
+  return state.get(reportSlice);
 }
 
 /** The keyed record `image` as form fields carry it: image[0], image[1], ... */

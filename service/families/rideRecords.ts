@@ -1,24 +1,20 @@
 // /app/riding/getRidingList and /app/riding/getRidingInfo: the rider's ended rides and one ride's record.
 import type { Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { paged } from '../reply.ts';
 import { rideRecords as api } from '../../src/api/rideRecords.ts';
 import { rideOf, rideRecord, rideRow, sampleRides, wave, type StoredRide } from '../data/rides.ts';
 import { finishedRide, type FinishedRide } from './riding.ts';
 
-const stores = new WeakMap<State, StoredRide[]>();
-
 /** The rides the stand-in knows, newest first. */
-export function rides(state: State): StoredRide[] {
-  let list = stores.get(state);
-  if (!list) {
-    list = [];
-    for (const u of state.users.values()) list.push(...sampleRides(u.id));
-    stores.set(state, list);
-  }
+export const rideSlice = slice('rideRecords', (state) => {
+  const list: StoredRide[] = [];
+  for (const u of state.users.values()) list.push(...sampleRides(u.id));
   return list;
+});
+export function rides(state: State): StoredRide[] {
+  return state.get(rideSlice);
 }
 
 /** Files a ride ended elsewhere (the live ride) so that the history and the detail show it. */

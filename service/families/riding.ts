@@ -3,8 +3,7 @@
 // track with the positions the rider reports (turned back into GPS coordinates).
 import type { Hono } from 'hono';
 import gcoord from 'gcoord';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { position, riding as api, type LiveRideData } from '../../src/api/riding.ts';
 import { figures, ridingTime, sampleVehicles, TBOX_OFFLINE, type Vehicle } from '../data/riding.ts';
@@ -75,12 +74,10 @@ class Riding {
   }
 }
 
-const perService = new WeakMap<State, Riding>();
-const of = (state: State): Riding => {
-  let r = perService.get(state);
-  if (!r) perService.set(state, (r = new Riding()));
-  return r;
-};
+const ridingSlice = slice('riding', () => new Riding());
+function of(state: State): Riding {
+  return state.get(ridingSlice);
+}
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 

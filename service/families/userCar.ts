@@ -1,22 +1,18 @@
 // /app/user_car/: the rider's bound vehicles, their alarm, the default one and unbind requests.
 import type { Hono } from 'hono';
-import type { Env } from '../core.ts';
-import type { State } from '../core.ts';
+import { slice, type Env, type State } from '../core.ts';
 import type { User } from '../data/users.ts';
 import { route } from '../route.ts';
 import { userCar as api, type OwnBikeRow } from '../../src/api/userCar.ts';
 import { sampleBindings, type StoredBinding } from '../data/userCars.ts';
 
-const stores = new WeakMap<State, StoredBinding[]>();
-
-export function bindings(state: State): StoredBinding[] {
-  let list = stores.get(state);
-  if (!list) {
-    list = [];
-    for (const u of state.users.values()) if (u.id === 10001) list.push(...sampleBindings(u.id));
-    stores.set(state, list);
-  }
+export const bindingSlice = slice('userCar', (state) => {
+  const list: StoredBinding[] = [];
+  for (const u of state.users.values()) if (u.id === 10001) list.push(...sampleBindings(u.id));
   return list;
+});
+export function bindings(state: State): StoredBinding[] {
+  return state.get(bindingSlice);
 }
 
 function row(b: StoredBinding): OwnBikeRow {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { createService, type Service } from '../../service/app.ts';
+import { riding, user } from '../../src/api/index.ts';
 
 const HOME = ['root', 'home'] as const;
 const ONLINE = '浙A8S2K6';
@@ -47,7 +48,7 @@ describe('home tab', () => {
       ['', 90],
       ['', 90],
     ]);
-    expect(h.sent('/app/user/updateUserJPush')).toHaveLength(1);
+    expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
   });
 
   it.each([
@@ -60,7 +61,7 @@ describe('home tab', () => {
     const h = await boot({
       login: true,
       service,
-      handler: answering(service, { '/app/riding/checkRidingIsExist': () => ({ status: 200, show_data: current }) }),
+      handler: answering(service, { [riding.checkRidingIsExist.path]: () => ({ status: 200, show_data: current }) }),
     });
     expect(startBtn(h)?.textContent?.trim()).toBe(label);
     expect(startBtn(h)?.getAttribute('data-param') ?? undefined).toBe(param);
@@ -73,7 +74,7 @@ describe('home tab', () => {
     const h = await boot({
       login: true,
       service,
-      handler: answering(service, { '/app/riding/getRidingCar': () => ({ status: 200, show_data: [] }) }),
+      handler: answering(service, { [riding.getRidingCar.path]: () => ({ status: 200, show_data: [] }) }),
     });
     expect(h.$('.hm-none', ...HOME)?.textContent).toBe('暂无车辆');
     await h.tap('@start', ...HOME);
@@ -86,7 +87,7 @@ describe('home tab', () => {
     const h = await boot({
       login: true,
       service,
-      handler: answering(service, { '/app/riding/getRidingCar': () => ({ status: 200, show_data: { 0: '沪B1', 1: '沪B2' } }) }),
+      handler: answering(service, { [riding.getRidingCar.path]: () => ({ status: 200, show_data: { 0: '沪B1', 1: '沪B2' } }) }),
     });
     expect(plates(h).map((p) => p[0])).toEqual(['车牌沪B1', '车牌沪B2']);
   });
@@ -96,15 +97,15 @@ describe('home tab', () => {
     const h = await boot({
       login: true,
       service,
-      handler: answering(service, { '/app/riding/checkRidingIsExist': () => ({ status: 200, show_data: ride(1, 2) }) }),
+      handler: answering(service, { [riding.checkRidingIsExist.path]: () => ({ status: 200, show_data: ride(1, 2) }) }),
     });
-    h.service.faults.set('/app/riding/checkRidingIsExist', { delay: 50 });
+    h.service.faults.set(riding.checkRidingIsExist.path, { delay: 50 });
     const el = h.$(`[data-carNumber="${OFFLINE}"]`, ...HOME)!;
     el.click();
     await h.settle();
     expect(plates(h).map((p) => p[1])).toEqual([true, false]);
     await h.tap('@start', ...HOME);
-    expect(h.sent('/app/riding/checkCarTboxState')).toEqual([]);
+    expect(h.sent(riding.checkCarTboxState.path)).toEqual([]);
     const w = h.windows().find((x) => x.name === 'bicycle')!;
     expect(w.url).toBe('html/home/bicycle');
     expect(w.pageParam).toEqual({ param: JSON.stringify(ride(1, 2)), carNumber: ONLINE });
@@ -114,7 +115,7 @@ describe('home tab', () => {
     const h = await boot({ login: true, service: certified() });
     await tapPlate(h, OFFLINE);
     await h.tap('@start', ...HOME);
-    expect(h.sent('/app/riding/checkCarTboxState')[0]!.fields).toEqual({ car_number: OFFLINE });
+    expect(h.sent(riding.checkCarTboxState.path)[0]!.fields).toEqual({ car_number: OFFLINE });
     const alert = h.windows()[0]!.frames.find((f) => f.name === 'commonAlert');
     expect(alert).toMatchObject({ url: 'html/dialog/commonAlert', pageParam: { msg: '车辆T-BOX不在线,请检查车辆后重试' } });
     expect(h.winNames()).not.toContain('bicycle');
@@ -141,7 +142,7 @@ describe('home tab', () => {
     await tapPlate(h, ONLINE);
     expect(h.winNames().includes('realName')).toBe(opens);
     expect(plates(h)[0]![1]).toBe(true);
-    expect(h.sent('/app/riding/checkRidingIsExist')).toHaveLength(2);
+    expect(h.sent(riding.checkRidingIsExist.path)).toHaveLength(2);
   });
 
   it('a refused ride check counts as no ride; a failed one keeps the screen', async () => {
@@ -150,14 +151,14 @@ describe('home tab', () => {
     const h = await boot({
       login: true,
       service,
-      handler: answering(service, { '/app/riding/checkRidingIsExist': () => reply }),
+      handler: answering(service, { [riding.checkRidingIsExist.path]: () => reply }),
     });
     expect(startBtn(h)?.textContent?.trim()).toBe('骑行中');
     reply = { status: 500, msg: '服务器繁忙' };
     await h.pullToRefresh(...HOME);
     expect(startBtn(h)?.textContent?.trim()).toBe('开始');
     expect(h.toasts()).toEqual([]);
-    h.service.faults.set('/app/riding/getRidingCar', { drop: true });
+    h.service.faults.set(riding.getRidingCar.path, { drop: true });
     reply = { status: 200, show_data: ride(1, 1) };
     h.shell.switchTab(1);
     h.shell.switchTab(0);
@@ -169,16 +170,16 @@ describe('home tab', () => {
 
   it('pull-to-refresh ends as soon as the ride check answers', async () => {
     const h = await boot({ login: true, service: certified() });
-    h.service.faults.set('/app/riding/getRidingCar', { delay: 1000 });
+    h.service.faults.set(riding.getRidingCar.path, { delay: 1000 });
     h.shell.ui.triggerRefresh(h.page(...HOME));
     await h.settle();
     expect(h.isRefreshing(...HOME)).toBe(false);
-    expect(h.sent('/app/riding/getRidingCar')).toHaveLength(2);
+    expect(h.sent(riding.getRidingCar.path)).toHaveLength(2);
   });
 
   it('GetRideStatus run by name with a progress flag shows the indicator until the answer', async () => {
     const h = await boot({ login: true, service: certified() });
-    h.service.faults.set('/app/riding/checkRidingIsExist', { delay: 500 });
+    h.service.faults.set(riding.checkRidingIsExist.path, { delay: 500 });
     await run(h, 'root', 'home', 'GetRideStatus', 1, true);
     expect(h.hasProgress(...HOME)).toBe(true);
     await h.settle(600);
@@ -193,7 +194,7 @@ describe('home tab', () => {
 
   it('without a token nothing is sent and the login choice opens', async () => {
     const h = await boot({});
-    expect(h.sent('/app/riding/checkRidingIsExist')).toEqual([]);
+    expect(h.sent(riding.checkRidingIsExist.path)).toEqual([]);
     expect(h.winNames()).toContain('selectLogin');
     expect(h.$('.hm-prompt', ...HOME)).toBeNull();
   });

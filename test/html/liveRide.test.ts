@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { createService, type Service } from '../../service/app.ts';
+import { position, riding } from '../../src/api/index.ts';
 
 const FRM = ['bicycle', 'startBycicleDetail_frm'] as const;
 const PLATE = '浙A8S2K6';
@@ -98,23 +99,23 @@ describe('live ride window', () => {
     expect(h.map.locating(page)).toBe(locating);
     // No poll runs for a ride not started here.
     await h.settle(3000);
-    expect(h.sent('/app/riding/getRidingDetail')).toHaveLength(0);
+    expect(h.sent(riding.getRidingDetail.path)).toHaveLength(0);
   });
 });
 
 describe('ride control', () => {
   it('start: riding state, poll, ride location stream, home tab told', async () => {
     const h = await openRide();
-    const before = h.sent('/app/riding/checkRidingIsExist').length;
+    const before = h.sent(riding.checkRidingIsExist.path).length;
     await h.tap('@FnStartRiding', ...FRM);
-    expect(h.sent('/app/riding/checkRidingIsExist').length).toBe(before + 1);
-    expect(h.sent('/app/riding/runRidingByCar')[0]!.fields).toEqual({ car_number: PLATE });
+    expect(h.sent(riding.checkRidingIsExist.path).length).toBe(before + 1);
+    expect(h.sent(riding.runRidingByCar.path)[0]!.fields).toEqual({ car_number: PLATE });
     expect(rideBtn(h)).toBe('暂停');
     expect(h.$('.sd-end', ...FRM)).toBeNull();
     expect(h.map.locating(page)).toBe(true);
     expect(h.map.callsOf(page, 'startLocation')[0]).toEqual([{ altitude: true, autoStop: false, foreground: false }]);
     await h.settle(3000);
-    const polls = h.sent('/app/riding/getRidingDetail');
+    const polls = h.sent(riding.getRidingDetail.path);
     expect(polls.length).toBe(3);
     expect(polls[0]!.fields.riding_log_id).toMatch(/^\d+$/);
     expect(fig(h, 'sd-clock')).toBe('00:00:03');
@@ -123,7 +124,7 @@ describe('ride control', () => {
   it('a start answered 301 changes nothing; 500 shows an alert; a failure a toast', async () => {
     const service = createService();
     let reply: unknown = { status: 301, msg: '有骑行' };
-    const h = await started({ service, handler: answering(service, { '/app/riding/runRidingByCar': () => reply }) });
+    const h = await started({ service, handler: answering(service, { [riding.runRidingByCar.path]: () => reply }) });
     expect(rideBtn(h)).toBe('开始');
     expect(h.dialog()).toBeNull();
     reply = { status: 500, msg: '车辆不在线' };
@@ -136,7 +137,7 @@ describe('ride control', () => {
   it('pause and continue move the buttons, the clock and the stream', async () => {
     const h = await started();
     await h.tap('@BtnOprate', ...FRM);
-    expect(h.sent('/app/riding/suspendRiding')).toHaveLength(1);
+    expect(h.sent(riding.suspendRiding.path)).toHaveLength(1);
     expect(rideBtn(h)).toBe('继续');
     expect(h.$('.sd-end', ...FRM)).not.toBeNull();
     expect(h.map.locating(page)).toBe(false);
@@ -145,24 +146,24 @@ describe('ride control', () => {
     await h.settle(2000);
     expect(fig(h, 'sd-clock')).toBe(clock);
     await h.tap('@BtnOprate', ...FRM);
-    expect(h.sent('/app/riding/continueRiding')).toHaveLength(1);
+    expect(h.sent(riding.continueRiding.path)).toHaveLength(1);
     expect(rideBtn(h)).toBe('暂停');
     expect(h.map.locating(page)).toBe(true);
   });
 
   it('a refused pause keeps "暂停" and the clock; a refused continue shows nothing', async () => {
     const h = await started();
-    h.service.faults.set('/app/riding/suspendRiding', { status: 500, msg: '暂停失败', times: 1 });
+    h.service.faults.set(riding.suspendRiding.path, { status: 500, msg: '暂停失败', times: 1 });
     await h.tap('@BtnOprate', ...FRM);
     expect(h.toasts()).toEqual(['暂停失败']);
     expect(rideBtn(h)).toBe('暂停');
-    h.service.faults.set('/app/riding/getRidingDetail', { drop: true });
+    h.service.faults.set(riding.getRidingDetail.path, { drop: true });
     const c = fig(h, 'sd-clock');
     await h.settle(1000);
     expect(fig(h, 'sd-clock')).not.toBe(c);
     h.service.faults.clear();
     await h.tap('@BtnOprate', ...FRM);
-    h.service.faults.set('/app/riding/continueRiding', { status: 500, msg: '继续失败' });
+    h.service.faults.set(riding.continueRiding.path, { status: 500, msg: '继续失败' });
     const toasts = h.toasts().length;
     await h.tap('@BtnOprate', ...FRM);
     expect(h.toasts().length).toBe(toasts);
@@ -181,7 +182,7 @@ describe('ride control', () => {
     expect(h.dialog()?.textContent).toContain('请长按结束按钮');
     expect(h.$('.sd-ring-bg', ...FRM)!.classList.contains('sd-on')).toBe(false);
     expect(h.frameNames('bicycle')).not.toContain('commonConfig');
-    expect(h.sent('/app/riding/closeRiding')).toEqual([]);
+    expect(h.sent(riding.closeRiding.path)).toEqual([]);
   });
 
   it('a long press opens the confirm; confirming ends the ride with the busy card and the detail', async () => {
@@ -204,7 +205,7 @@ describe('ride control', () => {
     await h.settle();
     expect(h.dialog()).toBeNull();
 
-    h.service.faults.set('/app/riding/closeRiding', { delay: 200 });
+    h.service.faults.set(riding.closeRiding.path, { delay: 200 });
     await h.tap('@fnSure', 'bicycle', 'commonConfig');
     expect(h.frameNames('bicycle')).toContain('finishRide');
     expect(h.frameNames('bicycle')).not.toContain('commonConfig');
@@ -219,8 +220,8 @@ describe('ride control', () => {
     await h.settle(2000);
     expect(h.frameNames('bicycle').filter((n) => n === 'bycicleDetail')).toHaveLength(1);
     await h.tap('@BtnOprate', ...FRM);
-    expect(h.sent('/app/riding/suspendRiding')).toHaveLength(1);
-    expect(h.sent('/app/riding/continueRiding')).toHaveLength(0);
+    expect(h.sent(riding.suspendRiding.path)).toHaveLength(1);
+    expect(h.sent(riding.continueRiding.path)).toHaveLength(0);
   });
 
   it('"取消" in the confirm leaves the ride paused', async () => {
@@ -233,7 +234,7 @@ describe('ride control', () => {
     await h.settle();
     expect(rideBtn(h)).toBe('继续');
     expect(h.$('.sd-end', ...FRM)).not.toBeNull();
-    expect(h.sent('/app/riding/closeRiding')).toEqual([]);
+    expect(h.sent(riding.closeRiding.path)).toEqual([]);
   });
 
   it('the back key tells the home tab and returns to root; nothing of the ride keeps running', async () => {
@@ -242,7 +243,7 @@ describe('ride control', () => {
     expect(h.winNames()).toEqual(['root']);
     const n = h.requests.length;
     await h.settle(5000);
-    expect(h.requests.slice(n).filter((r) => r.path.startsWith('/app/riding/getRidingDetail'))).toEqual([]);
+    expect(h.requests.slice(n).filter((r) => r.path.startsWith(riding.getRidingDetail.path))).toEqual([]);
     expect(h.location.running(page)).toBe(false);
     expect(h.map.locating(page)).toBe(false);
   });
@@ -253,7 +254,7 @@ describe('figures, position reports and the track', () => {
     const h = await started();
     h.map.fix(page, { lon: 116.4, lat: 39.91, altitude: 57.9 });
     await h.settle();
-    expect(h.sent('/app/user/setLocalInfo').at(-1)!.fields).toEqual({
+    expect(h.sent(position.setLocalInfo.path).at(-1)!.fields).toEqual({
       location_info_lng: '116.4',
       location_info_lat: '39.91',
       location_info_altitude: '57.9',
@@ -282,7 +283,7 @@ describe('figures, position reports and the track', () => {
     const service = createService();
     const h = await started({
       service,
-      handler: answering(service, { '/app/riding/getRidingDetail': () => data({ riding_time }) }),
+      handler: answering(service, { [riding.getRidingDetail.path]: () => data({ riding_time }) }),
     });
     await h.settle(1000);
     expect(fig(h, 'sd-clock')).toBe(shown);
@@ -293,7 +294,7 @@ describe('figures, position reports and the track', () => {
     let status: unknown = '0';
     const h = await started({
       service,
-      handler: answering(service, { '/app/riding/getRidingDetail': () => data({ car: { car_number: '浙Z1', status } }) }),
+      handler: answering(service, { [riding.getRidingDetail.path]: () => data({ car: { car_number: '浙Z1', status } }) }),
     });
     await h.settle(1000);
     expect(
@@ -321,12 +322,12 @@ describe('figures, position reports and the track', () => {
     const service = createService();
     const h = await started({
       service,
-      handler: answering(service, { '/app/riding/getRidingDetail': () => data({ riding_log_car_state: 2 }) }),
+      handler: answering(service, { [riding.getRidingDetail.path]: () => data({ riding_log_car_state: 2 }) }),
     });
     await h.settle(1000);
     expect(h.map.locating(page)).toBe(false);
     const c = fig(h, 'sd-clock');
-    h.service.faults.set('/app/riding/getRidingDetail', { drop: true });
+    h.service.faults.set(riding.getRidingDetail.path, { drop: true });
     await h.settle(2000);
     expect(fig(h, 'sd-clock')).toBe(c);
     expect(rideBtn(h)).toBe('暂停');
@@ -335,7 +336,7 @@ describe('figures, position reports and the track', () => {
   it('a 201 from the poll opens the ride detail over the window once', async () => {
     const h = await started();
     await h.settle(1000);
-    const id = h.sent('/app/riding/getRidingDetail')[0]!.fields.riding_log_id;
+    const id = h.sent(riding.getRidingDetail.path)[0]!.fields.riding_log_id;
     await fetchControl(h, 'end');
     await h.settle(3000);
     const details = h.windows()[1]!.frames.filter((f) => f.name === 'bycicleDetail');
@@ -360,7 +361,7 @@ describe('figures, position reports and the track', () => {
     const service = createService();
     const h = await started({
       service,
-      handler: answering(service, { '/app/riding/getRidingDetail': () => data({}, { car_localtions: track }) }),
+      handler: answering(service, { [riding.getRidingDetail.path]: () => data({}, { car_localtions: track }) }),
     });
     await h.settle(1000);
     expect(h.map.callsOf(page, 'convertFromGps').slice(0, track.length)).toEqual(

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../harness.ts';
 import { openWin } from '../html/open.ts';
 import type { Fault } from '../../service/faults.ts';
+import { userInfo } from '../../src/api/index.ts';
 
 // Every list that loads page by page, with the path of its pages.
 const lists = [
-  ['html/mine/helpAndFeadback', '/app/user_info/getCommonProblemList'],
-  ['html/mine/userGuide', '/app/user_info/getSinglePageList'],
-  ['html/mine/myFriend', '/app/user_info/getFollowList'],
+  ['html/mine/helpAndFeadback', userInfo.getCommonProblemList.path],
+  ['html/mine/userGuide', userInfo.getSinglePageList.path],
+  ['html/mine/myFriend', userInfo.getFollowList.path],
 ] as const;
 const faults: [string, Fault][] = [
   ['refused', { status: 500, msg: '服务器繁忙', times: 1 }],
@@ -33,11 +34,11 @@ describe('a paged list whose further page is refused or fails', () => {
   it('asks for no further page while one is on its way', async () => {
     const h = await boot({ start: blankStart, login: true });
     await openWin(h, 'html/mine/helpAndFeadback');
-    h.service.faults.set('/app/user_info/getCommonProblemList', { delay: 100, times: 1 });
+    h.service.faults.set(userInfo.getCommonProblemList.path, { delay: 100, times: 1 });
     await h.scrollToBottom('mine/helpAndFeadback');
     await h.scrollToBottom('mine/helpAndFeadback');
     await h.settle(100);
     await h.scrollToBottom('mine/helpAndFeadback');
-    expect(h.sent('/app/user_info/getCommonProblemList').map((r) => r.fields.page)).toEqual(['1', '2', '3']);
+    expect(h.sent(userInfo.getCommonProblemList.path).map((r) => r.fields.page)).toEqual(['1', '2', '3']);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createService } from '../../service/app.ts';
 import { gridRoute, metres, MAX_RIDE_M, addressAt, placesIn } from '../../src/platform/modules/map/gazetteer.ts';
+import { car, common, order, push } from '../../src/api/index.ts';
 
 function client() {
   const s = createService({ testControl: true });
@@ -22,14 +23,14 @@ const start = { carNumber: '100001', type: '1', day: '0' };
 describe('the rental stand-in', () => {
   it('starts a rental only with the deposit held, one per rider and per bike; orderRoad then answers it', async () => {
     const { post, control } = client();
-    expect((await post('/app/car/cardUseCar', start)).msg).toBe('请先缴纳押金');
-    expect(await post('/app/order/orderRoad')).toMatchObject({ status: 200, show_data: [] });
+    expect((await post(car.cardUseCar.path, start)).msg).toBe('请先缴纳押金');
+    expect(await post(order.orderRoad.path)).toMatchObject({ status: 200, show_data: [] });
     await control('deposits', { held: true });
-    const ok = await post('/app/car/cardUseCar', start);
+    const ok = await post(car.cardUseCar.path, start);
     expect(ok.show_data).toMatchObject({ car_number: '100001', rentType: 1 });
     expect(ok.show_data).not.toHaveProperty('carNumber');
-    expect((await post('/app/car/cardUseCar', { ...start, carNumber: '100002' })).msg).toBe('您有未结束的行程');
-    expect((await post('/app/order/orderRoad')).show_data).toMatchObject({ carNumber: '100001', id: ok.show_data.orderId });
+    expect((await post(car.cardUseCar.path, { ...start, carNumber: '100002' })).msg).toBe('您有未结束的行程');
+    expect((await post(order.orderRoad.path)).show_data).toMatchObject({ carNumber: '100001', id: ok.show_data.orderId });
   });
 
   it.each([
@@ -40,20 +41,20 @@ describe('the rental stand-in', () => {
   ])('refuses %j: %s', async (fields, msg) => {
     const { post, control } = client();
     await control('deposits', { held: true });
-    expect(await post('/app/car/cardUseCar', fields)).toMatchObject({ status: 500, msg });
+    expect(await post(car.cardUseCar.path, fields)).toMatchObject({ status: 500, msg });
   });
 
   it('payStatus answers the oldest rental owed; nearby answers the count set; haveMessage checks the token', async () => {
     const { post, control } = client();
-    expect((await post('/app/car/payStatus')).show_data).toEqual({ orderId: '', num: 0 });
+    expect((await post(car.payStatus.path)).show_data).toEqual({ orderId: '', num: 0 });
     await control('unpaid', { num: '6.00' });
     await control('unpaid', { num: '9.00' });
-    expect((await post('/app/car/payStatus')).show_data).toMatchObject({ num: '6.00' });
+    expect((await post(car.payStatus.path)).show_data).toMatchObject({ num: '6.00' });
     await control('nearby', { count: 500 });
-    const near = (await post('/app/common/nearCarShop', {}, undefined)).show_data as unknown as { id: string }[];
+    const near = (await post(common.nearCarShop.path, {}, undefined)).show_data as unknown as { id: string }[];
     expect(near).toHaveLength(500);
     expect(near.filter((p) => p.id.startsWith('s'))).toHaveLength(71);
-    expect((await post('/app/push/haveMessage', {}, 'nope')).status).toBe(-14);
+    expect((await post(push.haveMessage.path, {}, 'nope')).status).toBe(-14);
   });
 });
 

@@ -3,6 +3,7 @@ import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { cutClimb, figureCells } from '../../../src/html/home/bycicleDetail.ts';
 import type { RideRecord } from '../../../src/api/rideRecords.ts';
+import { rideRecords } from '../../../src/api/index.ts';
 
 const W = 'home/bycicleDetail';
 const one =
@@ -74,7 +75,7 @@ describe('ride detail', () => {
   it('loads the ride, shows its figures and the cut climb, and draws three charts', async () => {
     const h = await boot({ start: blankStart, login: true, handler: one(record()) });
     await openDetail(h);
-    expect(h.sent('/app/riding/getRidingInfo')[0]!.fields).toEqual({ riding_log_id: '77' });
+    expect(h.sent(rideRecords.getRidingInfo.path)[0]!.fields).toEqual({ riding_log_id: '77' });
     expect(cells(h)).toEqual(['18.2', '00:41:10', '350', '12', '18.2', '55', '12.34']);
     expect(h.$('.rd-km', W)!.textContent).toBe('12.50公里');
     expect(h.$('#shareBtn', W)!.dataset.id).toBe('77');

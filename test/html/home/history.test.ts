@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
+import { rideRecords } from '../../../src/api/index.ts';
 
 const W = 'home/bycicleRecord_frm';
 const open = async (h: Harness) => openWin(h, 'html/home/bycicleRecord_frm');
@@ -30,11 +31,11 @@ describe('ride history', () => {
   it('lists the first page of ended rides and appends the next on a scroll to the bottom', async () => {
     const h = await boot({ start: blankStart, login: true });
     await open(h);
-    expect(h.sent('/app/riding/getRidingList')[0]!.fields).toEqual({ page: '1', date: '', end_date: '' });
+    expect(h.sent(rideRecords.getRidingList.path)[0]!.fields).toEqual({ page: '1', date: '', end_date: '' });
     expect(rows(h)).toHaveLength(10);
     expect(h.$('.rr-loading', W)).toBeNull();
     await h.scrollToBottom(W);
-    expect(h.sent('/app/riding/getRidingList')[1]!.fields.page).toBe('2');
+    expect(h.sent(rideRecords.getRidingList.path)[1]!.fields.page).toBe('2');
     expect(rows(h)).toHaveLength(20);
     await h.tap(rows(h)[12]!, W);
     expect(h.frameNames(W)).toContain('bycicleDetail');
@@ -66,12 +67,12 @@ describe('ride history', () => {
     await open(h);
     for (let i = 0; i < 2; i++) await h.scrollToBottom(W);
     expect(rows(h)).toHaveLength(30);
-    service.faults.set('/app/riding/getRidingList', { status: 500, msg: '服务器繁忙', times: 1 });
+    service.faults.set(rideRecords.getRidingList.path, { status: 500, msg: '服务器繁忙', times: 1 });
     await h.scrollToBottom(W);
     expect(h.lastToast()!.msg).toBe('服务器繁忙');
     expect(rows(h)).toHaveLength(30);
     await h.scrollToBottom(W);
-    expect(h.sent('/app/riding/getRidingList').at(-1)!.fields.page).toBe('4');
+    expect(h.sent(rideRecords.getRidingList.path).at(-1)!.fields.page).toBe('4');
     expect(rows(h)).toHaveLength(34);
     await h.scrollToBottom(W);
     await h.scrollToBottom(W);
@@ -104,7 +105,11 @@ describe('ride history', () => {
     expect(h.$('#dateSelectorTwo', W)!.textContent).toBe('2026-11-30');
 
     await h.tap('@searchfn', W);
-    expect(h.sent('/app/riding/getRidingList').at(-1)!.fields).toEqual({ page: '1', date: '2026-10-01', end_date: '2026-11-30' });
+    expect(h.sent(rideRecords.getRidingList.path).at(-1)!.fields).toEqual({
+      page: '1',
+      date: '2026-10-01',
+      end_date: '2026-11-30',
+    });
     expect(rows(h)).toHaveLength(10);
     expect(rows(h).map((r) => r.querySelector('small')!.textContent)).toEqual([
       ...Array(6).fill('2026年11月'),

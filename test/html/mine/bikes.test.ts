@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
+import { userCar } from '../../../src/api/index.ts';
 
 const W = 'mine/bicycleManager';
 const rows = (h: Harness) => [...h.root(W).querySelectorAll<HTMLElement>('.bm-row')];
@@ -14,7 +15,7 @@ describe('own bikes', () => {
     expect(labels(h)).toEqual(['默认车辆', '']);
     await h.tap(rows(h)[1]!, W);
     expect(h.winNames().at(-1)).toBe('bicycleDetail');
-    expect(h.sent('/app/user_car/userCarDetail')[0]!.fields).toEqual({ user_car_id: '302' });
+    expect(h.sent(userCar.userCarDetail.path)[0]!.fields).toEqual({ user_car_id: '302' });
     const text = h.root('bicycleDetail').textContent!;
     for (const s of ['车牌浙A·E7720', '54%', '312.9', '平均速度km/h', '28.4', '6120', '最大踩踏力N', '65', 'rmp’s'])
       expect(text).toContain(s);
@@ -47,7 +48,7 @@ describe('own bikes', () => {
     expect(h.winNames().at(-1)).toBe(W);
     expect(h.frameNames(W)).toEqual(['commonConfig']);
     await h.tap('@fnSure', W, 'commonConfig');
-    expect(h.sent('/app/user_car/removeUserCar')[0]!.fields).toEqual({ user_car_id: '12' });
+    expect(h.sent(userCar.removeUserCar.path)[0]!.fields).toEqual({ user_car_id: '12' });
     expect(h.frameNames(W)).toEqual(['untyingDialog']);
     expect(h.root(W, 'untyingDialog').textContent).toContain('等待管理员审核处理');
     expect(rows(h)[0]!.querySelector('.bm-review')!.textContent).toBe('解绑审核中');

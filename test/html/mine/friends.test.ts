@@ -205,7 +205,7 @@ describe('location sharing', () => {
       storage: { userInfo: JSON.stringify({ id: 10001, is_open_positioning: 0 }) },
     });
     await openWin(h, 'html/mine/friendsManager');
-    h.service.faults.set('/app/user/updateUserInfo', fault);
+    h.service.faults.set(user.updateUserInfo.path, fault);
     await h.tap('#location', M);
     expect((h.$('#location', M) as HTMLInputElement).checked).toBe(false);
     if (toast) expect(h.toasts().at(-1)).toBe(toast);

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { bookings } from '../../../service/families/bespeak.ts';
+import { bespeak } from '../../../src/api/index.ts';
 
 const W = 'mine/myStoreOrder';
 const rows = (h: Harness) => [...h.root(W).querySelectorAll('.so-row')];
-const asked = (h: Harness) => h.sent('/app/bespeak/bespeakList').map((r) => `${r.fields.index}:${r.fields.page}`);
+const asked = (h: Harness) => h.sent(bespeak.bespeakList.path).map((r) => `${r.fields.index}:${r.fields.page}`);
 
 async function reservations(o: { booked?: number } = {}) {
   const h = await boot({ start: blankStart, login: true });
@@ -69,7 +70,7 @@ describe('reservations', () => {
     expect(h.windows().at(-1)).toMatchObject({ name: 'cancelOrder', pageParam: { is_arrivals: '0' } });
     const sn = (h.windows().at(-1)!.pageParam as { order_sn: string }).order_sn;
     await h.tap('[data-action="cancelOrder"]', 'cancelOrder');
-    expect(h.sent('/app/bespeak/cancelBespeak')[0]!.fields).toEqual({ orderNumber: sn, note: '其他' });
+    expect(h.sent(bespeak.cancelBespeak.path)[0]!.fields).toEqual({ orderNumber: sn, note: '其他' });
     expect(h.winNames().at(-1)).toBe('cancelOrderSuccess');
   });
 
@@ -82,7 +83,7 @@ describe('reservations', () => {
     expect(h.winNames().at(-1)).toBe('mine/cancelOrder');
     await h.tap('[data-i="3"]', 'mine/cancelOrder');
     await h.tap('[data-action="cancelOrder"]', 'mine/cancelOrder');
-    expect(h.sent('/app/bespeak/cancelBespeak')[0]!.fields.note).toBe('选错日期');
+    expect(h.sent(bespeak.cancelBespeak.path)[0]!.fields.note).toBe('选错日期');
     const before = asked(h).length;
     await h.tap('[data-action="finishCancle"]', 'cancelOrderSuccess');
     expect(h.toasts()).toContain('取消成功');

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { kindText, payState } from '../../../src/html/mine/rentTrip.ts';
+import { user } from '../../../src/api/index.ts';
 
 const W = 'mine/rentTrip';
 const loads = (h: Harness) =>
   h
-    .sent('/app/user/carOrderList')
+    .sent(user.carOrderList.path)
     .map((r) => [r.fields.vehicle_type_id ?? '-', r.fields.date ?? '-', r.fields.page, r.fields.page_size]);
 const years = (h: Harness) => [...h.root(W).querySelectorAll('.rt-year')].map((e) => e.textContent);
 const cards = (h: Harness) => [...h.root(W).querySelectorAll('.rt-card')];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { orderBook } from '../../../service/families/order.ts';
+import { car, common } from '../../../src/api/index.ts';
 
 const win = (h: Harness, name: string) => h.windows().find((w) => w.name === name);
 
@@ -11,7 +12,7 @@ describe('the missing-deposit page', () => {
     await openWin(h, 'html/rent/payDepositAdd', { total: 25.5 }, 'payDepositAdd');
     expect(h.$('.pd-total', 'payDepositAdd')?.textContent).toBe('总计￥25.5元');
     await h.tap('@pay', 'payDepositAdd');
-    expect(h.sent('/app/car/payDeposit')[0]!.fields).toEqual({ total: '25.5' });
+    expect(h.sent(car.payDeposit.path)[0]!.fields).toEqual({ total: '25.5' });
     expect(h.lastToast()).toMatchObject({ msg: '下单成功', location: 'bottom' });
     const [deposit] = orderBook(h.service.state).of(10001);
     expect(deposit).toMatchObject({ type: 4, state: 'unpaid', total: '25.5', depositMark: 'general' });
@@ -25,7 +26,7 @@ describe('the missing-deposit page', () => {
   it('"立即支付" is inert from the tap until its reply and through the 2000 ms before the cashier: one order', async () => {
     const h = await boot({ login: true });
     await openWin(h, 'html/rent/payDepositAdd', { total: 199 }, 'payDepositAdd');
-    h.service.faults.set('/app/car/payDeposit', { delay: 30, times: 1 });
+    h.service.faults.set(car.payDeposit.path, { delay: 30, times: 1 });
     const btn = h.$('[data-action="pay"]', 'payDepositAdd')!;
     btn.click();
     btn.click();
@@ -34,13 +35,13 @@ describe('the missing-deposit page', () => {
     await h.settle(1000);
     btn.click();
     await h.settle(1000);
-    expect(h.sent('/app/car/payDeposit')).toHaveLength(1);
+    expect(h.sent(car.payDeposit.path)).toHaveLength(1);
     expect(orderBook(h.service.state).of(10001)).toHaveLength(1);
     expect(win(h, 'payDeposit')).toBeDefined();
     // Back from the cashier, the button works again.
     h.shell.closeWin('payDeposit');
     await h.tap('@pay', 'payDepositAdd');
-    expect(h.sent('/app/car/payDeposit')).toHaveLength(2);
+    expect(h.sent(car.payDeposit.path)).toHaveLength(2);
   });
 
   it('a refused order toasts its message and opens no cashier; the links open their windows one at a time', async () => {
@@ -60,7 +61,7 @@ describe('the missing-deposit page', () => {
   it('a paid deposit order counts as held for its kind of rental', async () => {
     const h = await boot({ login: true });
     const check = async (mark: string) => {
-      const res = await h.service.app.request('/app/car/depositMark', {
+      const res = await h.service.app.request(car.depositMark.path, {
         method: 'POST',
         headers: { 'access-token': String(h.stored('token')), 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ mark, carnumber: '100001' }),
@@ -82,7 +83,7 @@ describe('the deposit pages', () => {
   it('the deposit article shows the yajin content; an empty one shows "暂无内容"', async () => {
     const h = await boot({ login: true });
     await openWin(h, 'html/rent/depositInfo');
-    expect(h.sent('/app/common/getArticleContent')[0]!.fields).toEqual({ mark: 'yajin' });
+    expect(h.sent(common.getArticleContent.path)[0]!.fields).toEqual({ mark: 'yajin' });
     expect(h.$('#userProtocol', 'rent/depositInfo')?.textContent?.length).toBeGreaterThan(0);
   });
 

@@ -4,6 +4,7 @@ import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
 import { orderBook } from '../../../service/families/order.ts';
 import { gate, ok, refused, scripted } from './_replies.ts';
+import { car, user } from '../../../src/api/index.ts';
 
 /** The stand-in with a rental of bike 100007 under way (short, or long of several days). */
 async function riding(long = false, o: { outside?: boolean; lockOpen?: boolean } = {}) {
@@ -33,8 +34,8 @@ describe('ending a short rental', () => {
     const { h, order, win } = await riding();
     expect(h.$('.open-win', win)?.getAttribute('param')).toBe(JSON.stringify({ id: String(order.id) }));
     await h.tap('@finishBicycle', win);
-    expect(h.sent('/app/user/chargeType')[0]!.fields).toEqual({ carNumber: '100007', status: '', field: '' });
-    expect(h.sent('/app/car/closeProgress')[0]!.fields).toEqual({ orderId: String(order.id) });
+    expect(h.sent(user.chargeType.path)[0]!.fields).toEqual({ carNumber: '100007', status: '', field: '' });
+    expect(h.sent(car.closeProgress.path)[0]!.fields).toEqual({ orderId: String(order.id) });
     expect(order.state).toBe('unpaid');
     expect(cashierOpen(h)).toBe(true);
     expect(h.page('payOrder').params).toEqual({ orderId: String(order.id) });
@@ -45,7 +46,7 @@ describe('ending a short rental', () => {
     const { h, order, win, bike } = await riding(false, { lockOpen: true });
     await h.tap('@finishBicycle', win);
     expect(h.lastToast()).toMatchObject({ msg: '车辆未关锁,请关锁后再结束行程', location: 'bottom' });
-    expect(h.sent('/app/car/closeProgress')).toEqual([]);
+    expect(h.sent(car.closeProgress.path)).toEqual([]);
     expect([order.state, cashierOpen(h)]).toEqual(['using', false]);
     await bike({ lockOpen: false });
     await h.tap('@finishBicycle', win);
@@ -57,8 +58,8 @@ describe('ending a short rental', () => {
     const h = await boot({
       login: true,
       handler: scripted({
-        '/app/user/chargeType': async () => (await g.wait, ok()),
-        '/app/car/closeProgress': refused('订单不存在'),
+        [user.chargeType.path]: async () => (await g.wait, ok()),
+        [car.closeProgress.path]: refused('订单不存在'),
       }),
     });
     const win = await openWin(h, 'html/rent/finishBicycle', { carNumber: '100007', id: 1 });
@@ -68,7 +69,7 @@ describe('ending a short rental', () => {
     g.release();
     await h.settle();
     expect(h.hasProgress(win)).toBe(false);
-    expect(h.sent('/app/user/chargeType')).toHaveLength(1);
+    expect(h.sent(user.chargeType.path)).toHaveLength(1);
     expect(h.lastToast()?.msg).toBe('订单不存在');
     expect(cashierOpen(h)).toBe(false);
   });
@@ -84,7 +85,7 @@ describe('ending a long rental', () => {
   it('inside the fence: closes and opens the cashier without the parking fee', async () => {
     const { h, order, win } = await riding(true);
     await h.tap('@finishBicycle', win);
-    expect(h.sent('/app/car/fenceCheck')[0]!.fields).toEqual({ carNumber: '100007' });
+    expect(h.sent(car.fenceCheck.path)[0]!.fields).toEqual({ carNumber: '100007' });
     expect(order).toMatchObject({ state: 'unpaid', parkMoney: '0.00', total: '16.00' });
     expect(cashierOpen(h)).toBe(true);
     expect(h.$('.po-line-park', 'payOrder')?.textContent?.replace(/\s+/g, '')).toBe('违停费用0.00');
@@ -96,7 +97,7 @@ describe('ending a long rental', () => {
     expect(h.frameNames(win)).toContain('checkReligon');
     expect(h.page(win, 'checkReligon').params).toEqual({ carNumber: '100007', orderId: String(order.id) });
     expect(h.toasts()).toEqual([]);
-    expect(h.sent('/app/car/closeProgress')).toEqual([]);
+    expect(h.sent(car.closeProgress.path)).toEqual([]);
 
     await h.tap('@closeFrame', win, 'checkReligon');
     expect(h.frameNames(win)).not.toContain('checkReligon');
@@ -105,7 +106,7 @@ describe('ending a long rental', () => {
     await h.tap('@finishBicycle', win);
     await h.tap('@payOrder', win, 'checkReligon');
     await h.settle(1);
-    expect(h.sent('/app/car/closeProgress')).toHaveLength(1);
+    expect(h.sent(car.closeProgress.path)).toHaveLength(1);
     expect(order).toMatchObject({ state: 'unpaid', parkMoney: '10.00', total: '26.00' });
     expect(cashierOpen(h)).toBe(true);
     // The cashier reloaded after the close shows the closed order with its fee.

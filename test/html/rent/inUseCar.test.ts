@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { gate, ok, refused, scripted, type Script } from './_replies.ts';
+import { car } from '../../../src/api/index.ts';
 
 const W = 'inUseCar';
 const F = 'inUseCar_frm';
@@ -25,7 +26,7 @@ const figures = (over: Record<string, unknown> = {}, order: Record<string, unkno
 });
 
 async function inUse(script: Script = {}, param: Record<string, unknown> = rental) {
-  const h = await boot({ login: true, handler: scripted({ '/app/car/carUseDetail': ok(figures()), ...script }) });
+  const h = await boot({ login: true, handler: scripted({ [car.carUseDetail.path]: ok(figures()), ...script }) });
   await openWin(h, 'html/rent/inUseCar', param, W);
   return h;
 }
@@ -44,7 +45,7 @@ describe('bike in use', () => {
     const h = await inUse();
     expect(h.frameNames(W)).toContain(F);
     expect(h.page(W, F).params).toMatchObject({ carNumber: '100007', id: 3001, headerHeight: expect.any(Number) });
-    expect(h.sent('/app/car/carUseDetail').map((r) => r.fields)).toEqual([{ carNumber: '100007', orderId: '3001' }]);
+    expect(h.sent(car.carUseDetail.path).map((r) => r.fields)).toEqual([{ carNumber: '100007', orderId: '3001' }]);
     expect(h.location.calls.find((c) => c.page === PAGE && c.op === 'configure')?.args).toEqual({
       accuracy: '100m',
       distanceFilter: 1,
@@ -70,7 +71,7 @@ describe('bike in use', () => {
     await fix(h);
     await fix(h);
     expect(h.map.callsOf(PAGE, 'open')).toHaveLength(1);
-    expect(h.sent('/app/car/carUseDetail')).toHaveLength(3);
+    expect(h.sent(car.carUseDetail.path)).toHaveLength(3);
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('bike in use', () => {
     [2, '', ['故障报修', '还车']],
     [3, { detail: { lock_status: 0 } }, ['故障报修', '开锁', '还车']],
   ])('rentType %s with tbox %o shows %o', async (rentType, tbox, labels) => {
-    const h = await inUse({ '/app/car/carUseDetail': ok(figures({ tbox }, { rentType })) });
+    const h = await inUse({ [car.carUseDetail.path]: ok(figures({ tbox }, { rentType })) });
     expect(buttons(h)).toEqual(labels);
   });
 
@@ -94,7 +95,7 @@ describe('bike in use', () => {
     [3, '多天租车使用时间:2027-01-01 10:00:00~2027-01-08 10:00:00', false, false],
   ])('rentCate %s: the period line, its break, the bicycle picture', async (rentCate, line, br, pic) => {
     const h = await inUse({
-      '/app/car/carUseDetail': ok(figures({}, { rentType: 2, rentCate, finishTime: '2027-01-08 10:00:00' })),
+      [car.carUseDetail.path]: ok(figures({}, { rentType: 2, rentCate, finishTime: '2027-01-08 10:00:00' })),
     });
     expect(h.$('.iu-period', W, F)?.textContent).toBe(line);
     expect(!!h.$('.iu-period br', W, F)).toBe(br);
@@ -102,7 +103,7 @@ describe('bike in use', () => {
   });
 
   it('another rentCate has no period line; the figures show as received', async () => {
-    const h = await inUse({ '/app/car/carUseDetail': ok(figures({}, { rentCate: 7 })) });
+    const h = await inUse({ [car.carUseDetail.path]: ok(figures({}, { rentCate: 7 })) });
     expect(h.$('.iu-period', W, F)).toBeNull();
     expect(h.$('.iu-number', W, F)?.textContent?.trim()).toBe('车牌号100007');
     expect(h.$('.iu-battery', W, F)?.textContent?.trim()).toBe('90%');
@@ -122,16 +123,16 @@ describe('bike in use', () => {
 
   it('"临时锁车": the busy card, the lock bar that counts, kept across refreshes; "继续用车" brings the footer back', async () => {
     const g = gate();
-    const h = await inUse({ '/app/car/lockCarShort': async () => (await g.wait, ok()) });
+    const h = await inUse({ [car.lockCarShort.path]: async () => (await g.wait, ok()) });
     await h.tap('@temporaryLock', W, F);
     expect(h.frameNames(W)).toContain('temporaryLock');
     await h.tap('@temporaryLock', W, F);
-    expect(h.sent('/app/car/lockCarShort')).toHaveLength(1);
+    expect(h.sent(car.lockCarShort.path)).toHaveLength(1);
     g.release();
     await h.settle();
     expect(h.frameNames(W)).not.toContain('temporaryLock');
     expect(h.lastToast()?.msg).toBe('锁车成功');
-    expect(h.sent('/app/car/lockCarShort')[0]!.fields).toEqual({ carNumber: '100007', orderId: '3001' });
+    expect(h.sent(car.lockCarShort.path)[0]!.fields).toEqual({ carNumber: '100007', orderId: '3001' });
     expect([footerHidden(h), lockBar(h)]).toEqual([true, true]);
     expect(h.$('.iu-since b', W, F)?.textContent).toBe('00:00:00');
     await h.settle(65_000);
@@ -146,7 +147,7 @@ describe('bike in use', () => {
   });
 
   it('"开锁" hides until the next refresh brings it back while the lock reads 0', async () => {
-    const h = await inUse({ '/app/car/carUseDetail': ok(figures({ tbox: { detail: { lock_status: 0 } } }, { rentType: 2 })) });
+    const h = await inUse({ [car.carUseDetail.path]: ok(figures({ tbox: { detail: { lock_status: 0 } } }, { rentType: 2 })) });
     await h.tap('@openCar', W, F);
     expect(h.lastToast()?.msg).toBe('开锁成功');
     expect(buttons(h)).toEqual(['故障报修', '还车']);
@@ -169,7 +170,7 @@ describe('bike in use', () => {
 
   it('a refused refresh toasts at each fix and keeps the last figures', async () => {
     let n = 0;
-    const h = await inUse({ '/app/car/carUseDetail': () => (n++ ? refused('刷新失败') : ok(figures())) });
+    const h = await inUse({ [car.carUseDetail.path]: () => (n++ ? refused('刷新失败') : ok(figures())) });
     await fix(h);
     await fix(h);
     expect(h.toasts().filter((t) => t === '刷新失败')).toHaveLength(2);
@@ -180,7 +181,7 @@ describe('bike in use', () => {
     const h = await inUse({}, {});
     h.location.fix(PAGE, {});
     await fix(h);
-    expect(h.sent('/app/car/carUseDetail')).toEqual([]);
+    expect(h.sent(car.carUseDetail.path)).toEqual([]);
     expect(h.map.calls.filter((c) => c.page === PAGE)).toEqual([]);
     expect(buttons(h)).toEqual([]);
   });
@@ -190,7 +191,7 @@ describe('bike in use', () => {
     h.shell.closeWin(W);
     await h.settle();
     await fix(h);
-    expect(h.sent('/app/car/carUseDetail')).toHaveLength(1);
+    expect(h.sent(car.carUseDetail.path)).toHaveLength(1);
     expect(h.location.running(PAGE)).toBe(false);
   });
 });
@@ -211,8 +212,8 @@ describe('fence view', () => {
   }
 
   it('a fence reply before the first fix is drawn once the map opens, centred on its first point', async () => {
-    const h = await fence({ '/app/car/fence': ok({ fence_region: region }) });
-    expect(h.sent('/app/car/fence')[0]!.fields).toEqual({ carNumber: '100007' });
+    const h = await fence({ [car.fence.path]: ok({ fence_region: region }) });
+    expect(h.sent(car.fence.path)[0]!.fields).toEqual({ carNumber: '100007' });
     expect(h.map.polygons(VP).size).toBe(0);
     h.location.fix(VP, { lon: 116.2, lat: 39.8 });
     await h.settle();
@@ -234,7 +235,7 @@ describe('fence view', () => {
 
   it('a fence reply after the map opened is drawn at once', async () => {
     const g = gate();
-    const h = await fence({ '/app/car/fence': async () => (await g.wait, ok({ fence_region: region })) });
+    const h = await fence({ [car.fence.path]: async () => (await g.wait, ok({ fence_region: region })) });
     h.location.fix(VP, {});
     await h.settle();
     expect(h.map.isOpen(VP)).toBe(true);

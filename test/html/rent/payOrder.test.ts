@@ -3,6 +3,7 @@ import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { gate, ok, refused, scripted, type Script } from './_replies.ts';
 import { amountLabel, ridingTime } from '../../../src/html/rent/_order.ts';
+import { order } from '../../../src/api/index.ts';
 
 const base = {
   type: 2,
@@ -25,7 +26,7 @@ async function cashier(script: Script = {}, o: { installed?: string[]; win?: str
   const h = await boot({
     login: true,
     installed: o.installed,
-    handler: scripted({ '/app/order/orderBase': ok(base), ...script }),
+    handler: scripted({ [order.orderBase.path]: ok(base), ...script }),
   });
   const win = await openWin(h, 'html/rent/payOrder', o.param ?? { orderId: '3001' }, o.win ?? 'payOrder');
   return { h, win };
@@ -69,14 +70,14 @@ describe('order cashier', () => {
     const g = gate();
     const h = await boot({
       login: true,
-      handler: scripted({ '/app/order/orderBase': async () => (await g.wait, ok(base)) }),
+      handler: scripted({ [order.orderBase.path]: async () => (await g.wait, ok(base)) }),
     });
     await openWin(h, 'html/rent/payOrder', { orderId: '3001' }, 'payOrder');
     expect(text(h, 'payOrder', '#total')).toBe('￥0.00');
     expect(text(h, 'payOrder', '#pay')).toBe('0.00');
     g.release();
     await h.settle();
-    expect(h.sent('/app/order/orderBase')[0]!.fields).toEqual({ orderId: '3001' });
+    expect(h.sent(order.orderBase.path)[0]!.fields).toEqual({ orderId: '3001' });
     expect(text(h, 'payOrder', '#total')).toBe('￥12.50');
     expect(text(h, 'payOrder', '#pay')).toBe('12.50');
     expect(text(h, 'payOrder', '#coinAmount')).toBe('3.00');
@@ -87,25 +88,25 @@ describe('order cashier', () => {
   });
 
   it.each([3, 4])('kind %s hides the dov row and has no parking line', async (type) => {
-    const { h, win } = await cashier({ '/app/order/orderBase': ok({ ...base, type }) });
+    const { h, win } = await cashier({ [order.orderBase.path]: ok({ ...base, type }) });
     expect(shown(h, win)).toEqual(['wechat', 'aliPay']);
     expect(text(h, win, '#payInfo')).not.toContain('违停费用');
   });
 
   it('without WeChat the row is hidden and the first row shown is marked: dov, else Alipay', async () => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 2 }) }, { installed: [] });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 2 }) }, { installed: [] });
     expect(shown(h, win)).toEqual(['coin', 'aliPay']);
     expect(marked(h, win)).toBe('2');
     await h.tap('@payBtn', win);
-    expect(h.sent('/app/order/payOrder')[0]!.fields).toEqual({ orderId: '3001', payType: '2' });
+    expect(h.sent(order.payOrder.path)[0]!.fields).toEqual({ orderId: '3001', payType: '2' });
 
-    const deposit = await cashier({ '/app/order/orderBase': ok({ ...base, type: 4 }) }, { installed: [] });
+    const deposit = await cashier({ [order.orderBase.path]: ok({ ...base, type: 4 }) }, { installed: [] });
     expect(shown(deposit.h, deposit.win)).toEqual(['aliPay']);
     expect(marked(deposit.h, deposit.win)).toBe('4');
   });
 
   it('dov settles: "支付成功", then root with the result page over it', async () => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 2 }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 2 }) });
     await h.tap('#coin', win);
     expect(marked(h, win)).toBe('2');
     await h.tap('@payBtn', win);
@@ -118,21 +119,21 @@ describe('order cashier', () => {
 
   it('a second tap on "立即支付" while the pay request runs sends nothing; the reply re-arms it', async () => {
     let g = gate();
-    const { h, win } = await cashier({ '/app/order/payOrder': async () => (await g.wait, refused('余额不足')) });
+    const { h, win } = await cashier({ [order.payOrder.path]: async () => (await g.wait, refused('余额不足')) });
     await h.tap('@payBtn', win);
     await h.tap('@payBtn', win);
-    expect(h.sent('/app/order/payOrder')).toHaveLength(1);
+    expect(h.sent(order.payOrder.path)).toHaveLength(1);
     g.release();
     await h.settle();
     expect(h.lastToast()?.msg).toBe('余额不足');
     g = gate();
     g.release();
     await h.tap('@payBtn', win);
-    expect(h.sent('/app/order/payOrder')).toHaveLength(2);
+    expect(h.sent(order.payOrder.path)).toHaveLength(2);
   });
 
   it('WeChat Pay gets the reply parameters with the app id; success opens the result over the cashier', async () => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 1, param: wxParam }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 1, param: wxParam }) });
     await h.tap('@payBtn', win);
     expect(h.wechatPay.requests).toEqual([
       {
@@ -156,7 +157,7 @@ describe('order cashier', () => {
     [1, 'apiKey值非法'],
     [7, undefined],
   ])('WeChat Pay code %s toasts %s and stays on the cashier', async (code, msg) => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 1, param: wxParam }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 1, param: wxParam }) });
     h.wechatPay.answers.push(code);
     await h.tap('@payBtn', win);
     await h.settle(1000);
@@ -165,7 +166,7 @@ describe('order cashier', () => {
   });
 
   it('Alipay gets the signed text unchanged; 9000 opens the result', async () => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 4, param: 'app_id=1&sign=x%2By' }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 4, param: 'app_id=1&sign=x%2By' }) });
     await h.tap('#aliPay', win);
     await h.tap('@payBtn', win);
     expect(h.alipay.requests).toEqual(['app_id=1&sign=x%2By']);
@@ -181,7 +182,7 @@ describe('order cashier', () => {
     ['6002', '网络连接出错'],
     ['6004', '支付结果未知'],
   ])('Alipay %s alerts "%s"', async (code, msg) => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: 4, param: 'x' }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 4, param: 'x' }) });
     h.alipay.answers.push(code);
     await h.tap('#aliPay', win);
     await h.tap('@payBtn', win);
@@ -193,7 +194,7 @@ describe('order cashier', () => {
   });
 
   it('a settled reply without parameters pays nothing outside, whatever row was chosen', async () => {
-    const { h, win } = await cashier({ '/app/order/payOrder': ok({ payType: '2' }) });
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: '2' }) });
     await h.tap('@payBtn', win);
     expect(h.wechatPay.requests).toEqual([]);
     await h.settle(1000);
@@ -212,7 +213,7 @@ describe('order cashier', () => {
       await h.settle(1);
       expect(h.winNames()).toEqual(['root']);
       expect(got).toHaveLength(1);
-      expect(h.sent('/app/order/payOrder')).toEqual([]);
+      expect(h.sent(order.payOrder.path)).toEqual([]);
     },
   );
 
@@ -233,7 +234,7 @@ describe('payment result', () => {
     ...over,
   });
   async function result(record: object) {
-    const h = await boot({ login: true, handler: scripted({ '/app/order/payOrderInfo': ok(record) }) });
+    const h = await boot({ login: true, handler: scripted({ [order.payOrderInfo.path]: ok(record) }) });
     await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'wx' }, 'paySuccess');
     return h;
   }
@@ -242,7 +243,7 @@ describe('payment result', () => {
 
   it('a rental shows its bike and ride and links to the trip detail', async () => {
     const h = await result(paid({}));
-    expect(h.sent('/app/order/payOrderInfo')[0]!.fields).toEqual({ orderId: '3001' });
+    expect(h.sent(order.payOrderInfo.path)[0]!.fields).toEqual({ orderId: '3001' });
     expect(lines(h)).toEqual([
       '本次支付12.50元',
       '原价:12.50元',

@@ -5,6 +5,7 @@ import { markerPicture } from '../../../src/html/rent.ts';
 import { orderBook } from '../../../service/families/order.ts';
 import { createService } from '../../../service/app.ts';
 import type { MarkerSpec } from '../../../src/platform/modules/map/definitions.ts';
+import { car, common, push } from '../../../src/api/index.ts';
 
 const RENT = 'root/rent';
 const fix = { ok: true as const, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
@@ -50,16 +51,16 @@ describe('the rent tab', () => {
     for (const n of ['rentMapCover_frm', 'rentMapCoverRight_frm', 'rentMapCoverSearch_frm'])
       expect(cover(n)?.pageParam).toEqual({ identifyStatus: 0 });
     // Leaving the tab closes the covers and dialogs; every tab switch asks haveMessage.
-    const asked = h.sent('/app/push/haveMessage').length;
+    const asked = h.sent(push.haveMessage.path).length;
     h.shell.switchTab(3);
     await h.settle();
     expect(h.frameNames('root').filter((n) => n.startsWith('rentMap'))).toEqual([]);
-    expect(h.sent('/app/push/haveMessage')).toHaveLength(asked + 1);
+    expect(h.sent(push.haveMessage.path)).toHaveLength(asked + 1);
   });
 
   it('the first tabframe opens the map even when the nearby reply came first; a later reply replaces the markers', async () => {
     const h = await rentTab();
-    h.service.faults.set('/app/common/nearCarShop', { status: 500, times: 1 });
+    h.service.faults.set(common.nearCarShop.path, { status: 500, times: 1 });
     h.shell.switchTab(0);
     h.shell.switchTab(1);
     await h.settle();
@@ -118,8 +119,8 @@ describe('the rent tab', () => {
     const h2 = await rentTab({ handler: (req) => Response.json(answer(new URL(req.url).pathname)) });
     expect(h2.frameNames('root')).not.toContain('noPayOrderList');
     function answer(path: string) {
-      if (path === '/app/car/payStatus') return { status: 200, show_data: { num: '3.00' } };
-      if (path === '/app/common/nearCarShop') return { status: 200, show_data: [] };
+      if (path === car.payStatus.path) return { status: 200, show_data: { num: '3.00' } };
+      if (path === common.nearCarShop.path) return { status: 200, show_data: [] };
       return { status: 200, show_data: [] };
     }
   });

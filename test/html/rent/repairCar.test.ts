@@ -4,6 +4,7 @@ import { openWin } from '../open.ts';
 import { orderBook } from '../../../service/families/order.ts';
 import { reports } from '../../../service/families/repair.ts';
 import { apipath } from '../../../src/config.ts';
+import { common, order, repair } from '../../../src/api/index.ts';
 
 const W = 'rent/repairCar';
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
@@ -46,14 +47,14 @@ describe('fault report', () => {
     await h.type('#carNumber', '100007', W);
     await h.type('#note', '刹车失灵', W);
     await addPhoto(h, '拍照');
-    h.service.faults.set('/app/common/uploads', { delay: 500, times: 1 });
+    h.service.faults.set(common.uploads.path, { delay: 500, times: 1 });
     await addPhoto(h, '相册选择');
     expect(h.root(W).querySelectorAll('.rc-thumb[data-state="uploading"]')).toHaveLength(1);
     await h.tap('[data-action="submitRepairCar"]', W);
     await h.tap('[data-action="submitRepairCar"]', W);
-    expect(h.sent('/app/repair/carRepair')).toHaveLength(0);
+    expect(h.sent(repair.carRepair.path)).toHaveLength(0);
     await h.settle(500);
-    const sent = h.sent('/app/repair/carRepair');
+    const sent = h.sent(repair.carRepair.path);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.fields).toMatchObject({ carNumber: '100007', orderId: String(o.id), part: '刹车', note: '刹车失灵' });
     expect(Object.keys(sent[0]!.fields).filter((k) => k.startsWith('image'))).toEqual(['image[0]', 'image[1]']);
@@ -67,7 +68,7 @@ describe('fault report', () => {
 
   it('leaves out a photo whose upload failed, with its toast; an empty bike number stops the report', async () => {
     const { h } = await report();
-    h.service.faults.set('/app/common/uploads', { status: 500, msg: '失败', times: 1 });
+    h.service.faults.set(common.uploads.path, { status: 500, msg: '失败', times: 1 });
     await addPhoto(h, '拍照');
     expect(h.toasts()).toEqual(['上传失败,请重新上传']);
     expect(h.root(W).querySelectorAll('.rc-thumb')).toHaveLength(1);
@@ -75,7 +76,7 @@ describe('fault report', () => {
     expect(h.toasts().at(-1)).toBe('输入车牌号');
     await h.type('#carNumber', '100007', W);
     await h.tap('[data-action="submitRepairCar"]', W);
-    expect(h.sent('/app/repair/carRepair')[0]!.fields).toMatchObject({ part: '鞍座', image: '' });
+    expect(h.sent(repair.carRepair.path)[0]!.fields).toMatchObject({ part: '鞍座', image: '' });
   });
 
   it('a cancelled photo sheet adds nothing; opened without an order id the report carries none', async () => {
@@ -85,9 +86,9 @@ describe('fault report', () => {
     expect(h.root(W).querySelectorAll('.rc-thumb')).toHaveLength(0);
     await h.type('#carNumber', '100009', W);
     await h.tap('[data-action="submitRepairCar"]', W);
-    expect(h.sent('/app/repair/carRepair')[0]!.fields).not.toHaveProperty('orderId');
+    expect(h.sent(repair.carRepair.path)[0]!.fields).not.toHaveProperty('orderId');
     await h.settle();
-    expect(h.sent('/app/repair/repairDetail')[0]!.fields).toEqual({ carNumber: '100009' });
+    expect(h.sent(repair.repairDetail.path)[0]!.fields).toEqual({ carNumber: '100009' });
   });
 });
 
@@ -95,7 +96,7 @@ describe('report confirmation', () => {
   it('the pay button is inert until the record arrives, then opens the cashier with it', async () => {
     const { h, o } = await report();
     await h.type('#carNumber', '100007', W);
-    h.service.faults.set('/app/repair/repairDetail', { delay: 300, times: 1 });
+    h.service.faults.set(repair.repairDetail.path, { delay: 300, times: 1 });
     await h.tap('[data-action="submitRepairCar"]', W);
     const S = 'repairCarSubmitSuccess';
     await h.tap('.rs-pay', S);
@@ -110,7 +111,7 @@ describe('report confirmation', () => {
       pageParam: { orderId: String(o.id), car_number: '100007' },
     });
     await h.settle();
-    expect(h.sent('/app/order/orderBase').at(-1)!.fields).toEqual({ orderId: String(o.id) });
+    expect(h.sent(order.orderBase.path).at(-1)!.fields).toEqual({ orderId: String(o.id) });
     expect(orderBook(h.service.state).byId(o.id)!.state).toBe('unpaid');
   });
 });

@@ -3,6 +3,7 @@ import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { depositMark, noDepositMissing } from '../../../src/html/rent/_road.ts';
 import { createService } from '../../../service/app.ts';
+import { car } from '../../../src/api/index.ts';
 
 const HAND = 'handCarNum';
 const reply = (show_data: unknown, status = 200, msg = '') => Response.json({ status, msg, show_data });
@@ -49,9 +50,9 @@ describe('the bike-number road', () => {
     const h = await hand('1');
     await h.tap('@useCar', HAND);
     expect(h.lastToast()).toMatchObject({ msg: '请输入车牌号', location: 'bottom' });
-    expect(h.sent('/app/car/depositMark')).toHaveLength(0);
+    expect(h.sent(car.depositMark.path)).toHaveLength(0);
     await useCar(h, '   ');
-    expect(h.sent('/app/car/depositMark')[0]!.fields).toEqual({ mark: 'general', carnumber: '   ' });
+    expect(h.sent(car.depositMark.path)[0]!.fields).toEqual({ mark: 'general', carnumber: '   ' });
     expect(h.lastToast()!.msg).toBe('车辆不存在,请核对车牌号');
     expect(h.winNames()).toEqual(['root', HAND]);
   });
@@ -60,15 +61,15 @@ describe('the bike-number road', () => {
     const h = await hand('1');
     await useCar(h, '100002');
     expect(win(h, 'payDepositAdd')).toMatchObject({ url: 'html/rent/payDepositAdd', pageParam: { total: 199 } });
-    expect(h.sent('/app/car/cardUseCar')).toHaveLength(0);
+    expect(h.sent(car.cardUseCar.path)).toHaveLength(0);
   });
 
   it('a short rental after a long one sends general, day "0" and no cate, and opens inUseCar with the rental', async () => {
     const h = await hand('1', { day: '5', cate: '2' });
     await holdDeposits(h, { held: true });
     await useCar(h, '100002');
-    expect(h.sent('/app/car/depositMark')[0]!.fields).toEqual({ mark: 'general', carnumber: '100002' });
-    expect(h.sent('/app/car/cardUseCar')[0]!.fields).toEqual({ carNumber: '100002', type: '1', day: '0' });
+    expect(h.sent(car.depositMark.path)[0]!.fields).toEqual({ mark: 'general', carnumber: '100002' });
+    expect(h.sent(car.cardUseCar.path)[0]!.fields).toEqual({ carNumber: '100002', type: '1', day: '0' });
     expect(win(h, 'inUseCar')!.pageParam).toMatchObject({ carNumber: '100002', car_number: '100002', rentType: 1 });
     expect(win(h, 'inUseCar')!.pageParam.id).toBe(win(h, 'inUseCar')!.pageParam.orderId);
     expect(h.winNames()).toContain(HAND); // stays beneath
@@ -80,21 +81,19 @@ describe('the bike-number road', () => {
 
   it('a long rental sends the kept day count and cate as they were stored, even a 0', async () => {
     const h = await hand('2', { day: '0', cate: '1' }, (path) =>
-      path === '/app/car/depositMark'
-        ? reply({ repair_deposit: '0' })
-        : reply({ car_number: '100005', orderId: 77, rentType: 2 }),
+      path === car.depositMark.path ? reply({ repair_deposit: '0' }) : reply({ car_number: '100005', orderId: 77, rentType: 2 }),
     );
     await useCar(h, '100005');
-    expect(h.sent('/app/car/depositMark')[0]!.fields.mark).toBe('week');
-    expect(h.sent('/app/car/cardUseCar')[0]!.fields).toEqual({ carNumber: '100005', type: '2', day: '0', cate: '1' });
+    expect(h.sent(car.depositMark.path)[0]!.fields.mark).toBe('week');
+    expect(h.sent(car.cardUseCar.path)[0]!.fields).toEqual({ carNumber: '100005', type: '2', day: '0', cate: '1' });
     expect(win(h, 'inUseCar')!.pageParam).toMatchObject({ carNumber: '100005', id: 77 });
   });
 
   it('"立即用车" is inert while its deposit check or its start runs', async () => {
     const h = await hand('1');
     await holdDeposits(h, { held: true });
-    h.service.faults.set('/app/car/depositMark', { delay: 50, times: 1 });
-    h.service.faults.set('/app/car/cardUseCar', { delay: 50, times: 1 });
+    h.service.faults.set(car.depositMark.path, { delay: 50, times: 1 });
+    h.service.faults.set(car.cardUseCar.path, { delay: 50, times: 1 });
     await h.type('#carNumber', '100002', HAND);
     const btn = h.$('[data-action="useCar"]', HAND)!;
     btn.click();
@@ -103,8 +102,8 @@ describe('the bike-number road', () => {
     btn.click(); // the start is on its way
     await h.settle(60);
     await h.settle(60);
-    expect(h.sent('/app/car/depositMark')).toHaveLength(1);
-    expect(h.sent('/app/car/cardUseCar')).toHaveLength(1);
+    expect(h.sent(car.depositMark.path)).toHaveLength(1);
+    expect(h.sent(car.cardUseCar.path)).toHaveLength(1);
     expect(win(h, 'inUseCar')).toBeDefined();
   });
 });

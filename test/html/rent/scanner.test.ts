@@ -3,6 +3,7 @@ import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
 import type { ScanResult } from '../../../src/platform/modules/scanner/definitions.ts';
+import { car } from '../../../src/api/index.ts';
 
 const SCAN = 'fnscanner_frm';
 
@@ -47,10 +48,10 @@ describe('the scanner window', () => {
     await scan(h, { status: 'success', content: ' 100002 ' });
     if (mode === 'club') {
       expect(heard()).toEqual([{ content: ' 100002 ', source: 2 }]);
-      expect(h.sent('/app/car/depositMark')).toHaveLength(0);
+      expect(h.sent(car.depositMark.path)).toHaveLength(0);
     } else {
       expect(heard()).toEqual([]);
-      expect(h.sent('/app/car/depositMark')[0]!.fields).toEqual({ mark: 'general', carnumber: '100002' });
+      expect(h.sent(car.depositMark.path)[0]!.fields).toEqual({ mark: 'general', carnumber: '100002' });
       expect(h.winNames()).toContain('payDepositAdd');
     }
     expect(h.winNames()).not.toContain(SCAN);
@@ -74,8 +75,8 @@ describe('the scanner window', () => {
     await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
     await scan(h, { status: 'success', content: '100006' });
     await scan(h, { status: 'success', content: '100007' }); // one road per opening
-    expect(h.sent('/app/car/depositMark').map((r) => r.fields)).toEqual([{ mark: 'days', carnumber: '100006' }]);
-    expect(h.sent('/app/car/cardUseCar')[0]!.fields).toEqual({ carNumber: '100006', type: '2', day: '4', cate: '3' });
+    expect(h.sent(car.depositMark.path).map((r) => r.fields)).toEqual([{ mark: 'days', carnumber: '100006' }]);
+    expect(h.sent(car.cardUseCar.path)[0]!.fields).toEqual({ carNumber: '100006', type: '2', day: '4', cate: '3' });
     expect(h.windows().find((w) => w.name === 'inUseCar')!.pageParam).toMatchObject({ carNumber: '100006', rentCate: 3 });
     expect(h.winNames()).not.toContain(SCAN);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
+import { bespeak } from '../../../src/api/index.ts';
 
 const fix = { ok: true as const, fix: { lon: 116.397451, lat: 39.909187, altitude: 0, timestamp: 0 } };
 const shopRow = {
@@ -24,7 +25,7 @@ describe('shop list and detail', () => {
   it('lists the shops nearest first from the fix; a row opens its detail with the row', async () => {
     const h = await booking();
     await openWin(h, 'html/rent/storeOrder', {}, 'storeOrder');
-    expect(h.sent('/app/bespeak/shopList')[0]!.fields).toEqual({ latitude: '39.909187', longitude: '116.397451' });
+    expect(h.sent(bespeak.shopList.path)[0]!.fields).toEqual({ latitude: '39.909187', longitude: '116.397451' });
     const rows = [...h.root('storeOrder').querySelectorAll('#storeList > .open-win')];
     expect(rows).toHaveLength(12);
     expect(rows[0]!.textContent).toContain('当前车辆数:');
@@ -45,7 +46,7 @@ describe('shop list and detail', () => {
   it('sends nothing without a fix, and shows an empty reply as an empty page', async () => {
     const h = await boot({ start: blankStart, login: true });
     await openWin(h, 'html/rent/storeOrder', {}, 'storeOrder');
-    expect(h.sent('/app/bespeak/shopList')).toHaveLength(0);
+    expect(h.sent(bespeak.shopList.path)).toHaveLength(0);
     const e = await booking({ handler: () => Response.json({ status: 200, show_data: [] }) });
     await openWin(e, 'html/rent/storeOrder', {}, 'storeOrder');
     expect(e.root('storeOrder').querySelector('#storeList')!.children).toHaveLength(0);
@@ -86,7 +87,7 @@ describe('booking form', () => {
     await fill(h, '2020-05-01 09:30', '王骑', '13800138000');
     expect(field(h, 'date').value).toBe('2020-05-01 09:30');
     await h.tap('[data-action="immediateOrder"]', W);
-    expect(h.sent('/app/bespeak/bespeak')[0]!.fields).toEqual({
+    expect(h.sent(bespeak.bespeak.path)[0]!.fields).toEqual({
       shopId: '202',
       bespeakTime: '2020-05-01 09:30',
       carTypeId: '3',
@@ -109,7 +110,7 @@ describe('booking form', () => {
     await fill(h, date, contact, phone);
     await h.tap('[data-action="immediateOrder"]', W);
     expect(h.toasts()).toEqual([toast]);
-    expect(h.sent('/app/bespeak/bespeak')).toHaveLength(0);
+    expect(h.sent(bespeak.bespeak.path)).toHaveLength(0);
   });
 
   it('a shop without bike types cannot book; a cancelled wheel leaves the time empty', async () => {
@@ -136,7 +137,7 @@ describe('booking form', () => {
     await fill(h, '2026-05-01 09:30', '王骑', 'not a phone');
     await h.tap('[data-action="immediateOrder"]', W);
     await h.tap('[data-action="immediateOrder"]', W);
-    expect(h.sent('/app/bespeak/bespeak')).toHaveLength(1);
+    expect(h.sent(bespeak.bespeak.path)).toHaveLength(1);
     expect(h.toasts()).toEqual(['网络错误']);
     expect(h.winNames().at(-1)).toBe(W);
     await h.settle(1000);
