@@ -2,16 +2,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
 import { orderBook } from '../service/families/order.ts';
+import { median } from './stats.ts';
 
 type Shell = {
   openWin(from: undefined, o: object): void;
   closeWin(n: string): void;
   page(w: string, f?: string): { root: HTMLElement } | undefined;
-};
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 };
 
 /** One fix on the bike in use until its card shows the new figures; the cashier from open to the order shown. */

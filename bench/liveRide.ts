@@ -4,12 +4,8 @@ import type { Browser, Page } from '@playwright/test';
 import type { Running } from '../service/server.ts';
 import { setTrack } from '../service/families/riding.ts';
 import { riding } from '../src/api/index.ts';
+import { median, p95 } from './stats.ts';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]!;
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 type Shell = {

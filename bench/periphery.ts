@@ -4,11 +4,7 @@ import { startServer } from '../service/server.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { CENTRE } from '../service/data/fleet.ts';
 import { bespeak } from '../src/api/index.ts';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
+import { median } from './stats.ts';
 
 /** The fault report from open to its eight leader lines drawn; a list of 100 shops from its reply to its rows. */
 export async function benchPeriphery(browser: Browser): Promise<string[]> {

@@ -2,11 +2,8 @@
 // tab shown through tabframe until its map and cover frames are up, one camera frame decoded.
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
+import { median } from './stats.ts';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 

@@ -1,11 +1,8 @@
 // Ride pages at 4x CPU slowdown: the detail of a two-hour ride, the ride picture, a history page appended.
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
+import { median } from './stats.ts';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 type ShellLike = {

@@ -11,17 +11,12 @@ import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
 import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
+import { median, p95 } from './stats.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => {
-  const s = sorted(xs);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
-const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]!;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const kib = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
@@ -147,6 +142,8 @@ if (!executablePath) {
   process.exit(1);
 }
 await build({ logLevel: 'warn' });
+// The bench's own pages (request layer, scanner decode) are served from bench/dist.
+await build({ configFile: 'bench/vite.config.ts', logLevel: 'warn' });
 mkdirSync('dist/__bench', { recursive: true });
 copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
 copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');

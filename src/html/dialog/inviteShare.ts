@@ -1,5 +1,6 @@
 // The invite share sheet: QQ, QZone, WeChat chat, WeChat moments and Weibo, each with the server's share record.
 import { html } from 'lit-html';
+import { qqShareErrors, qzoneShareErrors, wechatShareErrors, weiboShareErrors } from '../../script/shareCodes.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { userInfo } from '../../api/userInfo.ts';
@@ -26,30 +27,6 @@ const tiles: { tile: Tile; text: string; icon: string; provider: ShareProvider; 
   { tile: 'moments', text: '朋友圈', icon: 'share/moments', provider: 'wechat', type: 2, missing: '当前设备未安装微信客户端' },
   { tile: 'weibo', text: '微博', icon: 'share/weibo', provider: 'weibo', type: 4, missing: '未安装新浪微博客户端' },
 ];
-
-const qqErrors: Record<number, string> = { 100002: '当前QQ版本太低，需要更新至新版本才可以支持', [-4]: '用户取消' };
-const qzoneErrors: Record<number, string> = {
-  ...qqErrors,
-  10000: 'qzone分享不支持text类型分享',
-  10001: 'qzone分享不支持image类型分享',
-};
-const weiboErrors: Record<number, string> = {
-  [-1]: 'apiKey 值非法',
-  1: '用户取消',
-  2: '发送失败',
-  3: '授权失败',
-  4: '不支持的请求',
-  5: '未知错误',
-};
-const wechatErrors: Record<number, string> = {
-  [-1]: '未知错误',
-  1: 'apiKey非法',
-  2: '用户取消',
-  3: '发送失败',
-  4: '授权拒绝',
-  5: '微信服务器返回的不支持错误',
-  7: '注册SDK失败',
-};
 
 export default definePage((ctx) => {
   const installed: Record<ShareProvider, boolean> = { wechat: true, qq: true, weibo: true };
@@ -88,11 +65,11 @@ export default definePage((ctx) => {
     if (tile === 'wechat' || tile === 'moments') {
       if (r.status) return;
       if (code === 0) return alert('分享成功');
-      if (wechatErrors[code]) showToast(ctx, wechatErrors[code]);
+      if (wechatShareErrors[code]) showToast(ctx, wechatShareErrors[code]);
       return;
     }
     if (r.status) return alert('分享成功');
-    const table = tile === 'qq' ? qqErrors : tile === 'qzone' ? qzoneErrors : weiboErrors;
+    const table = tile === 'qq' ? qqShareErrors : tile === 'qzone' ? qzoneShareErrors : weiboShareErrors;
     if (table[code]) showToast(ctx, table[code]);
   }
 

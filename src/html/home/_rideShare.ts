@@ -3,6 +3,7 @@
 import type { PageContext } from '../../platform/shell/types.ts';
 import type { ShareResult } from '../../platform/modules/share/definitions.ts';
 import { picture } from '../../assets.ts';
+import { qzoneShareErrors, wechatShareErrors, weiboShareErrors } from '../../script/shareCodes.ts';
 import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/open.ts';
 
 export const SHARE_PATH = 'fs://imgs/share.png';
@@ -37,35 +38,11 @@ export function shareEntries(i: Installed): Entry[] {
 
 type Said = { toast: string } | { alert: string } | undefined;
 
-const WECHAT: Record<number, string> = {
-  [-1]: '未知错误',
-  1: 'apiKey非法',
-  2: '用户取消',
-  3: '发送失败',
-  4: '授权拒绝',
-  5: '微信服务器返回的不支持错误',
-  7: '注册SDK失败',
-};
-const QQ: Record<number, string> = {
-  100002: '当前QQ版本太低，需要更新至新版本才可以支持',
-  [-4]: '用户取消',
-  10000: 'qzone分享不支持text类型分享',
-  10001: 'qzone分享不支持image类型分享',
-};
-const WEIBO: Record<number, string> = {
-  [-1]: 'apiKey 值非法',
-  1: '用户取消',
-  2: '发送失败',
-  3: '授权失败',
-  4: '不支持的请求',
-  5: '未知错误',
-};
-
 /** What a share's answer shows: a success nothing, a failure the text of its code (WeChat's 0 an alert). */
 export function shareAnswerText(app: 'wechat' | 'qq' | 'weibo', r: ShareResult): Said {
   if (r.status || r.code === undefined) return undefined;
   if (app === 'wechat' && r.code === 0) return { alert: '分享成功' };
-  const text = (app === 'wechat' ? WECHAT : app === 'qq' ? QQ : WEIBO)[r.code];
+  const text = (app === 'wechat' ? wechatShareErrors : app === 'qq' ? qzoneShareErrors : weiboShareErrors)[r.code];
   return text ? { toast: text } : undefined;
 }
 
