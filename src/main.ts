@@ -4,7 +4,6 @@ import './style.css';
 import { bootApp } from './boot.ts';
 import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
-import { webModules } from './platform/modules/web.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
 import { prefetchPages } from './pages.ts';
 
@@ -19,7 +18,8 @@ const shell = bootApp({
     pickFile: browserFilePicker,
     outside: browserOutside(),
   },
-  modules: webModules,
+  // The stand-ins come in a chunk of their own, beside the first page's, not before the tab bar.
+  modules: () => import('./platform/modules/web.ts').then((m) => m.webModules),
   platform: params.get('platform') === 'ios' ? 'ios' : 'android',
   onWindowsChanged: () => followBack(),
 });

@@ -121,6 +121,8 @@ export interface BootOptions {
   appVersion?: string;
   /** Extra pages by path, for tests of the library. */
   pages?: Record<string, PageFactory>;
+  /** The modules come as a load that ends when this does (as the browser loads its stand-ins). */
+  modulesAfter?: Promise<unknown>;
   /** Runs the work the shell defers to idle time (default: right after what runs now). */
   whenIdle?: (fn: () => void) => void;
 }
@@ -265,7 +267,7 @@ export async function boot(o: BootOptions = {}) {
           installed: (scheme) => installed.has(scheme),
         },
       },
-      modules,
+      modules: o.modulesAfter ? () => o.modulesAfter!.then(() => modules) : modules,
       loadPage: (path) => (o.pages?.[path] ? Promise.resolve({ default: o.pages[path] }) : loadPage(path)),
       platform: o.platform,
       ...(o.appVersion ? { appVersion: o.appVersion } : {}),

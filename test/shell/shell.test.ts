@@ -2,6 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../harness.ts';
 import { resolvePagePath } from '../../src/platform/shell/paths.ts';
 
+describe('native modules loaded beside the first page', () => {
+  it('a page starts once the modules have come, and reaches them at its start', async () => {
+    const seen: string[] = [];
+    await boot({
+      start: { url: 'test/mods' },
+      pages: { 'test/mods': (ctx) => ({ ready: () => void seen.push(typeof ctx.modules.push?.init) }) },
+      // A real delay: the load ends after the shell has asked for the page.
+      modulesAfter: new Promise((r) => setTimeout(r, 30)),
+    });
+    expect(seen).toEqual(['function']);
+  });
+});
+
 describe('windows and frames', () => {
   it('closing to root closes every window above it with their frames; their timers and listeners end', async () => {
     const h = await boot({ start: blankStart });

@@ -43,7 +43,8 @@ export interface ShellOptions {
   mount: HTMLElement;
   adapters: Adapters;
   loadPage(path: string): Promise<PageModule | undefined>;
-  modules: ModuleFactories;
+  /** The native modules, or a load of them (the browser loads its stand-ins beside the first page). */
+  modules: ModuleFactories | (() => Promise<ModuleFactories>);
   appId: string;
   appVersion?: string;
   platform?: Platform;
@@ -182,7 +183,21 @@ export class Shell {
   readonly rootReady: Promise<void>;
   private resolveRootReady!: () => void;
 
+  /** The native modules' factories, once loaded; pages start after that. */
+  factories: ModuleFactories | undefined;
+  private readonly modulesLoad: Promise<unknown>;
+
   constructor(private readonly o: ShellOptions) {
+    if (typeof o.modules === 'function')
+      this.modulesLoad = o.modules().then(
+        (f) => (this.factories = f),
+        // Pages still start; a module they ask for is missing.
+        (err) => o.onError?.(err, 'modules'),
+      );
+    else {
+      this.factories = o.modules;
+      this.modulesLoad = Promise.resolve();
+    }
     this.platform = o.platform ?? 'android';
     this.systemVersion = o.systemVersion ?? (this.platform === 'ios' ? '16.0' : '13');
     this.safeArea = o.safeArea ?? { top: this.platform === 'ios' ? 44 : 24, bottom: this.platform === 'ios' ? 34 : 0 };
@@ -678,8 +693,8 @@ export class Shell {
       if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
-    const load = this.o.loadPage(path).then(
-      (mod) => this.startPage(inst, mod),
+    const load = Promise.all([this.o.loadPage(path), this.modulesLoad]).then(
+      ([mod]) => this.startPage(inst, mod),
       (err) => {
         this.o.onError?.(err, path);
         this.startPage(inst, undefined);
@@ -875,8 +890,9 @@ export class Shell {
         const made = inst.modules;
         return new Proxy({} as Modules, {
           get(_t, key: keyof Modules) {
-            if (!(key in o.modules)) return undefined;
-            made[key] ??= o.modules[key]({
+            const factories = shell.factories;
+            if (!factories || !(key in factories)) return undefined;
+            made[key] ??= factories[key]({
               ctx,
               name: key,
               standInBase: o.standInBase,
