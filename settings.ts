@@ -54,7 +54,8 @@ export function clientSettings(s: Settings): Omit<Settings, 'port'> {
 
 /** Content-Security-Policy of the served page: own scripts, connections to the server and socket hosts only. */
 export function contentSecurityPolicy(s: Settings): string {
-  const connect = new Set(["'self'"]);
+  // blob: lets the page-to-picture renderer read the app files it shows.
+  const connect = new Set(["'self'", 'blob:']);
   for (const u of [s.apipath, s.competitionSocket, s.motorcadeSocket]) {
     if (u) connect.add(new URL(u).origin);
   }

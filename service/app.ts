@@ -11,12 +11,14 @@ import { loginRoutes } from './families/login.ts';
 import { indexRoutes, smsSlice } from './families/index.ts';
 import { userInfoRoutes } from './families/userInfo.ts';
 import { talkingsRoutes } from './families/talkings.ts';
-import { ridingRoutes } from './families/riding.ts';
+import { ridingRoutes, ridingTestRoutes } from './families/riding.ts';
 import { Channels } from './channels.ts';
 import { nearbyRoutes } from './families/nearby.ts';
 import { carRoutes, rideRoutes } from './families/car.ts';
 import { orderRoutes, payRoutes } from './families/order.ts';
 import { pushRoutes } from './families/push.ts';
+import { rideRecordsRoutes } from './families/rideRecords.ts';
+import { userCarRoutes } from './families/userCar.ts';
 
 export interface Service {
   app: Hono;
@@ -57,7 +59,10 @@ export function createService(o: { testControl?: boolean; defaultAvatarPath?: st
   rideRoutes(app, o.testControl);
   payRoutes(app, o.testControl);
   pushRoutes(app);
+  rideRecordsRoutes(app, o.testControl ? state : undefined);
+  userCarRoutes(app);
   if (o.testControl) {
+    ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
       faults.set(path, fault);

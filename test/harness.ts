@@ -21,6 +21,11 @@ import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
 import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
 import { fakeMap } from '../src/platform/modules/map/fake.ts';
 import { fakeLocation } from '../src/platform/modules/location/fake.ts';
+import { fakeRenderer } from '../src/platform/modules/renderer/fake.ts';
+import { fakeImageSaver } from '../src/platform/modules/imageSaver/fake.ts';
+import { fakeScreenCapture } from '../src/platform/modules/screenCapture/fake.ts';
+import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
+import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -143,6 +148,13 @@ export async function boot(o: BootOptions = {}) {
   const scanner = fakeScanner();
   const map = fakeMap();
   const location = fakeLocation();
+  const [renderer, imageSaver, screenCapture, spinner, actionMenu] = [
+    fakeRenderer(),
+    fakeImageSaver(),
+    fakeScreenCapture(),
+    fakeSpinner(),
+    fakeActionMenu(),
+  ];
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -158,6 +170,11 @@ export async function boot(o: BootOptions = {}) {
     scanner: (host) => scanner.make(host),
     map: (host) => map.make(host),
     location: (host) => location.make(host),
+    renderer: () => renderer.make(),
+    imageSaver: (host) => imageSaver.make(host),
+    screenCapture: (host) => screenCapture.make(host),
+    spinner: () => spinner.make(),
+    actionMenu: () => actionMenu.make(),
   };
 
   const http = async (req: HttpRequest) => {
@@ -244,6 +261,11 @@ export async function boot(o: BootOptions = {}) {
     scanner,
     map,
     location,
+    renderer,
+    imageSaver,
+    screenCapture,
+    spinner,
+    actionMenu,
     permissionRequests,
     granted,
     opened,

@@ -99,7 +99,8 @@ describe('the page index', () => {
     expect(JSON.parse(h.stored<string>('userInfo')!)).toMatchObject({ identifyStatus: status });
     expect(h.winNames().includes('realName')).toBe(sent);
     if (sent) expect(h.windows().find((w) => w.name === 'realName')!.url).toBe('html/login/realName');
-    expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
+    // index and the home tab in its group each register.
+    expect(h.sent(user.updateUserJPush.path)).toHaveLength(2);
   });
 
   it('openlongRentScanner shows the rent tab and opens the rental-kind dialog over the window', async () => {

@@ -15,6 +15,7 @@ function host(base: string | null = location.origin): ModuleHost {
     on: () => () => {},
     store: { get: () => undefined, set: () => {} },
     standInBase: base ?? undefined,
+    files: { put: () => {}, get: () => undefined },
   };
 }
 const sheetText = () => document.querySelector('.native-sheet')?.textContent?.replace(/\s+/g, '') ?? '';

@@ -11,6 +11,11 @@ import { webAlipay } from './alipay/web.ts';
 import { webScanner } from './scanner/web.ts';
 import { webMap } from './map/web.ts';
 import { webLocation } from './location/web.ts';
+import { webRenderer } from './renderer/web.ts';
+import { webImageSaver } from './imageSaver/web.ts';
+import { webScreenCapture } from './screenCapture/web.ts';
+import { webSpinner } from './spinner/web.ts';
+import { webActionMenu } from './actionMenu/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -24,4 +29,9 @@ export const webModules: ModuleFactories = {
   scanner: webScanner,
   map: webMap,
   location: webLocation,
+  renderer: webRenderer,
+  imageSaver: webImageSaver,
+  screenCapture: webScreenCapture,
+  spinner: webSpinner,
+  actionMenu: webActionMenu,
 };

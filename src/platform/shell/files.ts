@@ -3,8 +3,22 @@ export class FileStore {
   private files = new Map<string, Blob>();
   private picked = 0;
 
+  private urls = new Map<string, { blob: Blob; url: string }>();
+
   put(path: string, blob: Blob): void {
     this.files.set(path, blob);
+  }
+  /** An address that shows the file: an object URL kept until the file is replaced (the path where there are none). */
+  url(path: string): string {
+    const blob = this.files.get(path);
+    if (!blob) return '';
+    if (typeof URL.createObjectURL !== 'function') return path;
+    const known = this.urls.get(path);
+    if (known?.blob === blob) return known.url;
+    if (known) URL.revokeObjectURL(known.url);
+    const url = URL.createObjectURL(blob);
+    this.urls.set(path, { blob, url });
+    return url;
   }
   get(path: string): Blob | undefined {
     return this.files.get(path);

@@ -148,6 +148,11 @@ export interface LiveWork {
 
 export class Shell {
   readonly files = new FileStore();
+  /** A file of the app files by its fs:// path or its full path under the files folder. */
+  fileUrl(path: string, fsDir: string): string {
+    const p = path.startsWith(fsDir) ? `fs:/${path.slice(fsDir.length)}` : path;
+    return this.files.url(p);
+  }
   readonly ui: Ui;
   readonly viewport: HTMLElement;
   readonly platform: Platform;
@@ -808,6 +813,7 @@ export class Shell {
         return inst.frame ? inst.frame.el.clientHeight || shell.size.h : shell.size.h;
       },
       fsDir: o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890',
+      fileUrl: (path) => shell.fileUrl(path, o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890'),
       get modules() {
         inst.modules ??= {};
         const made = inst.modules;
@@ -826,6 +832,7 @@ export class Shell {
                 set.add(cb);
                 return () => void set.delete(cb);
               },
+              files: { put: (p, b) => shell.files.put(p, b), get: (p) => shell.files.get(p) },
               store: {
                 get: <T>(k: string) => shell.getPrefs<T>(`module:${key}:${k}`),
                 set: (k: string, v: StoredValue) => shell.setPrefs(`module:${key}:${k}`, v),

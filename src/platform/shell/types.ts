@@ -157,6 +157,8 @@ export interface PageContext {
   readonly frameHeight: number;
   /** The app files folder behind fs://. */
   readonly fsDir: string;
+  /** An address that shows a file of the app files (fs://..., or under fsDir); empty when there is none. */
+  fileUrl(path: string): string;
   readonly modules: Modules;
 
   render(view: TemplateResult): void;
@@ -285,6 +287,8 @@ export interface ModuleHost {
   standInBase: string | undefined;
   /** What the module keeps across runs, in the shell's store under its own prefix. */
   store: { get<T = StoredValue>(key: string): T | undefined; set(key: string, value: StoredValue): void };
+  /** The app files (fs://...): what the module writes there pages can show (`ctx.fileUrl`). */
+  files: { put(path: string, blob: Blob): void; get(path: string): Blob | undefined };
 }
 
 export type ModuleFactories = { [K in keyof Modules]: (host: ModuleHost) => Modules[K] };

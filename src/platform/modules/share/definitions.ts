@@ -23,11 +23,34 @@ export interface ShareChannel<Target> {
   share(target: Target, page: SharedPage, cb: (result: ShareResult) => void): void;
 }
 
-/** Sharing a web page to WeChat (chat or moments), QQ (friend or QZone) and Weibo. */
+/** A picture of the app files shared to WeChat. */
+export interface WechatImage {
+  scene: WechatScene;
+  /** The thumbnail's address. */
+  thumb: string;
+  /** The picture's path (fs://...). */
+  contentUrl: string;
+  key: string;
+}
+export interface QqImage {
+  type: 'QFriend' | 'QZone';
+  imgPath: string;
+}
+export interface WeiboImage {
+  text: string;
+  imagePath: string;
+}
+
+/** Shares a picture; the answer is the provider's: success, or an error code. */
+export interface PictureShare<O> {
+  shareImage(o: O, cb: (result: ShareResult) => void): void;
+}
+
+/** Sharing a web page or a picture to WeChat (chat or moments), QQ (friend or QZone) and Weibo. */
 export interface ShareModule {
-  wechat: ShareChannel<WechatScene>;
-  qq: ShareChannel<QqTarget>;
-  weibo: ShareChannel<'timeline'>;
+  wechat: ShareChannel<WechatScene> & PictureShare<WechatImage>;
+  qq: ShareChannel<QqTarget> & PictureShare<QqImage>;
+  weibo: ShareChannel<'timeline'> & PictureShare<WeiboImage>;
 }
 
 export type ShareProvider = keyof ShareModule;

@@ -5,6 +5,8 @@ export interface FakeShare {
   /** The answer each provider gives to a share. */
   outcome: Record<ShareProvider, ShareResult>;
   shares: { provider: ShareProvider; target: string; page: SharedPage }[];
+  /** Pictures shared, with what each provider was given. */
+  pictures: { provider: ShareProvider; o: Record<string, unknown> }[];
   checks: ShareProvider[];
   make(): ShareModule;
 }
@@ -14,6 +16,7 @@ export function fakeShare(): FakeShare {
     installed: { wechat: true, qq: true, weibo: true },
     outcome: { wechat: { status: true }, qq: { status: true }, weibo: { status: true } },
     shares: [],
+    pictures: [],
     checks: [],
     make() {
       const channel = (provider: ShareProvider) => ({
@@ -24,6 +27,11 @@ export function fakeShare(): FakeShare {
         },
         share(target: string, page: SharedPage, cb: (r: ShareResult) => void) {
           f.shares.push({ provider, target, page: { ...page } });
+          const r = { ...f.outcome[provider] };
+          queueMicrotask(() => cb(r));
+        },
+        shareImage(o: object, cb: (r: ShareResult) => void) {
+          f.pictures.push({ provider, o: { ...o } });
           const r = { ...f.outcome[provider] };
           queueMicrotask(() => cb(r));
         },

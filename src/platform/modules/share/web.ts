@@ -31,6 +31,34 @@ const outcomes: Record<ShareProvider, [string, ShareResult][]> = {
   ],
 };
 
+/** A picture share's outcomes: success, then every error code the provider answers with. */
+const pictureCodes: Record<ShareProvider, [number, string][]> = {
+  wechat: [
+    [-1, '未知错误'],
+    [1, 'apiKey非法'],
+    [2, '用户取消'],
+    [3, '发送失败'],
+    [4, '授权拒绝'],
+    [5, '微信不支持'],
+    [7, '注册SDK失败'],
+    [0, '失败码0'],
+  ],
+  qq: [
+    [100002, '版本过低'],
+    [-4, '用户取消'],
+    [10000, '不支持text'],
+    [10001, '不支持image'],
+  ],
+  weibo: [
+    [-1, 'apiKey非法'],
+    [1, '用户取消'],
+    [2, '发送失败'],
+    [3, '授权失败'],
+    [4, '不支持的请求'],
+    [5, '未知错误'],
+  ],
+};
+
 const schemes: Record<ShareProvider, string> = { wechat: 'weixin', qq: 'mqq', weibo: 'sinaweibo' };
 
 export function webShare(host: ModuleHost): ShareModule {
@@ -55,9 +83,49 @@ export function webShare(host: ModuleHost): ShareModule {
     );
   }
 
+  /** The picture as it would go out, and the outcome chosen in the stand-in sheet. */
+  function showPicture(
+    provider: ShareProvider,
+    target: string,
+    path: string,
+    text: string | undefined,
+    cb: (r: ShareResult) => void,
+  ) {
+    const url = host.ctx.fileUrl(path);
+    standInSheet<ShareResult>(
+      host,
+      {
+        title: `分享图片到${names[provider][target] ?? target}`,
+        sub: text,
+        body: html`<img
+          class="share-standin-picture"
+          src=${url}
+          alt="分享图片"
+          style="display:block;max-width:100%;max-height:46vh;margin:0 auto;border:1px solid #eee"
+        />`,
+        choices: [
+          { label: '分享成功', value: { status: true }, primary: true },
+          ...pictureCodes[provider].map(([code, label]) => ({ label: `${label} (${code})`, value: { status: false, code } })),
+        ],
+        data: { share: provider, target },
+      },
+      (r) => !host.ctx.closed && cb({ ...r }),
+    );
+  }
+
   const channel = <T extends string>(provider: ShareProvider) => ({
     isInstalled: (cb: (installed: boolean) => void) => queueMicrotask(() => cb(host.ctx.appInstalled(schemes[provider]))),
     share: (target: T, page: SharedPage, cb: (r: ShareResult) => void) => show(provider, target, page, cb),
   });
-  return { wechat: channel('wechat'), qq: channel('qq'), weibo: channel('weibo') };
+  return {
+    wechat: {
+      ...channel('wechat'),
+      shareImage: (o, cb) => showPicture('wechat', o.scene, o.contentUrl, undefined, cb),
+    },
+    qq: {
+      ...channel('qq'),
+      shareImage: (o, cb) => showPicture('qq', o.type === 'QZone' ? 'qzone' : 'friend', o.imgPath, undefined, cb),
+    },
+    weibo: { ...channel('weibo'), shareImage: (o, cb) => showPicture('weibo', 'timeline', o.imagePath, o.text, cb) },
+  };
 }

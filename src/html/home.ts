@@ -1,0 +1,197 @@
+// The home tab: the rider's plates, the ride under way and the start of a live ride.
+import { html, nothing } from 'lit-html';
+import { definePage } from '../platform/shell/types.ts';
+import { statusIs } from '../api/reply.ts';
+import { riding, type CurrentRide } from '../api/riding.ts';
+import { picture } from '../assets.ts';
+import { call } from '../script/request.ts';
+import { fnReady, fnReadyOpenWin, needsCertification } from '../script/wiring.ts';
+import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../script/open.ts';
+import { jpushFn } from '../script/permission.ts';
+import { readUserInfo } from '../script/user.ts';
+import { codeIs, parseRideText, rideOf } from '../script/ride.ts';
+
+export const title = '首页';
+
+export const style = `
+[data-page="html/home"] { min-height: 100%; padding: 120px 0 24px; box-sizing: border-box; background: #fff; text-align: center; }
+[data-page="html/home"] .hm-prompt { font-size: 16px; color: #333; margin: 0 16px 12px; text-align: left; }
+[data-page="html/home"] .hm-none { color: #999; margin: 8px 0; }
+[data-page="html/home"] .hm-plates { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin: 0 16px; }
+[data-page="html/home"] .hm-plate { height: 40px; border: 1px solid #ddd; border-radius: 20px; background: #fafafa; font: inherit; font-size: 15px; color: #333; }
+[data-page="html/home"] .hm-plate.hm-on { border-color: #03BF68; background: #e8f8f0; color: #03BF68; font-weight: 600; }
+[data-page="html/home"] .hm-bike { display: block; width: 58%; max-width: 240px; margin: 18px auto 6px; }
+[data-page="html/home"] .hm-start-area { position: relative; height: 190px; margin: 0 16px; border-radius: 12px; background: url(/image/home/start_bg.svg) center / cover no-repeat; display: flex; align-items: center; justify-content: center; }
+[data-page="html/home"] .hm-start { width: 120px; height: 120px; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 22px; font-weight: 600; box-shadow: 0 0 0 10px rgba(3,191,104,.18), 0 6px 16px rgba(3,191,104,.35); }
+[data-page="html/home"] .hm-start.hm-riding { background: radial-gradient(circle at 35% 30%, #ffb74d, #f57c00); box-shadow: 0 0 0 10px rgba(245,124,0,.18), 0 6px 16px rgba(245,124,0,.35); }
+[data-page="html/home"] .hm-record { display: inline-flex; align-items: center; gap: 6px; margin-top: 18px; padding: 8px 22px; border: 1px solid #03BF68; border-radius: 18px; background: #fff; color: #03BF68; font: inherit; font-size: 15px; }
+[data-page="html/home"] .hm-record img { width: 18px; height: 18px; }
+@media (max-height: 600px) {
+  [data-page="html/home"] .hm-bike { width: 40%; margin: 10px auto 4px; }
+  [data-page="html/home"] .hm-start-area { height: 150px; }
+  [data-page="html/home"] .hm-start { width: 100px; height: 100px; font-size: 19px; }
+}
+`;
+
+interface Plate {
+  car: string;
+  on: boolean;
+}
+
+export default definePage((ctx) => {
+  /** The latest ride check held a ride; none before the first answer. */
+  let isOrder: boolean | undefined;
+  let plates: Plate[] = [];
+  let current: CurrentRide | undefined;
+  let shown = false;
+
+  const startButton = () => {
+    if (!current) return html`<button type="button" class="hm-start tapmode" data-action="start" data-param="">开始</button>`;
+    if (codeIs(current.riding_log?.riding_log_status, 1))
+      return html`<button
+        type="button"
+        class="hm-start hm-riding tapmode"
+        data-action="start"
+        data-param=${JSON.stringify(current)}
+      >
+        骑行中
+      </button>`;
+    return nothing;
+  };
+
+  const view = () =>
+    shown
+      ? html`
+          <div class="hm-prompt">请选择骑行车辆</div>
+          ${plates.length ? nothing : html`<div class="hm-none">暂无车辆</div>`}
+          <div class="hm-plates">
+            ${plates.map(
+              (p) =>
+                html`<button
+                  type="button"
+                  class="hm-plate tapmode${p.on ? ' hm-on' : ''}"
+                  data-action="selectCar"
+                  data-carNumber=${p.car}
+                >
+                  车牌${p.car}
+                </button>`,
+            )}
+          </div>
+          <img class="hm-bike" src=${picture('home/bike')} alt="" />
+          <div class="hm-start-area">${startButton()}</div>
+          <button type="button" class="hm-record tapmode" data-action="bicycleRecord">
+            <img src=${picture('home/record')} alt="" />骑行记录
+          </button>
+        `
+      : html``;
+  const paint = () => ctx.render(view());
+
+  const mark = (car: string | undefined) => {
+    plates = plates.map((p) => ({ ...p, on: car !== undefined && p.car === car }));
+    paint();
+  };
+  const selected = () => plates.find((p) => p.on)?.car;
+
+  function GetRidingCar(ride: CurrentRide | undefined) {
+    call(ctx, riding.getRidingCar, {}, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const list = ret!.show_data;
+        const cars = list && typeof list === 'object' ? Object.values(list).map((c) => String(c)) : [];
+        plates = cars.map((car) => ({ car, on: !!ride && car === ride.car_number }));
+        current = ride;
+        shown = true;
+        paint();
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function GetRideStatus(type?: unknown, progress?: unknown) {
+    if (progress === true) ctx.showProgress({ modal: true });
+    call(ctx, riding.checkRidingIsExist, {}, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const ride = rideOf(ret!.show_data);
+        isOrder = !!ride;
+        if (codeIs(type, 1)) GetRidingCar(ride);
+        else if (codeIs(type, 2) && ride) mark(ride.car_number);
+      } else if (statusIs(ret, 500)) {
+        isOrder = false;
+        if (codeIs(type, 1)) GetRidingCar(undefined);
+      } else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  const openRide = (param: string, carNumber: string) =>
+    ctx.openWin({
+      name: 'bicycle',
+      url: 'html/home/bicycle',
+      pageParam: { param, carNumber },
+      slidBackEnabled: false,
+    });
+
+  return {
+    markup: view,
+    actionList: {
+      selectCar(el) {
+        mark(el.getAttribute('data-carNumber') ?? undefined);
+        GetRideStatus(2);
+        const user = readUserInfo(ctx);
+        if (user && needsCertification(user.identifyStatus))
+          ctx.openWin({ name: 'realName', url: 'html/login/realName', reload: true, slidBackEnabled: false });
+      },
+      start(el) {
+        const car = selected();
+        if (car === undefined) return showToast(ctx, '请选择车辆');
+        const text = el.getAttribute('data-param') ?? '';
+        if (isOrder) {
+          // A ride under way opens at once; its plate comes from the ride it carries.
+          return openRide(text, parseRideText(text)?.car_number ?? car);
+        }
+        ctx.showProgress({ modal: true });
+        call(
+          ctx,
+          riding.checkCarTboxState,
+          { car_number: car },
+          (ret, err) => {
+            if (statusIs(ret, 200)) openRide(text, car);
+            else if (statusIs(ret, 500))
+              fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: String(ret!.msg ?? '') });
+            else if (!ret && err) showToast(ctx, '网络错误');
+          },
+          { hold: true },
+        );
+      },
+      bicycleRecord() {
+        goPageFromBottom(ctx, 'bycicleRecord_frm', 'html/home/bycicleRecord_frm');
+      },
+    },
+    functions: {
+      GetRideStatus,
+      closeFrameCommonAlert: () => ctx.closeFrame('commonAlert'),
+    },
+    ready() {
+      jpushFn(ctx);
+      fnReady(ctx);
+      fnReadyOpenWin(ctx);
+      GetRideStatus(1);
+      ctx.setStatusBarStyle({ style: 'dark' });
+      ctx.modules.navBar.open(
+        {
+          h: 110,
+          bg: '#fff',
+          color: '#333',
+          plain: true,
+          items: [
+            { title: '骑行', w: 90, bold: true },
+            { title: '', w: 90 },
+            { title: '', w: 90 },
+            { title: '', w: 90 },
+          ],
+        },
+        () => {},
+      );
+      ctx.setRefreshHeaderInfo({ textDown: '下拉刷新...', textUp: '松开刷新...' }, () => GetRideStatus(1));
+      ctx.addEventListener('viewappear', () => GetRideStatus(1));
+    },
+  };
+});

@@ -1,0 +1,216 @@
+// The ride picture and its sharing: the page's figures and the top of the screen become one picture,
+// saved in the app files and the album, offered to WeChat, QQ, Weibo and the app's own moments.
+import type { PageContext } from '../../platform/shell/types.ts';
+import type { ShareResult } from '../../platform/modules/share/definitions.ts';
+import { picture } from '../../assets.ts';
+import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/open.ts';
+
+export const SHARE_PATH = 'fs://imgs/share.png';
+
+export type Entry = '微信' | '朋友圈' | 'QQ' | 'QQZone' | '微博' | '附近动态';
+const ICONS: Record<Entry, string> = {
+  微信: 'share/wechat',
+  朋友圈: 'share/moments',
+  QQ: 'share/qq',
+  QQZone: 'share/qzone',
+  微博: 'share/weibo',
+  附近动态: 'mine/moments',
+};
+
+export interface Installed {
+  wechat: boolean;
+  qq: boolean;
+  weibo: boolean;
+}
+
+/** The sheet's entries for the installed apps, in their order. */
+export function shareEntries(i: Installed): Entry[] {
+  return (['微信', '朋友圈', 'QQ', 'QQZone', '微博', '附近动态'] as Entry[]).filter(
+    (e) =>
+      !(
+        (e === '微博' && !i.weibo) ||
+        ((e === '微信' || e === '朋友圈') && !i.wechat) ||
+        ((e === 'QQ' || e === 'QQZone') && !i.qq)
+      ),
+  );
+}
+
+type Said = { toast: string } | { alert: string } | undefined;
+
+const WECHAT: Record<number, string> = {
+  [-1]: '未知错误',
+  1: 'apiKey非法',
+  2: '用户取消',
+  3: '发送失败',
+  4: '授权拒绝',
+  5: '微信服务器返回的不支持错误',
+  7: '注册SDK失败',
+};
+const QQ: Record<number, string> = {
+  100002: '当前QQ版本太低，需要更新至新版本才可以支持',
+  [-4]: '用户取消',
+  10000: 'qzone分享不支持text类型分享',
+  10001: 'qzone分享不支持image类型分享',
+};
+const WEIBO: Record<number, string> = {
+  [-1]: 'apiKey 值非法',
+  1: '用户取消',
+  2: '发送失败',
+  3: '授权失败',
+  4: '不支持的请求',
+  5: '未知错误',
+};
+
+/** What a share's answer shows: a success nothing, a failure the text of its code (WeChat's 0 an alert). */
+export function shareAnswerText(app: 'wechat' | 'qq' | 'weibo', r: ShareResult): Said {
+  if (r.status || r.code === undefined) return undefined;
+  if (app === 'wechat' && r.code === 0) return { alert: '分享成功' };
+  const text = (app === 'wechat' ? WECHAT : app === 'qq' ? QQ : WEIBO)[r.code];
+  return text ? { toast: text } : undefined;
+}
+
+export interface ShareHooks {
+  /** The page's block of figures and charts, the composition block and its two slots. */
+  shareButton(): HTMLElement | null;
+  composition(): HTMLElement | null;
+  mapSlot(): HTMLImageElement | null;
+  figuresSlot(): HTMLImageElement | null;
+}
+
+export function rideShare(ctx: PageContext, hooks: ShareHooks) {
+  const installed: Installed = { wechat: false, qq: false, weibo: false };
+  const m = ctx.modules;
+  let rideId = '';
+  let entries: Entry[] = [];
+
+  const alert = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
+  const say = (s: Said) => {
+    if (!s) return;
+    if ('alert' in s) alert(s.alert);
+    else showToast(ctx, s.toast);
+  };
+  const showButton = (shown: boolean) => {
+    const b = hooks.shareButton();
+    if (b) b.hidden = !shown;
+  };
+  const showComposition = (shown: boolean) => {
+    const c = hooks.composition();
+    if (c) c.hidden = !shown;
+  };
+
+  /** Which share apps are installed: Weibo, QQ, WeChat, in this order. */
+  function loginx() {
+    m.share.weibo.isInstalled((yes) => (installed.weibo = yes));
+    m.share.qq.isInstalled((yes) => (installed.qq = yes));
+    m.share.wechat.isInstalled((yes) => (installed.wechat = yes));
+  }
+
+  /** The capture: the figures and charts rendered, the header and map captured. */
+  function shareBtn(btn: HTMLElement) {
+    if (ctx.platform === 'ios' && hooks.mapSlot()?.getAttribute('src')) {
+      showComposition(true);
+      return jie();
+    }
+    rideId = btn.dataset.id ?? '';
+    showButton(false);
+    m.spinner.open({ size: 30, x: ctx.winWidth / 2, y: ctx.winHeight / 2, fixed: true });
+    m.renderer.toPng(
+      ctx.root,
+      { y: 410, w: ctx.winWidth, h: ctx.winHeight + 800, allowTaint: true, foreignObjectRendering: false },
+      (r) => {
+        m.spinner.close();
+        if (!r.ok) {
+          // Nothing to share: the button comes back and nothing is saved.
+          alert(r.msg);
+          showButton(true);
+          return;
+        }
+        m.imageSaver.save({ base64: r.base64, dir: 'fs://imgs/', name: 'adexss.png' }, (s) => {
+          if (!s.ok) {
+            m.spinner.close();
+            showButton(true);
+            return;
+          }
+          hooks.figuresSlot()?.setAttribute('src', ctx.fileUrl(s.path));
+          showButton(true);
+          m.screenCapture.capture(
+            { rect: { x: 0, y: 0, w: ctx.winWidth, h: 390 }, dir: 'fs://img/', name: 'adexss.png' },
+            (c) => {
+              if (!c.ok) return showToast(ctx, '没有授权访问相册');
+              hooks.mapSlot()?.setAttribute('src', ctx.fileUrl(c.path));
+              jie();
+            },
+          );
+        });
+      },
+    );
+  }
+
+  /** The share picture: the composition block rendered, saved, and the sheet of entries shown. */
+  function jie() {
+    showComposition(true);
+    const block = hooks.composition();
+    if (!block) return;
+    m.renderer.toPng(
+      block,
+      { y: 0, w: ctx.winWidth, h: ctx.winHeight + 1200, allowTaint: true, useCORS: true, foreignObjectRendering: false },
+      (r) => {
+        if (!r.ok) return;
+        m.imageSaver.save({ base64: r.base64, dir: 'fs://imgs/', name: 'share.png', album: true }, (s) => {
+          if (!s.ok) return;
+          entries = shareEntries(installed);
+          m.actionMenu.open(
+            {
+              height: 150,
+              bgColor: '#fff',
+              columns: 6,
+              items: entries.map((text) => ({ text, icon: picture(ICONS[text]) })),
+              itemText: { color: '#000', size: 12, marginTop: 4 },
+              iconSize: 40,
+              cancel: { text: '取消', color: '#000', size: 14, height: 44 },
+            },
+            (a) => answer(a, SHARE_PATH),
+          );
+        });
+      },
+    );
+  }
+
+  function answer(a: { index: number } | { cancel: true }, path: string) {
+    showComposition(false);
+    m.actionMenu.close();
+    if ('cancel' in a) return;
+    const entry = entries[a.index];
+    const done = (app: 'wechat' | 'qq' | 'weibo') => (r: ShareResult) => {
+      m.actionMenu.close();
+      say(shareAnswerText(app, r));
+    };
+    const wechat = (scene: 'session' | 'timeline') =>
+      m.share.wechat.isInstalled((yes) =>
+        yes
+          ? m.share.wechat.shareImage({ scene, thumb: picture('ride/demo'), contentUrl: path, key: '' }, done('wechat'))
+          : alert('当前设备未安装微信客户端'),
+      );
+    const qq = (type: 'QFriend' | 'QZone') =>
+      m.share.qq.isInstalled((yes) => (yes ? m.share.qq.shareImage({ type, imgPath: path }, done('qq')) : alert('没有安装QQ')));
+    switch (entry) {
+      case '微信':
+        return wechat('session');
+      case '朋友圈':
+        return wechat('timeline');
+      case 'QQ':
+        return qq('QFriend');
+      case 'QQZone':
+        return qq('QZone');
+      case '微博':
+        return m.share.weibo.isInstalled((yes) =>
+          yes ? m.share.weibo.shareImage({ text: '骑行分享', imagePath: path }, done('weibo')) : alert('未安装新浪微博客户端'),
+        );
+      case '附近动态':
+        ctx.execScript({ name: 'releaseMoment' }, 'FnAddMomentPic', String(path));
+        return goPageFromBottom(ctx, 'releaseMoment', 'html/game/releaseMoment', { id: String(rideId), imgPath: SHARE_PATH });
+    }
+  }
+
+  return { loginx, shareBtn, jie };
+}

@@ -1,0 +1,238 @@
+// Ride detail: the track on the map with its start and end, the ride's figures and three charts,
+// and "分享到动态", which turns the ride into a picture to share.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { emptyempty, fixStatusBar, operationDom } from '../../script/wiring.ts';
+import { call } from '../../script/request.ts';
+import { statusIs } from '../../api/reply.ts';
+import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
+import type { LngLat } from '../../platform/modules/map/definitions.ts';
+import { showToast } from '../../script/open.ts';
+import { confirmPer } from '../../script/permission.ts';
+import { drawLineChart } from '../../script/chart.ts';
+import { rideShare } from './_rideShare.ts';
+
+export const title = '骑行详情';
+
+/** The map's default centre. */
+export const DEFAULT_CENTRE = { lon: '116.397451', lat: '39.909187' };
+const MAP_HEIGHT = 320;
+/** Where the figures begin: the page's picture is rendered from here down. */
+const CONTENT_TOP = 410;
+
+const P = '[data-page="html/home/bycicleDetail"]';
+export const style = `
+${P} { background: #f2f2f2; padding-bottom: 80px; }
+${P} .rd-head { position: relative; background: #fff; }
+${P} .rd-head .rd-row { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+${P} .rd-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+${P} .rd-back img { width: 22px; height: 22px; }
+${P} .rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: 12px; }
+${P} .rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
+${P} .rd-km b { font-size: 40px; font-weight: 700; }
+${P} .rd-who { text-align: right; font-size: 13px; color: #666; }
+${P} .rd-who div:first-child { font-size: 15px; color: #333; }
+${P} .rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, #03bf68); }
+${P} .rd-bar span { position: absolute; top: 10px; font-size: 12px; color: #999; }
+${P} .rd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; }
+${P} .rd-cell b { display: block; font-size: 18px; }
+${P} .rd-cell small { color: #999; font-size: 12px; }
+${P} .rd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
+${P} .rd-chart-card h4 img { width: 20px; height: 20px; }
+${P} .rd-chart { width: 100%; height: 310px; }
+${P} .rd-share { position: fixed; left: 10%; bottom: calc(14px + var(--safe-bottom, 0px)); width: 80%; z-index: 5; }
+${P} .rd-compose { background: #fff; }
+${P} .rd-compose img { display: block; }
+`;
+
+/** The cumulative climb cut to two decimals: the text up to two characters after its first ".". */
+export function cutClimb(v: unknown): unknown {
+  if (typeof v !== 'string' && typeof v !== 'number') return v;
+  if (Number(v) === 0) return v;
+  const s = String(v);
+  const dot = s.indexOf('.');
+  return dot < 0 ? s : s.slice(0, dot + 3);
+}
+
+const orZero = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
+/** 0 for an empty text or 0; nothing for an absent value. */
+const emptyZero = (v: unknown) => (v === '' || v === 0 || v === false ? '0' : v === undefined || v === null ? '' : String(v));
+
+/** The figure cells as the page shows them. */
+export function figureCells(r: RideRecord): [string, string][] {
+  return [
+    [orZero(r.speed), '公里/小时'],
+    [orZero(r.riding_time), '用时'],
+    [orZero(r.kcal), '千卡'],
+    [emptyZero(r.riding_log_altitude_rise), '海拔上升(米)'],
+    [emptyZero(r.riding_log_avg_speed), '平均速度(km/h)'],
+    [emptyZero(r.riding_log_avg_tread_rate), '平均踩踏力(N)'],
+    [emptyZero(r.riding_log_cumclimb), '累计爬升(米)'],
+  ];
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export default definePage((ctx) => {
+  const id = ctx.pageParam.id;
+  let headerHeight = 0;
+  let record: RideRecord | undefined;
+  const map = () => ctx.modules.map;
+  const share = rideShare(ctx, {
+    shareButton: () => ctx.root.querySelector('#shareBtn'),
+    composition: () => ctx.root.querySelector('#shareBox'),
+    mapSlot: () => ctx.root.querySelector('#mapSlot'),
+    figuresSlot: () => ctx.root.querySelector('#figuresSlot'),
+  });
+
+  function GetRidingDetail() {
+    call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const r = (ret!.show_data ?? {}) as RideRecord;
+        if (!emptyempty(r)) {
+          if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
+          r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
+        }
+        fnOpenMap();
+        record = emptyempty(r) ? undefined : r;
+        ctx.render(view());
+        operationDom(ctx);
+        if (record) fnOpenEcharts(record);
+      } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  /** Converts the track one point after another, then draws it once with its two markers. */
+  function drawRoute(points: TrackPoint[]) {
+    const done: LngLat[] = [];
+    const next = (i: number) => {
+      if (i >= points.length) return finish();
+      const p = points[i]!;
+      map().convertFromGps({ lon: Number(p.lon), lat: Number(p.lat) }, (r) => {
+        if (r.ok) done.push(r.point);
+        next(i + 1);
+      });
+    };
+    const finish = () => {
+      if (done.length < 2) return;
+      map().addLine({ id: 1, points: done, style: { type: 'square', color: '#03BF68', width: 6, dash: false } });
+      const size = { w: 30, h: 30 };
+      map().addMarkers([
+        { id: 1, picture: picture('ride/start'), size, ...done[0]! },
+        { id: 2, picture: picture('ride/end'), size, ...done[done.length - 1]! },
+      ]);
+      map().setCenter(done[0]!, false);
+    };
+    next(0);
+  }
+
+  function fnOpenMap() {
+    map().open(
+      {
+        rect: { x: 0, y: headerHeight, w: ctx.frameWidth, h: MAP_HEIGHT },
+        center: { lon: Number(DEFAULT_CENTRE.lon), lat: Number(DEFAULT_CENTRE.lat) },
+        zoom: 14,
+        showsUserLocation: false,
+        fixed: false,
+      },
+      (r) => {
+        if (!r.ok) return;
+        map().showScaleBar(false);
+        map().showCompass(false);
+        map().setLogoPosition('right');
+      },
+    );
+  }
+
+  function fnOpenEcharts(r: RideRecord) {
+    const charts: [string, string, string, ChartSeries | undefined][] = [
+      ['#speedChart', '最快时速', `${text(r.max_speed)}Km/h`, r.speed_data],
+      ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data],
+      ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data],
+    ];
+    // The three containers are as wide as each other: measured once.
+    const width = ctx.root.querySelector<HTMLElement>('.rd-chart')?.clientWidth ?? 0;
+    for (const [sel, title, subtext, s] of charts) {
+      const el = ctx.root.querySelector<HTMLElement>(sel);
+      if (!el) continue;
+      void drawLineChart(
+        ctx,
+        el,
+        {
+          title,
+          subtext,
+          data: Array.isArray(s?.data) ? s.data : [],
+          xName: text(s?.unit),
+          x: s?.x,
+          y: s?.y,
+        },
+        width,
+      );
+    }
+  }
+
+  const chartCard = (id: string, icon: string, name: string) =>
+    html`<div class="rd-card rd-chart-card">
+      <h4><img src=${picture(icon)} alt="" />${name}</h4>
+      <div class="rd-chart" id=${id}></div>
+    </div>`;
+
+  const figures = (r: RideRecord) => html`
+    <div class="rd-card">
+      <div class="rd-top">
+        <div class="rd-km"><b>${text(r.riding_log_mileage)}</b>公里</div>
+        <div class="rd-who">
+          <div>${text(r.user?.nickname)}</div>
+          <div>${text(r.riding_log_start_time)}</div>
+        </div>
+      </div>
+      <div class="rd-bar"><span style="left:4px">慢</span><span style="right:4px">快</span></div>
+      <div class="rd-cells">
+        ${figureCells(r).map(([v, label]) => html`<div class="rd-cell"><b>${v}</b><small>${label}</small></div>`)}
+      </div>
+    </div>
+    ${chartCard('speedChart', 'ride/speed', '时速')} ${chartCard('altitudeChart', 'ride/altitude', '海拔')}
+    ${chartCard('treadChart', 'ride/tread', '踩踏力')}
+    <button type="button" class="btn rd-share" id="shareBtn" data-action="shareBtn" data-id=${text(r.id)}>分享到动态</button>
+  `;
+
+  const view = () => html`
+    <header class="rd-head" id="header">
+      <div class="rd-row">
+        <div class="rd-back tapmode" data-action="back"><img src=${picture('common/back')} alt="返回" /></div>
+        骑行详情
+      </div>
+    </header>
+    <div class="rd-map-space" style="height:${Math.max(MAP_HEIGHT, CONTENT_TOP - headerHeight)}px"></div>
+    <div id="content">${record ? figures(record) : null}</div>
+    <div class="rd-compose" id="shareBox" hidden>
+      <img id="mapSlot" alt="" style="width:${ctx.winWidth}px;height:390px" />
+      <img id="figuresSlot" alt="" style="width:${ctx.winWidth}px;height:${ctx.winHeight + 800}px" />
+    </div>
+  `;
+
+  return {
+    markup: view,
+    actionList: {
+      back: () => (ctx.pageParam.from === 'bicycle' ? ctx.closeToWin('root') : ctx.closeWin()),
+      shareBtn() {
+        share.shareBtn(this);
+      },
+    },
+    ready() {
+      headerHeight = fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
+      GetRidingDetail();
+      share.loginx();
+      ctx.openFrame({
+        name: 'head',
+        url: 'html/common/header',
+        rect: { x: 0, y: 0, w: 'auto', h: headerHeight },
+        bgColor: 'rgba(0,0,0,0)',
+        bounces: false,
+      });
+    },
+  };
+});

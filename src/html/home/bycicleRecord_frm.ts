@@ -1,0 +1,150 @@
+// Ride history: the rider's ended rides page by page, narrowed to a span of dates picked on the wheels.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { headerBar } from '../../script/header.ts';
+import { fixStatusBar } from '../../script/wiring.ts';
+import { call } from '../../script/request.ts';
+import { statusIs } from '../../api/reply.ts';
+import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
+import { showToast } from '../../script/open.ts';
+import { emptyBlock, pagedList } from '../../script/paged.ts';
+import { Turnpick } from '../../script/turnpick.ts';
+
+export const title = '骑行记录';
+
+const P = '[data-page="html/home/bycicleRecord_frm"]';
+export const style = `
+${P} { background: #f5f5f5; min-height: 100%; }
+${P} .rr-top { position: sticky; top: 0; z-index: 3; background: #fff; }
+${P} .rr-dates { display: flex; align-items: center; gap: 6px; padding: 8px 12px; border-top: 1px solid #f0f0f0; box-shadow: 0 1px 3px rgba(0,0,0,.05); }
+${P} .rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 28px 0 10px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 9px center / 15px; }
+${P} .rr-search { height: 34px; padding: 0 16px; border-radius: 17px; font-size: 14px; flex: none; }
+${P} .rr-loading { display: block; margin: 40px auto; width: 48px; }
+${P} .rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; }
+${P} .rr-day { width: 33.3%; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+${P} .rr-day b { font-size: 30px; line-height: 1.1; position: relative; }
+${P} .rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: #03bf68; }
+${P} .rr-day small { color: #999; font-size: 12px; }
+${P} .rr-card { flex: 1; background: #03bf68; color: #fff; border-radius: 10px; padding: 12px 14px; }
+${P} .rr-card .rr-km { display: flex; justify-content: space-between; font-size: 16px; }
+${P} .rr-card .rr-plate { margin-top: 6px; font-size: 13px; opacity: .9; }
+`;
+
+/** Year, month and day cut out of a start time "2021-03-07 08:15:00". */
+export function rideDay(start: unknown) {
+  const s = String(start ?? '');
+  return { year: s.slice(0, 4), month: s.slice(5, 7), day: s.slice(8, 10) };
+}
+
+const isStatus = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && Number(v) === n;
+
+export default definePage((ctx) => {
+  let loading = true;
+  const list = pagedList<RideRow>(ctx, { load: (page, more) => GetRideList(page, more) });
+
+  const field = (id: string, placeholder: string) => {
+    const text = ctx.root.querySelector(`#${id}`)?.textContent?.trim() ?? '';
+    return text === placeholder ? '' : text;
+  };
+
+  function GetRideList(page: number, more: boolean) {
+    ctx.showProgress({ title: '努力加载中...', modal: true });
+    call(
+      ctx,
+      rideRecords.getRidingList,
+      { page, date: field('dateSelectorOne', '开始时间'), end_date: field('dateSelectorTwo', '结束时间') },
+      (ret, err) => {
+        if (ret || err) loading = false;
+        if (statusIs(ret, 200)) {
+          const data = ret!.show_data?.data;
+          const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
+          list.take(rows, more);
+        } else {
+          // A page that did not come keeps its number for the next scroll.
+          if (more) list.page -= 1;
+          if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+          else if (!ret && err) showToast(ctx, '网络错误');
+        }
+        paint();
+      },
+    );
+  }
+
+  const row = (r: RideRow) => {
+    const d = rideDay(r.riding_log_start_time);
+    return html`<div class="rr-row" data-action="bycicleDetail" data-param=${JSON.stringify(r)}>
+      <div class="rr-day">
+        <b>${d.day}</b>
+        <small>${d.year}年${d.month}月</small>
+      </div>
+      <div class="rr-card">
+        <div class="rr-km"><span>骑行${String(r.riding_log_mileage ?? '')}公里</span><span>${String(r.time ?? '')}</span></div>
+        <div class="rr-plate">车牌：${String(r.car_number ?? '')}</div>
+      </div>
+    </div>`;
+  };
+
+  const view = () => html`
+    <div class="rr-top">
+      ${headerBar('骑行记录')}
+      <div class="rr-dates">
+        <div class="rr-date" id="dateSelectorOne">开始时间</div>
+        <span>-</span>
+        <div class="rr-date" id="dateSelectorTwo" data-action="endtime">结束时间</div>
+        <button type="button" class="btn rr-search" data-action="searchfn">搜索</button>
+      </div>
+    </div>
+    ${loading ? html`<img class="rr-loading" src=${picture('loading_more')} alt="" />` : null}
+    ${!loading && list.empty ? emptyBlock() : null}
+    <div class="rr-list">${list.rows.filter((r) => isStatus(r?.riding_log_status, 2)).map(row)}</div>
+  `;
+  const paint = () => ctx.render(view());
+
+  function backToRoot() {
+    ctx.closeToWin('root');
+  }
+
+  return {
+    markup: view,
+    functions: { GetRideList: (page: number, more: boolean) => GetRideList(Number(page), more === true) },
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      endtime() {
+        const one = ctx.root.querySelector<HTMLElement>('#dateSelectorOne');
+        if (!one?.dataset.year) showToast(ctx, '请先选择开始时间');
+      },
+      searchfn: () => list.first(),
+      bycicleDetail() {
+        let row: unknown;
+        try {
+          row = JSON.parse(this.dataset.param ?? '');
+        } catch {
+          return;
+        }
+        ctx.openFrame({
+          name: 'bycicleDetail',
+          url: 'html/home/bycicleDetail',
+          pageParam: row as Record<string, unknown>,
+          rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+          bounces: false,
+        });
+      },
+    },
+    ready() {
+      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      const now = new Date();
+      Turnpick(ctx, 'dateSelectorOne', {
+        format: '-',
+        beginYear: 2020,
+        beginMonth: 1,
+        beginDay: 1,
+        endYear: now.getFullYear(),
+        endMonth: now.getMonth() + 1,
+        endDay: now.getDate(),
+      });
+      list.first();
+      ctx.onBackKey(backToRoot);
+    },
+  };
+});

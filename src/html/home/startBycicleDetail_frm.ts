@@ -1,0 +1,503 @@
+// The live ride frame: the map with the ride's track, the live figures, the ride buttons and the
+// long press that ends a ride. Position reports and figure loads run while the ride is riding.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { statusIs } from '../../api/reply.ts';
+import { position, riding, type GpsPoint, type LiveRideData } from '../../api/riding.ts';
+import type { LngLat } from '../../platform/modules/map/definitions.ts';
+import { picture } from '../../assets.ts';
+import { call } from '../../script/request.ts';
+import { emptyempty } from '../../script/wiring.ts';
+import { fnOpenFrameDialog, showToast, toast } from '../../script/open.ts';
+import { confirmPer, hasPermission } from '../../script/permission.ts';
+import { codeIs } from '../../script/ride.ts';
+
+export const style = `
+[data-page="html/home/startBycicleDetail_frm"] { background: #f5f6f7; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-map { height: 300px; background: #eef1ea; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-panel { margin: -14px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
+[data-page="html/home/startBycicleDetail_frm"] .sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-battery img { width: 24px; height: 12px; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-battery.sd-grey { color: #bbb; filter: grayscale(1); opacity: .6; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-row { display: flex; align-items: center; margin-top: 10px; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-col { flex: 1; display: flex; flex-direction: column; gap: 8px; text-align: center; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-mid { flex: 1.2; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-fig b { display: block; font-size: 17px; color: #333; font-weight: 600; word-break: break-all; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-fig span { font-size: 11px; color: #999; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-speed b { font-size: 40px; color: #03BF68; line-height: 1.1; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-btns { display: flex; align-items: center; justify-content: center; min-height: 8rem; margin: 14px 16px 24px; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-start { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 20px; font-weight: 600; box-shadow: 0 0 0 8px rgba(3,191,104,.18); }
+[data-page="html/home/startBycicleDetail_frm"] .sd-area { display: flex; align-items: center; width: 100%; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-half { flex: 1; display: flex; justify-content: center; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-op { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: #03BF68; color: #fff; font: inherit; font-size: 18px; font-weight: 600; box-shadow: 0 4px 12px rgba(3,191,104,.3); }
+[data-page="html/home/startBycicleDetail_frm"] .sd-op.sd-paused { background: #ff9800; box-shadow: 0 4px 12px rgba(255,152,0,.3); }
+[data-page="html/home/startBycicleDetail_frm"] .sd-op.sd-ended { width: auto; height: 3rem; padding: 0 2.5rem; border-radius: 1.5rem; background: #c8c8c8; box-shadow: none; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-finish { position: relative; width: 8rem; height: 8rem; display: flex; align-items: center; justify-content: center; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-ring { position: absolute; inset: 0; width: 100%; height: 100%; transform: rotate(-90deg); pointer-events: none; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-ring circle { fill: none; stroke-width: 4%; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-ring-bg { stroke: #ffe0e0; opacity: 0; transition: opacity .2s; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-ring-bg.sd-on { opacity: 1; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-ring-fg { stroke: #e53935; stroke-dasharray: 255%; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-end { position: relative; width: 4rem; height: 4rem; border: 0; border-radius: 50%; background: #e53935; color: #fff; font: inherit; font-size: 12px; line-height: 1.2; padding: 0 .6rem; -webkit-touch-callout: none; user-select: none; -webkit-user-select: none; touch-action: none; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-end.sd-small { width: 3rem; height: 3rem; transition: width .2s, height .2s; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-end.sd-grow { transition: width .1s, height .1s; }
+`;
+
+type Mode = 'start' | 'riding' | 'paused' | 'ended';
+const DASH = '--';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export default definePage((ctx) => {
+  const p = ctx.pageParam;
+  const plate = p.carNumber === undefined || p.carNumber === null ? '' : String(p.carNumber);
+  const hasRide = !emptyempty(p.id);
+  let rideId = hasRide ? (p.id as number | string) : '';
+  let status: unknown = hasRide ? p.riding_log_status : undefined;
+  let carState: unknown = hasRide ? p.riding_log_car_state : undefined;
+  let hasRideFlag = hasRide;
+  const clock = { h: 0, m: 0, s: 0 };
+  let isover = false;
+  let pressing = false;
+  let rangeValue = 0;
+  let locationPer = true;
+  let mode: Mode = 'start';
+  let data: LiveRideData | undefined;
+  const center = { lon: '116.397451', lat: '39.909187' };
+  const timers: { tick?: number; poll?: number; press?: number; ring?: number } = {};
+  let centring = false;
+  let mapOpened = false;
+  let detailOpen = false;
+  const ring = { shown: false, offset: 255, size: 'big' as 'big' | 'small' | 'grow' };
+
+  const clockText = () => `${pad(clock.h)}:${pad(clock.m)}:${pad(clock.s)}`;
+  const shownValue = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+  const fig = (value: unknown, label: string, cls = '') =>
+    html`<div class="sd-fig ${cls}"><b>${value}</b><span>${label}</span></div>`;
+
+  const panel = () => {
+    const d = data;
+    const q = d?.param;
+    const v = (x: unknown) => (d ? shownValue(x) : DASH);
+    const grey = d ? codeIs(d.car?.status, 0) || d.car?.status === '' : false;
+    const altitude = d ? (d.altitude ?? 0) : DASH;
+    return html`<div class="sd-panel">
+      <div class="sd-plate">
+        <span class="sd-car">车牌号${d ? shownValue(d.car?.car_number) : plate}</span>
+        <span class="sd-battery${grey ? ' sd-grey' : ''}"
+          ><img src=${picture('home/battery')} alt="" /><span class="sd-soc"
+            >${d ? shownValue(q?.battery_one_soc) : '0%'}</span
+          ></span
+        >
+      </div>
+      <div class="sd-row">
+        <div class="sd-col">${fig(v(q?.cadence), '踏频(rpm)', 'sd-cadence')} ${fig(altitude, '海拔高度', 'sd-altitude')}</div>
+        <div class="sd-col sd-mid">${fig(v(q?.speed), '时速km/h', 'sd-speed')}</div>
+        <div class="sd-col">${fig(v(q?.quantity_heat), '热量(kj)', 'sd-heat')} ${fig(v(q?.kcal), '卡路里(cal)', 'sd-kcal')}</div>
+      </div>
+      <div class="sd-row">
+        <div class="sd-col">
+          ${fig(v(q?.single_mileage), '里程(km)', 'sd-mileage')} ${fig(v(q?.avg_speed), '平均速度(km/h)', 'sd-avg-speed')}
+        </div>
+        <div class="sd-col sd-mid">${fig(clockText(), '时间', 'sd-clock')} ${fig(v(q?.moment), '踩踏力(N)', 'sd-moment')}</div>
+        <div class="sd-col">
+          ${fig(v(q?.max_speed), '最大速度(km/h)', 'sd-max-speed')} ${fig(v(q?.avg_moment), '平均踩踏力(N)', 'sd-avg-moment')}
+        </div>
+      </div>
+    </div>`;
+  };
+
+  const finishButton = () =>
+    html`<div class="sd-finish">
+      <svg class="sd-ring" viewBox="0 0 100 100" aria-hidden="true">
+        <circle class="sd-ring-bg${ring.shown ? ' sd-on' : ''}" cx="50" cy="50" r="26%" style="stroke-dashoffset: 0%"></circle>
+        <circle class="sd-ring-fg" cx="50" cy="50" r="26%" style=${`stroke-dashoffset: ${ring.offset}%`}></circle>
+      </svg>
+      <button
+        type="button"
+        class="sd-end${ring.size === 'small' ? ' sd-small' : ring.size === 'grow' ? ' sd-grow' : ''}"
+        @touchstart=${(e: Event) => pressStart(e)}
+        @touchend=${(e: Event) => pressEnd(e)}
+        @touchcancel=${(e: Event) => pressEnd(e)}
+        @mousedown=${(e: Event) => pressStart(e)}
+        @mouseup=${(e: Event) => pressEnd(e)}
+        @contextmenu=${(e: Event) => e.preventDefault()}
+      >
+        长按结束
+      </button>
+    </div>`;
+
+  const buttons = () => {
+    if (mode === 'start') return html`<button type="button" class="sd-start tapmode" data-action="FnStartRiding">开始</button>`;
+    if (mode === 'riding')
+      return html`<div class="sd-area">
+        <div class="sd-half"><button type="button" class="sd-op tapmode" data-action="BtnOprate">暂停</button></div>
+      </div>`;
+    if (mode === 'paused')
+      return html`<div class="sd-area">
+        <div class="sd-half"><button type="button" class="sd-op sd-paused tapmode" data-action="BtnOprate">继续</button></div>
+        <div class="sd-half">${finishButton()}</div>
+      </div>`;
+    return html`<div class="sd-area">
+      <div class="sd-half"><button type="button" class="sd-op sd-ended" data-action="BtnOprate">骑行结束</button></div>
+    </div>`;
+  };
+
+  const view = () => html`
+    <div class="sd-map"></div>
+    ${panel()}
+    <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
+  `;
+  const paint = () => ctx.render(view());
+
+  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+
+  // ---- clock and timers ----
+
+  const tick = () => {
+    clock.s += 1;
+    if (clock.s >= 60) {
+      clock.s = 0;
+      clock.m += 1;
+    }
+    if (clock.m >= 60) {
+      clock.m = 0;
+      clock.h += 1;
+    }
+    paint();
+  };
+  function startTick() {
+    if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
+    timers.tick = ctx.setInterval(tick, 1000);
+  }
+  function stopTick() {
+    if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
+    timers.tick = undefined;
+  }
+  function startPoll() {
+    if (timers.poll !== undefined) ctx.clearInterval(timers.poll);
+    const id = rideId;
+    timers.poll = ctx.setInterval(() => GetRideData(id), 1000);
+  }
+  function setClock(text: unknown) {
+    const parts = String(text ?? '').split(':');
+    const n = (i: number) => Math.max(0, Math.floor(Number(parts[i]) || 0));
+    clock.h = n(0);
+    clock.m = n(1);
+    clock.s = n(2);
+  }
+
+  // ---- map, location and figures ----
+
+  const map = () => ctx.modules.map;
+
+  function GetLocations(id: number | string) {
+    map().startLocation({ altitude: true, autoStop: false, foreground: false }, (r) => {
+      if (!r.ok) return;
+      const { lon, lat, altitude } = r.fix;
+      FnUploadAttitude(lon, lat, altitude);
+      const rounded = Math.floor(Number(altitude) || 0);
+      ctx.setPrefs('altitude', rounded);
+      GetRideData(id, rounded);
+    });
+  }
+  function StopLocations() {
+    map().stopLocation();
+  }
+
+  function FnUploadAttitude(lng: number, lat: number, altitude: number) {
+    call(
+      ctx,
+      position.setLocalInfo,
+      { location_info_lng: lng, location_info_lat: lat, location_info_altitude: altitude },
+      (ret, err) => {
+        if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+        else if (!ret && err) showToast(ctx, '网络错误');
+      },
+    );
+  }
+
+  function GetRideData(id: number | string, altitude?: number) {
+    call(ctx, riding.getRidingDetail, { riding_log_id: id }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        const d = ret!.show_data;
+        const filled = !emptyempty(d) && typeof d === 'object';
+        if (filled) {
+          d.altitude = altitude !== undefined ? altitude : (ctx.getPrefs<number>('altitude') ?? 0);
+          data = d;
+          fnOpenMap();
+          if (!(codeIs(d.riding_log_status, 1) && codeIs(d.riding_log_car_state, 1))) {
+            StopLocations();
+            stopTick();
+          }
+          drawRoute(d.param?.car_localtions);
+          setClock(d.riding_time);
+        }
+        paint();
+      } else if (statusIs(ret, 201)) {
+        StopLocations();
+        stopTick();
+        openDetail(id);
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function drawRoute(list: GpsPoint[] | '' | undefined) {
+    if (!Array.isArray(list) || !list.length) return;
+    const points = list.slice();
+    const out: LngLat[] = [];
+    const m = map();
+    const next = (i: number) => {
+      if (i >= points.length) return finish();
+      const pt = points[i]!;
+      m.convertFromGps({ lon: Number(pt.lon), lat: Number(pt.lat) }, (r) => {
+        if (r.ok) out.push(r.point);
+        next(i + 1);
+      });
+    };
+    const finish = () => {
+      if (out.length < 2) return;
+      const first = out[0]!;
+      const last = out[out.length - 1]!;
+      m.addLine({ id: 1, points: out, style: { type: 'square', color: '#03BF68', width: 6, dash: false } });
+      m.addMarkers([
+        { id: 1, ...first, picture: picture('home/marker_start'), size: { w: 30, h: 30 } },
+        { id: 2, ...last, picture: picture('home/marker_position'), size: { w: 40, h: 40 } },
+      ]);
+      m.setCenter(last, false);
+    };
+    next(0);
+  }
+
+  function showMap() {
+    map().open(
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: 300 },
+        zoom: 17,
+        center: { lon: Number(center.lon), lat: Number(center.lat) },
+        showsUserLocation: true,
+        fixed: false,
+      },
+      (r) => {
+        if (r.ok) {
+          if (mapOpened) return;
+          mapOpened = true;
+          const m = map();
+          m.showScaleBar(false);
+          m.showCompass(false);
+          m.setUserLocation({ visible: true, picture: picture('home/transparent'), size: { w: 1, h: 1 }, accuracyRing: false });
+          m.setLogoPosition('right');
+        } else if (!hasPermission(ctx, ['location']).status) ctx.alert({ msg: '"请开启定位权限"' });
+      },
+    );
+  }
+
+  function fnOpenMap() {
+    if (!locationPer) {
+      // Without the permission: one view without the rider's position.
+      if (mapOpened) return;
+      mapOpened = true;
+      const m = map();
+      m.open({ rect: { x: 0, y: 0, w: ctx.winWidth, h: 320 }, zoom: 14, showsUserLocation: false, fixed: false }, () => {
+        m.showScaleBar(false);
+        m.showCompass(false);
+        m.setUserLocation({ visible: false });
+        m.setLogoPosition('right');
+      });
+      return;
+    }
+    if (centring) return;
+    centring = true;
+    const loc = ctx.modules.location;
+    loc.configure({ accuracy: '100m', distanceFilter: 1 }, () => {
+      loc.startLocation((r) => {
+        if (r.ok && r.fix.lon !== undefined && r.fix.lon !== null) {
+          center.lon = String(r.fix.lon);
+          center.lat = String(r.fix.lat);
+        }
+        showMap();
+      });
+    });
+  }
+
+  function openDetail(id: number | string) {
+    if (detailOpen) return;
+    detailOpen = true;
+    ctx.openFrame({
+      name: 'bycicleDetail',
+      url: 'html/home/bycicleDetail',
+      pageParam: { id },
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bounces: false,
+    });
+  }
+
+  // ---- buttons ----
+
+  function BtnDisplay(flag?: unknown, st?: unknown, car?: unknown, id?: unknown) {
+    const rid = (id ?? rideId) as number | string;
+    if (!flag) mode = 'start';
+    else if (codeIs(st, 1) && codeIs(car, 1)) {
+      mode = 'riding';
+      startTick();
+      GetLocations(rid);
+    } else if (codeIs(st, 1) && codeIs(car, 2)) {
+      mode = 'paused';
+      StopLocations();
+    } else if (codeIs(st, 2)) {
+      mode = 'ended';
+      StopLocations();
+      openDetail(rid);
+    } else return;
+    paint();
+  }
+
+  function FnStartRiding() {
+    ctx.showProgress({ modal: true });
+    call(ctx, riding.runRidingByCar, { car_number: plate }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        locationPer = confirmPer(ctx, 'location');
+        home();
+        rideId = ret!.show_data?.riding_log_id ?? '';
+        hasRideFlag = true;
+        status = 1;
+        carState = 1;
+        BtnDisplay(true, 1, 1, rideId);
+        startPoll();
+      } else if (statusIs(ret, 500)) ctx.alert({ msg: String(ret!.msg ?? '') });
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function fnStoptBycicleBtn() {
+    ctx.showProgress({ modal: true });
+    call(ctx, riding.suspendRiding, { riding_log_id: rideId }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        home();
+        carState = 2;
+        mode = 'paused';
+        StopLocations();
+        stopTick();
+        paint();
+        toast(ctx, '操作成功');
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function fnStartBycicleBtn() {
+    ctx.showProgress({ modal: true });
+    call(ctx, riding.continueRiding, { riding_log_id: rideId }, (ret, err) => {
+      if (statusIs(ret, 200)) {
+        home();
+        carState = 1;
+        mode = 'riding';
+        paint();
+        toast(ctx, '操作成功');
+        GetLocations(rideId);
+        startTick();
+      } else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  function FnFinishRide() {
+    ctx.closeFrame('commonConfig');
+    isover = false;
+    fnOpenFrameDialog(ctx, 'finishRide', 'html/dialog/finishRide', { rideId });
+    call(ctx, riding.closeRiding, { riding_log_id: rideId }, (ret, err) => {
+      ctx.closeFrame('finishRide');
+      isover = false;
+      if (statusIs(ret, 200)) {
+        GetRideData(rideId);
+        StopLocations();
+        stopTick();
+        BtnDisplay(hasRideFlag, 2, carState, rideId);
+        home();
+      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
+      else if (!ret && err) showToast(ctx, '网络错误');
+    });
+  }
+
+  // ---- the long press on "长按结束" ----
+
+  function resetRing() {
+    if (timers.ring !== undefined) ctx.clearInterval(timers.ring);
+    timers.ring = undefined;
+    ring.shown = false;
+    ring.offset = 255;
+  }
+
+  function pressStart(e: Event) {
+    // No text selection, callout or compatibility mouse events on the disc.
+    e.preventDefault();
+    if (pressing) return;
+    pressing = true;
+    // A release that went elsewhere (the mouse left the disc) ends the last press here.
+    isover = false;
+    ring.shown = true;
+    rangeValue = 0;
+    if (timers.ring !== undefined) ctx.clearInterval(timers.ring);
+    timers.ring = ctx.setInterval(() => {
+      rangeValue += 3;
+      if (rangeValue <= 255) ring.offset = 255 - rangeValue;
+      else {
+        ctx.clearInterval(timers.ring!);
+        timers.ring = undefined;
+      }
+      paint();
+    }, 20);
+    ring.size = 'small';
+    timers.press = ctx.setTimeout(() => {
+      timers.press = undefined;
+      ring.size = 'grow';
+      isover = true;
+      fnOpenFrameDialog(ctx, 'commonConfig', 'html/dialog/commonConfig', {
+        msg: '确定结束吗?',
+        winName: 'bicycle',
+        frmName: 'startBycicleDetail_frm',
+        funcGotoName: 'FnFinishRide',
+      });
+      resetRing();
+      paint();
+    }, 1150);
+    paint();
+  }
+
+  function pressEnd(e: Event) {
+    e.preventDefault();
+    if (!pressing) return;
+    pressing = false;
+    resetRing();
+    ring.size = 'big';
+    if (timers.press !== undefined) ctx.clearTimeout(timers.press);
+    timers.press = undefined;
+    paint();
+    if (isover) isover = false;
+    else ctx.alert({ msg: '请长按结束按钮' });
+  }
+
+  return {
+    markup: view,
+    actionList: {
+      FnStartRiding,
+      BtnOprate() {
+        if (mode === 'riding') fnStoptBycicleBtn();
+        else if (mode === 'paused') fnStartBycicleBtn();
+      },
+    },
+    functions: { FnFinishRide, BtnDisplay },
+    ready() {
+      locationPer = confirmPer(ctx, 'location');
+      fnOpenMap();
+      if (hasRide) {
+        rideId = p.id as number | string;
+        status = p.riding_log_status;
+        carState = p.riding_log_car_state;
+      }
+      BtnDisplay(hasRideFlag, status, carState, rideId);
+      paint();
+    },
+  };
+});

@@ -1,0 +1,34 @@
+// Browser stand-in: the picture goes into the shell's file store; the album is its folder fs://album/,
+// which the album button of the stand-in sheet shows.
+import type { ModuleHost } from '../index.ts';
+import { pathIn, type ImageSaverModule } from './definitions.ts';
+
+export const ALBUM = 'fs://album/';
+
+export function pngBlob(base64: string): Blob {
+  const bin = atob(base64);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+let albumCount = 0;
+
+export function webImageSaver(host: ModuleHost): ImageSaverModule {
+  return {
+    save(o, cb) {
+      let r: Parameters<typeof cb>[0];
+      try {
+        if (!o.base64) throw new Error('empty picture');
+        const blob = pngBlob(o.base64);
+        const path = pathIn(o.dir, o.name);
+        host.files.put(path, blob);
+        if (o.album) host.files.put(`${ALBUM}${Date.now()}-${++albumCount}.png`, blob);
+        r = { ok: true, path };
+      } catch (err) {
+        r = { ok: false, msg: err instanceof Error ? err.message : String(err) };
+      }
+      queueMicrotask(() => !host.ctx.closed && cb(r));
+    },
+  };
+}

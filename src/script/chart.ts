@@ -1,0 +1,114 @@
+// The line charts of the ride pages: a smooth green line without symbols over a vertical gradient,
+// two numeric axes without lines, ticks or split lines, the horizontal axis named at its end 25 px
+// down, a grey title with a green headline. ECharts loads with the first chart drawn.
+import type { PageContext } from '../platform/shell/types.ts';
+
+export interface LineChartSpec {
+  title: string;
+  /** The headline figure under the title. */
+  subtext: string;
+  /** The curve's points, handed to the chart unchanged. */
+  data: unknown[];
+  /** The horizontal axis's name. */
+  xName?: string;
+  /** Lists handed to the axes. */
+  x?: unknown[];
+  y?: unknown[];
+}
+
+export const CHART_HEIGHT = 310;
+const GREEN = '#03BF68';
+
+const bareAxis = {
+  type: 'value',
+  boundaryGap: false,
+  splitLine: { show: false },
+  axisTick: { show: false },
+  axisLine: { show: false },
+};
+
+/** The chart's options. */
+export function lineChartOption(s: LineChartSpec) {
+  return {
+    animation: false,
+    title: {
+      text: s.title,
+      subtext: s.subtext,
+      left: 'center',
+      top: 0,
+      textStyle: { color: '#999999', fontSize: 16, fontWeight: 'lighter' },
+      subtextStyle: { color: GREEN, fontSize: 18 },
+    },
+    grid: { top: 70, left: 40, right: 40, bottom: 40 },
+    xAxis: {
+      ...bareAxis,
+      name: s.xName ?? '',
+      nameLocation: 'end',
+      nameTextStyle: { padding: [25, 0, 0, 0] },
+      data: s.x,
+    },
+    yAxis: { ...bareAxis, data: s.y },
+    series: [
+      {
+        type: 'line',
+        symbol: 'none',
+        showSymbol: false,
+        smooth: true,
+        // Long series are drawn from the points that shape the curve; the data stays whole.
+        sampling: 'lttb',
+        lineStyle: { color: GREEN },
+        itemStyle: { color: GREEN },
+        areaStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: '#03bf68' },
+              { offset: 1, color: '#ffffff' },
+            ],
+          },
+        },
+        data: s.data,
+      },
+    ],
+  };
+}
+
+export interface DrawnChart {
+  setOption(o: object, notMerge?: boolean): void;
+  resize(size?: { width: number; height: number }): void;
+  dispose(): void;
+  on(event: 'finished', cb: () => void): void;
+}
+
+const charts = new WeakMap<HTMLElement, DrawnChart>();
+
+/**
+ * Draws a line chart in `el`, replacing any earlier options; the chart ends with its page. `width`:
+ * the container's width when the caller measured it (charts drawn together measure once).
+ */
+export async function drawLineChart(
+  ctx: PageContext,
+  el: HTMLElement,
+  spec: LineChartSpec,
+  width = el.clientWidth,
+): Promise<DrawnChart | undefined> {
+  const { init } = await import('./charts/echarts.ts');
+  if (ctx.closed || !el.isConnected) return undefined;
+  // A container not laid out (as under test) takes the page's width.
+  const size = { width: width || Math.max(100, ctx.frameWidth - 24), height: CHART_HEIGHT };
+  let chart = charts.get(el);
+  if (!chart) {
+    const made = init(el, null, { renderer: 'svg', ...size }) as unknown as DrawnChart;
+    charts.set(el, made);
+    ctx.onClose(() => made.dispose());
+    chart = made;
+  }
+  chart.setOption(lineChartOption(spec), true);
+  el.style.height = `${CHART_HEIGHT}px`;
+  chart.resize(size);
+  return chart;
+}
