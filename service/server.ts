@@ -11,7 +11,7 @@ import { connection } from './channels.ts';
 import { loadSettings } from '../settings.ts';
 
 /** Paths of files and server calls, which never fall back to the app's page. */
-const filePaths = ['/image/', '/assets/', '/uploads/', '/app/'];
+const filePaths = ['/image/', '/assets/', '/res/', '/uploads/', '/app/'];
 export const isFilePath = (path: string) => filePaths.some((p) => path.startsWith(p));
 
 export interface Running {

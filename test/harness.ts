@@ -26,6 +26,8 @@ import { fakeImageSaver } from '../src/platform/modules/imageSaver/fake.ts';
 import { fakeScreenCapture } from '../src/platform/modules/screenCapture/fake.ts';
 import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
 import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
+import { unlinkedFakes } from './unlinkedFakes.ts';
+import type { FakeFiles } from '../src/platform/modules/fs/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -119,6 +121,8 @@ export interface BootOptions {
   appVersion?: string;
   /** Extra pages by path, for tests of the library. */
   pages?: Record<string, PageFactory>;
+  /** The app files of an earlier boot (the app starts again on them). */
+  files?: FakeFiles;
 }
 
 const realImmediate = globalThis.setImmediate;
@@ -155,6 +159,7 @@ export async function boot(o: BootOptions = {}) {
     fakeSpinner(),
     fakeActionMenu(),
   ];
+  const unlinked = unlinkedFakes(o.files);
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -175,6 +180,7 @@ export async function boot(o: BootOptions = {}) {
     screenCapture: (host) => screenCapture.make(host),
     spinner: () => spinner.make(),
     actionMenu: () => actionMenu.make(),
+    ...unlinked.modules,
   };
 
   const http = async (req: HttpRequest) => {
@@ -266,6 +272,7 @@ export async function boot(o: BootOptions = {}) {
     screenCapture,
     spinner,
     actionMenu,
+    ...unlinked.fakes,
     permissionRequests,
     granted,
     opened,

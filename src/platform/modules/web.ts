@@ -16,6 +16,8 @@ import { webImageSaver } from './imageSaver/web.ts';
 import { webScreenCapture } from './screenCapture/web.ts';
 import { webSpinner } from './spinner/web.ts';
 import { webActionMenu } from './actionMenu/web.ts';
+import { webDb } from './db/web.ts';
+import { webFs } from './fs/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -34,4 +36,6 @@ export const webModules: ModuleFactories = {
   screenCapture: webScreenCapture,
   spinner: webSpinner,
   actionMenu: webActionMenu,
+  db: webDb,
+  fs: webFs,
 };
