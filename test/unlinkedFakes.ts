@@ -5,6 +5,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { ModuleHost } from '../src/platform/modules/index.ts';
 import { fakeDb } from '../src/platform/modules/db/fake.ts';
 import { fakeFiles, fakeFs, type FakeFiles } from '../src/platform/modules/fs/fake.ts';
+import { fakeUpdate } from '../src/platform/modules/update/fake.ts';
 
 let engine: Promise<SqlJsStatic> | undefined;
 /** sql.js under Node, started once for the whole run. */
@@ -26,11 +27,13 @@ export async function emptyDatabase(): Promise<Uint8Array> {
 export function unlinkedFakes(files: FakeFiles = fakeFiles()) {
   const fs = fakeFs(files);
   const db = fakeDb(nodeEngine, files);
+  const update = fakeUpdate();
   return {
-    fakes: { db, fs, files },
+    fakes: { db, fs, files, update },
     modules: {
       db: (host: ModuleHost) => db.make(host),
       fs: (host: ModuleHost) => fs.make(host),
+      update: () => update.make(),
     },
   };
 }

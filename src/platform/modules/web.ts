@@ -18,6 +18,7 @@ import { webSpinner } from './spinner/web.ts';
 import { webActionMenu } from './actionMenu/web.ts';
 import { webDb } from './db/web.ts';
 import { webFs } from './fs/web.ts';
+import { webUpdate } from './update/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -38,4 +39,5 @@ export const webModules: ModuleFactories = {
   actionMenu: webActionMenu,
   db: webDb,
   fs: webFs,
+  update: webUpdate,
 };
