@@ -6,6 +6,8 @@ import type { ModuleHost } from '../src/platform/modules/index.ts';
 import { fakeDb } from '../src/platform/modules/db/fake.ts';
 import { fakeFiles, fakeFs, type FakeFiles } from '../src/platform/modules/fs/fake.ts';
 import { fakeUpdate } from '../src/platform/modules/update/fake.ts';
+import { fakeBaiduMap } from '../src/platform/modules/baiduMap/fake.ts';
+import { fakeTextInput } from '../src/platform/modules/textInput/fake.ts';
 
 let engine: Promise<SqlJsStatic> | undefined;
 /** sql.js under Node, started once for the whole run. */
@@ -28,12 +30,16 @@ export function unlinkedFakes(files: FakeFiles = fakeFiles()) {
   const fs = fakeFs(files);
   const db = fakeDb(nodeEngine, files);
   const update = fakeUpdate();
+  const baiduMap = fakeBaiduMap();
+  const textInput = fakeTextInput();
   return {
-    fakes: { db, fs, files, update },
+    fakes: { db, fs, files, update, baiduMap, textInput },
     modules: {
       db: (host: ModuleHost) => db.make(host),
       fs: (host: ModuleHost) => fs.make(host),
       update: () => update.make(),
+      baiduMap: (host: ModuleHost) => baiduMap.make(host),
+      textInput: (host: ModuleHost) => textInput.make(host),
     },
   };
 }

@@ -19,6 +19,8 @@ import { webActionMenu } from './actionMenu/web.ts';
 import { webDb } from './db/web.ts';
 import { webFs } from './fs/web.ts';
 import { webUpdate } from './update/web.ts';
+import { webBaiduMap } from './baiduMap/web.ts';
+import { webTextInput } from './textInput/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -40,4 +42,6 @@ export const webModules: ModuleFactories = {
   db: webDb,
   fs: webFs,
   update: webUpdate,
+  baiduMap: webBaiduMap,
+  textInput: webTextInput,
 };

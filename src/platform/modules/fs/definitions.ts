@@ -13,6 +13,10 @@ export interface FsModule {
   exist(o: { path: string }, cb: (r: FsExist) => void): void;
   /** Copies `oldPath` into the folder `newPath`, keeping its file name. */
   copyTo(o: { oldPath: string; newPath: string }, cb: (r: FsDone) => void): void;
+  /** Writes a text file of the app files (fs://...), replacing one that is there. */
+  writeFile(o: { path: string; data: string }, cb: (r: FsDone) => void): void;
+  /** Offers a text to the person as a file to download under `name`. */
+  saveFile(o: { name: string; text: string }): void;
 }
 
 declare module '../../shell/types.ts' {

@@ -14,6 +14,8 @@ export interface FakeFs {
   /** The error code the next copy fails with (null: a failure without a code); undefined copies. */
   copyFails?: number | null;
   copies: { oldPath: string; newPath: string }[];
+  /** Files offered for download. */
+  saved: { name: string; text: string }[];
   make(host: ModuleHost): FsModule;
 }
 
@@ -21,9 +23,15 @@ export function fakeFs(disk: FakeFiles): FakeFs {
   const f: FakeFs = {
     disk,
     copies: [],
+    saved: [],
     make(host) {
       const later = (fn: () => void) => queueMicrotask(() => !host.ctx.closed && fn());
       return {
+        writeFile(o, cb) {
+          disk.files.set(o.path, new TextEncoder().encode(o.data));
+          later(() => cb({ status: true }));
+        },
+        saveFile: (o) => void f.saved.push({ ...o }),
         exist: (o, cb) => later(() => cb({ exist: disk.files.has(o.path) })),
         copyTo(o, cb) {
           f.copies.push({ ...o });

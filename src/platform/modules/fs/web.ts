@@ -9,6 +9,23 @@ export function webFs(host: ModuleHost): FsModule {
   const disk = appDisk(host);
   const later = (fn: () => void) => !host.ctx.closed && fn();
   return {
+    writeFile(o, cb) {
+      const path = String(o.path ?? '');
+      if (!path.startsWith('fs://')) return void later(() => cb({ status: false, code: 5 }));
+      disk.write(path, new TextEncoder().encode(String(o.data ?? ''))).then(
+        () => later(() => cb({ status: true })),
+        (e: unknown) => later(() => cb({ status: false, code: 6, msg: String(e) })),
+      );
+    },
+    saveFile(o) {
+      const doc = host.viewLayer().ownerDocument;
+      const a = doc.createElement('a');
+      const url = URL.createObjectURL(new Blob([o.text], { type: 'text/plain;charset=utf-8' }));
+      a.href = url;
+      a.download = o.name;
+      a.click();
+      host.ctx.setTimeout(() => URL.revokeObjectURL(url), 1000);
+    },
     exist(o, cb) {
       disk.exists(String(o.path)).then(
         (exist) => later(() => cb({ exist })),
