@@ -16,6 +16,8 @@ export interface TurnpickOptions {
   endDay?: number | string;
   /** "YMD" or a separator text. */
   format?: string;
+  /** Hears each confirmed date, after it is written. */
+  onConfirm?: (d: { y: number; m: number; d: number }) => void;
 }
 
 export const ROW = 40;
@@ -227,6 +229,7 @@ export function Turnpick(ctx: PageContext, id: string, options: TurnpickOptions 
       }
       inittwo(ctx);
       close();
+      options.onConfirm?.({ ...st.sel });
     }
     function close() {
       box.classList.remove('tp-open');
