@@ -10,6 +10,7 @@ import type { Fault } from '../service/faults.ts';
 import { createService } from '../service/app.ts';
 import { common, index, login, riding, talkings, user, userInfo } from '../src/api/index.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { rideRecords } from '../src/api/rideRecords.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -591,6 +592,37 @@ const cases: Case[] = [
       expect(h.winNames()).toEqual(['root']);
     },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['登录失效'] },
+  },
+  // ---- the unlinked ride pages ----
+  {
+    page: 'html/mine/bicycleTrip',
+    does: 'the first page of ended rides',
+    path: rideRecords.getRidingList.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/mine/bicycleTrip'),
+    win: 'mine/bicycleTrip',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.bt-row', 'mine/bicycleTrip')).toBeNull(),
+  },
+  {
+    page: 'html/dialog/shareMoment',
+    does: 'the ride record of the dialog',
+    path: rideRecords.getRidingInfo.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 9001, rideId: 9001 }),
+    win: 'dialog/shareMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.sm-km', 'dialog/shareMoment')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/home/bicycleCoverData',
+    does: 'the ride record of the cover',
+    path: rideRecords.getRidingInfo.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 9001 }),
+    win: 'home/bicycleCoverData',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
   },
 ];
 
