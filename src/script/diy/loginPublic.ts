@@ -3,10 +3,10 @@
 import type { PageContext, Params } from '../../platform/shell/types.ts';
 
 export function fnReadyOpenWin(ctx: PageContext): void {
-  const dir = ctx.pagePath.includes('/') ? ctx.pagePath.slice(0, ctx.pagePath.lastIndexOf('/') + 1) : '';
   ctx.root.querySelectorAll<HTMLElement>('.open-win').forEach((el) => {
     el.classList.add('tapmode');
     el.onclick = (e) => {
+      e.stopPropagation();
       const link = (e.target as Element | null)?.closest('.open-win') ?? el;
       let win = link.getAttribute('win') ?? '';
       const login = link.getAttribute('login');
@@ -25,7 +25,7 @@ export function fnReadyOpenWin(ctx: PageContext): void {
       if (!win) return;
       ctx.openWin({
         name: win.replace(/^html\//, ''),
-        url: `${dir}html/${win}`,
+        url: `./html/${win}`,
         pageParam,
         ...(win === 'login' ? { animation: 'fromBottom' as const } : {}),
       });

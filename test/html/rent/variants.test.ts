@@ -101,7 +101,10 @@ describe('the map-and-chart script', () => {
       ['getLocation', { timeout: 10000 }],
     ]);
     expect(h.map.callsOf(page, 'open')[0]![0]).toMatchObject({ rect: { x: 0, w: 'auto', h: MAP_HEIGHT }, zoom: 17, fixed: true });
-    const fence = h.windows().find((w) => w.name === W)!.frames.find((f) => f.name === 'rangBicycle')!;
+    const fence = h
+      .windows()
+      .find((w) => w.name === W)!
+      .frames.find((f) => f.name === 'rangBicycle')!;
     expect(fence.pageParam).toEqual({});
     expect(h.map.callsOf(page, 'searchRoute')[0]![0]).toMatchObject({ id: 1, type: 'ride', ...SAMPLE_ROUTE });
     expect(h.map.routes(page).get(1)?.style).toMatchObject({ width: 6, color: '#03BF68', zoomToFit: true });
@@ -201,7 +204,13 @@ describe('the place search variant (html/rent/searchFrame1)', () => {
     expect(h.root(win).ownerDocument.activeElement?.id).not.toBe('keyword');
     await h.type('#keyword', '天安门', win);
     await h.tap('@search', win);
-    expect(h.map.callsOf(`${win}/`, 'searchInCity')[0]![0]).toEqual({ city: '北京市', keyword: '天安门', page: 1, pageSize: 20, sort: 0 });
+    expect(h.map.callsOf(`${win}/`, 'searchInCity')[0]![0]).toEqual({
+      city: '北京市',
+      keyword: '天安门',
+      page: 1,
+      pageSize: 20,
+      sort: 0,
+    });
     await h.tap('@choose', win);
     expect(h.$<HTMLInputElement>('#endCity', 'root', 'rentMapCoverSearch_frm')!.value).toBe("天安门'广场");
     expect(h.winNames()).not.toContain(win);
