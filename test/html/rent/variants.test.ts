@@ -125,7 +125,7 @@ describe('the map-and-chart script', () => {
     expect(more(h)).toBe(true);
     expect(h.$('.mc-top', W)!.classList.contains('mc-gone')).toBe(true);
     expect(h.$('.mc-bottom', W)!.classList.contains('mc-low')).toBe(true);
-    expect(h.$<HTMLElement>('[data-action="moreData"]', W)!.hidden).toBe(true);
+    expect(h.$('[data-action="moreData"]', W)!.hidden).toBe(true);
     expect(h.frameNames(W)).not.toContain('rangBicycle');
     expect(h.map.callsOf(page, 'hide')).toHaveLength(1);
     const charts = [...h.root(W).querySelectorAll<HTMLElement>('.mc-chart')];
@@ -212,7 +212,7 @@ describe('the place search variant (html/rent/searchFrame1)', () => {
       sort: 0,
     });
     await h.tap('@choose', win);
-    expect(h.$<HTMLInputElement>('#endCity', 'root', 'rentMapCoverSearch_frm')!.value).toBe("天安门'广场");
+    expect((h.$('#endCity', 'root', 'rentMapCoverSearch_frm') as HTMLInputElement).value).toBe("天安门'广场");
     expect(h.winNames()).not.toContain(win);
   });
 
