@@ -24,7 +24,11 @@ const shell = bootApp({
 });
 followBack = browserBackButton(shell, window);
 
-// For development and browser tests.
+// For development and browser tests; the library scripts that no page loads, loaded on demand.
 (window as unknown as { __shell: typeof shell }).__shell = shell;
+(window as unknown as { __scripts: object }).__scripts = {
+  sqlite: () => import('./script/diy/sqlite.ts'),
+  mam: () => import('./script/mam.ts'),
+};
 void shell.rootReady.then(() => performance.mark('vd-root-ready'));
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());
