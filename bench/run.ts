@@ -5,6 +5,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRides } from './rides.ts';
+import { benchUnlinked } from './unlinked.ts';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -88,6 +89,7 @@ try {
   );
   for (const line of await benchCashier(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
+  for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {
   await browser.close();
   await app.close();

@@ -29,6 +29,7 @@ followBack = browserBackButton(shell, window);
 (window as unknown as { __scripts: object }).__scripts = {
   sqlite: () => import('./script/diy/sqlite.ts'),
   mam: () => import('./script/mam.ts'),
+  sqlEngine: () => import('./platform/modules/db/web.ts').then((m) => m.loadEngine()),
 };
 void shell.rootReady.then(() => performance.mark('vd-root-ready'));
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());
