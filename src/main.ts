@@ -5,6 +5,7 @@ import { bootApp } from './boot.ts';
 import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { webModules } from './platform/modules/web.ts';
+import { loadEngine } from './platform/modules/db/web.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
 
 const params = new URLSearchParams(location.search);
@@ -29,7 +30,7 @@ followBack = browserBackButton(shell, window);
 (window as unknown as { __scripts: object }).__scripts = {
   sqlite: () => import('./script/diy/sqlite.ts'),
   mam: () => import('./script/mam.ts'),
-  sqlEngine: () => import('./platform/modules/db/web.ts').then((m) => m.loadEngine()),
+  sqlEngine: loadEngine,
 };
 void shell.rootReady.then(() => performance.mark('vd-root-ready'));
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());
