@@ -4,6 +4,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
+import { benchLiveRide } from './liveRide.ts';
 import { benchRides } from './rides.ts';
 import { benchUnlinked } from './unlinked.ts';
 
@@ -88,6 +89,7 @@ try {
     `request layer added cost per request: ${us(req.added)} (service alone ${us(req.bare)}, through fnPost ${us(req.layered)})`,
   );
   for (const line of await benchCashier(browser)) console.log(line);
+  for (const line of await benchLiveRide(browser, app)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {

@@ -57,6 +57,10 @@ test.describe('on a 390 x 844 phone', () => {
     await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1, { timeout: 15_000 });
     await expect(ride(app).locator('.sd-altitude b')).toHaveText('56');
     await expect(ride(app).locator('.sd-mileage b')).not.toHaveText('--');
+    // The track grows as the position moves.
+    const line = app.locator('.vd-map path[data-line="1"]');
+    const d1 = await line.getAttribute('d');
+    await expect.poll(() => line.getAttribute('d')).not.toBe(d1);
     const clock1 = await ride(app).locator('.sd-clock b').textContent();
     await expect(app.locator('.vd-map .leaflet-marker-icon[data-marker="2"]')).toHaveCount(1);
     await app.waitForTimeout(1500);
@@ -168,6 +172,9 @@ test.describe('on a 320 x 568 phone', () => {
     await app.locator('.vd-pos-north').click();
     await app.locator('.vd-pos-toggle').click();
     await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1);
+    // The start tap scrolled the frame; the map scrolls with it.
+    await ride(app).evaluate((el) => el.scrollTo(0, 0));
+    await expect(app.locator('.vd-map')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await shot(app, 'live-ride-riding-small');
   });
 });

@@ -219,6 +219,13 @@ export function ridingRoutes(app: Hono<Env>): void {
   });
 }
 
+/** Gives the rider's open ride a track of `n` points; false when no ride is open. */
+export function setTrack(state: State, userId: number, n: number): boolean {
+  const r = of(state).open(userId);
+  if (r) r.track = syntheticTrack(n);
+  return !!r;
+}
+
 /** Test control: the server's side of a ride, the t-boxes, a long track. */
 export function ridingTestRoutes(app: Hono<Env>, state: State): void {
   const s = of(state);

@@ -18,10 +18,10 @@ export const style = `
 ${P} { background: #f5f5f5; min-height: 100%; }
 ${P} .rr-top { position: sticky; top: 0; z-index: 3; background: #fff; }
 ${P} .rr-dates { display: flex; align-items: center; gap: 6px; padding: 8px 12px; border-top: 1px solid #f0f0f0; box-shadow: 0 1px 3px rgba(0,0,0,.05); }
-${P} .rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 28px 0 10px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 9px center / 15px; }
+${P} .rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 24px 0 9px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; font-size: min(14px, 4vw); cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 7px center / 14px; }
 ${P} .rr-search { height: 34px; padding: 0 16px; border-radius: 17px; font-size: 14px; flex: none; }
 ${P} .rr-loading { display: block; margin: 40px auto; width: 48px; }
-${P} .rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; }
+${P} .rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; content-visibility: auto; contain-intrinsic-size: auto 84px; }
 ${P} .rr-day { width: 33.3%; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 ${P} .rr-day b { font-size: 30px; line-height: 1.1; position: relative; }
 ${P} .rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: #03bf68; }
@@ -36,6 +36,14 @@ export function rideDay(start: unknown) {
   const s = String(start ?? '');
   return { year: s.slice(0, 4), month: s.slice(5, 7), day: s.slice(8, 10) };
 }
+
+/** Each row's parameter text, made once. */
+const params = new WeakMap<RideRow, string>();
+const paramOf = (r: RideRow) => {
+  let p = params.get(r);
+  if (p === undefined) params.set(r, (p = JSON.stringify(r)));
+  return p;
+};
 
 const isStatus = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && Number(v) === n;
 
@@ -61,8 +69,8 @@ export default definePage((ctx) => {
           const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
           list.take(rows, more);
         } else {
-          // A page that did not come keeps its number for the next scroll.
-          if (more) list.page -= 1;
+          // A page that did not come is asked for again on the next scroll.
+          if (more) list.page = page - 1;
           if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
           else if (!ret && err) showToast(ctx, '网络错误');
         }
@@ -73,7 +81,7 @@ export default definePage((ctx) => {
 
   const row = (r: RideRow) => {
     const d = rideDay(r.riding_log_start_time);
-    return html`<div class="rr-row" data-action="bycicleDetail" data-param=${JSON.stringify(r)}>
+    return html`<div class="rr-row" data-action="bycicleDetail" data-param=${paramOf(r)}>
       <div class="rr-day">
         <b>${d.day}</b>
         <small>${d.year}年${d.month}月</small>

@@ -15,7 +15,7 @@ import { codeIs } from '../../script/ride.ts';
 export const style = `
 [data-page="html/home/startBycicleDetail_frm"] { background: #f5f6f7; }
 [data-page="html/home/startBycicleDetail_frm"] .sd-map { height: 300px; background: #eef1ea; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-panel { margin: -14px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
+[data-page="html/home/startBycicleDetail_frm"] .sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
 [data-page="html/home/startBycicleDetail_frm"] .sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
 [data-page="html/home/startBycicleDetail_frm"] .sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
 [data-page="html/home/startBycicleDetail_frm"] .sd-battery img { width: 24px; height: 12px; }

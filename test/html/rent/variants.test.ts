@@ -117,7 +117,9 @@ describe('the map-and-chart script', () => {
     expect(more(h)).toBe(false);
     await h.tap('@moreData', W);
     // ECharts loads with the first chart.
-    for (let i = 0; i < 200 && h.root(W).querySelectorAll('.mc-chart svg').length < 3; i++) {
+    const drawn = () =>
+      [...h.root(W).querySelectorAll<HTMLElement>('.mc-chart')].filter((c) => c.style.height && c.querySelector('svg'));
+    for (let i = 0; i < 200 && drawn().length < 3; i++) {
       await h.settle(10);
       await new Promise((r) => setImmediate(r));
     }

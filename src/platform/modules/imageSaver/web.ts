@@ -1,5 +1,5 @@
-// Browser stand-in: the picture goes into the shell's file store; the album is its folder fs://album/,
-// which the album button of the stand-in sheet shows.
+// Browser stand-in: the picture goes into the shell's file store; the album is its folder fs://album/
+// (a page or stand-in shows a file of it through the shell's file addresses).
 import type { ModuleHost } from '../index.ts';
 import { pathIn, type ImageSaverModule } from './definitions.ts';
 

@@ -5,7 +5,7 @@ import type { Map as LMap, Marker, Polyline, Polygon, Circle, LayerGroup } from 
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { positionSource } from '../location/position.ts';
-import { loadConverter, loadedConverter, loadLeaflet, type L } from './leaflet.ts';
+import { loadConverter, loadedConverter, loadLeaflet, type Converter, type L } from './leaflet.ts';
 import type {
   LineSpec,
   LngLat,
@@ -77,13 +77,47 @@ export function webMap(host: ModuleHost): MapModule {
   /** Routes searched, and those to draw, by id. */
   const searched = new Map<number | string, RoutePlan[]>();
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
+  const markerKeys = new Map<number | string, string>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
   const handlers: { [E in keyof MapEvents]: Set<(e: MapEvents[E]) => void> } = {
     markerTap: new Set(),
     regionChange: new Set(),
   };
   let locStream: { cb: (r: FixResult) => void; o: MapLocationOptions; unsub: () => void } | undefined;
-  const converted = new Map<string, LngLat>();
+  // Converted points by longitude and latitude: the same input gives the same answer.
+  const converted = new Map<number, Map<number, LngLat>>();
+  const convert = (c: Converter, lon: number, lat: number): LngLat => {
+    let row = converted.get(lon);
+    if (!row) converted.set(lon, (row = new Map()));
+    let out = row.get(lat);
+    if (!out) {
+      const [x, y] = c.toMap(lon, lat);
+      out = Object.freeze({ lon: x, lat: y });
+      row.set(lat, out);
+    }
+    return out;
+  };
+  // Answers run after the call returns, in order, in one microtask: a caller that converts the
+  // next point from its callback does not wait for a task per point.
+  const answers: (() => void)[] = [];
+  let flushing = false;
+  const flush = () => {
+    try {
+      while (answers.length) {
+        const fn = answers.shift()!;
+        if (!ctx.closed) fn();
+      }
+    } finally {
+      flushing = answers.length > 0;
+      if (flushing) queueMicrotask(flush);
+    }
+  };
+  const answerLater = (fn: () => void) => {
+    answers.push(fn);
+    if (flushing) return;
+    flushing = true;
+    queueMicrotask(flush);
+  };
 
   const emit = <E extends keyof MapEvents>(e: E, v: MapEvents[E]) => {
     for (const h of handlers[e]) h(v);
@@ -134,9 +168,18 @@ export function webMap(host: ModuleHost): MapModule {
   function drawMarker(m: MarkerSpec) {
     if (!lf) return;
     const { L, map } = lf;
-    drawn.markers.get(m.id)?.remove();
-    const icon = pictureIcon(m.picture, m.size ?? { w: 30, h: 30 }, 'vd-map-marker');
+    const size = m.size ?? { w: 30, h: 30 };
+    const old = drawn.markers.get(m.id);
+    const key = `${m.picture}|${size.w}x${size.h}|${m.draggable === true}`;
+    if (old && markerKeys.get(m.id) === key) {
+      // The same picture: the one marker moves.
+      old.setLatLng(ll(m));
+      return;
+    }
+    old?.remove();
+    const icon = pictureIcon(m.picture, size, 'vd-map-marker');
     const mk = L.marker(ll(m), { icon, keyboard: false, draggable: m.draggable === true }).addTo(map);
+    markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     mk.on('click', () => emit('markerTap', { id: m.id }));
     mk.on('dragend', () => {
@@ -201,19 +244,26 @@ export function webMap(host: ModuleHost): MapModule {
 
   function drawLine(line: LineSpec) {
     if (!lf || !el) return;
-    drawn.lines.get(line.id)?.remove();
     const s = line.style ?? {};
     const square = s.type === 'square';
-    const pl = lf.L.polyline(line.points.map(ll), {
+    const style = {
       color: s.color ?? '#03BF68',
       weight: s.width ?? 4,
-      lineCap: square ? 'square' : 'round',
-      lineJoin: square ? 'miter' : 'round',
+      lineCap: square ? ('square' as const) : ('round' as const),
+      lineJoin: square ? ('miter' as const) : ('round' as const),
       dashArray: s.dash ? '8 8' : undefined,
-      interactive: false,
-    }).addTo(lf.map);
-    pl.getElement()?.setAttribute('data-line', String(line.id));
-    drawn.lines.set(line.id, pl);
+    };
+    const latlngs = line.points.map(ll);
+    let pl = drawn.lines.get(line.id);
+    if (pl) {
+      // The same id: the one line takes the new points and style.
+      pl.setStyle(style);
+      pl.setLatLngs(latlngs);
+    } else {
+      pl = lf.L.polyline(latlngs, { ...style, interactive: false }).addTo(lf.map);
+      pl.getElement()?.setAttribute('data-line', String(line.id));
+      drawn.lines.set(line.id, pl);
+    }
     drawArrows(line);
     el.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id: line.id, points: line.points.length } }));
   }
@@ -292,7 +342,12 @@ export function webMap(host: ModuleHost): MapModule {
       : L.divIcon({ className: 'vd-map-own', iconSize: [size.w, size.h] });
     own.marker = L.marker(at, { icon, interactive: false, keyboard: false }).addTo(map);
     own.marker.getElement()?.classList.add('vd-map-own-marker');
-    own.unsub ??= src.subscribe(() => drawOwn());
+    // A new position moves the own marker and its ring.
+    own.unsub ??= src.subscribe(() => {
+      const f = src.current();
+      own.marker?.setLatLng(ll(f));
+      own.ring?.setLatLng(ll(f)).setRadius(f.accuracy ?? 30);
+    });
   }
 
   function open(o: Parameters<MapModule['open']>[0], cb?: Parameters<MapModule['open']>[1]) {
@@ -358,8 +413,13 @@ export function webMap(host: ModuleHost): MapModule {
   }
 
   function setCenter(c: LngLat, animated = false) {
+    const same = center && center.lon === c.lon && center.lat === c.lat;
     center = { lon: c.lon, lat: c.lat };
-    lf?.map.setView(ll(center), lf.map.getZoom(), { animate: animated });
+    if (!lf) return;
+    const now = lf.map.getCenter();
+    // Already there: no redraw.
+    if (same && Math.abs(now.lat - c.lat) < 1e-9 && Math.abs(now.lng - c.lon) < 1e-9) return;
+    lf.map.setView(ll(center), lf.map.getZoom(), { animate: animated });
   }
 
   function close() {
@@ -564,22 +624,16 @@ export function webMap(host: ModuleHost): MapModule {
       }
     },
     convertFromGps(p, cb) {
-      const key = `${p.lon},${p.lat}`;
-      const answer = (c: { toMap(lon: number, lat: number): [number, number] }) => {
-        let out = converted.get(key);
-        if (!out) {
-          const [lon, lat] = c.toMap(Number(p.lon), Number(p.lat));
-          out = { lon, lat };
-          converted.set(key, out);
-        }
-        const point = { ...out };
-        later(() => cb({ ok: true, point }));
-      };
-      if (!Number.isFinite(Number(p.lon)) || !Number.isFinite(Number(p.lat)))
-        return later(() => cb({ ok: false, error: { code: 'failed', msg: '坐标有误' } }));
+      const lon = Number(p.lon);
+      const lat = Number(p.lat);
+      if (!Number.isFinite(lon) || !Number.isFinite(lat))
+        return answerLater(() => cb({ ok: false, error: { code: 'failed', msg: '坐标有误' } }));
       const c = loadedConverter();
-      if (c) answer(c);
-      else loadConverter().then(answer, () => later(() => cb({ ok: false, error: { code: 'failed', msg: '转换失败' } })));
+      if (c) return answerLater(() => cb({ ok: true, point: convert(c, lon, lat) }));
+      loadConverter().then(
+        (c) => answerLater(() => cb({ ok: true, point: convert(c, lon, lat) })),
+        () => answerLater(() => cb({ ok: false, error: { code: 'failed', msg: '转换失败' } })),
+      );
     },
     getLocation(o, cb) {
       const r = withAltitude(src.take(), o);
