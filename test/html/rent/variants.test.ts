@@ -1,6 +1,6 @@
 // The unlinked rental variants: the AMap and Baidu rent maps, the map-and-chart script, the scanner
 // for codes of equipment and the place search that writes into the search bar.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { MAP_HEIGHT, SAMPLE_CHART_HEIGHT, SAMPLE_ROUTE, sampleChart } from '../../../src/html/rent/_variants.ts';
@@ -91,6 +91,7 @@ describe('the Baidu rent map variant (html/rent/map)', () => {
 });
 
 describe('the map-and-chart script', () => {
+  beforeAll(() => import('../../../src/script/charts/echarts.ts'), 20000);
   const W = 'rent/temporaryLockCar';
   const more = (h: Harness) => h.$('.mc-more', W)!.classList.contains('mc-hidden') === false;
 
@@ -119,7 +120,7 @@ describe('the map-and-chart script', () => {
     // ECharts loads with the first chart.
     const drawn = () =>
       [...h.root(W).querySelectorAll<HTMLElement>('.mc-chart')].filter((c) => c.style.height && c.querySelector('svg'));
-    for (let i = 0; i < 200 && drawn().length < 3; i++) {
+    for (let i = 0; i < 2000 && drawn().length < 3; i++) {
       await h.settle(10);
       await new Promise((r) => setImmediate(r));
     }
