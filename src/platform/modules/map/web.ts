@@ -417,8 +417,11 @@ export function webMap(host: ModuleHost): MapModule {
     center = { lon: c.lon, lat: c.lat };
     if (!lf) return;
     const now = lf.map.getCenter();
-    // Already there: no redraw.
-    if (same && Math.abs(now.lat - c.lat) < 1e-9 && Math.abs(now.lng - c.lon) < 1e-9) return;
+    // Already there: no redraw, but the view reports where it rests, as after a move.
+    if (same && Math.abs(now.lat - c.lat) < 1e-9 && Math.abs(now.lng - c.lon) < 1e-9) {
+      const zoom = lf.map.getZoom();
+      return later(() => emit('regionChange', { center: { lon: now.lng, lat: now.lat }, zoom, status: 'end' }));
+    }
     lf.map.setView(ll(center), lf.map.getZoom(), { animate: animated });
   }
 
