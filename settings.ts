@@ -52,7 +52,7 @@ export function clientSettings(s: Settings): Omit<Settings, 'port'> {
   return rest;
 }
 
-/** Content-Security-Policy of the served page: own scripts, connections to the server and socket hosts only. */
+/** Content-Security-Policy of the served page: own scripts and WebAssembly, connections to the server and socket hosts only. */
 export function contentSecurityPolicy(s: Settings): string {
   // blob: lets the page-to-picture renderer read the app files it shows.
   const connect = new Set(["'self'", 'blob:']);
@@ -64,7 +64,7 @@ export function contentSecurityPolicy(s: Settings): string {
   if (s.apipath) img.add(new URL(s.apipath).origin);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...img].join(' ')}`,
     "font-src 'self' data:",

@@ -12,6 +12,7 @@ import { benchLiveRide } from './liveRide.ts';
 import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
+import { benchUnlinked } from './unlinked.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -369,6 +370,7 @@ try {
   for (const line of await benchLiveRide(browser, server)) console.log(line);
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
+  for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

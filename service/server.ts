@@ -12,7 +12,7 @@ import { apiRoot } from '../src/api/contract.ts';
 import { contentSecurityPolicy, loadSettings } from '../settings.ts';
 
 /** Paths of files and server calls, which never fall back to the app's page. */
-const filePaths = ['/image/', '/assets/', '/uploads/', `${apiRoot}/`];
+const filePaths = ['/image/', '/assets/', '/res/', '/uploads/', `${apiRoot}/`];
 export const isFilePath = (path: string) => filePaths.some((p) => path.startsWith(p));
 
 export interface Running {

@@ -25,7 +25,7 @@ const shell = bootApp({
 });
 followBack = browserBackButton(shell, window);
 
-// For development and browser tests.
+// For development and browser tests; the library scripts that no page loads, loaded on demand.
 (window as unknown as { __shell: typeof shell }).__shell = shell;
 const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: 3000 }) : setTimeout(fn, 50);
@@ -34,4 +34,10 @@ void shell.rootReady.then(() => {
   performance.mark('vd-root-ready');
   prefetchPages(whenIdle, ['html/mine', 'html/login', 'html/dialog']);
 });
+// The scripts no page loads, for tests and the bench.
+(window as unknown as { __scripts: object }).__scripts = {
+  sqlite: () => import('./script/diy/sqlite.ts'),
+  mam: () => import('./script/mam.ts'),
+  sqlEngine: () => import('./platform/modules/db/web.ts').then((m) => m.loadEngine()),
+};
 document.addEventListener('keydown', (e) => e.key === 'Escape' && shell.back());

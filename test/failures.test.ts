@@ -1433,6 +1433,37 @@ const cases: Case[] = [
     snapshot: (h) => rows(h, 'mine/rentTrip', '.rt-card'),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
+  // ---- the unlinked ride pages ----
+  {
+    page: 'html/mine/bicycleTrip',
+    does: 'the first page of ended rides',
+    path: rideRecords.getRidingList.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/mine/bicycleTrip'),
+    win: 'mine/bicycleTrip',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.bt-row', 'mine/bicycleTrip')).toBeNull(),
+  },
+  {
+    page: 'html/dialog/shareMoment',
+    does: 'the ride record of the dialog',
+    path: rideRecords.getRidingInfo.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 9001, rideId: 9001 }),
+    win: 'dialog/shareMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.sm-km', 'dialog/shareMoment')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/home/bicycleCoverData',
+    does: 'the ride record of the cover',
+    path: rideRecords.getRidingInfo.path,
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 9001 }),
+    win: 'home/bicycleCoverData',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
+  },
 ];
 
 const table = cases.flatMap((c) => (Object.keys(c.replies) as Kind[]).map((kind) => [`${c.page}: ${c.does}`, kind, c] as const));

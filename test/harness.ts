@@ -28,6 +28,8 @@ import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
 import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
 import { fakePicker } from '../src/platform/modules/picker/fake.ts';
 import { fakeNavigation } from '../src/platform/modules/navigation/fake.ts';
+import { unlinkedFakes } from './unlinkedFakes.ts';
+import type { FakeFiles } from '../src/platform/modules/fs/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -125,6 +127,8 @@ export interface BootOptions {
   modulesAfter?: Promise<unknown>;
   /** Runs the work the shell defers to idle time (default: right after what runs now). */
   whenIdle?: (fn: () => void) => void;
+  /** The app files of an earlier boot (the app starts again on them). */
+  files?: FakeFiles;
 }
 
 /** A form as multipart/form-data bytes. */
@@ -183,6 +187,7 @@ export async function boot(o: BootOptions = {}) {
     fakeActionMenu(),
   ];
   const [picker, navigation] = [fakePicker(), fakeNavigation()];
+  const unlinked = unlinkedFakes(o.files);
   // The fakes' installed checks follow the installed apps.
   signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
   share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
@@ -205,6 +210,7 @@ export async function boot(o: BootOptions = {}) {
     actionMenu: () => actionMenu.make(),
     picker: (host) => picker.make(`${host.ctx.winName}/${host.ctx.frameName}`),
     navigation: () => navigation.make(),
+    ...unlinked.modules,
   };
 
   const http = async (req: HttpRequest) => {
@@ -305,6 +311,7 @@ export async function boot(o: BootOptions = {}) {
     actionMenu,
     picker,
     navigation,
+    ...unlinked.fakes,
     permissionRequests,
     granted,
     opened,

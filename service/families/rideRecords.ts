@@ -77,7 +77,8 @@ function allRides(state: State): StoredRide[] {
 export function rideRecordsRoutes(app: Hono<Env>, control?: State): void {
   route(app, api.getRidingList, (c, f, a, user) => {
     const from = f.date ?? '';
-    const to = f.end_date ?? '';
+    // Without an end date field (the personal ride list) the date is one day.
+    const to = f.end_date ?? from;
     const mine = allRides(c.get('state')).filter(
       (r) => r.userId === user.id && (!from || day(r) >= from) && (!to || day(r) <= to),
     );

@@ -74,10 +74,8 @@ class Riding {
   }
 }
 
-const ridingSlice = slice('riding', () => new Riding());
-function of(state: State): Riding {
-  return state.get(ridingSlice);
-}
+export const ridingSlice = slice('riding', () => new Riding());
+const of = (state: State): Riding => state.get(ridingSlice);
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 

@@ -1,4 +1,4 @@
-// /app/talkings/: following riders.
+// /app/talkings/: following riders and the moments posted.
 import type { Hono } from 'hono';
 import { slice, type Env } from '../core.ts';
 import { route } from '../route.ts';
@@ -21,7 +21,19 @@ export const followSlice = slice('follows', () => {
   };
 });
 
+/** The moments posted, oldest first. */
+export const momentSlice = slice(
+  'moments',
+  () => [] as { userId: number; content: string; imgs?: unknown; riding_ids?: unknown }[],
+);
+
 export function talkingsRoutes(app: Hono<Env>): void {
+  route(app, api.createTalKings, (c, f, a, user) => {
+    c.get('state')
+      .get(momentSlice)
+      .push({ userId: user.id, content: String(f.content ?? ''), imgs: f.imgs, riding_ids: f.riding_ids });
+    return a.ok({}, '发布成功');
+  });
   route(app, api.followUser, (c, f, a, user) => {
     const id = Number(f.follow_uid);
     if (id === user.id) return a.refuse('不能关注自己');

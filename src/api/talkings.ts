@@ -1,4 +1,4 @@
-// /app/talkings/: following riders.
+// /app/talkings/: following riders and posting moments.
 import { endpoint, f } from './contract.ts';
 
 export const talkings = {
@@ -10,5 +10,14 @@ export const talkings = {
     form: 'values',
     writes: true,
     fields: { follow_uid: f.number },
+  }),
+  /** Posts a moment: its text, picture addresses and linked ride ids. */
+  createTalKings: endpoint()({
+    path: '/app/talkings/createTalKings',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { content: f.opt.text, imgs: f.opt.json, riding_ids: f.opt.json },
   }),
 };

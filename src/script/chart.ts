@@ -14,6 +14,10 @@ export interface LineChartSpec {
   /** Lists handed to the axes. */
   x?: unknown[];
   y?: unknown[];
+  /** The horizontal axis holds these categories (in place of values). */
+  categories?: string[];
+  /** A mark at the highest value, with this name ("最大值"). */
+  markMax?: string;
 }
 
 export const CHART_HEIGHT = 310;
@@ -42,10 +46,10 @@ export function lineChartOption(s: LineChartSpec) {
     grid: { top: 70, left: 40, right: 40, bottom: 40 },
     xAxis: {
       ...bareAxis,
+      ...(s.categories ? { type: 'category', data: s.categories } : { data: s.x }),
       name: s.xName ?? '',
       nameLocation: 'end',
       nameTextStyle: { padding: [25, 0, 0, 0] },
-      data: s.x,
     },
     yAxis: { ...bareAxis, data: s.y },
     series: [
@@ -71,6 +75,7 @@ export function lineChartOption(s: LineChartSpec) {
             ],
           },
         },
+        ...(s.markMax ? { markPoint: { data: [{ type: 'max', name: s.markMax }] } } : {}),
         data: s.data,
       },
     ],
@@ -95,20 +100,26 @@ export async function drawLineChart(
   el: HTMLElement,
   spec: LineChartSpec,
   width = el.clientWidth,
+  o: { height?: number; fresh?: boolean } = {},
 ): Promise<DrawnChart | undefined> {
   const { init } = await import('./charts/echarts.ts');
   if (ctx.closed || !el.isConnected) return undefined;
   // A container not laid out (as under test) takes the page's width.
-  const size = { width: width || Math.max(100, ctx.frameWidth - 24), height: CHART_HEIGHT };
+  const height = o.height ?? CHART_HEIGHT;
+  const size = { width: width || Math.max(100, ctx.frameWidth - 24), height };
+  if (o.fresh) {
+    charts.get(el)?.dispose();
+    charts.delete(el);
+  }
   let chart = charts.get(el);
   if (!chart) {
     const made = init(el, null, { renderer: 'svg', ...size }) as unknown as DrawnChart;
     charts.set(el, made);
-    ctx.onClose(() => made.dispose());
+    ctx.onClose(() => charts.get(el) === made && made.dispose());
     chart = made;
   }
   chart.setOption(lineChartOption(spec), true);
-  el.style.height = `${CHART_HEIGHT}px`;
+  el.style.height = `${height}px`;
   chart.resize(size);
   return chart;
 }

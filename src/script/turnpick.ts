@@ -1,8 +1,8 @@
 // Turnpick: a year, month and day picker of three wheels in a sheet that slides up from the bottom.
 // A tap on the bound element opens it; "确定" writes the date into the receiving element and keeps
 // the chosen year, month and day in its data-year, data-month and data-day.
-import type { PageContext } from '../platform/shell/types.ts';
 import { html, nothing, render } from 'lit-html';
+import type { PageContext } from '../platform/shell/types.ts';
 import { wheelColumn, type WheelColumn } from '../platform/shell/wheel.ts';
 import './turnpick.css';
 
@@ -16,6 +16,8 @@ export interface TurnpickOptions {
   endDay?: number | string;
   /** "YMD" or a separator text. */
   format?: string;
+  /** Hears each confirmed date, after it is written. */
+  onConfirm?: (d: { y: number; m: number; d: number }) => void;
 }
 
 export const ROW = 40;
@@ -223,6 +225,7 @@ export function Turnpick(ctx: PageContext, id: string, options: TurnpickOptions 
       }
       inittwo(ctx);
       close();
+      options.onConfirm?.({ ...st.sel });
     }
     function close() {
       box.classList.remove('tp-open');

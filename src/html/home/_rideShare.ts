@@ -9,7 +9,7 @@ import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/ope
 export const SHARE_PATH = 'fs://imgs/share.png';
 
 export type Entry = '微信' | '朋友圈' | 'QQ' | 'QQZone' | '微博' | '附近动态';
-const ICONS: Record<Entry, string> = {
+export const ICONS: Record<Entry, string> = {
   微信: 'share/wechat',
   朋友圈: 'share/moments',
   QQ: 'share/qq',

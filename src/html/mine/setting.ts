@@ -55,6 +55,8 @@ export default definePage((ctx) => {
     markup: view,
     actionList: {
       closeWin: () => ctx.closeWin(),
+      // No element names it: the app update check.
+      checkUpdate: () => void import('../../script/mam.ts').then((m) => !ctx.closed && m.checkUpdate(ctx)),
       clearCache() {
         ctx.confirm({ title: '提示', msg: '确定清除缓存吗？', buttons: ['确定', '取消'] }, (i) => {
           if (i !== 1) return;

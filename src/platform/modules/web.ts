@@ -18,6 +18,11 @@ import { webSpinner } from './spinner/web.ts';
 import { webActionMenu } from './actionMenu/web.ts';
 import { webPicker } from './picker/web.ts';
 import { webNavigation } from './navigation/web.ts';
+import { webDb } from './db/web.ts';
+import { webFs } from './fs/web.ts';
+import { webUpdate } from './update/web.ts';
+import { webBaiduMap } from './baiduMap/web.ts';
+import { webTextInput } from './textInput/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -38,4 +43,9 @@ export const webModules: ModuleFactories = {
   actionMenu: webActionMenu,
   picker: webPicker,
   navigation: webNavigation,
+  db: webDb,
+  fs: webFs,
+  update: webUpdate,
+  baiduMap: webBaiduMap,
+  textInput: webTextInput,
 };

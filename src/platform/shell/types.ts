@@ -79,6 +79,8 @@ export interface RefreshHeaderOptions {
   textLoading?: string;
   bgColor?: string;
   textColor?: string;
+  /** Shows the time of the last refresh under the text. */
+  showTime?: boolean;
 }
 
 export type PermissionName =

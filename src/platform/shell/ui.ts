@@ -4,6 +4,8 @@ import type { ActionSheetOptions, ConfirmOptions, ProgressOptions, RefreshHeader
 interface Refresh {
   el: HTMLElement;
   o: RefreshHeaderOptions;
+  say: (text: string) => void;
+  stamp: () => void;
   cb: () => void;
   loading: boolean;
   detach: () => void;
@@ -151,6 +153,15 @@ export class Ui {
   armRefresh(page: object, scroller: HTMLElement, o: RefreshHeaderOptions, cb: () => void): void {
     this.refresh.get(page)?.detach();
     const el = this.make('div', 'vd-refresh', o.textDown ?? '下拉可以刷新...');
+    let last = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const say = (text: string) => {
+      el.textContent = o.showTime ? `${text}\n最后更新: ${two(last.getHours())}:${two(last.getMinutes())}` : text;
+    };
+    if (o.showTime) {
+      el.style.whiteSpace = 'pre-line';
+      say(o.textDown ?? '下拉可以刷新...');
+    }
     if (o.bgColor) el.style.background = o.bgColor;
     if (o.textColor) el.style.color = o.textColor;
     scroller.prepend(el);
@@ -161,7 +172,7 @@ export class Ui {
       if (startY < 0 || rec.loading) return;
       pulled = Math.max(0, y - startY);
       el.style.height = `${Math.min(pulled, 80)}px`;
-      el.textContent = pulled > 60 ? (o.textUp ?? '松开可以刷新...') : (o.textDown ?? '下拉可以刷新...');
+      say(pulled > 60 ? (o.textUp ?? '松开可以刷新...') : (o.textDown ?? '下拉可以刷新...'));
     };
     const up = () => {
       if (startY < 0) return;
@@ -183,6 +194,8 @@ export class Ui {
     const rec: Refresh = {
       el,
       o,
+      say,
+      stamp: () => (last = new Date()),
       cb,
       loading: false,
       detach: () => {
@@ -204,7 +217,7 @@ export class Ui {
     if (!r || r.loading) return false;
     r.loading = true;
     r.el.style.height = '40px';
-    r.el.textContent = r.o.textLoading ?? '加载中...';
+    r.say(r.o.textLoading ?? '加载中...');
     r.cb();
     return true;
   }
@@ -217,6 +230,8 @@ export class Ui {
     const r = this.refresh.get(page);
     if (!r) return;
     r.loading = false;
+    r.stamp();
+    r.say(r.o.textDown ?? '下拉可以刷新...');
     r.el.style.height = '0';
   }
 

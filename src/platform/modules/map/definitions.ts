@@ -54,6 +54,33 @@ export interface MarkerSpec extends LngLat {
   id: number | string;
   picture: string;
   size?: Size;
+  /** The rider may drag it. */
+  draggable?: boolean;
+}
+
+/** A marker that moves (`moveMarker`). */
+export type MovingMarkerSpec = MarkerSpec;
+
+/** A bubble over a marker: a title, a subtitle and a picture on the left. */
+export interface BubbleSpec {
+  id: number | string;
+  title: string;
+  subTitle?: string;
+  titleColor?: string;
+  titleSize?: number;
+  subTitleColor?: string;
+  subTitleSize?: number;
+  picture?: string;
+}
+
+/** A line read from a track file: a JSON list of records of `longitude`, `latitude` (decimal texts) and `rgba`. */
+export interface TrackSpec {
+  id: number | string;
+  /** widget://res/... (the app's resources) or fs://... (the app files). */
+  file: string;
+  width?: number;
+  /** Zooms the view to the whole track. */
+  zoomToFit?: boolean;
 }
 
 export interface LineStyle {
@@ -62,6 +89,8 @@ export interface LineStyle {
   color?: string;
   width?: number;
   dash?: boolean;
+  /** Arrows along the line, pointing from its first point to its last. */
+  arrow?: boolean;
 }
 
 export interface LineSpec {
@@ -116,6 +145,11 @@ export interface RouteStyle {
   /** A picture at the end point. */
   endPicture?: string;
   endSize?: Size;
+  /** A picture at the start point. */
+  startPicture?: string;
+  startSize?: Size;
+  /** Zooms the view to the whole route. */
+  zoomToFit?: boolean;
 }
 
 export interface Place extends LngLat {
@@ -160,8 +194,19 @@ export interface MapModule {
   showCompass(show: boolean): void;
   setLogoPosition(position: LogoPosition): void;
 
-  addMarkers(markers: MarkerSpec[]): void;
+  /** `interval`: ms between one marker appearing and the next (all at once when not given). */
+  addMarkers(markers: MarkerSpec[], o?: { interval?: number }): void;
   removeMarkers(ids: (number | string)[]): void;
+  /** Shows a bubble over a marker; false when there is no such marker. */
+  setBubble(o: BubbleSpec, cb?: (r: { ok: boolean }) => void): void;
+  /** Moves a marker to `to` over `duration` seconds; `cb` hears its arrival. */
+  moveMarker(o: { id: number | string; to: LngLat; duration: number }, cb?: (r: { id: number | string }) => void): void;
+  /** Draws a track file as a line; fails when the file is missing or not a track. */
+  addTrack(o: TrackSpec, cb?: (r: MapDone) => void): void;
+  /** The view follows the rider's own position ('follow') or stays ('none'). */
+  setTrackingMode(mode: 'none' | 'follow', animated?: boolean): void;
+  /** The centre of the view. */
+  getCenter(cb: (c: LngLat) => void): void;
   addLine(line: LineSpec): void;
   removeLines(ids: (number | string)[]): void;
   addPolygon(polygon: PolygonSpec): void;

@@ -9,6 +9,8 @@ import type {
   MapModule,
   MarkerSpec,
   PolygonSpec,
+  BubbleSpec,
+  TrackSpec,
   Place,
   PlaceSearch,
   RoutePlan,
@@ -43,6 +45,12 @@ export interface FakeMap {
   lines(page: string): Map<number | string, LineSpec>;
   polygons(page: string): Map<number | string, PolygonSpec>;
   locating(page: string): boolean;
+  /** Tracks drawn, by id; a track file the test has not put in `trackFiles` fails. */
+  tracks(page: string): Map<number | string, TrackSpec>;
+  trackFiles: Set<string>;
+  bubbles(page: string): Map<number | string, BubbleSpec>;
+  /** The centre getCenter answers (the open's centre by default). */
+  center?: LngLat;
   /** Sends a fix (or a failure) to the map's own continuous location of the page. */
   fix(page: string, fix: Partial<Fix> | FixResult): void;
   emit<E extends keyof MapEvents>(page: string, event: E, e: MapEvents[E]): void;
@@ -56,6 +64,9 @@ interface PageMap {
   markers: Map<number | string, MarkerSpec>;
   lines: Map<number | string, LineSpec>;
   polygons: Map<number | string, PolygonSpec>;
+  tracks: Map<number | string, TrackSpec>;
+  bubbles: Map<number | string, BubbleSpec>;
+  center?: LngLat;
   stream?: (r: FixResult) => void;
   handlers: Map<string, Set<(e: unknown) => void>>;
 }
@@ -75,6 +86,8 @@ export function fakeMap(): FakeMap {
           markers: new Map(),
           lines: new Map(),
           polygons: new Map(),
+          tracks: new Map(),
+          bubbles: new Map(),
           handlers: new Map(),
         }),
       );
@@ -98,6 +111,9 @@ export function fakeMap(): FakeMap {
     markers: (page) => of(page).markers,
     lines: (page) => of(page).lines,
     polygons: (page) => of(page).polygons,
+    tracks: (page) => of(page).tracks,
+    trackFiles: new Set(['widget://res/runningRecord.json']),
+    bubbles: (page) => of(page).bubbles,
     locating: (page) => !!of(page).stream,
     fix(page, fix) {
       const r: FixResult = 'ok' in fix ? (fix as FixResult) : { ok: true, fix: fixOf(fix as Partial<Fix>) };
@@ -114,6 +130,7 @@ export function fakeMap(): FakeMap {
       return {
         open(o, cb) {
           rec('open', o);
+          if (o.center) p.center = { ...o.center };
           const a = p.open ? ({ ok: true } as MapDone) : f.openAnswer;
           if (a.ok) p.open = true;
           if (cb) queueMicrotask(() => cb(a));
@@ -134,9 +151,35 @@ export function fakeMap(): FakeMap {
         showScaleBar: (s) => rec('showScaleBar', s),
         showCompass: (s) => rec('showCompass', s),
         setLogoPosition: (pos) => rec('setLogoPosition', pos),
-        addMarkers(list) {
-          rec('addMarkers', list);
+        addMarkers(list, o) {
+          rec('addMarkers', list, ...(o ? [o] : []));
           for (const m of list) p.markers.set(m.id, { ...m });
+        },
+        setBubble(o, cb) {
+          rec('setBubble', o);
+          const ok = p.markers.has(o.id);
+          if (ok) p.bubbles.set(o.id, { ...o });
+          if (cb) queueMicrotask(() => cb({ ok }));
+        },
+        moveMarker(o, cb) {
+          rec('moveMarker', o);
+          host.ctx.setTimeout(() => {
+            const m = p.markers.get(o.id);
+            if (m) p.markers.set(o.id, { ...m, lon: o.to.lon, lat: o.to.lat });
+            cb?.({ id: o.id });
+          }, o.duration * 1000);
+        },
+        addTrack(o, cb) {
+          rec('addTrack', o);
+          const ok = f.trackFiles.has(o.file);
+          if (ok) p.tracks.set(o.id, { ...o });
+          if (cb) queueMicrotask(() => cb(ok ? { ok: true } : { ok: false, error: { code: 'failed', msg: '轨迹文件有误' } }));
+        },
+        setTrackingMode: (mode, animated) => rec('setTrackingMode', mode, animated),
+        getCenter(cb) {
+          rec('getCenter');
+          const c = f.center ?? p.center ?? { lon: 116.397451, lat: 39.909187 };
+          queueMicrotask(() => cb({ ...c }));
         },
         removeMarkers(ids) {
           rec('removeMarkers', ids);

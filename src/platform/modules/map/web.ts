@@ -16,11 +16,13 @@ import type {
   MapRect,
   MarkerSpec,
   PolygonSpec,
+  BubbleSpec,
   RoutePlan,
   RouteStyle,
   UserLocationStyle,
 } from './definitions.ts';
 import { addressAt, gridRoute, placesIn } from './gazetteer.ts';
+import { html, nothing, render } from 'lit-html';
 import './map.css';
 
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
@@ -41,8 +43,32 @@ function pictureClass(doc: Document, picture: string): string {
   return cls;
 }
 
+/** A track file's points and colour; none when it is not a track. */
+async function readTrackText(text: string): Promise<{ points: LngLat[]; color: string } | undefined> {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) return undefined;
+  const points: LngLat[] = [];
+  let color = '#03BF68';
+  for (const r of list as { longitude?: unknown; latitude?: unknown; rgba?: unknown }[]) {
+    const [lon, lat] = [Number(r?.longitude), Number(r?.latitude)];
+    if (!Number.isFinite(lon) || !Number.isFinite(lat)) return undefined;
+    points.push({ lon, lat });
+    if (typeof r.rgba === 'string' && r.rgba) color = r.rgba;
+  }
+  return { points, color };
+}
+
 export function webMap(host: ModuleHost): MapModule {
   const ctx = host.ctx;
+  const bubbleBox = host.viewLayer().ownerDocument.createElement('div');
+  async function readTrack(file: string) {
+    if (file.startsWith('fs://')) {
+      const blob = host.files.get(file);
+      return blob ? readTrackText(await blob.text()) : undefined;
+    }
+    const res = await fetch(new URL(file.replace(/^widget:\/\//, ''), host.viewLayer().ownerDocument.baseURI));
+    return res.ok ? readTrackText(await res.text()) : undefined;
+  }
   const src = positionSource(host);
   let el: HTMLElement | undefined;
   let rect: MapRect | undefined;
@@ -55,7 +81,10 @@ export function webMap(host: ModuleHost): MapModule {
   const markers = new Map<number | string, MarkerSpec>();
   const lines = new Map<number | string, LineSpec>();
   const polygons = new Map<number | string, PolygonSpec>();
+  const bubbles = new Map<number | string, BubbleSpec>();
+  let tracking: (() => void) | undefined;
   const drawn = {
+    arrows: new Map<number | string, LayerGroup>(),
     markers: new Map<number | string, Marker>(),
     lines: new Map<number | string, Polyline>(),
     routes: new Map<number | string, LayerGroup>(),
@@ -161,19 +190,81 @@ export function webMap(host: ModuleHost): MapModule {
     const { L, map } = lf;
     const size = m.size ?? { w: 30, h: 30 };
     const old = drawn.markers.get(m.id);
-    const key = `${m.picture}|${size.w}x${size.h}`;
+    const key = `${m.picture}|${size.w}x${size.h}|${m.draggable === true}`;
     if (old && markerKeys.get(m.id) === key) {
       // The same picture: the one marker moves.
       old.setLatLng(ll(m));
       return;
     }
     old?.remove();
-    const icon = pictureIcon(m.picture, size, 'vd-map-marker vd-map-tap');
-    // Not interactive for Leaflet: one listener of the view answers the taps of every marker.
-    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: false }).addTo(map);
+    const draggable = m.draggable === true;
+    const icon = pictureIcon(m.picture, size, draggable ? 'vd-map-marker' : 'vd-map-marker vd-map-tap');
+    // Not interactive for Leaflet: one listener of the view answers the taps of every marker; a
+    // draggable one takes its own events.
+    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
     markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
+    if (draggable) {
+      mk.on('click', () => emit('markerTap', { id: m.id }));
+      mk.on('dragend', () => {
+        const at = mk.getLatLng();
+        const kept = markers.get(m.id);
+        if (kept) markers.set(m.id, { ...kept, lon: at.lng, lat: at.lat });
+      });
+    }
     drawn.markers.set(m.id, mk);
+    const b = bubbles.get(m.id);
+    if (b) drawBubble(b);
+  }
+
+  function drawBubble(b: BubbleSpec) {
+    const mk = drawn.markers.get(b.id);
+    if (!mk || !lf) return;
+    render(
+      html`<div class="vd-map-bubble">
+        ${b.picture ? html`<img src=${b.picture} alt="" />` : nothing}
+        <div>
+          <div class="vd-map-bubble-title" style="color:${b.titleColor ?? '#000'};font-size:${b.titleSize ?? 16}px">
+            ${b.title}
+          </div>
+          <div class="vd-map-bubble-sub" style="color:${b.subTitleColor ?? '#999'};font-size:${b.subTitleSize ?? 12}px">
+            ${b.subTitle ?? ''}
+          </div>
+        </div>
+      </div>`,
+      bubbleBox,
+    );
+    mk.unbindPopup();
+    mk.bindPopup(bubbleBox.cloneNode(true) as HTMLElement, {
+      closeButton: false,
+      autoClose: false,
+      closeOnClick: false,
+    }).openPopup();
+  }
+
+  /** Arrows along a line, one per leg, pointing from its first point to its last. */
+  function drawArrows(line: LineSpec) {
+    drawn.arrows.get(line.id)?.remove();
+    drawn.arrows.delete(line.id);
+    if (!lf || !line.style?.arrow) return;
+    const { L, map } = lf;
+    const group = L.layerGroup();
+    const color = line.style.color ?? '#03BF68';
+    for (let i = 1; i < line.points.length; i++) {
+      const [a, b] = [line.points[i - 1]!, line.points[i]!];
+      const pa = map.latLngToContainerPoint(ll(a));
+      const pb = map.latLngToContainerPoint(ll(b));
+      const deg = (Math.atan2(pb.y - pa.y, pb.x - pa.x) * 180) / Math.PI;
+      const mid = { lon: (a.lon + b.lon) / 2, lat: (a.lat + b.lat) / 2 };
+      const icon = L.divIcon({
+        className: 'vd-map-arrow',
+        html: `<span style="transform:rotate(${deg}deg);color:${color}">&#x27A4;</span>`,
+        iconSize: [14, 14],
+      });
+      group.addLayer(L.marker(ll(mid), { icon, interactive: false, keyboard: false }));
+    }
+    group.addTo(map);
+    drawn.arrows.set(line.id, group);
   }
 
   function drawLine(line: LineSpec) {
@@ -198,6 +289,7 @@ export function webMap(host: ModuleHost): MapModule {
       pl.getElement()?.setAttribute('data-line', String(line.id));
       drawn.lines.set(line.id, pl);
     }
+    drawArrows(line);
     el.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id: line.id, points: line.points.length } }));
   }
 
@@ -223,7 +315,11 @@ export function webMap(host: ModuleHost): MapModule {
     if (style.turnPicture) for (const t of plan.turns) mark(t, style.turnPicture, style.turnSize);
     const end = plan.points[plan.points.length - 1];
     if (style.endPicture && end) mark(end, style.endPicture, style.endSize);
+    const start = plan.points[0];
+    if (style.startPicture && start) mark(start, style.startPicture, style.startSize);
     group.addTo(map);
+    if (style.zoomToFit && plan.points.length)
+      map.fitBounds(L.latLngBounds(plan.points.map(ll)), { padding: [20, 20], animate: false });
     line.getElement()?.setAttribute('data-route', String(id));
     drawn.routes.set(id, group);
     el.dispatchEvent(new CustomEvent('vd-map-route', { detail: { id, points: plan.points.length } }));
@@ -366,7 +462,10 @@ export function webMap(host: ModuleHost): MapModule {
     lf = undefined;
     el?.remove();
     el = undefined;
+    tracking?.();
+    tracking = undefined;
     drawn.markers.clear();
+    drawn.arrows.clear();
     drawn.lines.clear();
     drawn.routes.clear();
     drawn.polygons.clear();
@@ -417,15 +516,79 @@ export function webMap(host: ModuleHost): MapModule {
       controls.logo = p;
       paintControls();
     },
-    addMarkers(list) {
-      for (const m of list) {
-        markers.set(m.id, { ...m });
-        drawMarker(m);
+    addMarkers(list, o) {
+      list.forEach((m, i) => {
+        const lay = () => {
+          markers.set(m.id, { ...m });
+          drawMarker(m);
+        };
+        if (o?.interval && i > 0) ctx.setTimeout(lay, o.interval * i);
+        else lay();
+      });
+    },
+    setBubble(o, cb) {
+      const ok = markers.has(o.id);
+      if (ok) {
+        bubbles.set(o.id, { ...o });
+        drawBubble(o);
       }
+      if (cb) later(() => cb({ ok }));
+    },
+    moveMarker(o, cb) {
+      const m = markers.get(o.id);
+      if (!m) return;
+      const from = { lon: m.lon, lat: m.lat };
+      const steps = Math.max(1, Math.round((o.duration * 1000) / 50));
+      let i = 0;
+      const timer = ctx.setInterval(() => {
+        i += 1;
+        const t = i / steps;
+        const at = { lon: from.lon + (o.to.lon - from.lon) * t, lat: from.lat + (o.to.lat - from.lat) * t };
+        const kept = markers.get(o.id);
+        if (!kept) return ctx.clearInterval(timer);
+        markers.set(o.id, { ...kept, ...at });
+        drawn.markers.get(o.id)?.setLatLng(ll(at));
+        if (i >= steps) {
+          ctx.clearInterval(timer);
+          cb?.({ id: o.id });
+        }
+      }, 50);
+    },
+    addTrack(o, cb) {
+      readTrack(o.file).then(
+        (points) => {
+          if (ctx.closed) return;
+          if (!points) return cb?.({ ok: false, error: { code: 'failed', msg: '轨迹文件有误' } });
+          const line: LineSpec = { id: o.id, points: points.points, style: { color: points.color, width: o.width ?? 5 } };
+          lines.set(o.id, line);
+          drawLine(line);
+          if (o.zoomToFit && lf && points.points.length)
+            lf.map.fitBounds(lf.L.latLngBounds(points.points.map(ll)), { padding: [20, 20], animate: false });
+          cb?.({ ok: true });
+        },
+        () => !ctx.closed && cb?.({ ok: false, error: { code: 'failed', msg: '轨迹文件有误' } }),
+      );
+    },
+    setTrackingMode(mode, animated = false) {
+      tracking?.();
+      tracking = undefined;
+      if (mode !== 'follow') return;
+      const go = () => {
+        const f = src.current();
+        lf?.map.setView(ll(f), lf.map.getZoom(), { animate: animated });
+      };
+      go();
+      tracking = src.subscribe(() => go());
+    },
+    getCenter(cb) {
+      const c = lf ? lf.map.getCenter() : undefined;
+      const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? { lon: 116.397451, lat: 39.909187 }) };
+      later(() => cb(at));
     },
     removeMarkers(ids) {
       for (const id of ids) {
         markers.delete(id);
+        bubbles.delete(id);
         drawn.markers.get(id)?.remove();
         drawn.markers.delete(id);
       }
@@ -438,6 +601,8 @@ export function webMap(host: ModuleHost): MapModule {
     removeLines(ids) {
       for (const id of ids) {
         lines.delete(id);
+        drawn.arrows.get(id)?.remove();
+        drawn.arrows.delete(id);
         drawn.lines.get(id)?.remove();
         drawn.lines.delete(id);
       }

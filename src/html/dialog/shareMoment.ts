@@ -1,0 +1,96 @@
+// The end-of-ride dialog: the ride's distance and time, "取消" to the ride detail, "分享到动态" to the
+// rider's own moments with an empty moment posted; both leave the live ride and the home tab ended.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import { picture } from '../../assets.ts';
+import { call } from '../../script/request.ts';
+import { statusIs } from '../../api/reply.ts';
+import { rideRecords, type RideRecord } from '../../api/rideRecords.ts';
+import { talkings } from '../../api/talkings.ts';
+import { userInfo } from '../../api/userInfo.ts';
+import { emptyempty } from '../../script/wiring.ts';
+import { showToast } from '../../script/open.ts';
+import { dialogStyle } from './_dialogStyle.ts';
+
+export const title = '分享动态';
+
+const P = '[data-page="html/dialog/shareMoment"]';
+export const style = `${dialogStyle}
+${P} .sm-band { display: flex; justify-content: space-between; align-items: flex-end; padding: 22px 18px; color: #fff; text-align: left;
+  background: #03BF68 url(${picture('home/start_bg')}) center / cover no-repeat; }
+${P} .sm-band small { display: block; font-size: 12px; opacity: 0.9; }
+${P} .sm-band b { font-size: 30px; }
+${P} .sm-time { font-size: 16px; }
+`;
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export default definePage((ctx) => {
+  const p = ctx.pageParam as { id?: unknown; rideId?: unknown };
+  let mileage = '--';
+  let time = '--';
+  const view = () =>
+    html`<div class="dlg-wrap">
+      <div class="dlg-card">
+        <div class="sm-band">
+          <div><small>总骑行</small><b class="sm-km">${mileage}</b> 公里</div>
+          <div class="sm-time">${time}</div>
+        </div>
+        <div class="dlg-btns">
+          <div class="dlg-btn tapmode" data-action="cancelShare">取消</div>
+          <div class="dlg-btn dlg-ok tapmode" data-action="shareMoment">分享到动态</div>
+        </div>
+      </div>
+    </div>`;
+
+  /** The live ride shows the ended state; the home tab reloads the ride state. */
+  const endLive = () =>
+    ctx.execScript({ name: 'bicycle', frameName: 'startBycicleDetail_frm' }, 'BtnDisplay', true, 2, 1, p.rideId);
+  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+  const closeSoon = () => ctx.setTimeout(() => ctx.closeFrame(), 100);
+
+  return {
+    markup: view,
+    actionList: {
+      cancelShare() {
+        ctx.openWin({ name: 'bycicleDetail', url: 'html/home/bycicleDetail', pageParam: { id: p.id }, bounces: false });
+        endLive();
+        home();
+        closeSoon();
+      },
+      shareMoment() {
+        home();
+        endLive();
+        ctx.openWin({ name: 'bycicleRecord_frm', url: 'html/game/nearbyMoment_frm', pageParam: {}, bounces: false });
+        closeSoon();
+        call(ctx, talkings.createTalKings, { content: '' }, (ret, err) => {
+          if (statusIs(ret, 200)) showToast(ctx, '操作成功');
+          else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
+          else if (!ret && err) showToast(ctx, '网络错误');
+        });
+      },
+      closeSubmitSuccess: () => ctx.closeFrame('submitSuccess'),
+      chooseCertifyType() {
+        ctx.sendEvent('certifyType', { name: text(this.dataset.name), type: text(this.dataset.type) });
+      },
+    },
+    functions: {
+      /** A share record of type 1 (nothing calls it); an expired login goes the request layer's way. */
+      getShareByType() {
+        call(ctx, userInfo.getShareByType, { type: 1 }, () => {});
+      },
+    },
+    ready() {
+      call(ctx, rideRecords.getRidingInfo, { riding_log_id: text(p.id) }, (ret, err) => {
+        if (statusIs(ret, 200)) {
+          const r = (ret!.show_data ?? {}) as RideRecord;
+          if (emptyempty(r)) return;
+          time = text(r.riding_time);
+          mileage = text(r.riding_log_mileage);
+          ctx.render(view());
+        } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
+        else if (!ret && err) showToast(ctx, '网络错误');
+      });
+    },
+  };
+});

@@ -1,0 +1,85 @@
+// The place search variant: places of the rider's city by keyword; a chosen place is written into the
+// rent map's search bar (insertEndCity in rentMapCoverSearch_frm of root) and the window closes.
+import { html } from 'lit-html';
+import { definePage } from '../../platform/shell/types.ts';
+import type { Place } from '../../platform/modules/map/definitions.ts';
+import { picture } from '../../assets.ts';
+import { fnReady, fixStatusBar } from '../../script/wiring.ts';
+
+export const title = '搜索';
+
+const P = '[data-page="html/rent/searchFrame1"]';
+export const style = `
+${P} { background: #fff; min-height: 100%; }
+${P} .sf-head { display: flex; align-items: center; height: 52px; padding-right: 12px; border-bottom: 1px solid #f0f0f0; box-sizing: content-box; }
+${P} .sf-back { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+${P} .sf-back img { width: 22px; }
+${P} .sf-city { max-width: 72px; margin-right: 8px; font-size: 13px; color: #666; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+${P} .sf-field { flex: 1; display: flex; align-items: center; height: 36px; padding: 0 12px; border-radius: 18px; background: #f5f5f5; }
+${P} .sf-field input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; outline: none; }
+${P} .sf-field img { width: 20px; height: 20px; margin-left: 6px; cursor: pointer; }
+${P} .sf-row { padding: 12px 16px; border-bottom: 1px solid #f2f2f2; cursor: pointer; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; }
+${P} .sf-addr { margin-left: 8px; color: #999; font-size: 12px; }
+`;
+
+export default definePage((ctx) => {
+  let city = '加载中';
+  let places: Place[] = [];
+  const map = () => ctx.modules.map;
+  const view = () =>
+    html`<div class="sf-head" id="header">
+        <div class="sf-back tapmode" data-action="closeWin"><img src=${picture('common/back')} alt="返回" /></div>
+        <div class="sf-city" id="city">${city}</div>
+        <div class="sf-field">
+          <input id="keyword" type="text" placeholder="请输入您想搜索的地点" />
+          <img class="tapmode" data-action="search" src=${picture('rent/search')} alt="搜索" />
+        </div>
+      </div>
+      <div class="sf-list">
+        ${places.map(
+          (p, i) =>
+            html`<div class="sf-row tapmode" data-action="choose" data-index=${i}>
+              <span class="sf-name">${p.name}</span><span class="sf-addr">${p.address}</span>
+            </div>`,
+        )}
+      </div>`;
+  return {
+    markup: view,
+    actionList: {
+      closeWin: () => ctx.closeWin(),
+      search() {
+        const keyword = ctx.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
+        if (keyword === '') return;
+        map().searchInCity({ city, keyword, page: 1, pageSize: 20, sort: 0 }, (r) => {
+          if (!r.ok) return ctx.alert({ msg: '没有搜索到结果' });
+          places = r.places;
+          ctx.render(view());
+        });
+      },
+      choose() {
+        const p = places[Number(this.dataset.index)];
+        if (!p) return;
+        ctx.execScript(
+          { name: 'root', frameName: 'rentMapCoverSearch_frm' },
+          'insertEndCity',
+          String(p.lat),
+          String(p.lon),
+          String(p.name),
+        );
+        ctx.closeWin();
+      },
+    },
+    ready() {
+      fnReady(ctx);
+      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+      map().getLocation({}, (f) => {
+        if (!f.ok) return;
+        map().reverseGeocode({ lon: f.fix.lon, lat: f.fix.lat }, (r) => {
+          if (!r.ok) return;
+          city = r.city;
+          ctx.render(view());
+        });
+      });
+    },
+  };
+});
