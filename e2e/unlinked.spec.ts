@@ -2,7 +2,8 @@
 // rental variants, the map and text input test pages, the local SQL store and the update check.
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginWithRecord, waitReady } from './fixtures.ts';
+import { riding } from '../src/api/index.ts';
 import { ridingSlice } from '../service/families/riding.ts';
 
 type Shell = {
@@ -12,17 +13,8 @@ type Shell = {
   files: { put(p: string, b: Blob): void };
 };
 
-async function login(app: Page, control: (path: string, body?: unknown) => Promise<unknown>) {
-  await control('user', { identifyStatus: 2 });
-  const token = await loginAs(app);
-  const record = await app.evaluate(async (t) => {
-    const res = await fetch('/app/user/userDetail', { headers: { 'access-token': t } });
-    return ((await res.json()) as { show_data: unknown }).show_data;
-  }, token);
-  await app.evaluate((r) => localStorage.setItem('vd:userInfo', JSON.stringify(JSON.stringify(r))), record);
-  await app.reload();
-  await waitReady(app);
-}
+/** The sample rider, certified, logged in with the stored record. */
+const login = (app: Page) => loginWithRecord(app, 2);
 
 const openWin = (app: Page, name: string, url: string, pageParam: object = {}) =>
   app.evaluate(
@@ -40,8 +32,8 @@ const openFrame = (app: Page, win: string, o: object) =>
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const okAlert = async (app: Page) => app.locator('.vd-overlay .vd-dlg-btn').last().click();
 
-test('the share page makes its picture and shares it to QQ', async ({ app, control }) => {
-  await login(app, control);
+test('the share page makes its picture and shares it to QQ', async ({ app }) => {
+  await login(app);
   await app.evaluate(async () => {
     const shell = (window as unknown as { __shell: Shell }).__shell;
     const blob = await (await fetch('/image/ride/demo.svg')).blob();
@@ -70,8 +62,8 @@ test('the share page makes its picture and shares it to QQ', async ({ app, contr
   await shot(app, 'share-frame-shared');
 });
 
-test('the end-of-ride dialog ends the live ride and reloads the home tab', async ({ app, control, server }) => {
-  await login(app, control);
+test('the end-of-ride dialog ends the live ride and reloads the home tab', async ({ app, server }) => {
+  await login(app);
   const home = pageRoot(app, 'root', 'home');
   const ride = pageRoot(app, 'bicycle', 'startBycicleDetail_frm');
   await home.getByText('车牌浙A8S2K6').click();
@@ -81,7 +73,7 @@ test('the end-of-ride dialog ends the live ride and reloads the home tab', async
   await expect(ride.locator('.sd-op')).toHaveText('暂停');
   const id = [...server.service.state.get(ridingSlice).rides.values()][0]!.id;
   const checks: string[] = [];
-  app.on('request', (r) => r.url().includes('/app/riding/checkRidingIsExist') && checks.push(r.url()));
+  app.on('request', (r) => r.url().includes(riding.checkRidingIsExist.path) && checks.push(r.url()));
   await openFrame(app, 'bicycle', {
     name: 'shareMoment',
     url: 'html/dialog/shareMoment',
@@ -97,8 +89,8 @@ test('the end-of-ride dialog ends the live ride and reloads the home tab', async
   await expect(win(app, 'bycicleDetail')).toHaveCount(1);
 });
 
-test('the personal ride list lists the rides of a chosen day', async ({ app, control }) => {
-  await login(app, control);
+test('the personal ride list lists the rides of a chosen day', async ({ app }) => {
+  await login(app);
   await openWin(app, 'mine/bicycleTrip', 'html/mine/bicycleTrip');
   const list = pageRoot(app, 'mine/bicycleTrip');
   await expect(list.locator('.bt-row')).toHaveCount(10);
@@ -119,8 +111,8 @@ test('the personal ride list lists the rides of a chosen day', async ({ app, con
   await shot(app, 'bicycle-trip');
 });
 
-test('the AMap rent variant lays its markers and answers indexChangeEventMap', async ({ app, control }) => {
-  await login(app, control);
+test('the AMap rent variant lays its markers and answers indexChangeEventMap', async ({ app }) => {
+  await login(app);
   await openWin(app, 'rent/bmap', 'html/rent/bmap');
   await expect(win(app, 'rent/bmap').locator('.leaflet-marker-icon[data-marker]')).toHaveCount(4, { timeout: 15_000 });
   await expect(win(app, 'rent/bmap').locator('.vd-frame[data-frame^="rentMapCover"]')).toHaveCount(0);
@@ -135,16 +127,16 @@ test('the AMap rent variant lays its markers and answers indexChangeEventMap', a
   await shot(app, 'rent-bmap');
 });
 
-test('the Baidu rent variant opens its map with the cover frames', async ({ app, control }) => {
-  await login(app, control);
+test('the Baidu rent variant opens its map with the cover frames', async ({ app }) => {
+  await login(app);
   await openWin(app, 'rent/map', 'html/rent/map');
   await expect(win(app, 'rent/map').locator('.vd-map[data-ready="1"]')).toBeVisible();
   await expect(win(app, 'rent/map').locator('.vd-frame[data-frame^="rentMapCover"]')).toHaveCount(3);
   await shot(app, 'rent-baidu-map');
 });
 
-test('temporary locking swaps the map for the figures and charts, and a pull brings the map back', async ({ app, control }) => {
-  await login(app, control);
+test('temporary locking swaps the map for the figures and charts, and a pull brings the map back', async ({ app }) => {
+  await login(app);
   await openWin(app, 'rent/temporaryLockCar', 'html/rent/temporaryLockCar');
   const w = win(app, 'rent/temporaryLockCar');
   const page = pageRoot(app, 'rent/temporaryLockCar');
@@ -168,8 +160,8 @@ test('temporary locking swaps the map for the figures and charts, and a pull bri
   await expect(w.locator('.vd-frame[data-frame="rangBicycle"]')).toHaveCount(1);
 });
 
-test('the equipment scanner reads a picture of a URL code', async ({ app, control }) => {
-  await login(app, control);
+test('the equipment scanner reads a picture of a URL code', async ({ app }) => {
+  await login(app);
   await openWin(app, 'scanHost', 'test/blank');
   await openFrame(app, 'scanHost', {
     name: 'pub_scanner',
@@ -183,8 +175,8 @@ test('the equipment scanner reads a picture of a URL code', async ({ app, contro
   await expect(app.locator('.vd-toast')).toHaveText('暂不支持识别的二维码');
 });
 
-test('the place search variant writes a place into the search bar', async ({ app, control }) => {
-  await login(app, control);
+test('the place search variant writes a place into the search bar', async ({ app }) => {
+  await login(app);
   await app.locator('.vd-tabbar .vd-tab').nth(1).click();
   await app.locator('.vd-overlay button', { hasText: '去设置' }).click();
   const bar = pageRoot(app, 'root', 'rentMapCoverSearch_frm');
@@ -199,8 +191,8 @@ test('the place search variant writes a place into the search bar', async ({ app
   await expect(bar.locator('#endCity')).toHaveValue(/天安门/);
 });
 
-test('the map test page runs its eight buttons', async ({ app, control }) => {
-  await login(app, control);
+test('the map test page runs its eight buttons', async ({ app }) => {
+  await login(app);
   await openWin(app, 'test', 'html/test');
   const page = pageRoot(app, 'test');
   const w = win(app, 'test');
@@ -225,8 +217,8 @@ test('the map test page runs its eight buttons', async ({ app, control }) => {
   await shot(app, 'map-test-page');
 });
 
-test('the text input test page shows the box and its alerts', async ({ app, control }) => {
-  await login(app, control);
+test('the text input test page shows the box and its alerts', async ({ app }) => {
+  await login(app);
   await openWin(app, 'login/page2', 'html/login/page2');
   const box = win(app, 'login/page2').locator('.vd-text-input');
   await expect(box).toHaveAttribute('placeholder', '这是一个输入框');
@@ -281,8 +273,8 @@ test('a round trip through the local SQL store survives a reload', async ({ app 
   expect(await run('read')).toEqual([true, rows]);
 });
 
-test('the update check walks a newer version with CR LF notes to the download and the install', async ({ app, control }) => {
-  await login(app, control);
+test('the update check walks a newer version with CR LF notes to the download and the install', async ({ app }) => {
+  await login(app);
   await openWin(app, 'mine/setting', 'html/mine/setting');
   await expect(pageRoot(app, 'mine/setting')).toBeVisible();
   await app.evaluate(() =>
