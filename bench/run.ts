@@ -147,6 +147,8 @@ if (!executablePath) {
   process.exit(1);
 }
 await build({ logLevel: 'warn' });
+// The rental figures' own pages (bench/dist).
+await build({ configFile: 'bench/vite.config.ts' });
 mkdirSync('dist/__bench', { recursive: true });
 copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
 copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');
