@@ -6,6 +6,7 @@ import { declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
 import { prefetchPages } from './pages.ts';
+import { picture } from './assets.ts';
 
 const params = new URLSearchParams(location.search);
 let followBack = () => {};
@@ -29,10 +30,26 @@ followBack = browserBackButton(shell, window);
 (window as unknown as { __shell: typeof shell }).__shell = shell;
 const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: 3000 }) : setTimeout(fn, 50);
+// The pictures that the windows of 我的 show in their headers and rows, loaded and decoded ahead
+// (and kept), so that a window's first frame paints them instead of waiting for them.
+const aheadPictures = ['common/back', 'common/arrow', 'common/no_data', 'mine/arrow_right', 'mine/search', 'mine/clear'];
+const keptPictures: HTMLImageElement[] = [];
+const loadPictures = (names: string[]) => {
+  const name = names.shift();
+  if (name === undefined) return;
+  const img = new Image();
+  img.src = picture(name);
+  keptPictures.push(img);
+  img.decode().then(
+    () => whenIdle(() => loadPictures(names)),
+    () => whenIdle(() => loadPictures(names)),
+  );
+};
 // Once the start is done, the pages' code comes ahead of the taps that open them: 我的's first.
 void shell.rootReady.then(() => {
   performance.mark('vd-root-ready');
   prefetchPages(whenIdle, ['html/mine', 'html/login', 'html/dialog']);
+  whenIdle(() => loadPictures([...aheadPictures]));
 });
 // The scripts no page loads, for tests and the bench.
 (window as unknown as { __scripts: object }).__scripts = {

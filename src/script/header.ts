@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../platform/shell/types.ts';
 import { picture } from '../assets.ts';
-import { fixStatusBar } from './wiring.ts';
+import { padStatusBar } from './wiring.ts';
 
 export type HeaderLook = 'plain' | 'frame' | 'dark';
 
@@ -74,5 +74,5 @@ ${p} .db-title { font-size: 17px; }
 
 /** What a static page does when ready: fit the header below the status bar (the render wired it). */
 export function staticReady(ctx: PageContext): void {
-  fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+  padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
 }

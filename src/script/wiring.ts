@@ -209,8 +209,13 @@ export function exitApp(ctx: PageContext): void {
 /** Puts a header below the status bar. */
 export function fixStatusBar(ctx: PageContext, el: HTMLElement | null): number {
   if (!el) return 0;
-  el.style.paddingTop = `${ctx.safeArea.top}px`;
+  padStatusBar(ctx, el);
   return el.offsetHeight;
+}
+
+/** Puts a header below the status bar without measuring it (no layout before the first frame). */
+export function padStatusBar(ctx: PageContext, el: HTMLElement | null): void {
+  if (el) el.style.paddingTop = `${ctx.safeArea.top}px`;
 }
 
 /** Lifts a bottom bar above the home indicator. */

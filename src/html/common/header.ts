@@ -1,6 +1,6 @@
 // The ride header frame: its back arrow closes the window.
 import { definePage } from '../../platform/shell/types.ts';
-import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { closea } from './_closea.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 
@@ -13,7 +13,7 @@ export default definePage((ctx) => ({
     closea: () => closea(ctx),
   },
   ready() {
-    fixStatusBar(ctx, ctx.root.querySelector('#header'));
+    padStatusBar(ctx, ctx.root.querySelector('#header'));
     fnReady(ctx);
   },
 }));

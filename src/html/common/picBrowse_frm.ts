@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { definePage, type PageContext } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { pickAndUpload } from '../../script/picture.ts';
@@ -58,7 +58,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       fnReady(ctx);
     },
   };

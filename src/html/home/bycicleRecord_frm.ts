@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { call } from '../../script/request.ts';
 import { statusIs } from '../../api/reply.ts';
 import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
@@ -139,7 +139,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       const now = new Date();
       Turnpick(ctx, 'dateSelectorOne', {
         format: '-',

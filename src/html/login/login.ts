@@ -9,7 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { execScript, params } from '../../script/names.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { storeUserInfo } from '../../script/user.ts';
-import { fixStatusBar, fnAddlistenerKeyback } from '../../script/wiring.ts';
+import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入验证码';
@@ -116,7 +116,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       fnAddlistenerKeyback(ctx);
       identification = param.identification ?? '';
     },

@@ -8,7 +8,7 @@ import { call } from '../../script/request.ts';
 import { params } from '../../script/names.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
-import { fixStatusBar, fnAddlistenerKeyback } from '../../script/wiring.ts';
+import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入手机号';
@@ -97,7 +97,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       fnAddlistenerKeyback(ctx);
       // Opening this page logs the rider out on the device.
       wipeStorage(ctx);

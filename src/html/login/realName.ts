@@ -5,7 +5,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { user } from '../../api/user.ts';
 import { picture } from '../../assets.ts';
 import { call, usual } from '../../script/request.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { GetUserInfo } from '../../script/user.ts';
 import { headerBar } from '../../script/header.ts';
@@ -176,7 +176,7 @@ export default definePage((ctx) => {
       fnCloseToRoot: (ms?: number) => ctx.setTimeout(() => ctx.closeToWin('root'), Number(ms) || 0),
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+      padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       fnAddlistenerKeyback();
       onEvent(ctx, 'certifyType', ({ name, type }) => {
         if (typeof type !== 'string' || !Object.hasOwn(KINDS, type)) return;

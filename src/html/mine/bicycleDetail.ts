@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { userCar, type OwnBikeDetail } from '../../api/userCar.ts';
 import { showToast } from '../../script/open.ts';
@@ -96,7 +96,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       ctx.showProgress({ modal: true });
       call(ctx, userCar.userCarDetail, { user_car_id: id }, (ret, err) =>
         usual<OwnBikeDetail>(ctx, ret, err, (data) => {

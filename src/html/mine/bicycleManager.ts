@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { statusIs } from '../../api/reply.ts';
 import { userCar, type OwnBikeRow } from '../../api/userCar.ts';
@@ -99,7 +99,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
       GetCarList();
     },
   };

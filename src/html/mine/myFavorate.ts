@@ -5,7 +5,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { user, type Article, type Goods } from '../../api/user.ts';
 import { apipath } from '../../config.ts';
 import { call, usual } from '../../script/request.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { emptyBlock, pagedList, type PagedList } from '../../script/paged.ts';
 
 export const title = '收藏';
@@ -128,7 +128,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('.bar'));
+      padStatusBar(ctx, ctx.root.querySelector('.bar'));
       goods.first();
     },
   };

@@ -6,7 +6,7 @@ import { picture } from '../../assets.ts';
 import { userInfo, type FollowRow, type SearchRow } from '../../api/userInfo.ts';
 import { talkings } from '../../api/talkings.ts';
 import { call, usual } from '../../script/request.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { pagedList } from '../../script/paged.ts';
 
@@ -231,7 +231,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector('.bar'));
+      padStatusBar(ctx, ctx.root.querySelector('.bar'));
       list.page = 1;
       GetFollowList(1, 1, followKeyword, false);
     },

@@ -9,7 +9,7 @@ import type { Reply } from '../../api/reply.ts';
 import type { AjaxFailure } from '../../platform/shell/types.ts';
 import { call } from '../../script/request.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
-import { emptyempty, fixStatusBar } from '../../script/wiring.ts';
+import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
 import { text } from './_bespeak.ts';
 
@@ -216,7 +216,7 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
+      padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
       call(ctx, car.getVehicleType, {}, (ret, err) =>
         answered<VehicleType[]>(ret, err, (data) => {
           types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];

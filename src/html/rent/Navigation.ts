@@ -4,7 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { config } from '../../config.ts';
 import type { ShopDetail } from '../../api/bespeak.ts';
-import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { installAlert, mapLink, type MapApp } from './_mapLinks.ts';
 import { oneFix, text } from './_shop.ts';
 
@@ -123,7 +123,7 @@ export default definePage((ctx) => {
     },
     ready() {
       fnReady(ctx);
-      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
+      padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
       drawRoute();
       openMap();
     },

@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { fixStatusBar, fnReady } from '../../script/wiring.ts';
+import { fnReady, padStatusBar } from '../../script/wiring.ts';
 
 export const title = '扫码frm';
 
@@ -47,7 +47,7 @@ export default definePage((ctx) => {
     },
     ready() {
       fnReady(ctx);
-      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+      padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       top = Math.round(frameH() * 0.15);
       ctx.render(view());
       const line = () => ctx.root.querySelector<HTMLElement>('.ad-line');

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import type { Place } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
-import { fnReady, fixStatusBar } from '../../script/wiring.ts';
+import { fnReady, padStatusBar } from '../../script/wiring.ts';
 
 export const title = '搜索';
 
@@ -70,7 +70,7 @@ export default definePage((ctx) => {
     },
     ready() {
       fnReady(ctx);
-      fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
+      padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       ctx.root.querySelector<HTMLInputElement>('#keyword')?.focus();
       map().getLocation({}, (f) => {
         if (!f.ok) return;

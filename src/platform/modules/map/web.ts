@@ -1,7 +1,7 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Map as LMap, Marker, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
+import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { positionSource } from '../location/position.ts';
@@ -26,6 +26,8 @@ import { html, nothing, render } from 'lit-html';
 import './map.css';
 
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
+const samePoints = (a: LngLat[], b: LngLat[]) =>
+  a.length === b.length && a.every((p, i) => p === b[i] || (p.lon === b[i]!.lon && p.lat === b[i]!.lat));
 
 /** One class per picture, its rule added once to the document: the elements share one image. */
 const pictureClasses = new WeakMap<Document, Map<string, string>>();
@@ -56,6 +58,44 @@ async function readTrackText(text: string): Promise<{ points: LngLat[]; color: s
     if (typeof r.rgba === 'string' && r.rgba) color = r.rgba;
   }
   return { points, color };
+}
+
+type Projected = { key: string; latlngs: LatLng[]; ring: Point[] };
+const same = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
+type TrackLine = Polyline & { _map: LMap; _vdProjected?: Projected; _vdStale?: boolean };
+/**
+ * A polyline that keeps its projected points while the zoom and the pixel origin stay (a track that
+ * grew by a point projects that point only), and that is not redrawn while new points wait for it.
+ */
+const lineClasses = new WeakMap<L, new (latlngs: LatLng[], o: object) => Polyline>();
+function lineClass(L: L) {
+  let C = lineClasses.get(L);
+  if (C) return C;
+  const proto = L.Polyline.prototype as unknown as { _projectLatlngs: (...a: unknown[]) => void; _update: () => void };
+  const base = proto._projectLatlngs;
+  const update = proto._update;
+  C = L.Polyline.extend({
+    _update(this: TrackLine) {
+      if (!this._vdStale) update.call(this);
+    },
+    _projectLatlngs(this: TrackLine, latlngs: LatLng[], result: Point[][], bounds: Bounds) {
+      if (!(latlngs[0] instanceof L.LatLng)) return base.call(this, latlngs, result, bounds);
+      const map = this._map;
+      const o = map.getPixelOrigin();
+      const key = `${map.getZoom()}|${o.x}|${o.y}`;
+      const prev = this._vdProjected?.key === key ? this._vdProjected : undefined;
+      const ring: Point[] = new Array<Point>(latlngs.length);
+      for (let i = 0; i < latlngs.length; i++) {
+        const p = prev && same(prev.latlngs[i], latlngs[i]!) ? prev.ring[i]! : map.latLngToLayerPoint(latlngs[i]!);
+        ring[i] = p;
+        bounds.extend(p);
+      }
+      this._vdProjected = { key, latlngs: latlngs.slice(), ring };
+      result.push(ring);
+    },
+  }) as unknown as new (latlngs: LatLng[], o: object) => Polyline;
+  lineClasses.set(L, C);
+  return C;
 }
 
 export function webMap(host: ModuleHost): MapModule {
@@ -94,42 +134,52 @@ export function webMap(host: ModuleHost): MapModule {
   const searched = new Map<number | string, RoutePlan[]>();
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   const markerKeys = new Map<number | string, string>();
+  /** What each drawn line shows: its style and points. */
+  const shownLines = new Map<number | string, { key: string; points: LngLat[] }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
   const handlers: { [E in keyof MapEvents]: Set<(e: MapEvents[E]) => void> } = {
     markerTap: new Set(),
     regionChange: new Set(),
   };
   let locStream: { cb: (r: FixResult) => void; o: MapLocationOptions; unsub: () => void } | undefined;
-  // Converted points by longitude and latitude: the same input gives the same answer.
-  const converted = new Map<number, Map<number, LngLat>>();
-  const convert = (c: Converter, lon: number, lat: number): LngLat => {
+  // Converted points by longitude and latitude, with their answer: the same input gives the same
+  // (frozen, shared) answer.
+  type Answer = Parameters<Parameters<MapModule['convertFromGps']>[1]>[0];
+  const converted = new Map<number, Map<number, Answer>>();
+  const convert = (c: Converter, lon: number, lat: number): Answer => {
     let row = converted.get(lon);
     if (!row) converted.set(lon, (row = new Map()));
     let out = row.get(lat);
     if (!out) {
       const [x, y] = c.toMap(lon, lat);
-      out = Object.freeze({ lon: x, lat: y });
+      out = Object.freeze({ ok: true as const, point: Object.freeze({ lon: x, lat: y }) });
       row.set(lat, out);
     }
     return out;
   };
   // Answers run after the call returns, in order, in one microtask: a caller that converts the
   // next point from its callback does not wait for a task per point.
-  const answers: (() => void)[] = [];
+  const callbacks: ((r: Answer) => void)[] = [];
+  const results: Answer[] = [];
+  let head = 0;
   let flushing = false;
   const flush = () => {
     try {
-      while (answers.length) {
-        const fn = answers.shift()!;
-        if (!ctx.closed) fn();
+      while (head < callbacks.length) {
+        const cb = callbacks[head]!;
+        const r = results[head]!;
+        head++;
+        if (!ctx.closed) cb(r);
       }
     } finally {
-      flushing = answers.length > 0;
+      flushing = head < callbacks.length;
       if (flushing) queueMicrotask(flush);
+      else callbacks.length = results.length = head = 0;
     }
   };
-  const answerLater = (fn: () => void) => {
-    answers.push(fn);
+  const answerLater = (cb: (r: Answer) => void, r: Answer) => {
+    callbacks.push(cb);
+    results.push(r);
     if (flushing) return;
     flushing = true;
     queueMicrotask(flush);
@@ -278,19 +328,47 @@ export function webMap(host: ModuleHost): MapModule {
       lineJoin: square ? ('miter' as const) : ('round' as const),
       dashArray: s.dash ? '8 8' : undefined,
     };
-    const latlngs = line.points.map(ll);
-    let pl = drawn.lines.get(line.id);
-    if (pl) {
-      // The same id: the one line takes the new points and style.
-      pl.setStyle(style);
-      pl.setLatLngs(latlngs);
-    } else {
-      pl = lf.L.polyline(latlngs, { ...style, interactive: false }).addTo(lf.map);
-      pl.getElement()?.setAttribute('data-line', String(line.id));
-      drawn.lines.set(line.id, pl);
+    const key = JSON.stringify(style);
+    const shown = shownLines.get(line.id);
+    const pl = drawn.lines.get(line.id) as TrackLine | undefined;
+    const L = lf.L;
+    if (!pl) {
+      const made = new (lineClass(L))(
+        line.points.map((p) => L.latLng(p.lat, p.lon)),
+        { ...style, interactive: false },
+      ).addTo(lf.map);
+      made.getElement()?.setAttribute('data-line', String(line.id));
+      drawn.lines.set(line.id, made);
+    } else if (!shown || shown.key !== key || !samePoints(shown.points, line.points)) {
+      // The same id: the one line takes the new points and style, drawn once at the end of the
+      // task's work (a move of the view in the same turn does not draw the old points again).
+      pl._vdStale = true;
+      pendingLines.set(line.id, { pl, style, points: line.points });
+      shownLines.set(line.id, { key, points: line.points });
+      if (pendingLines.size === 1) queueMicrotask(commitLines);
+      drawArrows(line);
+      return;
     }
     drawArrows(line);
-    el.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id: line.id, points: line.points.length } }));
+    shownLines.set(line.id, { key, points: line.points });
+    lineDrawn(line.id, line.points.length);
+  }
+
+  const pendingLines = new Map<number | string, { pl: TrackLine; style: object; points: LngLat[] }>();
+  function commitLines() {
+    for (const [id, p] of [...pendingLines]) {
+      pendingLines.delete(id);
+      if (!lf || drawn.lines.get(id) !== p.pl) continue;
+      const L = lf.L;
+      p.pl._vdStale = false;
+      p.pl.setStyle(p.style);
+      p.pl.setLatLngs(p.points.map((q) => L.latLng(q.lat, q.lon)));
+      lineDrawn(id, p.points.length);
+    }
+  }
+
+  function lineDrawn(id: number | string, points: number) {
+    el?.dispatchEvent(new CustomEvent('vd-map-line', { detail: { id, points } }));
   }
 
   function drawRoute(id: number | string) {
@@ -467,6 +545,8 @@ export function webMap(host: ModuleHost): MapModule {
     drawn.markers.clear();
     drawn.arrows.clear();
     drawn.lines.clear();
+    shownLines.clear();
+    pendingLines.clear();
     drawn.routes.clear();
     drawn.polygons.clear();
   }
@@ -594,7 +674,8 @@ export function webMap(host: ModuleHost): MapModule {
       }
     },
     addLine(line) {
-      const copy = { ...line, points: line.points.map((p) => ({ lon: p.lon, lat: p.lat })) };
+      // A frozen point (a converted one) cannot change under us: it is kept as it is.
+      const copy = { ...line, points: line.points.map((p) => (Object.isFrozen(p) ? p : { lon: p.lon, lat: p.lat })) };
       lines.set(line.id, copy);
       drawLine(copy);
     },
@@ -605,6 +686,8 @@ export function webMap(host: ModuleHost): MapModule {
         drawn.arrows.delete(id);
         drawn.lines.get(id)?.remove();
         drawn.lines.delete(id);
+        shownLines.delete(id);
+        pendingLines.delete(id);
       }
     },
     searchRoute(o, cb) {
@@ -660,12 +743,12 @@ export function webMap(host: ModuleHost): MapModule {
       const lon = Number(p.lon);
       const lat = Number(p.lat);
       if (!Number.isFinite(lon) || !Number.isFinite(lat))
-        return answerLater(() => cb({ ok: false, error: { code: 'failed', msg: '坐标有误' } }));
+        return answerLater(cb, { ok: false, error: { code: 'failed', msg: '坐标有误' } });
       const c = loadedConverter();
-      if (c) return answerLater(() => cb({ ok: true, point: convert(c, lon, lat) }));
+      if (c) return answerLater(cb, convert(c, lon, lat));
       loadConverter().then(
-        (c) => answerLater(() => cb({ ok: true, point: convert(c, lon, lat) })),
-        () => answerLater(() => cb({ ok: false, error: { code: 'failed', msg: '转换失败' } })),
+        (c) => answerLater(cb, convert(c, lon, lat)),
+        () => answerLater(cb, { ok: false, error: { code: 'failed', msg: '转换失败' } }),
       );
     },
     getLocation(o, cb) {
