@@ -9,6 +9,8 @@ import { prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
 
 const params = new URLSearchParams(location.search);
+/** Resolves once the first frame has been painted. */
+const afterFirstPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 let followBack = () => {};
 const shell = bootApp({
   mount: document.getElementById('app')!,
@@ -19,8 +21,11 @@ const shell = bootApp({
     pickFile: browserFilePicker,
     outside: browserOutside(),
   },
-  // The stand-ins come in a chunk of their own, beside the first page's, not before the tab bar.
-  modules: () => import('./platform/modules/web.ts').then((m) => m.webModules),
+  // The stand-ins come in a chunk of their own once the tab bar has painted; pages start after it.
+  modules: () =>
+    afterFirstPaint()
+      .then(() => import('./platform/modules/web.ts'))
+      .then((m) => m.webModules),
   platform: params.get('platform') === 'ios' ? 'ios' : 'android',
   onWindowsChanged: () => followBack(),
 });
