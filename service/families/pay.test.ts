@@ -1,8 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService } from '../app.ts';
 import { orderBook } from './order.ts';
 import { car, order } from '../../src/api/index.ts';
+
+// The clock stands still: riding times and fees do not move while a loaded machine runs the test.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-01T10:00:00+08:00'));
+});
 
 function setup() {
   const s = createService({ testControl: true });

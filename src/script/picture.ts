@@ -59,3 +59,17 @@ export function pickAndUpload(ctx: PageContext, o: PickUpload): void {
     });
   });
 }
+
+/** The `picUrl` of each record of the list given as JSON text. */
+export function pictureUrls(raw: unknown): string[] {
+  let list: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.map((r) => (r && typeof r === 'object' ? String((r as { picUrl?: unknown }).picUrl ?? '') : ''));
+}

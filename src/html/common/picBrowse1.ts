@@ -1,24 +1,11 @@
 // The shared picture browser: the pictures full screen, one at a time, under the header frame `picBrowse1_frm`.
+import { pictureUrls } from '../../script/picture.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { DARK_BAR_HEIGHT } from '../../script/header.ts';
 import { execScript, params, sendEvent } from '../../script/names.ts';
 
 export const style = `[data-page="html/common/picBrowse1"] { background: #000; }`;
-
-/** The `picUrl` of each record of the list given as JSON text. */
-function pictureUrls(raw: unknown): string[] {
-  let list: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.map((r) => (r && typeof r === 'object' ? String((r as { picUrl?: unknown }).picUrl ?? '') : ''));
-}
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;

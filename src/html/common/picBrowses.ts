@@ -1,6 +1,7 @@
 // A second copy of the several-picture browser, run as frame picBrowse: its own header with a back
 // arrow that closes the window, and the title frame picBrowse_frm, 45 high, over the pictures.
 import { html } from 'lit-html';
+import { pictureUrls } from '../../script/picture.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
@@ -9,19 +10,6 @@ import { execScript, params, sendEvent } from '../../script/names.ts';
 
 export const style = `${headerStyle('html/common/picBrowses', 'dark')}
 [data-page="html/common/picBrowses"] { background: #000; }`;
-
-function pictureUrls(raw: unknown): string[] {
-  let list: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.map((r) => (r && typeof r === 'object' ? String((r as { picUrl?: unknown }).picUrl ?? '') : ''));
-}
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;

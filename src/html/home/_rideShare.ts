@@ -54,6 +54,46 @@ export interface ShareHooks {
   figuresSlot(): HTMLImageElement | null;
 }
 
+/**
+ * Shares the ride picture at `path` by the sheet's entry: to WeChat (session, timeline), QQ (friend,
+ * QZone) or Weibo when installed (else `missing` with the app's text), or to "附近动态" with `moment`.
+ */
+export function sharePictureTo(
+  ctx: PageContext,
+  entry: Entry | undefined,
+  path: string,
+  done: (app: 'wechat' | 'qq' | 'weibo') => (r: ShareResult) => void,
+  missing: (msg: string) => void,
+  moment: { id: string },
+): void {
+  const m = ctx.modules;
+  const wechat = (scene: 'session' | 'timeline') =>
+    m.share.wechat.isInstalled((yes) =>
+      yes
+        ? m.share.wechat.shareImage({ scene, thumb: picture('ride/demo'), contentUrl: path, key: '' }, done('wechat'))
+        : missing('当前设备未安装微信客户端'),
+    );
+  const qq = (type: 'QFriend' | 'QZone') =>
+    m.share.qq.isInstalled((yes) => (yes ? m.share.qq.shareImage({ type, imgPath: path }, done('qq')) : missing('没有安装QQ')));
+  switch (entry) {
+    case '微信':
+      return wechat('session');
+    case '朋友圈':
+      return wechat('timeline');
+    case 'QQ':
+      return qq('QFriend');
+    case 'QQZone':
+      return qq('QZone');
+    case '微博':
+      return m.share.weibo.isInstalled((yes) =>
+        yes ? m.share.weibo.shareImage({ text: '骑行分享', imagePath: path }, done('weibo')) : missing('未安装新浪微博客户端'),
+      );
+    case '附近动态':
+      ctx.execScript({ name: 'releaseMoment' }, 'FnAddMomentPic', String(path));
+      return goPageFromBottom(ctx, 'releaseMoment', 'html/game/releaseMoment', { id: moment.id, imgPath: SHARE_PATH });
+  }
+}
+
 export function rideShare(ctx: PageContext, hooks: ShareHooks) {
   const installed: Installed = { wechat: false, qq: false, weibo: false };
   const m = ctx.modules;
@@ -162,31 +202,7 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
       m.actionMenu.close();
       say(shareAnswerText(app, r));
     };
-    const wechat = (scene: 'session' | 'timeline') =>
-      m.share.wechat.isInstalled((yes) =>
-        yes
-          ? m.share.wechat.shareImage({ scene, thumb: picture('ride/demo'), contentUrl: path, key: '' }, done('wechat'))
-          : alert('当前设备未安装微信客户端'),
-      );
-    const qq = (type: 'QFriend' | 'QZone') =>
-      m.share.qq.isInstalled((yes) => (yes ? m.share.qq.shareImage({ type, imgPath: path }, done('qq')) : alert('没有安装QQ')));
-    switch (entry) {
-      case '微信':
-        return wechat('session');
-      case '朋友圈':
-        return wechat('timeline');
-      case 'QQ':
-        return qq('QFriend');
-      case 'QQZone':
-        return qq('QZone');
-      case '微博':
-        return m.share.weibo.isInstalled((yes) =>
-          yes ? m.share.weibo.shareImage({ text: '骑行分享', imagePath: path }, done('weibo')) : alert('未安装新浪微博客户端'),
-        );
-      case '附近动态':
-        ctx.execScript({ name: 'releaseMoment' }, 'FnAddMomentPic', String(path));
-        return goPageFromBottom(ctx, 'releaseMoment', 'html/game/releaseMoment', { id: String(rideId), imgPath: SHARE_PATH });
-    }
+    sharePictureTo(ctx, entry, path, done, alert, { id: String(rideId) });
   }
 
   return { loginx, shareBtn, jie };

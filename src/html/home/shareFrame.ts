@@ -5,9 +5,9 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { ShareResult } from '../../platform/modules/share/definitions.ts';
 import type { ActionMenuAnswer } from '../../platform/modules/actionMenu/definitions.ts';
 import { picture } from '../../assets.ts';
-import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/open.ts';
+import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
-import { ICONS, SHARE_PATH, shareAnswerText, shareEntries, type Entry, type Installed } from './_rideShare.ts';
+import { ICONS, SHARE_PATH, shareAnswerText, shareEntries, sharePictureTo, type Entry, type Installed } from './_rideShare.ts';
 
 export const title = '骑行分享';
 
@@ -64,36 +64,7 @@ export default definePage((ctx) => {
   };
 
   function act(entry: Entry | undefined) {
-    const path = SHARE_PATH;
-    const wechat = (scene: 'session' | 'timeline') =>
-      m.share.wechat.isInstalled((yes) =>
-        yes
-          ? m.share.wechat.shareImage({ scene, thumb: picture('ride/demo'), contentUrl: path, key: '' }, done('wechat'))
-          : alertFrame('当前设备未安装微信客户端'),
-      );
-    const qq = (type: 'QFriend' | 'QZone') =>
-      m.share.qq.isInstalled((yes) =>
-        yes ? m.share.qq.shareImage({ type, imgPath: path }, done('qq')) : alertFrame('没有安装QQ'),
-      );
-    switch (entry) {
-      case '微信':
-        return wechat('session');
-      case '朋友圈':
-        return wechat('timeline');
-      case 'QQ':
-        return qq('QFriend');
-      case 'QQZone':
-        return qq('QZone');
-      case '微博':
-        return m.share.weibo.isInstalled((yes) =>
-          yes
-            ? m.share.weibo.shareImage({ text: '骑行分享', imagePath: path }, done('weibo'))
-            : alertFrame('未安装新浪微博客户端'),
-        );
-      case '附近动态':
-        ctx.execScript({ name: 'releaseMoment' }, 'FnAddMomentPic', String(path));
-        return goPageFromBottom(ctx, 'releaseMoment', 'html/game/releaseMoment', { id, imgPath: SHARE_PATH });
-    }
+    sharePictureTo(ctx, entry, SHARE_PATH, done, alertFrame, { id });
   }
 
   function answer(a: ActionMenuAnswer) {
