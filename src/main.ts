@@ -9,8 +9,9 @@ import { prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
 
 const params = new URLSearchParams(location.search);
-/** Resolves once the first frame has been painted. */
-const afterFirstPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+/** Resolves once the first frame has been presented (the frame after it has begun). */
+const afterFirstPaint = () =>
+  new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
 let followBack = () => {};
 const shell = bootApp({
   mount: document.getElementById('app')!,
