@@ -9,9 +9,21 @@ import { prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
 
 const params = new URLSearchParams(location.search);
-/** Resolves once the first frame has been presented (the frame after it has begun). */
+/** Resolves once the first contentful frame (the tab bar) has been painted, or half a second has passed. */
 const afterFirstPaint = () =>
-  new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+  new Promise<void>((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      po?.disconnect();
+      resolve();
+    };
+    const painted = (l: PerformanceObserverEntryList) => l.getEntriesByName('first-contentful-paint').length > 0 && go();
+    const po = PerformanceObserver.supportedEntryTypes?.includes('paint') ? new PerformanceObserver(painted) : undefined;
+    po?.observe({ type: 'paint', buffered: true });
+    setTimeout(go, po ? 500 : 0);
+  });
 let followBack = () => {};
 const shell = bootApp({
   mount: document.getElementById('app')!,
