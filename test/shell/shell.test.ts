@@ -13,6 +13,11 @@ describe('native modules loaded beside the first page', () => {
     });
     expect(seen).toEqual(['function']);
   });
+
+  it('a path without a page shows its blank page without waiting for them', async () => {
+    const h = await boot({ start: { url: 'html/none' }, modulesAfter: new Promise(() => {}) });
+    expect(h.page('root').isReady).toBe(true);
+  });
 });
 
 describe('windows and frames', () => {

@@ -693,13 +693,17 @@ export class Shell {
       if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
-    const load = Promise.all([this.o.loadPage(path), this.modulesLoad]).then(
-      ([mod]) => this.startPage(inst, mod),
-      (err) => {
-        this.o.onError?.(err, path);
-        this.startPage(inst, undefined);
-      },
-    );
+    // A page waits for the native modules; a path without a page has nothing that uses them.
+    const load = this.o
+      .loadPage(path)
+      .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
+      .then(
+        (mod) => this.startPage(inst, mod),
+        (err) => {
+          this.o.onError?.(err, path);
+          this.startPage(inst, undefined);
+        },
+      );
     this.loading.add(load);
     void load.finally(() => this.loading.delete(load));
     return inst;
