@@ -1,7 +1,7 @@
 // Ride pages at 4x CPU slowdown: the detail of a two-hour ride, the ride picture, a history page appended.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { startServer } from '../service/server.ts';
-import { median } from './stats.ts';
+import { median, slowPhone } from './stats.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
@@ -11,23 +11,6 @@ type ShellLike = {
   deliver(p: unknown, e: string, x: object): void;
   page(w: string, f?: string): { whenReady(f: () => void): void } | undefined;
 };
-
-async function slowPhone(browser: Browser, url: string): Promise<Page> {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await ctx.newPage();
-  // tsx names the functions it compiles with a helper that the page lacks.
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
 
 /** Runs the ride figures; returns the lines to print. */
 export async function benchRides(browser: Browser): Promise<string[]> {
@@ -39,7 +22,7 @@ export async function benchRides(browser: Browser): Promise<string[]> {
   try {
     const { token } = await post('login', {});
     await post('rideTrack', { id: 5000, points: 7200 });
-    const page = await slowPhone(browser, `${server.url}/`);
+    const { page } = await slowPhone(browser, `${server.url}/`);
     await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);

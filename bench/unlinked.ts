@@ -1,30 +1,10 @@
 // The local SQL store at 4x CPU slowdown: the engine's first load (fetch and start of the WebAssembly,
 // each in a fresh browser context), and 1,000 rows added by one `add` and read back by one `select`.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { startServer } from '../service/server.ts';
+import { median, slowPhone } from './stats.ts';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
-
-async function slowPhone(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await ctx.newPage();
-  // tsx names the functions it compiles with a helper that the page lacks.
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => ctx.close() };
-}
 
 type Scripts = {
   sqlEngine(): Promise<unknown>;

@@ -1,5 +1,6 @@
 // The fence view: the map at the first fix, then the bike's fence drawn and centred on its first point.
 import { html } from 'lit-html';
+import { rentalMapLook } from './_mapLook.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { car, type FencePoint } from '../../api/car.ts';
@@ -62,15 +63,7 @@ export default definePage((ctx) => {
           },
           (done) => {
             if (!done.ok) return;
-            map.setUserLocation({
-              visible: true,
-              picture: picture('rent/position'),
-              size: { w: 40, h: 40 },
-              accuracyRing: false,
-            });
-            map.showScaleBar(false);
-            map.showCompass(false);
-            map.setLogoPosition('right');
+            rentalMapLook(map);
             mapOpen = true;
             draw();
           },

@@ -1,6 +1,7 @@
 // The rental in use: the map at the first fix with the fence bar over it, the server's figures refreshed
 // on every fix of the map's own location, and the buttons by kind of rental (temporary lock and
 // continue, open the lock, the fault report, the return screens).
+import { rentalMapLook } from './_mapLook.ts';
 import { html, nothing } from 'lit-html';
 import { definePage, type Params } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
@@ -179,15 +180,7 @@ export default definePage((ctx) => {
               bgColor: 'rgba(0,0,0,0)',
               bounces: false,
             });
-            map.setUserLocation({
-              visible: true,
-              picture: picture('rent/position'),
-              size: { w: 40, h: 40 },
-              accuracyRing: false,
-            });
-            map.showScaleBar(false);
-            map.showCompass(false);
-            map.setLogoPosition('right');
+            rentalMapLook(map);
           },
         );
       });
