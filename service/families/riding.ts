@@ -104,7 +104,8 @@ function liveData(s: Riding, r: Ride): LiveRideData {
     riding_log_car_state: r.carState,
     riding_time: ridingTime(s.seconds(r)),
     car: { car_number: r.car_number, status: 1 },
-    param: { ...figures(s.seconds(r), moving), car_localtions: r.track.map((p) => ({ ...p })) },
+    // The reply serialises it: the track goes out as it stands, not copied on every poll.
+    param: { ...figures(s.seconds(r), moving), car_localtions: r.track },
   };
 }
 
