@@ -57,7 +57,7 @@ export default definePage((ctx) => {
           }, 1000);
         else if (!ret && err) showToast(ctx, '网络错误');
       }
-      paint();
+      ctx.render();
     });
   }
 
@@ -90,12 +90,10 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="bt-list">${list.rows.map((r, i) => (ended(r?.riding_log_status) ? row(r, i) : null))}</div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       smartSort() {
         day = '';
         list.first();
