@@ -13,7 +13,7 @@ import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入验证码';
-export const style = loginStyle('html/login/login');
+export const style = loginStyle;
 
 const certifiedOrWaiting = (s: unknown) => s !== '' && s !== null && [1, 2, -1].includes(Number(s));
 

@@ -144,20 +144,17 @@ export function mapChart(ctx: PageContext) {
 }
 
 /** The style of the map-and-chart pages: the swapped parts change over one second. */
-export function mapChartStyle(page: string): string {
-  const P = `[data-page="${page}"]`;
-  return `
-${P} { min-height: 100%; background: #f5f5f5; }
-${P} .mc-header { position: relative; z-index: 2; background: #fff; }
-${P} .mc-header .bar { border-bottom: 1px solid #eee; }
-${P} .mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
-${P} .mc-top.mc-gone { height: 0; opacity: 0; }
-${P} .mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
-${P} .mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
-${P} .mc-arrows { display: flex; justify-content: space-between; }
-${P} .mc-arrows img { width: 24px; height: 24px; }
-${P} .mc-more, ${P} .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
-${P} .mc-more.mc-hidden, ${P} .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
-${P} .mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
+export const mapChartStyle = `
+:scope { min-height: 100%; background: #f5f5f5; }
+.mc-header { position: relative; z-index: 2; background: #fff; }
+.mc-header .bar { border-bottom: 1px solid #eee; }
+.mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
+.mc-top.mc-gone { height: 0; opacity: 0; }
+.mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
+.mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
+.mc-arrows { display: flex; justify-content: space-between; }
+.mc-arrows img { width: 24px; height: 24px; }
+.mc-more, .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
+.mc-more.mc-hidden, .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
+.mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
 `;
-}

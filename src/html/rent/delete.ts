@@ -7,7 +7,7 @@ import { headerBar } from '../../script/header.ts';
 import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '请在电子围栏内用车';
-export const style = mapChartStyle('html/rent/delete');
+export const style = mapChartStyle;
 
 export default definePage((ctx) => {
   const mc = mapChart(ctx);

@@ -10,7 +10,7 @@ import { staticReady } from '../../script/header.ts';
 import { closeAndPay, finishStyle, finishView, rentalOf } from './_finish.ts';
 
 export const title = '还车';
-export const style = finishStyle('html/rent/finishBicycleLong');
+export const style = finishStyle;
 
 export default definePage((ctx) => {
   const { carNumber, id } = rentalOf(ctx);

@@ -5,7 +5,7 @@ import { headerBar } from '../../script/header.ts';
 import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '正在用车';
-export const style = mapChartStyle('html/rent/ss');
+export const style = mapChartStyle;
 
 export default definePage((ctx) => {
   const mc = mapChart(ctx);

@@ -269,7 +269,7 @@ export interface PageSpec {
 export type PageFactory = (ctx: PageContext) => PageSpec;
 export interface PageModule {
   default: PageFactory;
-  /** Page-wide style, added once. */
+  /** The page's style, added once and scoped by the shell to the page's root (`:scope` is the root). */
   style?: string;
   title?: string;
 }
