@@ -3,6 +3,7 @@ import type { AjaxFailure, HttpMethod, PageContext, RequestData } from '../platf
 import { statusIs, type Reply } from '../api/reply.ts';
 import { apipath } from '../config.ts';
 import { emptyempty } from './empty.ts';
+import { text } from './loose.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { duringTap, holdTap } from './guard.ts';
@@ -150,7 +151,7 @@ export function usual<T>(
     const own = opts.on[Number(ret.status)];
     if (own && ret.status !== '' && ret.status !== null) return own(ret);
   }
-  if (statusIs(ret, 500)) showToast(ctx, opts.refused ?? String(ret!.msg ?? ''), location);
+  if (statusIs(ret, 500)) showToast(ctx, opts.refused ?? text(ret!.msg), location);
   else if (!ret && err) showToast(ctx, opts.failure ?? '网络错误', location);
 }
 
