@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '未缴清费用';
 const P = '[data-page="html/dialog/noPayOrderList"]';
@@ -17,7 +18,7 @@ ${P} .np-close { width: 36px; height: 36px; margin-top: 20px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam;
+  const p = params<{ orderId: number | string; num: number | string }>(ctx);
   let num = '--';
   const view = () => html`
     <div class="np-wrap">

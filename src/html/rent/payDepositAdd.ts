@@ -7,6 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { car } from '../../api/car.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '缴纳押金-补交';
 
@@ -26,7 +27,7 @@ ${P} .pd-pay { display: flex; width: calc(100% - 40px); margin: 30px 20px; }
 
 export default definePage((ctx) => {
   let amount = '¥--';
-  const total = ctx.pageParam.total;
+  const { total } = params<{ total: number | string }>(ctx);
   const view = () =>
     html`${headerBar('押金')}
       <div class="pd-row">

@@ -6,6 +6,7 @@ import { repair, type RepairRecord } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '提交成功';
 const P = '[data-page="html/rent/repairCarSubmitSuccess"]';
@@ -20,7 +21,7 @@ ${P} .rs-pay.rs-wait { background: #9fdcbf; cursor: default; }
 `;
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  const param = params<{ carNumber: string; orderId: number | string }>(ctx);
   let rec: RepairRecord | undefined;
 
   const view = () =>

@@ -4,6 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '预约成功';
 const P = '[data-page="html/rent/storeOrderSuccess"]';
@@ -17,7 +18,7 @@ ${P} .ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius
 `;
 
 export default definePage((ctx) => {
-  const createTime = text((ctx.pageParam as { createTime?: unknown }).createTime);
+  const createTime = text(params<{ createTime: string }>(ctx).createTime);
   return {
     markup: () =>
       html`${headerBar('预约成功', 'finish')}
