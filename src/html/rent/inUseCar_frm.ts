@@ -176,7 +176,7 @@ export default definePage((ctx) => {
               name: 'rangBicycle',
               url: 'html/rent/rangBicycle',
               rect: { x: 0, y: Number(param.headerHeight) || 0, w: 'auto', h: 56 },
-              pageParam: { param: ctx.pageParam },
+              pageParam: { param },
               bgColor: 'rgba(0,0,0,0)',
               bounces: false,
             });
