@@ -46,9 +46,9 @@ const typedNames = [
 ];
 /** What a page declares in its definition instead (its lifecycle) or reaches through `onEvent`. */
 const declared = [
-  ...raw('addEventListener', '`onEvent(ctx, name, cb)`, or the page\'s declared `shown`/`hidden`/`pause`/`resume`/`bottom`'),
-  ...raw('removeEventListener', 'the page\'s declared lifecycle, which ends with the page'),
-  ...raw('setRefreshHeaderInfo', 'the page\'s declared `refresh` and `refreshHeader`'),
+  ...raw('addEventListener', "`onEvent(ctx, name, cb)`, or the page's declared `shown`/`hidden`/`pause`/`resume`/`bottom`"),
+  ...raw('removeEventListener', "the page's declared lifecycle, which ends with the page"),
+  ...raw('setRefreshHeaderInfo', "the page's declared `refresh` and `refreshHeader`"),
 ];
 
 export default tseslint.config(

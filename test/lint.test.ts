@@ -33,7 +33,11 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['page-raw-names.ts', 'src/html/mine/fixture.ts', ['`execScript(ctx', '`sendEvent(ctx', '`params<T>(ctx)`', '`params<T>(ctx)`']],
+    [
+      'page-raw-names.ts',
+      'src/html/mine/fixture.ts',
+      ['`execScript(ctx', '`sendEvent(ctx', '`params<T>(ctx)`', '`params<T>(ctx)`'],
+    ],
     ['page-raw-names.ts', 'src/index.ts', ['`execScript(ctx', '`sendEvent(ctx', '`params<T>(ctx)`', '`params<T>(ctx)`']],
     ['script-page-param.ts', 'src/script/fixture.ts', ['`execScript(ctx', '`params<T>(ctx)`']],
     ['page-listens-lifecycle.ts', 'src/html/mine/fixture.ts', ['`onEvent(ctx', '`refresh`']],
