@@ -29,7 +29,11 @@ export function refusal(from, to) {
     case 'script':
       return ['script', 'api', 'platform', 'shared'].includes(b) ? undefined : 'src/script imports no page and nothing above it.';
     case 'page': {
-      if (['script', 'api', 'platform', 'shared'].includes(b)) return undefined;
+      if (b === 'platform')
+        return to === 'src/platform/shell/types.ts' || /^src\/platform\/modules\/[^/]+\/definitions\.ts$/.test(to)
+          ? undefined
+          : "A page imports of the platform only shell/types.ts and the modules' definitions.ts, never an implementation.";
+      if (['script', 'api', 'shared'].includes(b)) return undefined;
       const ownPart =
         b === 'page' && path.posix.dirname(to) === path.posix.dirname(from) && path.posix.basename(to).startsWith('_');
       return ownPart

@@ -1,10 +1,9 @@
 // The home tab: the rider's plates, the ride under way and the start of a live ride.
 import { html, nothing } from 'lit-html';
 import { definePage } from '../platform/shell/types.ts';
-import { statusIs } from '../api/reply.ts';
 import { riding, type CurrentRide } from '../api/riding.ts';
 import { picture } from '../assets.ts';
-import { call } from '../script/request.ts';
+import { call, usual } from '../script/request.ts';
 import { fnReady, fnReadyOpenWin, needsCertification } from '../script/wiring.ts';
 import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../script/open.ts';
 import { jpushFn } from '../script/permission.ts';
@@ -92,32 +91,41 @@ export default definePage((ctx) => {
   const selected = () => plates.find((p) => p.on)?.car;
 
   function GetRidingCar(ride: CurrentRide | undefined) {
-    call(ctx, riding.getRidingCar, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const list = ret!.show_data;
+    call(ctx, riding.getRidingCar, {}, (ret, err) =>
+      usual(ctx, ret, err, (list) => {
         const cars = list && typeof list === 'object' ? Object.values(list).map((c) => String(c)) : [];
         plates = cars.map((car) => ({ car, on: !!ride && car === ride.car_number }));
         current = ride;
         shown = true;
         ctx.render();
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   function GetRideStatus(type?: unknown, progress?: unknown) {
     if (progress === true) ctx.showProgress({ modal: true });
-    call(ctx, riding.checkRidingIsExist, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const ride = rideOf(ret!.show_data);
-        isOrder = !!ride;
-        if (codeIs(type, 1)) GetRidingCar(ride);
-        else if (codeIs(type, 2) && ride) mark(ride.car_number);
-      } else if (statusIs(ret, 500)) {
-        isOrder = false;
-        if (codeIs(type, 1)) GetRidingCar(undefined);
-      } else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.checkRidingIsExist, {}, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          const ride = rideOf(data);
+          isOrder = !!ride;
+          if (codeIs(type, 1)) GetRidingCar(ride);
+          else if (codeIs(type, 2) && ride) mark(ride.car_number);
+        },
+        {
+          // A refusal means no ride under way.
+          on: {
+            500: () => {
+              isOrder = false;
+              if (codeIs(type, 1)) GetRidingCar(undefined);
+            },
+          },
+        },
+      ),
+    );
   }
 
   const openRide = (param: string, carNumber: string) =>
@@ -151,12 +159,10 @@ export default definePage((ctx) => {
           ctx,
           riding.checkCarTboxState,
           { car_number: car },
-          (ret, err) => {
-            if (statusIs(ret, 200)) openRide(text, car);
-            else if (statusIs(ret, 500))
-              fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: String(ret!.msg ?? '') });
-            else if (!ret && err) showToast(ctx, '网络错误');
-          },
+          (ret, err) =>
+            usual(ctx, ret, err, () => openRide(text, car), {
+              on: { 500: (r) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: String(r.msg ?? '') }) },
+            }),
           { hold: true },
         );
       },
@@ -189,8 +195,9 @@ export default definePage((ctx) => {
         },
         () => {},
       );
-      ctx.setRefreshHeaderInfo({ textDown: '下拉刷新...', textUp: '松开刷新...' }, () => GetRideStatus(1));
-      ctx.addEventListener('viewappear', () => GetRideStatus(1));
     },
+    shown: () => GetRideStatus(1),
+    refreshHeader: { textDown: '下拉刷新...', textUp: '松开刷新...' },
+    refresh: () => GetRideStatus(1),
   };
 });

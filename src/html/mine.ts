@@ -166,6 +166,7 @@ export default definePage((ctx) => {
       },
     },
     functions: { fnGetUserDetail, fnGetPhone, coinAmount: () => fnGetUserDetail() },
+    shown: () => fnGetUserDetail(),
     ready() {
       const share = ctx.modules.share;
       const count = (installed: boolean) => {
@@ -176,7 +177,6 @@ export default definePage((ctx) => {
       share.wechat.isInstalled(count);
       fnGetUserDetail();
       fnReady(ctx);
-      ctx.addEventListener('viewappear', () => fnGetUserDetail());
       openBar();
       ctx.setTimeout(() => {
         if (missing < 3 && !inviteShown) {

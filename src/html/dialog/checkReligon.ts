@@ -5,6 +5,7 @@ import { picture } from '../../assets.ts';
 import { goPageFromBottom } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const style = `${dialogStyle}
 .cr-head { display: block; width: 100%; }
@@ -17,7 +18,7 @@ export const style = `${dialogStyle}
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  const p = params<{ carNumber: string; orderId: number | string }>(ctx);
   /** "立即支付" waits while the cashier it opened is over it: one close per tap. */
   let waiting: (() => void) | undefined;
   const wake = () => {
@@ -42,14 +43,12 @@ export default definePage((ctx) => {
         const hold = holdTap();
         waiting = hold.release;
         ctx.onClose(hold.release);
-        ctx.execScript({ name: 'rent/finishBicycleLong' }, 'fnCloseProgress');
+        execScript(ctx, { name: windows.finishBicycleLong }, 'fnCloseProgress');
         goPageFromBottom(ctx, 'payOrder', 'html/rent/payOrder', { orderId: String(p.orderId ?? '') });
       },
       back: () => ctx.closeWin(),
       closeFrame: () => ctx.closeFrame(),
     },
-    ready() {
-      ctx.addEventListener('viewappear', wake);
-    },
+    shown: wake,
   };
 });

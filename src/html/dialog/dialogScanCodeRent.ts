@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params, sendEvent } from '../../script/names.ts';
 export const title = '扫码租车弹窗';
 export const style = `
 .sr-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
@@ -22,7 +23,7 @@ const titles: Record<string, string> = { '1': '长期租车—整周租车', '2'
 const rentKind = (rentType: unknown) => (rentType === 'shortRent' ? '1' : '2');
 
 export default definePage((ctx) => {
-  const rentType = ctx.pageParam.rentType;
+  const { rentType } = params<{ rentType: string }>(ctx);
   const cate = ctx.getGlobalData('cate');
   let chosen = false;
   const later = (fn: () => void) => ctx.setTimeout(fn, 100);
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
       selectType() {
         chosen = true;
         ctx.render();
-        ctx.sendEvent('certifyType', {});
+        sendEvent(ctx, 'certifyType', {});
         ctx.closeFrame();
       },
       outside: () => ctx.closeFrame(),

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '未缴清费用';
 export const style = `
@@ -16,7 +17,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam;
+  const p = params<{ orderId: number | string; num: number | string }>(ctx);
   let num = '--';
   const view = () => html`
     <div class="np-wrap">

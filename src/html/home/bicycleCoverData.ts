@@ -6,11 +6,10 @@ import { definePage, type PageContext } from '../../platform/shell/types.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord } from '../../api/rideRecords.ts';
-import { showToast } from '../../script/open.ts';
 import { drawLineChart } from '../../script/chart.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '骑行-详情';
 export const style = `
@@ -95,7 +94,7 @@ export function searchCoverRoute(ctx: PageContext, to: LngLat): void {
 }
 
 export default definePage((ctx) => {
-  const id = ctx.pageParam.id;
+  const { id } = params<{ id: number | string }>(ctx);
   let record: RideRecord | undefined;
 
   const cell = (v: string, label: string) => html`<div class="cd-cell"><b>${v}</b><small>${label}</small></div>`;
@@ -149,17 +148,16 @@ export default definePage((ctx) => {
     markup: view,
     ready() {
       if (emptyempty(id)) return;
-      call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) => {
-        if (statusIs(ret, 200)) {
-          const r = (ret!.show_data ?? {}) as RideRecord;
+      call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) =>
+        usual(ctx, ret, err, (data) => {
+          const r = (data ?? {}) as RideRecord;
           if (emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
           ctx.render();
           charts(r);
-        } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-        else if (!ret && err) showToast(ctx, '网络错误');
-      });
+        }),
+      );
     },
   };
 });

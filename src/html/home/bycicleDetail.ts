@@ -4,14 +4,13 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { emptyempty, fixStatusBar, operationDom } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
-import { showToast } from '../../script/open.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { drawLineChart } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '骑行详情';
 
@@ -73,7 +72,8 @@ export function figureCells(r: RideRecord): [string, string][] {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
-  const id = ctx.pageParam.id;
+  const p = params<{ id: number | string; from: string }>(ctx);
+  const id = p.id;
   let headerHeight = 0;
   let record: RideRecord | undefined;
   const map = () => ctx.modules.map;
@@ -85,9 +85,9 @@ export default definePage((ctx) => {
   });
 
   function GetRidingDetail() {
-    call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const r = (ret!.show_data ?? {}) as RideRecord;
+    call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
+      usual(ctx, ret, err, (data) => {
+        const r = (data ?? {}) as RideRecord;
         if (!emptyempty(r)) {
           if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
@@ -97,9 +97,8 @@ export default definePage((ctx) => {
         ctx.render();
         operationDom(ctx);
         if (record) fnOpenEcharts(record);
-      } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   /** Converts the track one point after another, then draws it once with its two markers. */
@@ -214,7 +213,7 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      back: () => (ctx.pageParam.from === 'bicycle' ? ctx.closeToWin('root') : ctx.closeWin()),
+      back: () => (p.from === 'bicycle' ? ctx.closeToWin('root') : ctx.closeWin()),
       shareBtn() {
         share.shareBtn(this);
       },

@@ -4,8 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { padStatusBar } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
 import { showToast } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
@@ -62,15 +61,12 @@ export default definePage((ctx) => {
       { page, date: field('dateSelectorOne', '开始时间'), end_date: field('dateSelectorTwo', '结束时间') },
       (ret, err) => {
         if (ret || err) loading = false;
-        if (statusIs(ret, 200)) {
-          const data = ret!.show_data?.data;
+        // A page that did not come keeps its number for the next scroll (the paged list's rule).
+        usual(ctx, ret, err, (got) => {
+          const data = got?.data;
           const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
           list.take(rows, more);
-        } else {
-          // A page that did not come keeps its number for the next scroll (the paged list's rule).
-          if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-          else if (!ret && err) showToast(ctx, '网络错误');
-        }
+        });
         ctx.render();
       },
     );

@@ -8,6 +8,7 @@ import { picture } from '../../assets.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
 import { ICONS, SHARE_PATH, shareAnswerText, shareEntries, sharePictureTo, type Entry, type Installed } from './_rideShare.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '骑行分享';
 export const style = `
@@ -23,7 +24,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { id?: unknown; srcImg?: unknown; srcImg1?: unknown };
+  const p = params<{ id: number | string; srcImg: string; srcImg1: string }>(ctx);
   const id = p.id === undefined || p.id === null ? '' : String(p.id);
   const m = ctx.modules;
   const installed: Installed = { wechat: false, qq: false, weibo: false };
@@ -113,7 +114,7 @@ export default definePage((ctx) => {
       m.share.weibo.isInstalled((yes) => (installed.weibo = yes));
       m.share.qq.isInstalled((yes) => (installed.qq = yes));
       m.share.wechat.isInstalled((yes) => (installed.wechat = yes));
-      ctx.addEventListener('resume', closeSheet);
     },
+    resume: closeSheet,
   };
 });

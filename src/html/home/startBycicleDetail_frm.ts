@@ -2,13 +2,13 @@
 // long press that ends a ride. Position reports and figure loads run while the ride is riding.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs } from '../../api/reply.ts';
 import { position, riding, type GpsPoint, type LiveRideData } from '../../api/riding.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { fnOpenFrameDialog, showToast, toast } from '../../script/open.ts';
+import { fnOpenFrameDialog, toast } from '../../script/open.ts';
 import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
 
@@ -49,7 +49,7 @@ const DASH = '--';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam;
+  const p = params<{ carNumber: string; id: number | string; riding_log_status: number; riding_log_car_state: number }>(ctx);
   const plate = p.carNumber === undefined || p.carNumber === null ? '' : String(p.carNumber);
   const hasRide = !emptyempty(p.id);
   let rideId = hasRide ? (p.id as number | string) : '';
@@ -150,7 +150,7 @@ export default definePage((ctx) => {
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
 
-  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+  const home = () => execScript(ctx, { name: windows.root, frameName: 'home' }, 'GetRideStatus', 1);
 
   // ---- clock and timers ----
 
@@ -210,37 +210,43 @@ export default definePage((ctx) => {
       ctx,
       position.setLocalInfo,
       { location_info_lng: lng, location_info_lat: lat, location_info_altitude: altitude },
-      (ret, err) => {
-        if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-        else if (!ret && err) showToast(ctx, '网络错误');
-      },
+      (ret, err) => usual(ctx, ret, err, () => {}),
     );
   }
 
   function GetRideData(id: number | string, altitude?: number) {
-    call(ctx, riding.getRidingDetail, { riding_log_id: id }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const d = ret!.show_data;
-        const filled = !emptyempty(d) && typeof d === 'object';
-        if (filled) {
-          d.altitude = altitude !== undefined ? altitude : (ctx.getPrefs<number>('altitude') ?? 0);
-          data = d;
-          fnOpenMap();
-          if (!(codeIs(d.riding_log_status, 1) && codeIs(d.riding_log_car_state, 1))) {
-            StopLocations();
-            stopTick();
+    call(ctx, riding.getRidingDetail, { riding_log_id: id }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (d) => {
+          const filled = !emptyempty(d) && typeof d === 'object';
+          if (filled) {
+            d.altitude = altitude !== undefined ? altitude : (ctx.getPrefs<number>('altitude') ?? 0);
+            data = d;
+            fnOpenMap();
+            if (!(codeIs(d.riding_log_status, 1) && codeIs(d.riding_log_car_state, 1))) {
+              StopLocations();
+              stopTick();
+            }
+            drawRoute(d.param?.car_localtions);
+            setClock(d.riding_time);
           }
-          drawRoute(d.param?.car_localtions);
-          setClock(d.riding_time);
-        }
-        ctx.render();
-      } else if (statusIs(ret, 201)) {
-        StopLocations();
-        stopTick();
-        openDetail(id);
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+          ctx.render();
+        },
+        {
+          // The ride has ended: its detail opens.
+          on: {
+            201: () => {
+              StopLocations();
+              stopTick();
+              openDetail(id);
+            },
+          },
+        },
+      ),
+    );
   }
 
   function drawRoute(list: GpsPoint[] | '' | undefined) {
@@ -355,25 +361,30 @@ export default definePage((ctx) => {
 
   function FnStartRiding() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.runRidingByCar, { car_number: plate }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        locationPer = confirmPer(ctx, 'location');
-        home();
-        rideId = ret!.show_data?.riding_log_id ?? '';
-        hasRideFlag = true;
-        status = 1;
-        carState = 1;
-        BtnDisplay(true, 1, 1, rideId);
-        startPoll();
-      } else if (statusIs(ret, 500)) ctx.alert({ msg: String(ret!.msg ?? '') });
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.runRidingByCar, { car_number: plate }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          locationPer = confirmPer(ctx, 'location');
+          home();
+          rideId = data?.riding_log_id ?? '';
+          hasRideFlag = true;
+          status = 1;
+          carState = 1;
+          BtnDisplay(true, 1, 1, rideId);
+          startPoll();
+        },
+        { on: { 500: (r) => ctx.alert({ msg: String(r.msg ?? '') }) } },
+      ),
+    );
   }
 
   function fnStoptBycicleBtn() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.suspendRiding, { riding_log_id: rideId }, (ret, err) => {
-      if (statusIs(ret, 200)) {
+    call(ctx, riding.suspendRiding, { riding_log_id: rideId }, (ret, err) =>
+      usual(ctx, ret, err, () => {
         home();
         carState = 2;
         mode = 'paused';
@@ -381,24 +392,32 @@ export default definePage((ctx) => {
         stopTick();
         ctx.render();
         toast(ctx, '操作成功');
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   function fnStartBycicleBtn() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.continueRiding, { riding_log_id: rideId }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        home();
-        carState = 1;
-        mode = 'riding';
-        ctx.render();
-        toast(ctx, '操作成功');
-        GetLocations(rideId);
-        startTick();
-      } else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.continueRiding, { riding_log_id: rideId }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        () => {
+          home();
+          carState = 1;
+          mode = 'riding';
+          ctx.render();
+          toast(ctx, '操作成功');
+          GetLocations(rideId);
+          startTick();
+        },
+        {
+          // A refused continue shows nothing.
+          on: { 500: () => {} },
+        },
+      ),
+    );
   }
 
   function FnFinishRide() {
@@ -408,14 +427,13 @@ export default definePage((ctx) => {
     call(ctx, riding.closeRiding, { riding_log_id: rideId }, (ret, err) => {
       ctx.closeFrame('finishRide');
       isover = false;
-      if (statusIs(ret, 200)) {
+      usual(ctx, ret, err, () => {
         GetRideData(rideId);
         StopLocations();
         stopTick();
         BtnDisplay(hasRideFlag, 2, carState, rideId);
         home();
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
+      });
     });
   }
 

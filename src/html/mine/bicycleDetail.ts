@@ -7,6 +7,7 @@ import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { userCar, type OwnBikeDetail } from '../../api/userCar.ts';
 import { showToast } from '../../script/open.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const title = '车辆详情';
 export const style = `
@@ -28,7 +29,7 @@ export const style = `
 const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export default definePage((ctx) => {
-  const id = String(ctx.pageParam.id ?? '');
+  const id = String(params<{ id: number | string }>(ctx).id ?? '');
   let detail: OwnBikeDetail | undefined;
 
   /** The alarm and default requests show the reply's text whatever its status. */
@@ -87,7 +88,7 @@ export default definePage((ctx) => {
       setDefaultCar() {
         ctx.showProgress({ modal: true });
         call(ctx, userCar.setDefaultCar, { user_car_id: id }, (ret, err) => {
-          if (ret) ctx.execScript({ name: 'mine/bicycleManager' }, 'GetCarList');
+          if (ret) execScript(ctx, { name: windows.bicycleManager }, 'GetCarList');
           say(ret, err);
         });
       },

@@ -4,10 +4,9 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
-import { openSelectLogin, showToast } from '../../script/open.ts';
+import { openSelectLogin } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
@@ -42,18 +41,25 @@ export default definePage((ctx) => {
   function GetRideList(page: number, more: boolean) {
     call(ctx, rideRecords.getRidingList, { page, date: day }, (ret, err) => {
       if (ret || err) loading = false;
-      if (statusIs(ret, 200)) {
-        const data = ret!.show_data?.data;
-        list.take(Array.isArray(data) ? data : [], more);
-      } else {
-        if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-        else if (statusIs(ret, -14))
-          ctx.setTimeout(() => {
-            wipeStorage(ctx);
-            openSelectLogin(ctx);
-          }, 1000);
-        else if (!ret && err) showToast(ctx, '网络错误');
-      }
+      // A page that did not come keeps its number for the next scroll (the paged list's rule).
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got?.data;
+          list.take(Array.isArray(data) ? data : [], more);
+        },
+        {
+          on: {
+            [-14]: () =>
+              ctx.setTimeout(() => {
+                wipeStorage(ctx);
+                openSelectLogin(ctx);
+              }, 1000),
+          },
+        },
+      );
       ctx.render();
     });
   }

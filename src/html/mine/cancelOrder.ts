@@ -2,11 +2,10 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { bespeak } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_bespeak.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '取消预约';
 export const style = `
@@ -22,7 +21,7 @@ export const style = `
 const reasons = ['遇到的坏车比较多', '暂时没有骑车的需求', '计划有变', '选错日期', '其他'];
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { order_sn?: unknown };
+  const param = params<{ order_sn: string }>(ctx);
   let marked = reasons.length - 1;
 
   const view = () =>
@@ -50,10 +49,17 @@ export default definePage((ctx) => {
           ...(param.order_sn === undefined ? {} : { orderNumber: text(param.order_sn) }),
           note: reasons[marked]!,
         };
-        call(ctx, bespeak.cancelBespeak, fields, (ret, err) => {
-          if (statusIs(ret, 200)) ctx.openWin({ name: 'cancelOrderSuccess', url: 'html/mine/cancelOrderSuccess', reload: true });
-          else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-        });
+        call(ctx, bespeak.cancelBespeak, fields, (ret, err) =>
+          usual(
+            ctx,
+            ret,
+            err,
+            () => ctx.openWin({ name: 'cancelOrderSuccess', url: 'html/mine/cancelOrderSuccess', reload: true }),
+            {
+              refused: '网络错误',
+            },
+          ),
+        );
       },
     },
     ready: () => staticReady(ctx),

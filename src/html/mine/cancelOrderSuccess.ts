@@ -5,6 +5,7 @@ import { picture } from '../../assets.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { execScript, sendEvent, windows } from '../../script/names.ts';
 
 export const title = '取消成功';
 export const style = `
@@ -25,8 +26,8 @@ export default definePage((ctx) => ({
   actionList: {
     finishCancle() {
       showToast(ctx, '取消成功');
-      ctx.execScript({ name: 'mine/myStoreOrder' }, 'fnRefresh');
-      ctx.sendEvent('refreshMyInfo');
+      execScript(ctx, { name: windows.myStoreOrder }, 'fnRefresh');
+      sendEvent(ctx, 'refreshMyInfo');
       const hold = holdTap();
       ctx.onClose(hold.release);
       ctx.setTimeout(() => {

@@ -2,11 +2,10 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type ReservationDetail } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { arrivalText, booked, text } from './_bespeak.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '预约详情';
 export const style = `
@@ -25,7 +24,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { order_sn?: unknown };
+  const param = params<{ order_sn: string }>(ctx);
   let rec: ReservationDetail | undefined;
 
   const view = () =>
@@ -66,13 +65,18 @@ export default definePage((ctx) => {
     }`;
 
   function GetOrderDetail() {
-    call(ctx, bespeak.detail, { orderNumber: text(param.order_sn) }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const d = ret!.show_data;
-        rec = d && typeof d === 'object' ? d : {};
-        ctx.render();
-      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-    });
+    call(ctx, bespeak.detail, { orderNumber: text(param.order_sn) }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (d) => {
+          rec = d && typeof d === 'object' ? d : {};
+          ctx.render();
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   return {

@@ -2,7 +2,6 @@
 import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs } from '../../api/reply.ts';
 import { user as userApi } from '../../api/user.ts';
 import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
@@ -37,15 +36,20 @@ export default definePage((ctx) => {
         const box = this as HTMLInputElement;
         const value = box.checked ? 1 : 0;
         ctx.showProgress({ modal: true });
-        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) => {
-          // Refused or failed: the switch shows what the server still has.
-          if (!statusIs(ret, 200)) box.checked = value !== 1;
-          usual(ctx, ret, err, () => {
-            const rec = readUserInfo(ctx);
-            if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
-            showToast(ctx, '操作成功');
-          });
-        });
+        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) =>
+          usual(
+            ctx,
+            ret,
+            err,
+            () => {
+              const rec = readUserInfo(ctx);
+              if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
+              showToast(ctx, '操作成功');
+            },
+            // Refused or failed: the switch shows what the server still has.
+            { otherwise: () => (box.checked = value !== 1) },
+          ),
+        );
       },
     },
     ready() {

@@ -2,9 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type Reservation } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { picture } from '../../assets.ts';
@@ -34,15 +32,21 @@ export default definePage((ctx) => {
   const list = pagedList<Reservation>(ctx, { load: (page, more) => GetStoreList(index, page, more) });
 
   function GetStoreList(idx: number, page: number, more: boolean) {
-    call(ctx, bespeak.bespeakList, { index: idx, page }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const data = ret!.show_data?.data;
-        const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
-        if (!list.take(rows, more)) return;
-        loaded = true;
-        ctx.render();
-      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-    });
+    call(ctx, bespeak.bespeakList, { index: idx, page }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got?.data;
+          const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
+          if (!list.take(rows, more)) return;
+          loaded = true;
+          ctx.render();
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   const row = (r: Reservation, i: number) => {

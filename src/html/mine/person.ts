@@ -9,6 +9,7 @@ import { openSelectLogin, showToast } from '../../script/open.ts';
 import { storeUserInfo, wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { certText, shownAvatar } from '../../script/userText.ts';
+import { onEvent } from '../../script/names.ts';
 
 export const title = '个人资料';
 
@@ -97,7 +98,8 @@ export default definePage((ctx) => {
     ready() {
       staticReady(ctx);
       fnGetUserDetail();
-      for (const e of ['viewappear', 'online', 'offline']) ctx.addEventListener(e, () => fnGetUserDetail());
+      for (const e of ['online', 'offline'] as const) onEvent(ctx, e, () => fnGetUserDetail());
     },
+    shown: () => fnGetUserDetail(),
   };
 });

@@ -4,10 +4,9 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { car, type VehicleType } from '../../api/car.ts';
 import { user, type RentalOrderRow } from '../../api/user.ts';
-import { statusIs } from '../../api/reply.ts';
 import type { Reply } from '../../api/reply.ts';
 import type { AjaxFailure } from '../../platform/shell/types.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
@@ -78,12 +77,14 @@ export default definePage((ctx) => {
 
   /** Status -14: besides the request layer's handling, the stored keys go and the login choice opens. */
   function answered<T>(ret: Reply<T> | undefined, err: AjaxFailure | undefined, ok: (data: T) => void) {
-    if (statusIs(ret, 200)) ok(ret!.show_data as T);
-    else if (statusIs(ret, -14)) {
-      ctx.clearPrefs();
-      ctx.setTimeout(() => openSelectLogin(ctx), 1000);
-    } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-    else if (!ret && err) showToast(ctx, '网络错误');
+    usual(ctx, ret, err, ok, {
+      on: {
+        [-14]: () => {
+          ctx.clearPrefs();
+          ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+        },
+      },
+    });
   }
 
   function load(o: { page: number; more: boolean; vehicle_type_id?: string; date?: string }) {
@@ -222,10 +223,10 @@ export default definePage((ctx) => {
       );
       page = 1;
       load({ page, more: false, date: chosenDate });
-      ctx.addEventListener('scrolltobottom', () => {
-        page += 1;
-        load({ page, more: true, date: chosenDate });
-      });
+    },
+    bottom() {
+      page += 1;
+      load({ page, more: true, date: chosenDate });
     },
   };
 });

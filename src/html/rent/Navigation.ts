@@ -7,6 +7,7 @@ import type { ShopDetail } from '../../api/bespeak.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { installAlert, mapLink, type MapApp } from './_mapLinks.ts';
 import { oneFix, text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '地图导航';
 export const style = `
@@ -32,7 +33,7 @@ const apps: { text: string; icon: string }[] = [
 ];
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopDetail;
+  const shop = params<ShopDetail>(ctx);
   const lon = shop.longitude;
   const lat = shop.latitude;
   const to = { lon: Number(lon), lat: Number(lat) };

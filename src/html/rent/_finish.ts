@@ -6,6 +6,7 @@ import { car } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom } from '../../script/open.ts';
 import { headerBar } from '../../script/header.ts';
+import { params } from '../../script/names.ts';
 
 export const finishStyle = `
 :scope { background: #fff; min-height: 100%; }
@@ -31,7 +32,7 @@ export function finishView(title: string, pic: string, ask: string, note: string
 
 /** The rental parameter's bike number and order id. */
 export function rentalOf(ctx: PageContext): { carNumber: string; id: string } {
-  const p = ctx.pageParam as { carNumber?: unknown; id?: unknown };
+  const p = params<{ carNumber: string; id: number | string }>(ctx);
   return { carNumber: String(p.carNumber ?? ''), id: String(p.id ?? '') };
 }
 

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../platform/shell/types.ts';
 import type { Fix } from '../../platform/modules/location/definitions.ts';
 import type { ShopRow } from '../../api/bespeak.ts';
+import type { Heard } from '../../script/names.ts';
 
 /** One fix of about a hundred metres' accuracy within 10 s; without one `cb` never runs. */
 export function oneFix(ctx: PageContext, cb: (fix: Fix) => void): void {
@@ -16,7 +17,7 @@ export function oneFix(ctx: PageContext, cb: (fix: Fix) => void): void {
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The shop's picture, name, distance and address, and a line of figures. */
-export function shopCard(logo: string, s: ShopRow, distance: string, line: unknown) {
+export function shopCard(logo: string, s: Heard<ShopRow>, distance: string, line: unknown) {
   return html`<div class="sh-card">
     <img class="sh-logo" src=${logo} alt="" />
     <div class="sh-info">

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '扫码frm';
 export const style = `
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
       back: () => ctx.closeWin(),
       light() {
         light = !light;
-        ctx.execScript({ name: ctx.winName }, 'fnSwitchLight', light);
+        execScript(ctx, { name: ctx.winName }, 'fnSwitchLight', light);
         ctx.render();
       },
     },

@@ -5,6 +5,7 @@ import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { showToast } from '../../script/open.ts';
 import { rentBike } from './_road.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '手动输入车牌号';
 export const style = `
@@ -41,7 +42,7 @@ export default definePage((ctx) => {
     },
     ready() {
       staticReady(ctx);
-      type = ctx.pageParam.type;
+      type = params<{ type: string }>(ctx).type;
       day = ctx.getGlobalData('day');
       cate = ctx.getGlobalData('cate');
     },

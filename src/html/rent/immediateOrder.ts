@@ -3,12 +3,12 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { bespeak, type BikeType, type ShopRow } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { shopCard, shopStyle, text } from './_shop.ts';
+import { params, sendEvent } from '../../script/names.ts';
 
 export const title = '立即预约';
 export const style = `${shopStyle}
@@ -23,7 +23,7 @@ export const style = `${shopStyle}
 `;
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopRow;
+  const shop = params<ShopRow>(ctx);
   let types: BikeType[] = [];
   let date = '';
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)!;
@@ -56,16 +56,21 @@ export default definePage((ctx) => {
       <div class="io-btn tapmode" data-action="immediateOrder">立即预约车</div>`;
 
   function GetCarType() {
-    call(ctx, bespeak.shopCarCate, { id: text(shop.id) }, (ret, err) => {
-      if (statusIs(ret, 500) || (!ret && err)) return showToast(ctx, '网络错误');
-      if (!statusIs(ret, 200)) return;
-      const data = ret!.show_data;
-      types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-      ctx.render();
-      // The first type is the chosen one as soon as the list is filled.
-      const sel = field('carTypeList') as HTMLSelectElement;
-      if (types.length) sel.selectedIndex = 0;
-    });
+    call(ctx, bespeak.shopCarCate, { id: text(shop.id) }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
+          ctx.render();
+          // The first type is the chosen one as soon as the list is filled.
+          const sel = field('carTypeList') as HTMLSelectElement;
+          if (types.length) sel.selectedIndex = 0;
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   /** Back to the shop list after a refused or failed booking; the button waits with it. */
@@ -110,12 +115,17 @@ export default definePage((ctx) => {
           ctx,
           bespeak.bespeak,
           { shopId: Number(shop.id), bespeakTime, carTypeId: Number(typeId), contact, phone },
-          (ret, err) => {
-            if (statusIs(ret, 200)) {
-              ctx.sendEvent('refreshMyInfo');
-              goPageFromBottom(ctx, 'storeOrderSuccess', 'html/rent/storeOrderSuccess', { createTime: bespeakTime });
-            } else if (statusIs(ret, 500) || (!ret && err)) failed();
-          },
+          (ret, err) =>
+            usual(
+              ctx,
+              ret,
+              err,
+              () => {
+                sendEvent(ctx, 'refreshMyInfo');
+                goPageFromBottom(ctx, 'storeOrderSuccess', 'html/rent/storeOrderSuccess', { createTime: bespeakTime });
+              },
+              { on: { 500: failed }, failed },
+            ),
         );
       },
     },

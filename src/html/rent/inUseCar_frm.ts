@@ -10,6 +10,7 @@ import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { is } from './_order.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '正在用车frm';
 export const style = `
@@ -53,7 +54,7 @@ const clock = (s: number) =>
   [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, '0')).join(':');
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as Params & { carNumber?: unknown; id?: unknown; headerHeight?: unknown };
+  const param = params<Params & { carNumber: string; id: number | string; headerHeight: number }>(ctx);
   const carNumber = emptyempty(param.carNumber) ? '' : String(param.carNumber);
   const orderId = emptyempty(param.id) ? '' : String(param.id);
   const hasRental = carNumber !== '' && orderId !== '';
@@ -72,7 +73,7 @@ export default definePage((ctx) => {
   let mapOpened = false;
 
   const link = (cls: string, win: string, text: string) =>
-    html`<div class="iu-btn ${cls} open-win" win=${win} param=${JSON.stringify(ctx.pageParam)}>${text}</div>`;
+    html`<div class="iu-btn ${cls} open-win" win=${win} param=${JSON.stringify(param)}>${text}</div>`;
 
   const footer = (f: InUseFigures) =>
     is(f.order?.rentType, 1)
@@ -173,7 +174,7 @@ export default definePage((ctx) => {
               name: 'rangBicycle',
               url: 'html/rent/rangBicycle',
               rect: { x: 0, y: Number(param.headerHeight) || 0, w: 'auto', h: 56 },
-              pageParam: { param: ctx.pageParam },
+              pageParam: { param },
               bgColor: 'rgba(0,0,0,0)',
               bounces: false,
             });

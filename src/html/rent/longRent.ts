@@ -4,6 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { showToast } from '../../script/open.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const title = '长期租车';
 export const style = `
@@ -29,7 +30,7 @@ export default definePage((ctx) => {
     if (day === '') return showToast(ctx, '请填写租赁天数');
     ctx.setGlobalData('day', day);
     ctx.setGlobalData('cate', kind);
-    ctx.sendEvent('openlongRentScanner', { longRent: 'longRent' });
+    sendEvent(ctx, 'openlongRentScanner', { longRent: 'longRent' });
     ctx.closeWin();
   }
   return {

@@ -7,6 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { car } from '../../api/car.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '缴纳押金-补交';
 export const style = `
@@ -24,7 +25,7 @@ export const style = `
 
 export default definePage((ctx) => {
   let amount = '¥--';
-  const total = ctx.pageParam.total;
+  const { total } = params<{ total: number | string }>(ctx);
   const view = () =>
     html`${headerBar('押金')}
       <div class="pd-row">

@@ -9,6 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { amountLabel, coinAllowed, is } from './_order.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const title = '支付订单';
 export const style = `
@@ -53,7 +54,7 @@ const alipayTexts: Record<string, string> = {
 const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
 export default definePage((ctx) => {
-  const orderId = String((ctx.pageParam as { orderId?: unknown }).orderId ?? '');
+  const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
   let rec: OrderRecord | undefined;
   /** Whether WeChat is installed; unknown until the check answers. */
   let wxInstalled: boolean | undefined;
@@ -174,7 +175,7 @@ export default definePage((ctx) => {
 
   function FnFinishOrder() {
     ctx.closeToWin('root');
-    ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+    execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
   }
 
   return {
@@ -208,13 +209,12 @@ export default definePage((ctx) => {
       staticReady(ctx);
       loginx();
       GetOrderInfo();
-      ctx.addEventListener('resume', () =>
-        fnOpenFrameDialog(ctx, 'commonConfig', 'html/dialog/commonConfig', {
-          msg: '支付完成?',
-          winName: ctx.winName,
-          funcGotoName: 'FnFinishOrder',
-        }),
-      );
     },
+    resume: () =>
+      fnOpenFrameDialog(ctx, 'commonConfig', 'html/dialog/commonConfig', {
+        msg: '支付完成?',
+        winName: ctx.winName,
+        funcGotoName: 'FnFinishOrder',
+      }),
   };
 });

@@ -7,6 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { is, ridingTime } from './_order.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const title = '支付成功';
 export const style = `
@@ -24,7 +25,7 @@ export const style = `
 const payWays: Record<number, string> = { 1: '支付方式:微信支付', 2: '支付方式:dov支付', 4: '支付方式:支付宝支付' };
 
 export default definePage((ctx) => {
-  const orderId = String((ctx.pageParam as { orderId?: unknown }).orderId ?? '');
+  const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
   let rec: PaidOrderRecord | undefined;
 
   const rentCar = (r: PaidOrderRecord): OrderRentCar | undefined =>
@@ -66,7 +67,7 @@ export default definePage((ctx) => {
 
   function closeWin() {
     ctx.closeToWin('root');
-    ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+    execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
   }
 
   return {

@@ -5,13 +5,13 @@ import { picture } from '../../assets.ts';
 import { apipath } from '../../config.ts';
 import { common } from '../../api/common.ts';
 import { repair } from '../../api/repair.ts';
-import { statusIs } from '../../api/reply.ts';
 import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { fnDrawLine, leaders, transformObject } from './_leaders.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '车辆故障';
 export const style = `
@@ -58,7 +58,7 @@ const rows = {
 };
 
 export default definePage((ctx) => {
-  const orderId = (ctx.pageParam as { id?: unknown }).id;
+  const orderId = params<{ id: number | string }>(ctx).id;
   let part = '鞍座';
   const photos: Photo[] = [];
   /** A report waiting for the uploads under way, with the hold of its button. */
@@ -119,11 +119,16 @@ export default definePage((ctx) => {
     ctx.render();
     call(ctx, common.uploads, { image: local }, (ret, err) => {
       p.state = 'failed';
-      if (statusIs(ret, 200)) {
-        p.state = 'done';
-        p.url = apipath() + String(ret!.show_data?.url ?? '');
-      } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
-      else if (!ret && err) showToast(ctx, '网络错误');
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          p.state = 'done';
+          p.url = apipath() + String(data?.url ?? '');
+        },
+        { refused: '上传失败,请重新上传' },
+      );
       ctx.render();
       if (waiting && !photos.some((x) => x.state === 'uploading')) {
         const w = waiting;

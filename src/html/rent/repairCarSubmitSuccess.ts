@@ -6,6 +6,7 @@ import { repair, type RepairRecord } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '提交成功';
 export const style = `
@@ -19,7 +20,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  const param = params<{ carNumber: string; orderId: number | string }>(ctx);
   let rec: RepairRecord | undefined;
 
   const view = () =>

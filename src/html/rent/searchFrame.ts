@@ -4,6 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { Place } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const title = '搜索';
 export const style = `
@@ -61,7 +62,7 @@ export default definePage((ctx) => {
       },
       choose() {
         const d = this.dataset;
-        ctx.sendEvent('myEvents', { lat1: d.lat ?? '', lon1: d.lon ?? '', name: d.name ?? '' });
+        sendEvent(ctx, 'myEvents', { lat1: d.lat ?? '', lon1: d.lon ?? '', name: d.name ?? '' });
         ctx.closeWin();
       },
     },

@@ -5,6 +5,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { Place } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, fixStatusBar } from '../../script/wiring.ts';
+import { execScript, windows } from '../../script/names.ts';
 
 export const title = '搜索';
 export const style = `
@@ -56,8 +57,9 @@ export default definePage((ctx) => {
       choose() {
         const p = places[Number(this.dataset.index)];
         if (!p) return;
-        ctx.execScript(
-          { name: 'root', frameName: 'rentMapCoverSearch_frm' },
+        execScript(
+          ctx,
+          { name: windows.root, frameName: 'rentMapCoverSearch_frm' },
           'insertEndCity',
           String(p.lat),
           String(p.lon),

@@ -5,6 +5,7 @@ import { bespeak, type ShopDetail, type ShopRow } from '../../api/bespeak.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '店铺详情';
 export const style = `${shopStyle}
@@ -16,7 +17,7 @@ export const style = `${shopStyle}
 `;
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopRow;
+  const shop = params<ShopRow>(ctx);
   let rec: ShopDetail | undefined;
 
   const view = () =>

@@ -4,6 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '预约成功';
 export const style = `
@@ -16,7 +17,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const createTime = text((ctx.pageParam as { createTime?: unknown }).createTime);
+  const createTime = text(params<{ createTime: string }>(ctx).createTime);
   return {
     markup: () =>
       html`${headerBar('预约成功', 'finish')}

@@ -64,9 +64,5 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  return {
-    markup: view,
-    actionList: mc.actionList,
-    ready: () => mc.ready(),
-  };
+  return { markup: view, ...mc.spec };
 });

@@ -144,9 +144,10 @@ interface Win {
 }
 
 /** The page's declared lifecycle, by the event that runs it. */
-const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'resume' | 'bottom'>> = {
+const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' | 'bottom'>> = {
   viewappear: 'shown',
   viewdisappear: 'hidden',
+  pause: 'pause',
   resume: 'resume',
   scrolltobottom: 'bottom',
 };

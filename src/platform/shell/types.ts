@@ -257,6 +257,8 @@ export interface PageSpec {
   shown?: () => void;
   /** Every time the page is covered or switched away from. */
   hidden?: () => void;
+  /** The app goes to the background. */
+  pause?: () => void;
   /** The app comes back from the background. */
   resume?: () => void;
   /** A pull down from the top (the shell draws the header; a reply to a request that is not a GET folds it). */
