@@ -15,6 +15,7 @@ import { order } from '../api/order.ts';
 import { push } from '../api/push.ts';
 import type { NearItem, UnpaidOrder } from '../api/rent.ts';
 import { emptyempty } from '../script/wiring.ts';
+import { green } from '../theme.ts';
 
 export const title = '租车首页';
 export const style = `:scope { height: 100%; background: #eef1ea; }`;
@@ -93,7 +94,7 @@ export default definePage((ctx) => {
           map().drawRoute({
             id: 1,
             plan: 0,
-            style: { color: '#03BF68', width: 6, dash: false, turnPicture: picture('rent/blank') },
+            style: { color: green, width: 6, dash: false, turnPicture: picture('rent/blank') },
           });
         },
       );

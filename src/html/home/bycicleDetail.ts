@@ -12,6 +12,7 @@ import { showToast } from '../../script/open.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { drawLineChart } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
+import { green } from '../../theme.ts';
 
 export const title = '骑行详情';
 
@@ -23,19 +24,19 @@ const CONTENT_TOP = 410;
 export const style = `
 :scope { background: #f2f2f2; padding-bottom: 80px; }
 .rd-head { position: relative; background: #fff; }
-.rd-head .rd-row { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
-.rd-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.rd-head .rd-row { height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+.rd-back { position: absolute; left: 0; bottom: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
 .rd-back img { width: 22px; height: 22px; }
-.rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: 12px; }
+.rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-xl); }
 .rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
 .rd-km b { font-size: 40px; font-weight: 700; }
-.rd-who { text-align: right; font-size: 13px; color: #666; }
-.rd-who div:first-child { font-size: 15px; color: #333; }
-.rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, #03bf68); }
-.rd-bar span { position: absolute; top: 10px; font-size: 12px; color: #999; }
+.rd-who { text-align: right; font-size: 13px; color: var(--vd-text-2); }
+.rd-who div:first-child { font-size: 15px; color: var(--vd-text); }
+.rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, var(--vd-green)); }
+.rd-bar span { position: absolute; top: 10px; font-size: 12px; color: var(--vd-text-3); }
 .rd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; }
 .rd-cell b { display: block; font-size: 18px; }
-.rd-cell small { color: #999; font-size: 12px; }
+.rd-cell small { color: var(--vd-text-3); font-size: 12px; }
 .rd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
 .rd-chart-card h4 img { width: 20px; height: 20px; }
 .rd-chart { width: 100%; height: 310px; }
@@ -115,7 +116,7 @@ export default definePage((ctx) => {
     };
     const finish = () => {
       if (done.length < 2) return;
-      map().addLine({ id: 1, points: done, style: { type: 'square', color: '#03BF68', width: 6, dash: false } });
+      map().addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
       const size = { w: 30, h: 30 };
       map().addMarkers([
         { id: 1, picture: picture('ride/start'), size, ...done[0]! },

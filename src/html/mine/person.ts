@@ -17,7 +17,7 @@ export const style = `
 .ps-rows { background: #fff; margin-top: 10px; }
 .ps-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
 .ps-row label { flex: 1; }
-.ps-row span { color: #999; }
+.ps-row span { color: var(--vd-text-3); }
 .ps-row .arrow { width: 16px; height: 16px; margin-left: 6px; }
 .ps-row .ps-avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; margin: 8px 0; }
 `;

@@ -11,8 +11,8 @@ export const style = `${shopStyle}
 .sd-hours { padding: 12px 14px; background: #fff; font-size: 14px; color: #555; }
 .sd-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; height: 52px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
 .sd-bar div { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 16px; cursor: pointer; }
-.sd-nav { color: #03BF68; }
-.sd-book { background: #03BF68; color: #fff; }
+.sd-nav { color: var(--vd-green); }
+.sd-book { background: var(--vd-green); color: #fff; }
 `;
 
 export default definePage((ctx) => {
