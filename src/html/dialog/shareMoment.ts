@@ -11,6 +11,7 @@ import { userInfo } from '../../api/userInfo.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '分享动态';
 export const style = `${dialogStyle}
@@ -20,8 +21,6 @@ export const style = `${dialogStyle}
 .sm-band b { font-size: 30px; }
 .sm-time { font-size: 16px; }
 `;
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
   const p = ctx.pageParam as { id?: unknown; rideId?: unknown };

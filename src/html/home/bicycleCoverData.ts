@@ -12,6 +12,7 @@ import { rideRecords, type ChartSeries, type RideRecord } from '../../api/rideRe
 import { showToast } from '../../script/open.ts';
 import { drawLineChart } from '../../script/chart.ts';
 import { green } from '../../theme.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '骑行-详情';
 export const style = `
@@ -30,7 +31,6 @@ export const style = `
 .cd-chart { width: 100%; height: 310px; }
 `;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
 const emptyZero = (v: unknown) => (v === '' || v === 0 ? '0' : text(v));
 

@@ -13,6 +13,7 @@ import { confirmPer } from '../../script/permission.ts';
 import { drawLineChart } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { green } from '../../theme.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '骑行详情';
 
@@ -70,8 +71,6 @@ export function figureCells(r: RideRecord): [string, string][] {
     [emptyZero(r.riding_log_cumclimb), '累计爬升(米)'],
   ];
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
   const id = ctx.pageParam.id;

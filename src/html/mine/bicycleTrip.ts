@@ -11,6 +11,7 @@ import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '个人车辆骑行记录';
 export const style = `
@@ -29,7 +30,6 @@ export const style = `
 .bt-grid { display: grid; grid-template-columns: 1fr 1fr; }
 `;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const ended = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) === 2;
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -6,7 +6,7 @@ import { statusIs } from '../../api/reply.ts';
 import { call } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { text } from './_bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '取消预约';
 export const style = `

@@ -6,7 +6,8 @@ import { statusIs } from '../../api/reply.ts';
 import { call } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { arrivalText, booked, text } from './_bespeak.ts';
+import { arrivalText, booked } from './_bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '预约详情';
 export const style = `

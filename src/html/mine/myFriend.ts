@@ -9,6 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { pagedList } from '../../script/paged.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '我的好友';
 
@@ -33,9 +34,6 @@ export const style = `
 
 /** A row of a follow list knows which list it came from. */
 type Row = { search: false; row: FollowRow & { type: 1 | 2 } } | { search: true; row: SearchRow };
-
-/** Loose comparison: the text "1" matches 1. */
-const is = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === n;
 
 function buttonText(r: Row): string | undefined {
   if (r.search) {

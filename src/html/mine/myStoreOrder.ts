@@ -8,7 +8,8 @@ import { showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { picture } from '../../assets.ts';
-import { arrivalText, booked, text } from './_bespeak.ts';
+import { arrivalText, booked } from './_bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '我的预约';
 export const style = `

@@ -9,6 +9,7 @@ import { openSelectLogin, showToast } from '../../script/open.ts';
 import { storeUserInfo, wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { certText, shownAvatar } from '../../script/userText.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '个人资料';
 
@@ -21,8 +22,6 @@ export const style = `
 .ps-row .arrow { width: 16px; height: 16px; margin-left: 6px; }
 .ps-row .ps-avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; margin: 8px 0; }
 `;
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
   let user: UserRecord | undefined;

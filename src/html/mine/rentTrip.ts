@@ -11,7 +11,8 @@ import { call } from '../../script/request.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
-import { text } from './_bespeak.ts';
+
+import { is, text } from '../../script/loose.ts';
 
 export const title = '租用行程';
 export const style = `
@@ -42,9 +43,6 @@ export const style = `
 .success { color: var(--vd-green); }
 .danger { color: var(--vd-red); }
 `;
-
-/** Loose comparison: '1' is 1. */
-const is = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
 
 export function kindText(r: RentalOrderRow): string {
   if (is(r.rentType, 1)) return '临时租车';

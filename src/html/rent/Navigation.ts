@@ -6,7 +6,8 @@ import { config } from '../../config.ts';
 import type { ShopDetail } from '../../api/bespeak.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { installAlert, mapLink, type MapApp } from './_mapLinks.ts';
-import { oneFix, text } from './_shop.ts';
+import { oneFix } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '地图导航';
 export const style = `

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../platform/shell/types.ts';
 import type { Fix } from '../../platform/modules/location/definitions.ts';
 import type { ShopRow } from '../../api/bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 /** One fix of about a hundred metres' accuracy within 10 s; without one `cb` never runs. */
 export function oneFix(ctx: PageContext, cb: (fix: Fix) => void): void {
@@ -12,8 +13,6 @@ export function oneFix(ctx: PageContext, cb: (fix: Fix) => void): void {
     location.getLocation({ timeout: 10000 }, (f) => f.ok && cb(f.fix));
   });
 }
-
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The shop's picture, name, distance and address, and a line of figures. */
 export function shopCard(logo: string, s: ShopRow, distance: string, line: unknown) {

@@ -8,7 +8,8 @@ import { call } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { shopCard, shopStyle, text } from './_shop.ts';
+import { shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '立即预约';
 export const style = `${shopStyle}

@@ -9,7 +9,7 @@ import { car, type InUseFigures } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { is } from './_order.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '正在用车frm';
 export const style = `

@@ -8,7 +8,8 @@ import { order, type OrderRecord, type PayReply, type WxPayParams } from '../../
 import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { amountLabel, coinAllowed, is } from './_order.ts';
+import { amountLabel, coinAllowed } from './_order.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '支付订单';
 export const style = `

@@ -6,7 +6,8 @@ import { order, type OrderRentCar, type PaidOrderRecord } from '../../api/order.
 import { call, usual } from '../../script/request.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { is, ridingTime } from './_order.ts';
+import { ridingTime } from './_order.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '支付成功';
 export const style = `

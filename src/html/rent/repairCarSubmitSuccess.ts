@@ -5,7 +5,7 @@ import { picture } from '../../assets.ts';
 import { repair, type RepairRecord } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { text } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '提交成功';
 export const style = `

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { text } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '预约成功';
 export const style = `
