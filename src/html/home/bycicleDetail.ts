@@ -14,11 +14,10 @@ import { drawLineChart } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { green } from '../../theme.ts';
 import { text } from '../../script/loose.ts';
+import { MAP_CENTRE } from '../../config.ts';
 
 export const title = '骑行详情';
 
-/** The map's default centre. */
-export const DEFAULT_CENTRE = { lon: '116.397451', lat: '39.909187' };
 const MAP_HEIGHT = 320;
 /** Where the figures begin: the page's picture is rendered from here down. */
 const CONTENT_TOP = 410;
@@ -130,7 +129,7 @@ export default definePage((ctx) => {
     map().open(
       {
         rect: { x: 0, y: headerHeight, w: ctx.frameWidth, h: MAP_HEIGHT },
-        center: { lon: Number(DEFAULT_CENTRE.lon), lat: Number(DEFAULT_CENTRE.lat) },
+        center: { lon: Number(MAP_CENTRE.lon), lat: Number(MAP_CENTRE.lat) },
         zoom: 14,
         showsUserLocation: false,
         fixed: false,

@@ -12,6 +12,7 @@ import { fnOpenFrameDialog, showToast, toast } from '../../script/open.ts';
 import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
 import { green } from '../../theme.ts';
+import { MAP_CENTRE } from '../../config.ts';
 
 export const style = `
 :scope { background: #f5f6f7; }
@@ -64,7 +65,7 @@ export default definePage((ctx) => {
   let locationPer = true;
   let mode: Mode = 'start';
   let data: LiveRideData | undefined;
-  const center = { lon: '116.397451', lat: '39.909187' };
+  const center: { lon: string; lat: string } = { ...MAP_CENTRE };
   const timers: { tick?: number; poll?: number; press?: number; ring?: number } = {};
   let centring = false;
   let mapOpened = false;

@@ -4,7 +4,7 @@
 import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
-import { positionSource } from '../location/position.ts';
+import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
 import { loadConverter, loadedConverter, loadLeaflet, type Converter, type L } from './leaflet.ts';
 import type {
   LineSpec,
@@ -490,7 +490,7 @@ export function webMap(host: ModuleHost): MapModule {
         const map = L.map(view, {
           zoomControl: false,
           attributionControl: false,
-          center: ll(center ?? { lon: 116.397451, lat: 39.909187 }),
+          center: ll(center ?? DEFAULT_CENTER),
           zoom,
           minZoom: 3,
           maxZoom: 19,
@@ -664,7 +664,7 @@ export function webMap(host: ModuleHost): MapModule {
     },
     getCenter(cb) {
       const c = lf ? lf.map.getCenter() : undefined;
-      const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? { lon: 116.397451, lat: 39.909187 }) };
+      const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? DEFAULT_CENTER) };
       later(() => cb(at));
     },
     removeMarkers(ids) {
