@@ -151,7 +151,6 @@ export default definePage((ctx) => {
     ${panel()}
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
-  const paint = () => ctx.render(view());
 
   const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
 
@@ -167,7 +166,7 @@ export default definePage((ctx) => {
       clock.m = 0;
       clock.h += 1;
     }
-    paint();
+    ctx.render();
   };
   function startTick() {
     if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
@@ -236,7 +235,7 @@ export default definePage((ctx) => {
           drawRoute(d.param?.car_localtions);
           setClock(d.riding_time);
         }
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 201)) {
         StopLocations();
         stopTick();
@@ -353,7 +352,7 @@ export default definePage((ctx) => {
       StopLocations();
       openDetail(rid);
     } else return;
-    paint();
+    ctx.render();
   }
 
   function FnStartRiding() {
@@ -382,7 +381,7 @@ export default definePage((ctx) => {
         mode = 'paused';
         StopLocations();
         stopTick();
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
@@ -396,7 +395,7 @@ export default definePage((ctx) => {
         home();
         carState = 1;
         mode = 'riding';
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
         GetLocations(rideId);
         startTick();
@@ -448,7 +447,7 @@ export default definePage((ctx) => {
         ctx.clearInterval(timers.ring!);
         timers.ring = undefined;
       }
-      paint();
+      ctx.render();
     }, 20);
     ring.size = 'small';
     timers.press = ctx.setTimeout(() => {
@@ -462,9 +461,9 @@ export default definePage((ctx) => {
         funcGotoName: 'FnFinishRide',
       });
       resetRing();
-      paint();
+      ctx.render();
     }, 1150);
-    paint();
+    ctx.render();
   }
 
   function pressEnd(e: Event) {
@@ -475,7 +474,7 @@ export default definePage((ctx) => {
     ring.size = 'big';
     if (timers.press !== undefined) ctx.clearTimeout(timers.press);
     timers.press = undefined;
-    paint();
+    ctx.render();
     if (isover) isover = false;
     else ctx.alert({ msg: '请长按结束按钮' });
   }
@@ -499,7 +498,7 @@ export default definePage((ctx) => {
         carState = p.riding_log_car_state;
       }
       BtnDisplay(hasRideFlag, status, carState, rideId);
-      paint();
+      ctx.render();
     },
   };
 });

@@ -46,7 +46,6 @@ export default definePage((ctx) => {
         const data = ret!.show_data?.data;
         list.take(Array.isArray(data) ? data : [], more);
       } else {
-        if (more) list.page -= 1;
         if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (statusIs(ret, -14))
           ctx.setTimeout(() => {
@@ -55,7 +54,7 @@ export default definePage((ctx) => {
           }, 1000);
         else if (!ret && err) showToast(ctx, '网络错误');
       }
-      paint();
+      ctx.render();
     });
   }
 
@@ -88,12 +87,10 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="bt-list">${list.rows.map((r, i) => (ended(r?.riding_log_status) ? row(r, i) : null))}</div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       smartSort() {
         day = '';
         list.first();

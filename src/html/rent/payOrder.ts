@@ -118,7 +118,6 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  const paint = () => ctx.render(view());
 
   const openResult = (payType: 'mati' | 'wx' | 'ali') =>
     ctx.openWin({
@@ -132,7 +131,7 @@ export default definePage((ctx) => {
   function loginx() {
     ctx.modules.signIn.wx.isInstalled((yes) => {
       wxInstalled = yes;
-      paint();
+      ctx.render();
     });
   }
 
@@ -141,7 +140,7 @@ export default definePage((ctx) => {
       usual<OrderRecord>(ctx, ret, err, (data) => {
         if (!data || typeof data !== 'object') return;
         rec = data;
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -182,11 +181,10 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       changePayStyle(el) {
         const t = Number(el.getAttribute('data-type'));
         if (t === 1 || t === 2 || t === 4) chosen = t;
-        paint();
+        ctx.render();
       },
       payBtn() {
         const payType = ctx.root.querySelector('#selectType .po-radio.checked')?.getAttribute('data-type') ?? String(selected());

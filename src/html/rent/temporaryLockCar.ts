@@ -26,7 +26,7 @@ export const style = `${mapChartStyle}
 `;
 
 export default definePage((ctx) => {
-  const mc = mapChart(ctx, () => ctx.render(view()));
+  const mc = mapChart(ctx);
   const view = () => {
     const more = mc.state.more;
     return html`
@@ -66,7 +66,7 @@ export default definePage((ctx) => {
   };
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin(), ...mc.actionList },
+    actionList: mc.actionList,
     ready: () => mc.ready(),
   };
 });
