@@ -2,8 +2,8 @@
 // is resolved against the importing file and refused when it reaches a layer its own may not use.
 import path from 'node:path';
 
-/** Files of src/ (outside the layers) that every layer above the platform may read: settings and pictures. */
-const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts']);
+/** Files of src/ (outside the layers) that every layer above the platform may read: settings, pictures, colours. */
+const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts', 'src/theme.ts']);
 
 /** The layer of a project path (`/`-separated, relative to the project). */
 export function layerOf(rel) {

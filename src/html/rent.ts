@@ -15,6 +15,8 @@ import { push } from '../api/push.ts';
 import type { NearItem, UnpaidOrder } from '../api/rent.ts';
 import { emptyempty } from '../script/wiring.ts';
 import { execScript, onEvent } from '../script/names.ts';
+import { green } from '../theme.ts';
+import { MAP_CENTRE } from '../config.ts';
 
 export const title = '租车首页';
 export const style = `:scope { height: 100%; background: #eef1ea; }`;
@@ -36,7 +38,7 @@ const waiting = (s: unknown) => s === 1 || s === '1';
 
 export default definePage((ctx) => {
   let headerHeight = 110;
-  let centre = { lon: '116.397451', lat: '39.909187' };
+  let centre: { lon: string; lat: string } = { ...MAP_CENTRE };
   let firstOpen = 1;
   let prompt = 1;
   let markerList: NearItem[] = [];
@@ -93,7 +95,7 @@ export default definePage((ctx) => {
           map().drawRoute({
             id: 1,
             plan: 0,
-            style: { color: '#03BF68', width: 6, dash: false, turnPicture: picture('rent/blank') },
+            style: { color: green, width: 6, dash: false, turnPicture: picture('rent/blank') },
           });
         },
       );

@@ -11,17 +11,16 @@ import { emptyempty } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 import { execScript, params, sendEvent, windows } from '../../script/names.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '分享动态';
 export const style = `${dialogStyle}
 .sm-band { display: flex; justify-content: space-between; align-items: flex-end; padding: 22px 18px; color: #fff; text-align: left;
-  background: #03BF68 url(${picture('home/start_bg')}) center / cover no-repeat; }
+  background: var(--vd-green) url(${picture('home/start_bg')}) center / cover no-repeat; }
 .sm-band small { display: block; font-size: 12px; opacity: 0.9; }
 .sm-band b { font-size: 30px; }
 .sm-time { font-size: 16px; }
 `;
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
   const p = params<{ id: number | string; rideId: number | string }>(ctx);

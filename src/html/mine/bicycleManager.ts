@@ -13,7 +13,7 @@ import { emptyBlock } from '../../script/paged.ts';
 export const title = '车辆管理';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
-.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
+.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-l); cursor: pointer; }
 .bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
 .bm-left img { width: 48px; height: 32px; }
 .bm-left > div { min-width: 0; }

@@ -13,7 +13,7 @@ export const style = `
 .cc-pic { width: 90px; height: 90px; margin-top: 48px; }
 .cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
 .cc-line { font-size: 14px; color: #777; }
-.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => ({

@@ -14,7 +14,7 @@ export const style = `
 .fm-row { display: flex; align-items: center; justify-content: space-between; height: 52px; padding: 0 16px; margin-top: 10px; background: #fff; }
 .fm-switch { position: relative; width: 50px; height: 30px; margin: 0; appearance: none; -webkit-appearance: none; border-radius: 15px; background: #ddd; cursor: pointer; transition: background .15s; }
 .fm-switch::after { content: ''; position: absolute; left: 2px; top: 2px; width: 26px; height: 26px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0,0,0,.3); transition: left .15s; }
-.fm-switch:checked { background: #03BF68; }
+.fm-switch:checked { background: var(--vd-green); }
 .fm-switch:checked::after { left: 22px; }
 `;
 

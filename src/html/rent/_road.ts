@@ -4,6 +4,7 @@ import type { PageContext } from '../../platform/shell/types.ts';
 import { call, usual } from '../../script/request.ts';
 import { car } from '../../api/car.ts';
 import type { RentalRecord } from '../../api/rent.ts';
+import { text } from '../../script/loose.ts';
 
 /** "1" short-term, "2" long-term. */
 export type RentKind = '1' | '2';
@@ -18,8 +19,6 @@ export function depositMark(type: unknown, cate: unknown): string {
 
 /** Nothing missing: the number 0 or the text "0". */
 export const noDepositMissing = (v: unknown) => v === 0 || v === '0';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export type RoadEnd = 'started' | 'deposit' | 'refused';
 

@@ -6,6 +6,7 @@ import { picture } from '../../assets.ts';
 import { drawLineChart, type LineChartSpec } from '../../script/chart.ts';
 import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
+import { green } from '../../theme.ts';
 
 /** The four sample markers, 60 by 60; the first at the rider's fix. */
 export function sampleMarkers(fix: LngLat): MarkerSpec[] {
@@ -74,7 +75,7 @@ export function mapChart(ctx: PageContext) {
             id: 1,
             plan: 0,
             style: {
-              color: '#03BF68',
+              color: green,
               width: 6,
               dash: false,
               startPicture: picture('home/marker_start'),

@@ -7,19 +7,20 @@ import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { shopCard, shopStyle, text } from './_shop.ts';
 import { params, sendEvent } from '../../script/names.ts';
+import { shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '立即预约';
 export const style = `${shopStyle}
 .io-form { margin-top: 10px; background: #fff; }
 .io-title { padding: 12px 14px; font-size: 15px; font-weight: 600; border-bottom: 1px solid #f3f3f3; }
 .io-row { display: flex; align-items: center; min-height: 48px; padding: 0 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; }
-.io-row label { width: 88px; flex: none; color: #333; }
+.io-row label { width: 88px; flex: none; color: var(--vd-text); }
 .io-row input, .io-row select { flex: 1; min-width: 0; height: 46px; border: 0; outline: 0; font: inherit; font-size: 14px; background: transparent; color: #222; }
 #date { cursor: pointer; }
-.io-tip { padding: 12px 14px; font-size: 12px; color: #F5532D; }
-.io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.io-tip { padding: 12px 14px; font-size: 12px; color: var(--vd-red); }
+.io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {

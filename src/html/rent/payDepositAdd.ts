@@ -16,7 +16,7 @@ export const style = `
 .pd-row b { font-size: 18px; }
 .pd-explain { display: flex; align-items: center; gap: 4px; }
 .pd-explain img { width: 18px; height: 18px; cursor: pointer; }
-.pd-explain span { color: #03BF68; cursor: pointer; }
+.pd-explain span { color: var(--vd-green); cursor: pointer; }
 .pd-pic { display: block; width: calc(100% - 32px); margin: 8px 16px; }
 .pd-total { padding: 10px 16px; text-align: right; color: #FF3B30; font-size: 16px; }
 .pd-total b { font-size: 22px; margin: 0 2px; }

@@ -9,6 +9,7 @@ import type { DbModule, DbRow } from '../../platform/modules/db/definitions.ts';
 import { NOT_OPEN } from '../../platform/modules/db/definitions.ts';
 import type { FsModule } from '../../platform/modules/fs/definitions.ts';
 import { toast } from '../open.ts';
+import { isRecord } from '../loose.ts';
 
 export interface OptionRecord {
   tbName: string;
@@ -39,7 +40,6 @@ export const fsCode: Record<number, string> = {
 
 const DB_INFO = 'sqlite_dbInfo';
 const log = (...parts: unknown[]) => console.log(...parts);
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The text made safe to stand inside a quoted value: every quote character doubled. */
 export function quotesConvert<T>(text: T, quote?: string): T | string {
