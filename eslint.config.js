@@ -25,6 +25,18 @@ const pageGlobals = [
   'getComputedStyle',
 ];
 
+const noCodeFromText = [
+  { selector: "CallExpression[callee.name='eval']", message: 'No string is evaluated as code.' },
+  { selector: "NewExpression[callee.name='Function']", message: 'No string is evaluated as code.' },
+];
+/** A module's definitions.ts: the interface pages use, types only (values live in its web.ts, fake.ts or a part beside them). */
+const typesOnly = [
+  'Program > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration, ExpressionStatement)',
+  'ExportNamedDeclaration > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration)',
+  'ExportDefaultDeclaration',
+  "ImportDeclaration[importKind='value']",
+].map((selector) => ({ selector, message: 'A module definitions.ts holds types only.' }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,11 +58,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "CallExpression[callee.name='eval']", message: 'No string is evaluated as code.' },
-        { selector: "NewExpression[callee.name='Function']", message: 'No string is evaluated as code.' },
-      ],
+      'no-restricted-syntax': ['error', ...noCodeFromText],
       'layers/imports': 'error',
     },
   },
@@ -67,5 +75,9 @@ export default tseslint.config(
         ...['defaultView', 'ownerDocument'].map((property) => ({ property, message: 'Pages use their page context.' })),
       ],
     },
+  },
+  {
+    files: ['src/platform/modules/*/definitions.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noCodeFromText, ...typesOnly] },
   },
 );

@@ -22,6 +22,7 @@ describe('the layer rules', () => {
     ['platform-imports-script.ts', 'src/platform/modules/fixture/web.ts', 'layers/imports', 'src/platform imports nothing'],
     ['script-timer.ts', 'src/script/fixture.ts', 'no-restricted-globals', "'setTimeout'"],
     ['service-imports-script.ts', 'service/families/fixture.ts', 'layers/imports', 'only src/api'],
+    ['definitions-value.ts', 'src/platform/modules/fixture/definitions.ts', 'no-restricted-syntax', 'types only'],
   ])('%s at %s is refused', async (name, filePath, rule, text) => {
     const found = await problems(name, filePath);
     expect(
