@@ -50,6 +50,13 @@ const declared = [
   ...raw('removeEventListener', "the page's declared lifecycle, which ends with the page"),
   ...raw('setRefreshHeaderInfo', "the page's declared `refresh` and `refreshHeader`"),
 ];
+/** A module's definitions.ts: the interface pages use, types only (values live in its web.ts, fake.ts or a part beside them). */
+const typesOnly = [
+  'Program > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration, ExpressionStatement)',
+  'ExportNamedDeclaration > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration)',
+  'ExportDefaultDeclaration',
+  "ImportDeclaration[importKind='value']",
+].map((selector) => ({ selector, message: 'A module definitions.ts holds types only.' }));
 
 export default tseslint.config(
   {
@@ -99,5 +106,9 @@ export default tseslint.config(
     // The typed names are made here.
     files: ['src/script/names.ts'],
     rules: { 'no-restricted-syntax': ['error', ...noEval] },
+  },
+  {
+    files: ['src/platform/modules/*/definitions.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noEval, ...typesOnly] },
   },
 );

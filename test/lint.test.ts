@@ -24,6 +24,7 @@ describe('the layer rules', () => {
     ['service-imports-script.ts', 'service/families/fixture.ts', 'layers/imports', 'only src/api'],
     ['page-imports-shell.ts', 'src/html/mine/fixture.ts', 'layers/imports', 'never an implementation'],
     ['page-imports-module-web.ts', 'src/html/mine/fixture.ts', 'layers/imports', 'never an implementation'],
+    ['definitions-value.ts', 'src/platform/modules/fixture/definitions.ts', 'no-restricted-syntax', 'types only'],
   ])('%s at %s is refused', async (name, filePath, rule, text) => {
     const found = await problems(name, filePath);
     expect(

@@ -117,7 +117,7 @@ export function call<F extends FieldDecls, R>(
           : e.method === 'get'
             ? {}
             : '';
-  const contentType = e.form === 'body' ? 'application/json' : '';
+  const contentType = e.form === 'body' ? 'application/json;charset=utf-8' : '';
   send(ctx, e.method, e.path, data, contentType, e.token, callback as Callback, e.writes === true || o.hold === true);
 }
 

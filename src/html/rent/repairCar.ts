@@ -2,14 +2,12 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { apipath } from '../../config.ts';
-import { common } from '../../api/common.ts';
 import { repair } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { confirmPer } from '../../script/permission.ts';
+import { takeAndUpload } from '../../script/picture.ts';
 import { fnDrawLine, leaders, transformObject } from './_leaders.ts';
 import { params } from '../../script/names.ts';
 
@@ -113,30 +111,16 @@ export default definePage((ctx) => {
       <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
   const canvases = () => [...ctx.root.querySelectorAll<HTMLCanvasElement>('canvas.rc-line')];
 
-  function uploadPhoto(local: string) {
-    const p: Photo = { local, state: 'uploading' };
-    photos.push(p);
+  function uploaded(p: Photo, address: string | undefined) {
+    p.state = address === undefined ? 'failed' : 'done';
+    p.url = address;
     ctx.render();
-    call(ctx, common.uploads, { image: local }, (ret, err) => {
-      p.state = 'failed';
-      usual(
-        ctx,
-        ret,
-        err,
-        (data) => {
-          p.state = 'done';
-          p.url = apipath() + String(data?.url ?? '');
-        },
-        { refused: '上传失败,请重新上传' },
-      );
-      ctx.render();
-      if (waiting && !photos.some((x) => x.state === 'uploading')) {
-        const w = waiting;
-        waiting = undefined;
-        w.release();
-        send();
-      }
-    });
+    if (waiting && !photos.some((x) => x.state === 'uploading')) {
+      const w = waiting;
+      waiting = undefined;
+      w.release();
+      send();
+    }
   }
 
   function send() {
@@ -168,20 +152,16 @@ export default definePage((ctx) => {
       upload() {
         ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {
           if (i !== 1 && i !== 2) return;
-          const camera = i === 1;
-          if (!confirmPer(ctx, camera ? 'camera' : 'photos')) return;
-          ctx.getPicture(
-            {
-              sourceType: camera ? 'camera' : 'library',
-              encodingType: 'jpg',
-              mediaValue: 'pic',
-              destinationType: 'url',
-              allowEdit: true,
-              quality: 100,
-              saveToPhotoAlbum: false,
+          let p: Photo | undefined;
+          takeAndUpload(ctx, {
+            camera: i === 1,
+            taken(local) {
+              p = { local, state: 'uploading' };
+              photos.push(p);
+              ctx.render();
             },
-            (pic) => pic?.data && uploadPhoto(pic.data),
-          );
+            done: (address) => p && uploaded(p, address),
+          });
         });
       },
       submitRepairCar() {

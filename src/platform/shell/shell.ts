@@ -2,7 +2,7 @@
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
 import { notInstalledText, type Adapters } from './adapters.ts';
-import { resolvePagePath } from './paths.ts';
+import { isOutside, resolvePagePath } from './paths.ts';
 import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
 import { PageLife } from './life.ts';
@@ -703,9 +703,17 @@ export class Shell {
       if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
+    // An outside page runs in a sandboxed frame: its own opaque origin, no top navigation, no bridge.
+    if (isOutside(path)) {
+      const frame = doc.createElement('iframe');
+      frame.className = 'vd-outside';
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.referrerPolicy = 'no-referrer';
+      frame.src = path;
+      root.append(frame);
+    }
     // A page waits for the native modules; a path without a page has nothing that uses them.
-    const load = this.o
-      .loadPage(path)
+    const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
       .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
       .then(
         (mod) => this.startPage(inst, mod),

@@ -5,8 +5,7 @@
 // Table names, field names, clauses and whole statements are the calling page's own SQL and go in as
 // written; values go in as SQL string literals with their quotes doubled.
 import type { PageContext } from '../../platform/shell/types.ts';
-import type { DbModule, DbRow } from '../../platform/modules/db/definitions.ts';
-import { NOT_OPEN } from '../../platform/modules/db/definitions.ts';
+import type { DbModule, DbRow, NotOpen } from '../../platform/modules/db/definitions.ts';
 import type { FsModule } from '../../platform/modules/fs/definitions.ts';
 import { toast } from '../open.ts';
 import { isRecord } from '../loose.ts';
@@ -39,6 +38,7 @@ export const fsCode: Record<number, string> = {
 };
 
 const DB_INFO = 'sqlite_dbInfo';
+const NOT_OPEN: NotOpen = 'Database Not Open';
 const log = (...parts: unknown[]) => console.log(...parts);
 
 /** The text made safe to stand inside a quoted value: every quote character doubled. */
