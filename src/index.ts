@@ -69,7 +69,7 @@ export default definePage((ctx) => {
 
   function show(index: number, scroll = false) {
     shown = index;
-    ctx.render(view());
+    ctx.render();
     ctx.setFrameGroupIndex('group', index, scroll);
   }
 

@@ -84,11 +84,10 @@ export default definePage((ctx) => {
           </button>
         `
       : html``;
-  const paint = () => ctx.render(view());
 
   const mark = (car: string | undefined) => {
     plates = plates.map((p) => ({ ...p, on: car !== undefined && p.car === car }));
-    paint();
+    ctx.render();
   };
   const selected = () => plates.find((p) => p.on)?.car;
 
@@ -100,7 +99,7 @@ export default definePage((ctx) => {
         plates = cars.map((car) => ({ car, on: !!ride && car === ride.car_number }));
         current = ride;
         shown = true;
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
     });

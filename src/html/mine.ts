@@ -83,7 +83,6 @@ export default definePage((ctx) => {
       <div class="mn-tile open-win" win="html/mine/myFriend"><img src=${picture('mine/friends')} alt="" />我的好友</div>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function fill(user: UserRecord) {
     shown.avatar = shownAvatar(user) ?? picture('mine/avatar');
@@ -96,7 +95,7 @@ export default definePage((ctx) => {
     }
     shown.cert = certText(user.identifyStatus) ?? shown.cert;
     if (user.account !== undefined && user.account !== null) shown.phone = maskAccount(String(user.account));
-    paint();
+    ctx.render();
   }
 
   function fnGetUserDetail() {
@@ -182,7 +181,7 @@ export default definePage((ctx) => {
       ctx.setTimeout(() => {
         if (missing < 3 && !inviteShown) {
           inviteShown = true;
-          paint();
+          ctx.render();
         }
       }, 200);
     },

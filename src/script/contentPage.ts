@@ -18,7 +18,6 @@ export function contentPage(title: string, mark: string): PageFactory {
     markup: () =>
       html`${headerBar(title)}
         <div id="userProtocol"></div>`,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetArticleContent(ctx, mark);

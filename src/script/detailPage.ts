@@ -32,7 +32,7 @@ export function detailPage(entry: Endpoint<{ id: { kind: 'number'; optional: tru
           err,
           (data) => {
             detail = data ?? {};
-            ctx.render(view());
+            ctx.render();
           },
           { refused: '网络错误' },
         ),
@@ -53,7 +53,6 @@ export function detailPage(entry: Endpoint<{ id: { kind: 'number'; optional: tru
 
     return {
       markup: view,
-      actionList: { closeWin: () => ctx.closeWin() },
       ready() {
         staticReady(ctx);
         GetCommonProblemInfo();

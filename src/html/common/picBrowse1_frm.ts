@@ -24,8 +24,8 @@ export default definePage((ctx) => {
     ready() {
       ctx.setPrefs('headerYs', fixStatusBar(ctx, ctx.root.querySelector('#header')));
       fnReady(ctx);
-      ctx.render(view());
-      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
+      ctx.render();
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render());
     },
   };
 });

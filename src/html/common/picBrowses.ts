@@ -22,7 +22,6 @@ export default definePage((ctx) => {
 
   return {
     markup: () => html`${headerBar('', { look: 'dark', action: 'closeWin' })}`,
-    actionList: { closeWin: () => ctx.closeWin() },
     functions: { fnClosePhotoBrowse },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('#header'));

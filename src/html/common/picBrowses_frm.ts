@@ -20,7 +20,7 @@ export default definePage((ctx) => {
       fncloseImagebrowse,
       fnchangeshowtitle(n: unknown) {
         total = n;
-        ctx.render(view());
+        ctx.render();
       },
       fnclosePhotoBrowseFrame() {
         ctx.closeFrame('picBrowse');
@@ -29,7 +29,7 @@ export default definePage((ctx) => {
     },
     ready() {
       fnReady(ctx);
-      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render());
     },
   };
 });

@@ -40,7 +40,7 @@ export default definePage((ctx) => {
     actionList: {
       selectType() {
         chosen = this.dataset.type ?? '';
-        ctx.render(view());
+        ctx.render();
         sendEvent(ctx, 'certifyType', { name: this.dataset.name ?? '', type: chosen });
         ctx.closeFrame();
       },

@@ -59,7 +59,7 @@ export default definePage((ctx) => {
       // The certificate-kind dialog's choice: marks the row, sends an empty choice, closes.
       selectType() {
         chosen = true;
-        ctx.render(view());
+        ctx.render();
         ctx.sendEvent('certifyType', {});
         ctx.closeFrame();
       },

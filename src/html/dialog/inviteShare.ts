@@ -47,12 +47,11 @@ export default definePage((ctx) => {
       </div>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function check(provider: ShareProvider) {
     share[provider].isInstalled((yes) => {
       installed[provider] = yes;
-      paint();
+      ctx.render();
     });
   }
 

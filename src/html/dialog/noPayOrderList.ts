@@ -38,7 +38,7 @@ export default definePage((ctx) => {
     },
     ready() {
       num = p.num === undefined || p.num === null ? '--' : String(p.num);
-      ctx.render(view());
+      ctx.render();
     },
   };
 });

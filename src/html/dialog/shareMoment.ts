@@ -87,7 +87,7 @@ export default definePage((ctx) => {
           if (emptyempty(r)) return;
           time = text(r.riding_time);
           mileage = text(r.riding_log_mileage);
-          ctx.render(view());
+          ctx.render();
         } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (!ret && err) showToast(ctx, '网络错误');
       });

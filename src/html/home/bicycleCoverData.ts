@@ -157,7 +157,7 @@ export default definePage((ctx) => {
           if (emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
-          ctx.render(view());
+          ctx.render();
           charts(r);
         } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (!ret && err) showToast(ctx, '网络错误');

@@ -96,7 +96,7 @@ export default definePage((ctx) => {
         }
         fnOpenMap();
         record = emptyempty(r) ? undefined : r;
-        ctx.render(view());
+        ctx.render();
         operationDom(ctx);
         if (record) fnOpenEcharts(record);
       } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));

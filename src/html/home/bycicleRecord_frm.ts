@@ -73,7 +73,7 @@ export default definePage((ctx) => {
           if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
           else if (!ret && err) showToast(ctx, '网络错误');
         }
-        paint();
+        ctx.render();
       },
     );
   }
@@ -106,7 +106,6 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="rr-list">${list.rows.filter((r) => isStatus(r?.riding_log_status, 2)).map(row)}</div>
   `;
-  const paint = () => ctx.render(view());
 
   function backToRoot() {
     ctx.closeToWin('root');
@@ -116,7 +115,6 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetRideList: (page: number, more: boolean) => GetRideList(Number(page), more === true) },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       endtime() {
         const one = ctx.root.querySelector<HTMLElement>('#dateSelectorOne');
         if (!one?.dataset.year) showToast(ctx, '请先选择开始时间');

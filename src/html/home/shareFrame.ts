@@ -44,7 +44,6 @@ export default definePage((ctx) => {
         <img class="sh-map" src=${src(p.srcImg)} alt="" />
         <img class="sh-figures" src=${src(p.srcImg1)} alt="" />
       </div>`;
-  const paint = () => ctx.render(view());
   const alertFrame = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
 
   function closeSheet() {
@@ -75,20 +74,20 @@ export default definePage((ctx) => {
 
   function shareBtn() {
     headerShown = false;
-    paint();
+    ctx.render();
     m.spinner.open({ size: 30, x: ctx.winWidth / 2, y: ctx.winHeight / 2, fixed: true });
     m.renderer.toPng(ctx.root, { y: 70, w: ctx.winWidth, h: Math.max(ctx.root.scrollHeight - 70, ctx.winHeight) }, (r) => {
       if (!r.ok) {
         m.spinner.close();
         headerShown = true;
-        return paint();
+        return ctx.render();
       }
       m.imageSaver.save({ base64: r.base64, dir: 'fs://imgs/', name: 'share.png', album: true }, (s) => {
         ctx.alert({ msg: `${JSON.stringify(s.ok ? { status: true, path: s.path } : { status: false })}保存` });
         ctx.alert({ msg: `${JSON.stringify(s.ok ? null : { msg: s.msg })}错误` });
         m.spinner.close();
         headerShown = true;
-        paint();
+        ctx.render();
         if (!s.ok) return;
         entries = shareEntries(installed);
         sheetOpen = true;
@@ -110,7 +109,7 @@ export default definePage((ctx) => {
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin(), shareBtn },
+    actionList: { shareBtn },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       m.share.weibo.isInstalled((yes) => (installed.weibo = yes));

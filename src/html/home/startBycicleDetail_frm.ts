@@ -149,7 +149,6 @@ export default definePage((ctx) => {
     ${panel()}
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
-  const paint = () => ctx.render(view());
 
   const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
 
@@ -165,7 +164,7 @@ export default definePage((ctx) => {
       clock.m = 0;
       clock.h += 1;
     }
-    paint();
+    ctx.render();
   };
   function startTick() {
     if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
@@ -234,7 +233,7 @@ export default definePage((ctx) => {
           drawRoute(d.param?.car_localtions);
           setClock(d.riding_time);
         }
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 201)) {
         StopLocations();
         stopTick();
@@ -351,7 +350,7 @@ export default definePage((ctx) => {
       StopLocations();
       openDetail(rid);
     } else return;
-    paint();
+    ctx.render();
   }
 
   function FnStartRiding() {
@@ -380,7 +379,7 @@ export default definePage((ctx) => {
         mode = 'paused';
         StopLocations();
         stopTick();
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
@@ -394,7 +393,7 @@ export default definePage((ctx) => {
         home();
         carState = 1;
         mode = 'riding';
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
         GetLocations(rideId);
         startTick();
@@ -446,7 +445,7 @@ export default definePage((ctx) => {
         ctx.clearInterval(timers.ring!);
         timers.ring = undefined;
       }
-      paint();
+      ctx.render();
     }, 20);
     ring.size = 'small';
     timers.press = ctx.setTimeout(() => {
@@ -460,9 +459,9 @@ export default definePage((ctx) => {
         funcGotoName: 'FnFinishRide',
       });
       resetRing();
-      paint();
+      ctx.render();
     }, 1150);
-    paint();
+    ctx.render();
   }
 
   function pressEnd(e: Event) {
@@ -473,7 +472,7 @@ export default definePage((ctx) => {
     ring.size = 'big';
     if (timers.press !== undefined) ctx.clearTimeout(timers.press);
     timers.press = undefined;
-    paint();
+    ctx.render();
     if (isover) isover = false;
     else ctx.alert({ msg: '请长按结束按钮' });
   }
@@ -497,7 +496,7 @@ export default definePage((ctx) => {
         carState = p.riding_log_car_state;
       }
       BtnDisplay(hasRideFlag, status, carState, rideId);
-      paint();
+      ctx.render();
     },
   };
 });

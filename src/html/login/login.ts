@@ -50,17 +50,16 @@ export default definePage((ctx) => {
       ${safetyNotice()} ${agreement(ticked, true)}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   /** One countdown run, with its own remainder. */
   function settime(run: { left: number }) {
     if (run.left === 0) {
       resend = { disabled: false, text: '重新发送' };
       run.left = 60;
-      return paint();
+      return ctx.render();
     }
     resend = { disabled: true, text: `${run.left}s后重新发送` };
-    paint();
+    ctx.render();
     run.left -= 1;
     ctx.setTimeout(() => settime(run), 1000);
   }
@@ -89,7 +88,7 @@ export default definePage((ctx) => {
       goBack: () => ctx.closeWin(),
       agreen() {
         ticked = !ticked;
-        paint();
+        ctx.render();
       },
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       fnReCode() {

@@ -67,7 +67,7 @@ export default definePage((ctx) => {
       goBack: () => openSelectLogin(ctx),
       agreen() {
         ticked = !ticked;
-        ctx.render(view());
+        ctx.render();
       },
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       loginNext() {

@@ -77,7 +77,6 @@ export default definePage((ctx) => {
     <div class="rn-pics">${pictures()}</div>
     <div class="btn rn-submit tapmode" data-action="realNameSubmit">提交</div>
   `;
-  const paint = () => ctx.render(view());
 
   function FnCheckIdCardNo() {
     const typed = field('rn-card').value;
@@ -106,7 +105,7 @@ export default definePage((ctx) => {
           own.shows = data;
           own.address = address;
           own.uploaded = true;
-          paint();
+          ctx.render();
         },
       });
     });
@@ -183,7 +182,7 @@ export default definePage((ctx) => {
         kind = { name: String(name ?? ''), type };
         const k = KINDS[type]!;
         slot = k.placeholder ? { shows: picture(k.placeholder), address: '', uploaded: false } : undefined;
-        paint();
+        ctx.render();
       });
     },
   };

@@ -64,7 +64,6 @@ export default definePage((ctx) => {
     <div class="sl-row sl-apple" ?hidden=${row !== 'apple'}>${icons(true)}</div>
     <div class="sl-row sl-plain" ?hidden=${row !== 'plain'}>${icons(false)}</div>
   `;
-  const paint = () => ctx.render(view());
 
   function installedAnswer(p: Provider, yes: boolean) {
     if (yes) shown.add(p);
@@ -72,7 +71,7 @@ export default definePage((ctx) => {
       shown.delete(p);
       notInstalled += 1;
     }
-    paint();
+    ctx.render();
   }
 
   /** Holds the tapped button from the tap until its sign-in and login request have answered. */
@@ -198,13 +197,13 @@ export default definePage((ctx) => {
       notInstalled = 0;
       const major = Number.parseFloat(ctx.systemVersion.slice(0, 2));
       row = ctx.platform === 'ios' && major > 12 ? 'apple' : 'plain';
-      paint();
+      ctx.render();
       signIn.weibo.isInstalled((yes) => installedAnswer('weibo', yes));
       signIn.qq.installed((yes) => installedAnswer('QQ', yes));
       signIn.wx.isInstalled((yes) => installedAnswer('wechat', yes));
       ctx.setTimeout(() => {
         heading = row === 'apple' || notInstalled < 3;
-        paint();
+        ctx.render();
       }, 200);
     },
   };

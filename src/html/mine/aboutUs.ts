@@ -29,7 +29,6 @@ export default definePage((ctx) => ({
       <div>Vadedu骑行出行科技有限公司</div>
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     ctx.root.querySelector('#version')!.textContent = `版本${ctx.appVersion}`;

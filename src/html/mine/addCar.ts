@@ -21,7 +21,6 @@ export default definePage((ctx) => ({
     <button type="button" class="btn ac-btn" data-action="addOperate">立即添加</button>
   `,
   actionList: {
-    closeWin: () => ctx.closeWin(),
     addOperate: () => fnOpenFrameDialog(ctx, 'addCarSuccess', 'html/dialog/addCarSuccess'),
   },
   ready: () => staticReady(ctx),

@@ -78,7 +78,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       warning() {
         ctx.showProgress({ modal: true });
         call(ctx, userCar.oneKeyOpenPolice, { user_car_id: id }, say);
@@ -101,7 +100,7 @@ export default definePage((ctx) => {
       call(ctx, userCar.userCarDetail, { user_car_id: id }, (ret, err) =>
         usual<OwnBikeDetail>(ctx, ret, err, (data) => {
           detail = data ?? {};
-          ctx.render(view());
+          ctx.render();
         }),
       );
     },

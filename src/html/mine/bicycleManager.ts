@@ -43,7 +43,7 @@ export default definePage((ctx) => {
       if (statusIs(ret, -14)) return expired();
       usual<OwnBikeRow[]>(ctx, ret, err, (data) => {
         rows = Array.isArray(data) ? data : [];
-        paint();
+        ctx.render();
       });
     });
   }
@@ -75,14 +75,12 @@ export default definePage((ctx) => {
     </div>`;
 
   const view = () => html` ${headerBar('车辆管理')} ${rows && !rows.length ? emptyBlock() : null} ${(rows ?? []).map(row)} `;
-  const paint = () => ctx.render(view());
   const at = (el: HTMLElement) => rows?.[Number(el.dataset.index)];
 
   return {
     markup: view,
     functions: { GetCarList, FnRemoveUserCar },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       fnOpenBicycleDetail() {
         const r = at(this);
         if (r) goPageFromBottom(ctx, 'bicycleDetail', 'html/mine/bicycleDetail', r);

@@ -56,7 +56,7 @@ export default definePage((ctx) => {
           }, 1000);
         else if (!ret && err) showToast(ctx, '网络错误');
       }
-      paint();
+      ctx.render();
     });
   }
 
@@ -89,12 +89,10 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="bt-list">${list.rows.map((r, i) => (ended(r?.riding_log_status) ? row(r, i) : null))}</div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       smartSort() {
         day = '';
         list.first();

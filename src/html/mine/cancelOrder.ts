@@ -42,10 +42,9 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       mark() {
         marked = Number(this.dataset.i);
-        ctx.render(view());
+        ctx.render();
       },
       cancelOrder() {
         const fields = {

@@ -24,7 +24,6 @@ export default definePage((ctx) => ({
       <div class="cc-line">您的预约已取消，欢迎下次光临！</div>
       <div class="cc-btn tapmode" data-action="finishCancle">完 成</div>`,
   actionList: {
-    closeWin: () => ctx.closeWin(),
     finishCancle() {
       showToast(ctx, '取消成功');
       ctx.execScript({ name: 'mine/myStoreOrder' }, 'fnRefresh');

@@ -71,7 +71,7 @@ export default definePage((ctx) => {
       if (statusIs(ret, 200)) {
         const d = ret!.show_data;
         rec = d && typeof d === 'object' ? d : {};
-        ctx.render(view());
+        ctx.render();
       } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
     });
   }
@@ -79,7 +79,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetOrderDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetOrderDetail();

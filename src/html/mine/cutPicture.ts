@@ -20,7 +20,6 @@ export default definePage((ctx) => ({
         <div>重置</div>
         <div>确定</div>
       </footer>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     const header = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;

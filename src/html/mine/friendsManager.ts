@@ -33,7 +33,6 @@ export default definePage((ctx) => {
       </label>
     `,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       editeLocation() {
         const box = this as HTMLInputElement;
         const value = box.checked ? 1 : 0;

@@ -44,7 +44,7 @@ export default definePage((ctx) => {
           const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
           const numbered = rows.map((row, i) => ({ n: base + i + 1, row })).filter(({ row }) => isRow(row));
           if (!list.take(numbered, more)) return;
-          paint();
+          ctx.render();
         },
         { on: { [-14]: expired } },
       ),
@@ -70,15 +70,13 @@ export default definePage((ctx) => {
       <button type="button" class="btn hf-submit" data-action="submitProblem">提交</button>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       showTab() {
         tab = this.dataset.tab === 'feedback' ? 'feedback' : 'problem';
-        paint();
+        ctx.render();
       },
       submitProblem() {
         const area = ctx.root.querySelector<HTMLTextAreaElement>('#problem')!;

@@ -29,7 +29,6 @@ export default definePage((ctx) => ({
     closeFrame: () => ctx.closeFrame('inviteShare'),
   },
   actionList: {
-    closeWin: () => ctx.closeWin(),
     invite() {
       // A probe of the login: a refusal shows nothing.
       call(ctx, riding.getRidingCar, {}, (ret, err) =>

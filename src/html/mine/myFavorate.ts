@@ -72,7 +72,7 @@ export default definePage((ctx) => {
         if (!more && kind === shown) listOf(kind).page = 1;
         if (!ok) return;
         loaded = { ...loaded, [kind]: true };
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -112,18 +112,16 @@ export default definePage((ctx) => {
       )}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     functions: { GetFavorate },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       switchTab() {
         shown = this.dataset.kind === '2' ? 2 : 1;
         // The other list starts at its top, not where the last one was left.
         ctx.root.scrollTop = 0;
-        paint();
+        ctx.render();
         listOf(shown).first();
       },
     },

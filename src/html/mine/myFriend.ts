@@ -75,7 +75,7 @@ export default definePage((ctx) => {
   function taken(rows: Row[], more: boolean) {
     if (!list.take(rows, more)) return;
     if (!more) pending = new Map();
-    paint();
+    ctx.render();
   }
 
   function GetFollowList(page: number, type: 1 | 2, keywords: string | undefined, more: boolean) {
@@ -154,13 +154,12 @@ export default definePage((ctx) => {
       })}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function search(f: HTMLInputElement) {
     const text = f.value;
     f.blur();
     searching = true;
-    paint();
+    ctx.render();
     list.page = 1;
     GetallList(text, 1, false);
   }
@@ -168,15 +167,14 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       showSide() {
         sideShown = true;
-        paint();
+        ctx.render();
       },
       switchTab() {
         listType = this.dataset.type === '2' ? 2 : 1;
         ctx.root.scrollTop = 0;
-        paint();
+        ctx.render();
         list.page = 1;
         GetFollowList(1, listType, followKeyword, false);
       },
@@ -187,7 +185,7 @@ export default definePage((ctx) => {
           sideShown = false;
           f.value = '';
           f.blur();
-          paint();
+          ctx.render();
         }
       },
       // The go key searches when there is text; it never cancels.
@@ -199,7 +197,7 @@ export default definePage((ctx) => {
         hasText = false;
         field().value = '';
         followKeyword = '';
-        paint();
+        ctx.render();
         list.page = 1;
         GetFollowList(1, listType, followKeyword, false);
       },
@@ -214,7 +212,7 @@ export default definePage((ctx) => {
             showToast(ctx, String(ret.msg ?? ''));
             if (list.rows[i] === r) {
               pending.set(i, wasFollowing ? '关注' : '取消关注');
-              paint();
+              ctx.render();
             }
             list.page = 1;
             const text = field().value;
@@ -227,7 +225,7 @@ export default definePage((ctx) => {
     oninputList: {
       typing() {
         hasText = this.value !== '';
-        paint();
+        ctx.render();
       },
     },
     ready() {

@@ -41,7 +41,7 @@ export default definePage((ctx) => {
         const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
         if (!list.take(rows, more)) return;
         loaded = true;
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
     });
   }
@@ -75,7 +75,6 @@ export default definePage((ctx) => {
         </div>
       </div>
       <div id="storeOrderList">${loaded && list.empty ? emptyBlock() : list.rows.map(row)}</div>`;
-  const paint = () => ctx.render(view());
   const rowOf = (el: HTMLElement) => list.rows[Number(el.dataset.i)];
 
   function fnRefresh() {
@@ -86,10 +85,9 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetStoreList, fnRefresh },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       switchTab() {
         index = Number(this.dataset.index) || 0;
-        paint();
+        ctx.render();
         list.first();
       },
       fnCheckStoreOrder() {

@@ -21,6 +21,5 @@ export default definePage((ctx) => ({
       <img src=${picture('common/arrow')} alt="" style="width:16px;height:16px" />
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -51,7 +51,6 @@ export default definePage((ctx) => {
         <div class="ps-row ps-account"><label>手机号</label><span>${text(u?.account)}</span></div>
       </div>`;
   };
-  const paint = () => ctx.render(view());
 
   function fnGetUserDetail() {
     call(ctx, userApi.userDetail, {}, (ret, err) => {
@@ -64,7 +63,7 @@ export default definePage((ctx) => {
           user = data && typeof data === 'object' ? data : {};
           storeUserInfo(ctx, data);
           reachable = true;
-          paint();
+          ctx.render();
         },
         {
           on: {
@@ -81,7 +80,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       editheader() {
         if (!reachable) return showToast(ctx, '网络无法连接，请检查网络配置');
         let rec: UserRecord = {};

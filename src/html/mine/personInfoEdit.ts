@@ -33,6 +33,5 @@ export default definePage((ctx) => ({
             </div>`,
         )}
       </div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -29,6 +29,5 @@ export default definePage((ctx) => ({
       </div>
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

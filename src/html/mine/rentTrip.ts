@@ -99,7 +99,7 @@ export default definePage((ctx) => {
         if (emptyempty(data) || typeof data !== 'object') {
           if (o.more) showToast(ctx, NO_MORE);
           else parts = [];
-          paint();
+          ctx.render();
           return;
         }
         // Years come out in rising order, whatever order the reply lists them in.
@@ -110,14 +110,14 @@ export default definePage((ctx) => {
             rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [],
           }));
         parts = o.more ? [...parts, part] : [part];
-        paint();
+        ctx.render();
       }),
     );
   }
 
   const closePanel = () => {
     panelOpen = false;
-    paint();
+    ctx.render();
   };
 
   const card = (r: RentalOrderRow) => {
@@ -179,16 +179,14 @@ export default definePage((ctx) => {
         )}
       </div>`;
   };
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       sort: () => {},
       showFilter() {
         panelOpen = !panelOpen;
-        paint();
+        ctx.render();
       },
       shade: closePanel,
       select() {
@@ -220,7 +218,7 @@ export default definePage((ctx) => {
       call(ctx, car.getVehicleType, {}, (ret, err) =>
         answered<VehicleType[]>(ret, err, (data) => {
           types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-          paint();
+          ctx.render();
         }),
       );
       page = 1;

@@ -47,14 +47,13 @@ export default definePage((ctx) => {
   function fnGetCacheSize() {
     ctx.getCacheSize((bytes) => {
       size = cacheText(bytes);
-      ctx.render(view());
+      ctx.render();
     });
   }
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       // No element names it: the app update check.
       checkUpdate: () => void import('../../script/mam.ts').then((m) => !ctx.closed && m.checkUpdate(ctx)),
       clearCache() {

@@ -37,7 +37,7 @@ export default definePage((ctx) => {
             )
           )
             return;
-          paint();
+          ctx.render();
         },
         {
           on: {
@@ -63,11 +63,9 @@ export default definePage((ctx) => {
       )}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       list.first();

@@ -64,14 +64,13 @@ export default definePage((ctx) => {
     call(ctx, userInfo.getUserCertifyInfo, {}, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : {};
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin() },
     functions: { GetUserCertifyInfo },
     ready() {
       staticReady(ctx);

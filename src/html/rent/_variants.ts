@@ -50,9 +50,9 @@ export const FENCE_HEIGHT = 80;
 /**
  * The map-and-chart script: one fix, the map under the header with the fence bar over it, the sample
  * route and markers; `moreData` swaps the map for the figures and charts, `hideData` (or a pull) brings
- * it back. `paint` renders the page from `state`.
+ * it back. The page renders from `state`.
  */
-export function mapChart(ctx: PageContext, paint: () => void) {
+export function mapChart(ctx: PageContext) {
   const state = { more: false };
   let headerH = 0;
   let mapOpen = false;
@@ -103,7 +103,7 @@ export function mapChart(ctx: PageContext, paint: () => void) {
   function hideData() {
     ctx.refreshHeaderLoadDone();
     state.more = false;
-    paint();
+    ctx.render();
     fence();
     if (mapOpen) ctx.modules.map.show();
   }
@@ -113,7 +113,7 @@ export function mapChart(ctx: PageContext, paint: () => void) {
     actionList: {
       moreData() {
         state.more = true;
-        paint();
+        ctx.render();
         void drawCharts();
         ctx.closeFrame('rangBicycle');
         ctx.modules.map.hide();

@@ -42,14 +42,14 @@ export default definePage((ctx) => {
       light() {
         light = !light;
         ctx.execScript({ name: ctx.winName }, 'fnSwitchLight', light);
-        ctx.render(view());
+        ctx.render();
       },
     },
     ready() {
       fnReady(ctx);
       padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       top = Math.round(frameH() * 0.15);
-      ctx.render(view());
+      ctx.render();
       const line = () => ctx.root.querySelector<HTMLElement>('.ad-line');
       ctx.setInterval(() => {
         const from = Math.round(frameH() * 0.17);

@@ -39,7 +39,6 @@ export default definePage((ctx) => {
           <div class="fb-btn fb-main tapmode" data-action="finishBicycle">我已关锁，结束行程</div>`,
       ),
     actionList: {
-      closeWin: () => ctx.closeWin(),
       back: () => ctx.closeWin(),
       finishBicycle() {
         ctx.showProgress({ text: '关锁中,请稍候...', modal: false });

@@ -44,7 +44,6 @@ export default definePage((ctx) => {
           <div class="fb-btn open-win" win="html/rent/repairCar" param=${JSON.stringify({ id })}>坏车报修</div>`,
       ),
     actionList: {
-      closeWin: () => ctx.closeWin(),
       back: () => ctx.closeWin(),
       finishBicycle: () => GetCarReligon(),
     },

@@ -35,7 +35,6 @@ export default definePage((ctx) => {
           <div class="btn hc-go tapmode" data-action="useCar">立即用车</div>
         </div>`,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       useCar() {
         const value = ctx.root.querySelector<HTMLInputElement>('#carNumber')?.value ?? '';
         if (value === '') return showToast(ctx, '请输入车牌号');

@@ -62,7 +62,7 @@ export default definePage((ctx) => {
       if (!statusIs(ret, 200)) return;
       const data = ret!.show_data;
       types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-      ctx.render(view());
+      ctx.render();
       // The first type is the chosen one as soon as the list is filled.
       const sel = field('carTypeList') as HTMLSelectElement;
       if (types.length) sel.selectedIndex = 0;
@@ -84,12 +84,11 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetCarType },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       pickDate() {
         ctx.modules.picker.open({ type: 'dateTime', value: date || undefined, minYear: 2000, maxYear: 2100 }, (v) => {
           if (v === undefined) return;
           date = v;
-          ctx.render(view());
+          ctx.render();
         });
       },
       immediateOrder() {

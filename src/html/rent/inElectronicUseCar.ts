@@ -79,7 +79,6 @@ export default definePage((ctx) => {
           <img src=${picture('rent/fence_bottom')} alt="" />
           <span>请您在Vadedu骑行围栏内用车，若您将车辆行至超出围 栏范围区域，将收取额外的费用。</span>
         </div>`,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       call(ctx, car.fence, { carNumber }, (ret, err) =>

@@ -134,7 +134,6 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  const paint = () => ctx.render(view());
 
   function refresh() {
     if (!hasRental) return;
@@ -143,7 +142,7 @@ export default definePage((ctx) => {
         if (!data || typeof data !== 'object') return;
         figures = data;
         openHidden = false;
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -193,7 +192,7 @@ export default definePage((ctx) => {
       moreData() {
         moreOpen = !moreOpen;
         moreLine = moreOpen ? '收起更多数据>>' : '查看更多数据>>';
-        paint();
+        ctx.render();
       },
       temporaryLock() {
         fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
@@ -207,9 +206,9 @@ export default definePage((ctx) => {
             stopLockClock();
             lockTimer = ctx.setInterval(() => {
               lockedFor += 1;
-              paint();
+              ctx.render();
             }, 1000);
-            paint();
+            ctx.render();
           });
         });
       },
@@ -221,7 +220,7 @@ export default definePage((ctx) => {
             stopLockClock();
             lockBarShown = false;
             footerShown = true;
-            paint();
+            ctx.render();
           });
         });
       },
@@ -230,7 +229,7 @@ export default definePage((ctx) => {
           usual(ctx, ret, err, () => {
             showToast(ctx, '开锁成功');
             openHidden = true;
-            paint();
+            ctx.render();
           }),
         );
       },

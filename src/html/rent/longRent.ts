@@ -58,7 +58,6 @@ export default definePage((ctx) => {
           </p>
         </div>`,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       plus() {
         input().value = String(Number(input().value) + 1);
       },

@@ -23,6 +23,5 @@ export default definePage((ctx) => ({
       <div class="fd-amount">￥200</div>
       <div class="fd-line">押金随时可退</div>
       <div class="btn fd-pay open-win" win="html/rent/inUseCar">立即支付</div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

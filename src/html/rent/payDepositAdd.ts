@@ -42,7 +42,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       pay() {
         call(ctx, car.payDeposit, { total: total === undefined || total === null ? '' : String(total) }, (ret, err) =>
           usual<{ orderId: number | string }>(ctx, ret, err, (data) => {
@@ -60,7 +59,7 @@ export default definePage((ctx) => {
     ready() {
       staticReady(ctx);
       amount = `￥${total === undefined || total === null ? '' : String(total)}`;
-      ctx.render(view());
+      ctx.render();
     },
   };
 });

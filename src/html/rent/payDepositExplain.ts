@@ -21,6 +21,5 @@ export default definePage((ctx) => ({
       </div>
       <div class="de-block">我-我的钱包-押金-确认退押金(微信原路退还押金注意查收)</div>
       <div class="de-block">如有疑问,请随时拨打客服电话或微信联系(电话同号)。</div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

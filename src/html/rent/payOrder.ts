@@ -119,7 +119,6 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  const paint = () => ctx.render(view());
 
   const openResult = (payType: 'mati' | 'wx' | 'ali') =>
     ctx.openWin({
@@ -133,7 +132,7 @@ export default definePage((ctx) => {
   function loginx() {
     ctx.modules.signIn.wx.isInstalled((yes) => {
       wxInstalled = yes;
-      paint();
+      ctx.render();
     });
   }
 
@@ -142,7 +141,7 @@ export default definePage((ctx) => {
       usual<OrderRecord>(ctx, ret, err, (data) => {
         if (!data || typeof data !== 'object') return;
         rec = data;
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -183,11 +182,10 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       changePayStyle(el) {
         const t = Number(el.getAttribute('data-type'));
         if (t === 1 || t === 2 || t === 4) chosen = t;
-        paint();
+        ctx.render();
       },
       payBtn() {
         const payType = ctx.root.querySelector('#selectType .po-radio.checked')?.getAttribute('data-type') ?? String(selected());

@@ -81,7 +81,7 @@ export default definePage((ctx) => {
         usual<PaidOrderRecord>(ctx, ret, err, (data) => {
           if (emptyempty(data) || typeof data !== 'object') return;
           rec = data;
-          ctx.render(view());
+          ctx.render();
         }),
       );
     },

@@ -112,13 +112,12 @@ export default definePage((ctx) => {
         </div>
       </div>
       <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
-  const paint = () => ctx.render(view());
   const canvases = () => [...ctx.root.querySelectorAll<HTMLCanvasElement>('canvas.rc-line')];
 
   function uploadPhoto(local: string) {
     const p: Photo = { local, state: 'uploading' };
     photos.push(p);
-    paint();
+    ctx.render();
     call(ctx, common.uploads, { image: local }, (ret, err) => {
       p.state = 'failed';
       if (statusIs(ret, 200)) {
@@ -126,7 +125,7 @@ export default definePage((ctx) => {
         p.url = apipath() + String(ret!.show_data?.url ?? '');
       } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
       else if (!ret && err) showToast(ctx, '网络错误');
-      paint();
+      ctx.render();
       if (waiting && !photos.some((x) => x.state === 'uploading')) {
         const w = waiting;
         waiting = undefined;
@@ -158,10 +157,9 @@ export default definePage((ctx) => {
     markup: view,
     functions: { fnDrawLine: () => fnDrawLine(canvases()), transformObject },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       carRepairPart() {
         part = this.dataset.part ?? part;
-        paint();
+        ctx.render();
       },
       upload() {
         ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {

@@ -50,7 +50,7 @@ export default definePage((ctx) => {
     call(ctx, repair.repairDetail, { carNumber: text(carNumber), ...(id === undefined ? {} : { orderId: id }) }, (ret, err) =>
       usual<RepairRecord>(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : {};
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -58,7 +58,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetRepairDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetRepairDetail(param.carNumber, param.orderId);

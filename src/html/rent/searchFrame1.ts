@@ -46,14 +46,13 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       search() {
         const keyword = ctx.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
         if (keyword === '') return;
         map().searchInCity({ city, keyword, page: 1, pageSize: 20, sort: 0 }, (r) => {
           if (!r.ok) return ctx.alert({ msg: '没有搜索到结果' });
           places = r.places;
-          ctx.render(view());
+          ctx.render();
         });
       },
       choose() {
@@ -77,7 +76,7 @@ export default definePage((ctx) => {
         map().reverseGeocode({ lon: f.fix.lon, lat: f.fix.lat }, (r) => {
           if (!r.ok) return;
           city = r.city;
-          ctx.render(view());
+          ctx.render();
         });
       });
     },

@@ -31,7 +31,7 @@ export default definePage((ctx) => {
     call(ctx, bespeak.shopList, { latitude, longitude }, (ret, err) =>
       usual<ShopRow[]>(ctx, ret, err, (data) => {
         shops = Array.isArray(data) ? data.filter((s) => s && typeof s === 'object') : [];
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -39,7 +39,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetStoreOrderList },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       oneFix(ctx, (fix) => GetStoreOrderList(fix.lat, fix.lon));

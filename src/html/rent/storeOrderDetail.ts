@@ -37,7 +37,7 @@ export default definePage((ctx) => {
     call(ctx, bespeak.shopDetail, { id: text(shop.id), latitude, longitude }, (ret, err) =>
       usual<ShopDetail>(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : ({} as ShopDetail);
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -45,7 +45,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetShopDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       oneFix(ctx, (fix) => GetShopDetail(fix.lat, fix.lon));

@@ -28,7 +28,7 @@ ${P} .tl-btn.tl-main { background: #03BF68; color: #fff; }
 `;
 
 export default definePage((ctx) => {
-  const mc = mapChart(ctx, () => ctx.render(view()));
+  const mc = mapChart(ctx);
   const view = () => {
     const more = mc.state.more;
     return html`
@@ -68,7 +68,7 @@ export default definePage((ctx) => {
   };
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin(), ...mc.actionList },
+    actionList: mc.actionList,
     ready: () => mc.ready(),
   };
 });

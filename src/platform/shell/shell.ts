@@ -933,8 +933,8 @@ export class Shell {
       get closed() {
         return inst.closed;
       },
-      render(view) {
-        const v = view ?? inst.spec.markup?.();
+      render() {
+        const v = inst.spec.markup?.();
         if (!v) return;
         litRender(v, inst.root);
         o.onRendered?.(ctx);

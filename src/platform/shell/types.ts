@@ -164,7 +164,7 @@ export interface PageContext {
   readonly modules: Modules;
 
   /** Draws the page's declared `markup` again (and wires what it holds). */
-  render(view?: TemplateResult): void;
+  render(): void;
   /** Functions other pages may run by name in this page. */
   expose(fns: Record<string, (...args: never[]) => unknown>): void;
 
