@@ -84,7 +84,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/html/**/*.ts', 'src/index.ts', 'src/script/**/*.ts'],
+    files: ['src/html/**/*.ts', 'src/index.ts', 'src/script/**/*.ts', 'src/example/**/*.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -10,7 +10,7 @@ export function layerOf(rel) {
   if (rel.startsWith('src/platform/')) return 'platform';
   if (rel.startsWith('src/api/')) return 'api';
   if (rel.startsWith('src/script/')) return 'script';
-  if (rel.startsWith('src/html/') || rel === 'src/index.ts') return 'page';
+  if (rel.startsWith('src/html/') || rel.startsWith('src/example/') || rel === 'src/index.ts') return 'page';
   if (SHARED.has(rel)) return 'shared';
   if (rel.startsWith('src/')) return 'app';
   if (rel.startsWith('service/')) return 'service';

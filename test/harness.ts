@@ -148,6 +148,7 @@ export async function boot(o: BootOptions = {}) {
   const picks: (Blob | undefined)[] = [];
   const opened: string[] = [];
   const sockets: FakeSocket[] = [];
+  const frames = { count: 0 };
   const installed = new Set(o.installed ?? ['weixin', 'mqq', 'sinaweibo']);
   const files = o.files ?? fakeFiles();
   const { fakes, modules } = moduleFakes(files);
@@ -210,6 +211,11 @@ export async function boot(o: BootOptions = {}) {
           sockets.push(s);
           return s;
         },
+        // Animation frames every 16 ms of the fake clock; `frames` counts the frames run.
+        frames: {
+          request: (cb) => setTimeout(() => ((frames.count += 1), cb()), 16) as unknown as number,
+          cancel: (id) => clearTimeout(id),
+        },
         outside: {
           open: (uri) => (opened.push(uri), /^https?:/.test(uri) || installed.has(uri.split(':')[0]!)),
           installed: (scheme) => installed.has(scheme),
@@ -241,6 +247,8 @@ export async function boot(o: BootOptions = {}) {
     granted,
     opened,
     sockets,
+    /** How many animation frames ran a page's draw. */
+    frames,
     /** Lets timers that are due, page loads and replies run. */
     async settle(ms = 0) {
       for (let i = 0; i < 12; i++) {

@@ -108,32 +108,35 @@ export function pageLoaded(ctx: PageContext, spec: PageSpec): void {
   wiring(ctx).spec = spec;
 }
 
-/** Called by the shell after every `ctx.render()`: binds everything the markup now holds. */
-export function pageRendered(ctx: PageContext): void {
+/**
+ * Called by the shell after every `ctx.render()`: binds everything the markup now holds, or, after a
+ * region's render, what that region holds.
+ */
+export function pageRendered(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
-  operationDom(ctx);
-  operatOninput(ctx);
-  fnReadyOpenWin(ctx);
-  ctx.root.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
+  operationDom(ctx, scope);
+  operatOninput(ctx, scope);
+  fnReadyOpenWin(ctx, scope);
+  scope.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
 }
 
-export function operationDom(ctx: PageContext): void {
+export function operationDom(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('[data-action]').forEach((el) => w.actions.add(el));
+  scope.querySelectorAll('[data-action]').forEach((el) => w.actions.add(el));
 }
 
-export function operatOninput(ctx: PageContext): void {
+export function operatOninput(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
-  ctx.root.querySelectorAll('[data-enter]').forEach((el) => w.enters.add(el));
+  scope.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
+  scope.querySelectorAll('[data-enter]').forEach((el) => w.enters.add(el));
 }
 
-export function fnReadyOpenWin(ctx: PageContext): void {
+export function fnReadyOpenWin(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('.open-win').forEach((el) => {
+  scope.querySelectorAll('.open-win').forEach((el) => {
     el.classList.add('tapmode');
     w.links.add(el);
   });
