@@ -358,10 +358,10 @@ function positionPanel(doc: Document, src: PositionSource) {
     dot.addTo(m);
     m.on('click', (e) => src.moveTo(e.latlng.lng, e.latlng.lat));
     map = { L, map: m, dot };
-    paint();
+    drawPanel();
   });
 
-  const paint = () => {
+  const drawPanel = () => {
     const f = src.current();
     source.textContent = src.lacking ? '来源: 浏览器无定位' : src.kind === 'browser' ? '来源: 浏览器定位' : '来源: 模拟位置';
     coords.textContent = `${f.lon.toFixed(6)}, ${f.lat.toFixed(6)} · ${f.altitude.toFixed(1)} m`;
@@ -373,6 +373,6 @@ function positionPanel(doc: Document, src: PositionSource) {
       if (!map.map.getBounds().contains([src.s.lat, src.s.lon])) map.map.panTo([src.s.lat, src.s.lon], { animate: false });
     }
   };
-  src.onChange(paint);
-  paint();
+  src.onChange(drawPanel);
+  drawPanel();
 }
