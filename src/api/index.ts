@@ -13,6 +13,7 @@ import { talkings } from './talkings.ts';
 import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { competition, competitionControl } from './competition.ts';
 
 export {
   carControl,
@@ -37,6 +38,8 @@ export {
   user,
   userCar,
   userInfo,
+  competition,
+  competitionControl,
 };
 
 export const families = {
@@ -55,4 +58,5 @@ export const families = {
   user,
   userCar,
   userInfo,
+  competition,
 };

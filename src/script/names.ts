@@ -19,6 +19,15 @@ export const windows = {
   bicycleManager: 'mine/bicycleManager',
   myStoreOrder: 'mine/myStoreOrder',
   releaseMoment: 'releaseMoment',
+  /** The competitions: the detail before the start, the live window and the windows they open. */
+  gameDetail: 'gameDetail',
+  InCompetition: 'InCompetition',
+  payJoinGamePoint: 'payJoinGamePoint',
+  follow: 'follow',
+  place: 'place',
+  gameDetailFrm: 'game/gameDetail_frm',
+  fleetDetails: 'fleet_details',
+  myReward: 'myReward',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -96,6 +105,8 @@ export interface Events {
   /** Sent by the shell: the network came back / went. */
   online: Record<string, never>;
   offline: Record<string, never>;
+  /** A competition's registration state changed (registered, staked, followed): its detail reloads. */
+  pays: { pays: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */
