@@ -237,6 +237,7 @@ export const competitionControl = {
     has_stake?: number;
     is_exceed_limit?: number;
     has_regist?: number;
+    need_attention?: number;
   }>()('/__test/competition/rider'),
   /** The next connections of the channel: refused, or opened after `delay` ms (`times` of them; none: all). */
   handshake: control<{ refuse?: boolean; delay?: number; times?: number }>()('/__test/competition/handshake'),
