@@ -64,9 +64,9 @@ function dateText(t0: number, minutes: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const byId = (id: unknown) => competitions.find((c) => String(c.id) === String(id));
-const pic = (c: Context, name: string) => new URL(`/image/game/${name}.svg`, c.req.url).href;
+const pic = (c: Context | undefined, name: string) => (c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`);
 
-function record(c: Context, s: Competitions, x: SampleCompetition): Competition {
+function record(c: Context | undefined, s: Competitions, x: SampleCompetition): Competition {
   return {
     id: x.id,
     title: x.title,
@@ -78,6 +78,11 @@ function record(c: Context, s: Competitions, x: SampleCompetition): Competition 
     competition_status: x.end < 0 ? 3 : x.start < 0 ? 1 : 0,
     competition_type_id: x.participate,
   };
+}
+
+/** A sample competition's list record, as the lists hand it over (tests open windows with it). */
+export function sampleRecord(state: State, id: number): Competition {
+  return record(undefined, of(state), byId(id)!);
 }
 
 /** The sample rider's defaults: registering, staked, registered for the running one. */
