@@ -64,7 +64,8 @@ function dateText(t0: number, minutes: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const byId = (id: unknown) => competitions.find((c) => String(c.id) === String(id));
-const pic = (c: Context | undefined, name: string) => (c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`);
+const pic = (c: Context | undefined, name: string) =>
+  c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`;
 
 function record(c: Context | undefined, s: Competitions, x: SampleCompetition): Competition {
   return {

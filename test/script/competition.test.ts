@@ -45,7 +45,12 @@ describe('phase and route', () => {
   it('keeps the labels of a reply: the times are taken once, the route at the tap', () => {
     vi.useFakeTimers();
     at();
-    const r = withTimes({ id: 1, deadline: '2027-03-10 10:00:10', start_date_time: '2027-03-10 10:00:05', end_date_time: '2027-03-10 12:00:00' });
+    const r = withTimes({
+      id: 1,
+      deadline: '2027-03-10 10:00:10',
+      start_date_time: '2027-03-10 10:00:05',
+      end_date_time: '2027-03-10 12:00:00',
+    });
     at(20_000);
     expect(phaseOf(r)?.label).toBe('报名中');
     expect(routeOf(r)).toBe('live');

@@ -9,10 +9,12 @@ import { competition, competitionControl } from '../../../src/api/competition.ts
 import { sampleRecord } from '../../../service/families/competition.ts';
 
 const WIN = 'gameDetail';
-const texts = (h: Harness, sel: string) => [...h.root(WIN).querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const texts = (h: Harness, sel: string) =>
+  [...h.root(WIN).querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 async function open(id: number, rider: Omit<Parameters<typeof sendControl<object, unknown>>[2], never> = {}) {
   const service = createService({ testControl: true });
-  if (Object.keys(rider).length) await sendControl(service.app.request, competitionControl.rider, { competition_id: id, ...rider });
+  if (Object.keys(rider).length)
+    await sendControl(service.app.request, competitionControl.rider, { competition_id: id, ...rider });
   const h = await boot({ service, login: true, start: blankStart });
   await openWin(h, 'html/game/gameDetail', sampleRecord(service.state, id), WIN);
   return h;
@@ -39,10 +41,17 @@ describe('competition detail', () => {
     expect(texts(h, '.gd-footer')).toEqual(['50积分 立即报名']);
     // The whole state record goes to the registration, the place and the description.
     await h.tap('@toRegistCompetition', WIN);
-    expect(h.page('payJoinGamePoint').ctx.pageParam).toMatchObject({ competition_id: '101', user_state: 3, isstart: expect.any(Number) });
+    expect(h.page('payJoinGamePoint').ctx.pageParam).toMatchObject({
+      competition_id: '101',
+      user_state: 3,
+      isstart: expect.any(Number),
+    });
     await h.tap('@place', WIN);
     expect(h.page('place').ctx.pageParam).toMatchObject({ addr: '北京市东城区天安门广场东侧' });
-    expect(JSON.parse(h.$('.gd-more', WIN)!.getAttribute('param')!)).toMatchObject({ desc: expect.any(String), competition_id: '101' });
+    expect(JSON.parse(h.$('.gd-more', WIN)!.getAttribute('param')!)).toMatchObject({
+      desc: expect.any(String),
+      competition_id: '101',
+    });
   });
 
   it('a team competition lists its clubs; the stake dialog gets the club entry', async () => {
@@ -50,7 +59,10 @@ describe('competition detail', () => {
     expect(texts(h, '.gd-heading')).toEqual(['参赛车队']);
     expect(texts(h, '.gd-name')).toEqual(['风速车队', '骑迹车队', '追光者车队']);
     await h.tap('@GussJoin', WIN);
-    const dialog = h.windows().find((w) => w.name === WIN)!.frames.find((f) => f.name === 'gussJoinDialog')!;
+    const dialog = h
+      .windows()
+      .find((w) => w.name === WIN)!
+      .frames.find((f) => f.name === 'gussJoinDialog')!;
     expect(JSON.parse(String(dialog.pageParam.personInfo))).toMatchObject({ moto_id: 3001, name: '风速车队' });
     expect(dialog.pageParam).toMatchObject({ competition_id: '102', participate_type: '2' });
   });
