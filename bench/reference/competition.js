@@ -1,3 +1,4 @@
+/* global document, location, requestAnimationFrame, setTimeout, URLSearchParams, WebSocket */
 // The reference live ranking: one socket, the pushes parsed and the rows in view drawn by hand, once a frame.
 const q = new URLSearchParams(location.search);
 const ROW = 84;
