@@ -26,7 +26,9 @@ function draw() {
   span.innerHTML = html;
 }
 const ask = () => {
-  if (!asked) ((asked = true), requestAnimationFrame(draw));
+  if (asked) return;
+  asked = true;
+  requestAnimationFrame(draw);
 };
 list.addEventListener('scroll', ask, { passive: true });
 const ws = new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/competition`);
