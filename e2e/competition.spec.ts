@@ -32,7 +32,9 @@ test('the game tab shows the latest prizes and the recent competitions', async (
   await shot(app, 'game-tab');
 });
 
-test('a registering competition shows its carousel, participants with stake cells and the registration footer', async ({ app }) => {
+test('a registering competition shows its carousel, participants with stake cells and the registration footer', async ({
+  app,
+}) => {
   await openGame(app);
   await openCard(app, '周末环湖骑行赛', 'gameDetail');
   const detail = pageRoot(app, 'gameDetail');
