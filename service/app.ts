@@ -21,6 +21,7 @@ import { rideRecordsRoutes } from './families/rideRecords.ts';
 import { userCarRoutes } from './families/userCar.ts';
 import { bespeakRoutes } from './families/bespeak.ts';
 import { repairRoutes } from './families/repair.ts';
+import { activityRoutes, activityTestRoutes } from './families/activity.ts';
 
 export interface Service {
   app: Hono;
@@ -71,8 +72,10 @@ export function createService(
   userCarRoutes(app);
   bespeakRoutes(app);
   repairRoutes(app);
+  activityRoutes(app);
   if (o.testControl) {
     ridingTestRoutes(app, state);
+    activityTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {
       const { path, ...fault } = (await c.req.json()) as { path: string };
       faults.set(path, fault);

@@ -14,6 +14,8 @@ export const windows = {
   loginAccount: 'loginAccount',
   login: 'login',
   realName: 'realName',
+  joinGame: 'game/joinGame',
+  joinGameLoseWeight: 'game/joinGameLoseWeight',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -43,6 +45,8 @@ export interface Functions {
   fnclosePhotoBrowseFrame: [];
   /** A page that asked `getPicture` of the script gets the picture. */
   parentCallBackFun: [pic: Picture];
+  /** An activity entry checks its bound plate again. */
+  GetCarBandStatus: [];
 }
 
 /** A chosen kind of identity document. */
