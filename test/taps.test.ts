@@ -598,14 +598,12 @@ const buttons: [string, Button][] = [
       again: true,
       boot: { start: blankStart, login: true },
       async open(h) {
-        h.service.state
-          .get(activitySlice)
-          .entries.set('10001:1', {
-            plate: '100007',
-            activated: false,
-            joinedAt: Date.now(),
-            checkedIn: dayjs().format('YYYY-MM-DD'),
-          });
+        h.service.state.get(activitySlice).entries.set('10001:1', {
+          plate: '100007',
+          activated: false,
+          joinedAt: Date.now(),
+          checkedIn: dayjs().format('YYYY-MM-DD'),
+        });
         const W = await openWin(h, 'html/game/joinGameDetail', { id: 1, car_number: '100007' });
         return { win: W, el: action(h, W, 'activation') };
       },
