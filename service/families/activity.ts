@@ -212,14 +212,15 @@ export function activityRoutes(app: Hono<Env>): void {
     });
   });
 
-  const kcalRow = (c: Context, user: User, day: dayjs.Dayjs, i: number): KcalRow => {
+  const kcalRow = (c: Context, user: User, from: dayjs.Dayjs, i: number): KcalRow => {
+    const day = from.subtract(i, 'day');
     const mile = 8 + (seed(day.format('YYYYMMDD')) % 170) / 10;
     return {
       headUrl: avatar(c),
       user: { nickname: user.nickname },
       mile: km(mile),
       kcal: Math.round(mile * 30),
-      createTime: day.subtract(i, 'day').format('YYYY-MM-DD 20:30:00'),
+      createTime: day.format('YYYY-MM-DD 20:30:00'),
     };
   };
 

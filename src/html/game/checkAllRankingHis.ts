@@ -39,7 +39,7 @@ export default definePage((ctx) => {
 
   const listView = (t: number) => {
     const got = lists[t];
-    return html`<div class="ch-list" data-tab=${t + 1} ?hidden=${tab !== t + 1}>
+    return html`<div class="ch-list" data-list=${t + 1} ?hidden=${tab !== t + 1}>
       ${got && !got.length ? emptyBlock() : nothing}
       ${(got ?? []).map((r) => kcalRow(r, html`<span>里程：${text(r.mile)}km</span><span>卡路里:${text(r.kcal)}kcal</span>`))}
     </div>`;

@@ -101,22 +101,22 @@ describe('calorie history', () => {
         h.sent(e.path).map((r) => `${e.path.split('/').at(-1)}:${r.fields.date ?? ''}`),
       );
     expect(sent()).toEqual(['weekKcal:']);
-    const week = rows(h, H, '.ch-list[data-tab="1"] .aw-row');
+    const week = rows(h, H, '.ch-list[data-list="1"] .aw-row');
     expect(week).toHaveLength(7);
     expect(week[0]!.querySelector('.aw-figs')!.textContent).toMatch(/^里程：[\d.]+km卡路里:\d+kcal$/);
     await h.tap('@pickDate', H);
     h.picker.answer('2026-12-10');
     await h.settle();
-    expect(rows(h, H, '.ch-list[data-tab="1"] .aw-row')[0]!.querySelector('.aw-date')!.textContent).toBe('2026年12月10日');
+    expect(rows(h, H, '.ch-list[data-list="1"] .aw-row')[0]!.querySelector('.aw-date')!.textContent).toBe('2026年12月10日');
     await h.tap('[data-tab="2"]', H);
     expect(h.$('.aw-title span', H)!.textContent).toBe('月');
-    expect(h.$('.ch-list[data-tab="1"]', H)!.hidden).toBe(true);
-    expect(rows(h, H, '.ch-list[data-tab="2"] .aw-row')).toHaveLength(12);
+    expect(h.$('.ch-list[data-list="1"]', H)!.hidden).toBe(true);
+    expect(rows(h, H, '.ch-list[data-list="2"] .aw-row')).toHaveLength(12);
     expect(sent()).toEqual(['weekKcal:', 'weekKcal:2026-12-10', 'monthKcal:2026-12-10']);
     await h.tap('@pickDate', H);
     h.picker.answer('2099-01-01');
     await h.settle();
-    expect(h.$('.ch-list[data-tab="2"] .vd-empty', H)!.textContent).toContain('暂无数据');
+    expect(h.$('.ch-list[data-list="2"] .vd-empty', H)!.textContent).toContain('暂无数据');
     await h.scrollToBottom(H);
     expect(sent()).toHaveLength(4);
   });
