@@ -29,6 +29,10 @@ import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { sendControl } from '../src/api/control.ts';
+import { carControl } from '../src/api/car.ts';
+import { momentSlice } from '../service/families/talkings.ts';
+import { appSource, calledIn, contract, uncovered } from './coverage.ts';
 import { activity } from '../src/api/activity.ts';
 import { activitySlice } from '../service/families/activity.ts';
 
@@ -173,8 +177,7 @@ const REPAIR = 'rent/repairCar';
 /** The stand-in with every deposit of the sample rider held. */
 const depositsHeld = async () => {
   const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
-  const res = await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
-  expect(res.status).toBe(200);
+  expect(await sendControl(h.service.app.request, carControl.deposits, { held: true })).toEqual({ ok: true });
   return h;
 };
 /** A rental of bike 100007 under way in the stand-in: short (1) or long (2). */
@@ -1213,11 +1216,8 @@ const cases: Case[] = [
     path: car.closeProgress.path,
     start: async () => {
       const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
-      const res = await h.service.app.request('/__test/bike', {
-        method: 'POST',
-        body: JSON.stringify({ carNumber: '100007', outside: true }),
-      });
-      expect(res.status).toBe(200);
+      const bike = { carNumber: '100007', outside: true };
+      expect(await sendControl(h.service.app.request, carControl.bike, bike)).toEqual({ ok: true });
       return h;
     },
     open: async (h) => {
@@ -1462,17 +1462,28 @@ const cases: Case[] = [
     does: 'the ride record of the dialog',
     path: rideRecords.getRidingInfo.path,
     fromStart: true,
-    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 9001, rideId: 9001 }),
+    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 5000, rideId: 5000 }),
     win: 'dialog/shareMoment',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.sm-km', 'dialog/shareMoment')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/dialog/shareMoment',
+    does: 'the moment of "分享到动态"',
+    path: talkings.createTalKings.path,
+    boot: { start: blankStart, login: true },
+    open: (h) => openWin(h, 'html/dialog/shareMoment', { id: 5000, rideId: 5000 }),
+    fire: (h) => h.tap('@shareMoment', 'dialog/shareMoment'),
+    win: 'dialog/shareMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.service.state.get(momentSlice)).toEqual([]),
   },
   {
     page: 'html/home/bicycleCoverData',
     does: 'the ride record of the cover',
     path: rideRecords.getRidingInfo.path,
     fromStart: true,
-    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 9001 }),
+    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 5000 }),
     win: 'home/bicycleCoverData',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
@@ -1491,10 +1502,9 @@ const cases: Case[] = [
   },
   {
     page: 'html/game/joinGame',
-    does: 'the weather',
+    does: 'the weather (its 200 toasts too: the fault goes on as the page opens)',
     path: activity.getWeatherData.path,
     boot: { start: blankStart },
-    fromStart: true,
     fire: (h) => activityEntry(h, 'html/game/joinGame', 1),
     win: 'game/joinGame',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
@@ -1625,6 +1635,94 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
   {
+    page: 'html/game/joinGameDetail',
+    does: 'the activity info (a refusal stops both timers)',
+    path: activity.getActivityInfo.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.aw-summary', 'game/joinGameDetail')!.textContent!.trim()).toBe('...'),
+    also: {
+      '500': async (h) => {
+        await h.settle(10_000);
+        expect(h.sent(activity.actUpdateTMile.path)).toHaveLength(0);
+      },
+    },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the grade (any reply ends its loading)',
+    path: activity.myGrade.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.jd-loading', 'game/joinGameDetail')).toBeNull(),
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: "a further page of today's ranking",
+    path: activity.todayRank.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.scrollToBottom('game/joinGameDetail'),
+    win: 'game/joinGameDetail',
+    snapshot: (h) => rows(h, 'game/joinGameDetail', '.aw-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the money step of the update (a refusal stops the update)',
+    path: activity.timeMoneyUpdate.path,
+    times: 1,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.settle(3000),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.sent(activity.myGrade.path)).toHaveLength(1),
+  },
+  {
+    page: 'html/game/gameDetailLoseWeight',
+    does: 'a further page of the history',
+    path: activity.historyKcal.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/gameDetailLoseWeight', 2),
+    fire: (h) => h.scrollToBottom('game/gameDetailLoseWeight'),
+    win: 'game/gameDetailLoseWeight',
+    snapshot: (h) => rows(h, 'game/gameDetailLoseWeight', '.aw-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(
+    [
+      [activity.weekRank.path, 2],
+      [activity.monthRank.path, 3],
+    ] as const
+  ).map(([path, tab]): Case => ({
+    page: 'html/game/checkAllRanking',
+    does: `the ranking of tab ${tab}`,
+    path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/checkAllRanking', { id: 1 }),
+    fire: (h) => h.tap(`.tab[data-tab="${tab}"]`, 'game/checkAllRanking'),
+    win: 'game/checkAllRanking',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/checkAllRankingHis',
+    does: 'the month history',
+    path: activity.monthKcal.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/checkAllRankingHis', { id: 2 }),
+    fire: (h) => h.tap('.tab[data-tab="2"]', 'game/checkAllRankingHis'),
+    win: 'game/checkAllRankingHis',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.ch-list[data-list="2"] .aw-row', 'game/checkAllRankingHis')).toBeNull(),
+  },
+  {
     page: 'html/game/checkAllRankingHis',
     does: 'the week history',
     path: activity.weekKcal.path,
@@ -1637,6 +1735,12 @@ const cases: Case[] = [
   },
 ];
 
+describe('coverage', () => {
+  it('every entry the app calls has its row here', () => {
+    expect(uncovered(calledIn(appSource(), contract()), cases)).toEqual([]);
+  });
+});
+
 const table = cases.flatMap((c) => (Object.keys(c.replies) as Kind[]).map((kind) => [`${c.page}: ${c.does}`, kind, c] as const));
 
 describe('failed replies', () => {
@@ -1646,14 +1750,26 @@ describe('failed replies', () => {
     if (c.fromStart) service.faults.set(c.path, fault);
     const h = c.start ? await c.start() : await boot({ login: true, service, ...c.boot });
     await c.open?.(h);
+    // Nothing shows before the request fails; with `fromStart` (the fault on from the boot) the same
+    // road without the fault shows nothing.
+    if (c.fromStart) {
+      const clean = c.start ? await c.start() : await boot({ login: true, ...c.boot });
+      await c.open?.(clean);
+      await c.fire(clean);
+      expect(clean.toasts()).toEqual([]);
+    }
     const before = c.fromStart ? [] : h.toasts();
     expect(before).toEqual([]);
     const was = c.snapshot?.(h);
     h.service.faults.set(c.path, fault);
+    const opened = !!h.shell.page(c.win, c.frame);
     await c.fire(h);
+    expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
       if (t.msg !== '登录失效') expect(t.location, t.msg).toBe((typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
+    // The window named is the page's: open at the request, or still open after it.
+    expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);
     if (kind === '500' && c.refused) await c.refused(h);
     else if (kind !== '-14') {

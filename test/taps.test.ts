@@ -3,11 +3,27 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { bespeak, car, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import {
+  bespeak,
+  car,
+  common,
+  index,
+  login,
+  order,
+  repair,
+  riding,
+  talkings,
+  user,
+  userCar,
+  userInfo,
+} from '../src/api/index.ts';
+import { contract, uncovered } from './coverage.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { sendControl } from '../src/api/control.ts';
+import { carControl } from '../src/api/car.ts';
 import { activity } from '../src/api/activity.ts';
 import { activitySlice } from '../service/families/activity.ts';
 import dayjs from 'dayjs';
@@ -45,6 +61,13 @@ const action = (h: Harness, win: string, name: string) => () =>
     throw new Error(`no ${name} in ${win}`);
   })();
 
+/** A button of the action sheet up (kept: the sheet closes with its first tap). */
+const sheetButton = (h: Harness, label: string) => {
+  const b = [...(h.dialog()?.querySelectorAll<HTMLElement>('button') ?? [])].find((x) => x.textContent === label);
+  if (!b) throw new Error(`no sheet button ${label}`);
+  return () => b;
+};
+
 const HOME = ['root', 'home'] as const;
 const RIDE = ['bicycle', 'startBycicleDetail_frm'] as const;
 const inFrame = (h: Harness, win: string, frame: string, name: string) => () =>
@@ -63,7 +86,7 @@ async function testControl() {
 }
 async function depositsHeld() {
   const h = await testControl();
-  await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
+  await sendControl(h.service.app.request, carControl.deposits, { held: true });
   return h;
 }
 async function openRide(h: Harness) {
@@ -465,10 +488,7 @@ const buttons: [string, Button][] = [
       again: false,
       start: testControl,
       async open(h) {
-        await h.service.app.request('/__test/bike', {
-          method: 'POST',
-          body: JSON.stringify({ carNumber: '100007', outside: true }),
-        });
+        await sendControl(h.service.app.request, carControl.bike, { carNumber: '100007', outside: true });
         const W = await returning(h, true);
         await h.tap('@finishBicycle', W);
         const pay = inFrame(h, W, 'checkReligon', 'payOrder')();
@@ -560,6 +580,58 @@ const buttons: [string, Button][] = [
       },
     },
   ]),
+  [
+    'a photo of the fault report ("相册选择")',
+    {
+      path: common.uploads.path,
+      again: false,
+      boot: { start: blankStart, granted: ['camera', 'photos'] },
+      async open(h) {
+        const W = await openWin(h, 'html/rent/repairCar', { id: 1 });
+        h.pick(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }));
+        await h.tap('[data-action="upload"]', W);
+        return { win: W, el: sheetButton(h, '相册选择') };
+      },
+      refusal: (h) => expect(h.toasts()).toContain('上传失败,请重新上传'),
+    },
+  ],
+  [
+    'the document picture of the certification ("相册选择")',
+    {
+      path: common.base64Uploads.path,
+      again: false,
+      boot: { login: true, granted: ['camera', 'photos'] },
+      async open(h) {
+        const W = 'login/realName';
+        h.page('root', 'mine').ctx.openWin({ name: W, url: 'html/login/realName' });
+        await h.settle();
+        await h.tap('@selectType', W);
+        await h.tap('[data-type="2"]', W, 'dialogCertify');
+        const png = new Uint8Array(64).fill(7);
+        png.set([0x89, 0x50, 0x4e, 0x47]);
+        h.pick(new Blob([png], { type: 'image/png' }));
+        await h.tap('@upload', W);
+        return { win: W, el: sheetButton(h, '相册选择') };
+      },
+      refusal: (h) => expect(h.toasts()).toContain('上传失败,请重新上传'),
+    },
+  ],
+  [
+    'the moment of the end-of-ride dialog ("分享到动态")',
+    {
+      path: talkings.createTalKings.path,
+      again: false,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.shell.openFrame(h.page('root'), { name: 'shareMoment', url: 'html/dialog/shareMoment', pageParam: { id: 5000 } });
+        await h.settle();
+        const btn = inFrame(h, 'root', 'shareMoment', 'shareMoment')();
+        return { win: 'root', el: () => btn };
+      },
+      // The dialog has closed before the reply: nothing hears it.
+      refusal: (h) => expect(h.frameNames('root')).not.toContain('shareMoment'),
+    },
+  ],
   // ---- the daily activities ----
   ...(
     [
@@ -611,6 +683,32 @@ const buttons: [string, Button][] = [
   ],
 ];
 
+/** Writing entries that no button sends, with what sends them and how many requests go without a tap. */
+const untapped: [string, { path: string; boot: Parameters<typeof boot>[0]; sends: number }][] = [
+  [
+    'the push registration at start (by index and by the home tab)',
+    { path: user.updateUserJPush.path, boot: { start: { url: 'index' }, login: true }, sends: 2 },
+  ],
+];
+
+describe('coverage', () => {
+  it('every writing entry has its row here', () => {
+    const writing = contract().filter((e) => e.writes);
+    expect(
+      uncovered(
+        writing,
+        [...buttons, ...untapped].map(([, b]) => b),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(untapped)('%s goes without a tap', async (_name, u) => {
+    const h = await boot(u.boot);
+    await h.settle(1000);
+    expect(h.sent(u.path)).toHaveLength(u.sends);
+  });
+});
+
 describe('one request per tap', () => {
   it.each(buttons.flatMap(([name, b]) => [2, 3].map((taps) => [name, taps, b] as const)))(
     '%s: %i quick taps send one request; after a refusal it works again',
@@ -638,7 +736,7 @@ describe('one request per tap', () => {
 
   it('"立即支付" outside the fence waits while the cashier is over it and works again once back', async () => {
     const h = await testControl();
-    await h.service.app.request('/__test/bike', { method: 'POST', body: JSON.stringify({ carNumber: '100007', outside: true }) });
+    await sendControl(h.service.app.request, carControl.bike, { carNumber: '100007', outside: true });
     const W = await returning(h, true);
     await h.tap('@finishBicycle', W);
     const pay = inFrame(h, W, 'checkReligon', 'payOrder')();

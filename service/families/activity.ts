@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono';
 import dayjs from 'dayjs';
 import { slice, type Env, type State } from '../core.ts';
+import { family, testRoute } from '../family.ts';
 import type { User } from '../data/users.ts';
 import { route } from '../route.ts';
 import { knownBike } from '../data/fleet.ts';
@@ -74,7 +75,7 @@ const asked = (date: string | undefined) => {
   return d.isValid() && !d.isAfter(dayjs(), 'day') ? d : undefined;
 };
 
-export function activityRoutes(app: Hono<Env>): void {
+function routes(app: Hono<Env>): void {
   const entry = (c: Context<Env>, user: User, aid: string) => entryOf(c.get('state'), user.id, aid);
   const isEnded = (c: Context<Env>, aid: string) => c.get('state').get(activitySlice).ended.has(aid);
   const refusal = (c: Context<Env>, aid: string, what: Refusal) => {
@@ -252,23 +253,22 @@ export function activityRoutes(app: Hono<Env>): void {
     });
 }
 
-export function activityTestRoutes(app: Hono<Env>, state: State): void {
-  const body = async <T>(c: Context) => ((await c.req.json().catch(() => ({}))) ?? {}) as T;
-  const s = () => state.get(activitySlice);
-  app.post(control.end.path, async (c) => {
-    const { id } = await body<NonNullable<(typeof control.end)['body']>>(c);
-    s().ended.add(String(id));
-    return c.json({ ok: true });
-  });
-  app.post(control.refuse.path, async (c) => {
-    const { id, what, msg = '活动信息获取失败' } = await body<NonNullable<(typeof control.refuse)['body']>>(c);
-    if (what) s().refused.set(String(id), { what, msg });
-    else s().refused.delete(String(id));
-    return c.json({ ok: true });
-  });
-  app.post(control.unbind.path, async (c) => {
-    const { id, userId = 10001 } = await body<NonNullable<(typeof control.unbind)['body']>>(c);
-    entryOf(state, userId, String(id)).plate = undefined;
-    return c.json({ ok: true });
-  });
-}
+export const activityFamily = family({
+  routes,
+  testRoutes(app, { state }) {
+    const s = () => state.get(activitySlice);
+    testRoute(app, control.end, ({ id }) => {
+      s().ended.add(String(id));
+      return { ok: true };
+    });
+    testRoute(app, control.refuse, ({ id, what, msg = '活动信息获取失败' }) => {
+      if (what) s().refused.set(String(id), { what, msg });
+      else s().refused.delete(String(id));
+      return { ok: true };
+    });
+    testRoute(app, control.unbind, ({ id, userId = 10001 }) => {
+      entryOf(state, userId, String(id)).plate = undefined;
+      return { ok: true };
+    });
+  },
+});

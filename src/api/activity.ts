@@ -1,6 +1,7 @@
 // /app/activity/: daily activities with a bound bike: the list, the plate binding, joining, the check-in
 // card and the timed updates, grades, rankings and the calorie figures.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 
 /** One activity of the list, handed whole to the entry screen its card opens. */
 export interface Activity {
@@ -128,9 +129,9 @@ export const activity = {
   }),
   /** The day's check-in. */
   daily: endpoint()({ path: '/app/activity/daily', ...post, writes: true, fields: byActivity }),
-  /** Mileage and money accrue on the server; the replies carry nothing to show. */
-  actUpdateTMile: endpoint()({ path: '/app/activity/actUpdateTMile', ...post, writes: true, fields: byActivity }),
-  timeMoneyUpdate: endpoint()({ path: '/app/activity/timeMoneyUpdate', ...post, writes: true, fields: byActivity }),
+  /** The timed accrual of mileage and money; the server counts from its own clock, and the replies carry nothing to show. */
+  actUpdateTMile: endpoint()({ path: '/app/activity/actUpdateTMile', ...post, fields: byActivity }),
+  timeMoneyUpdate: endpoint()({ path: '/app/activity/timeMoneyUpdate', ...post, fields: byActivity }),
   myKcal: endpoint<KcalFigures>()({ path: '/app/activity/myKcal', ...post, fields: byActivity }),
   historyKcal: endpoint<{ data: KcalRow[] }>()({
     path: '/app/activity/historyKcal',
@@ -155,15 +156,11 @@ export const activity = {
 /** The stand-in's test control of the activities (the sample rider unless `userId`). */
 export const activityControl = {
   /** Ends an activity: its check-in card answers `state` 2. */
-  end: { path: '/__test/activity/end' } as { readonly path: '/__test/activity/end'; readonly body?: { id: number | string } },
-  /** Refuses the activity info, or one step of the update, until cleared (`what` omitted). */
-  refuse: { path: '/__test/activity/refuse' } as {
-    readonly path: '/__test/activity/refuse';
-    readonly body?: { id: number | string; what?: 'info' | 'actUpdateTMile' | 'timeMoneyUpdate'; msg?: string };
-  },
+  end: control<{ id: number | string }>()('/__test/activity/end'),
+  /** Refuses the activity info, or one step of the update, with `msg`; without `what` nothing is refused. */
+  refuse: control<{ id: number | string; what?: 'info' | 'actUpdateTMile' | 'timeMoneyUpdate'; msg?: string }>()(
+    '/__test/activity/refuse',
+  ),
   /** Drops the rider's plate of an activity (as if unbound elsewhere). */
-  unbind: { path: '/__test/activity/unbind' } as {
-    readonly path: '/__test/activity/unbind';
-    readonly body?: { id: number | string; userId?: number };
-  },
+  unbind: control<{ id: number | string; userId?: number }>()('/__test/activity/unbind'),
 };

@@ -150,26 +150,26 @@ export const activityStyle = `
 .aw-card { position: fixed; left: 0; right: 0; bottom: 0; z-index: 3; min-height: 56px; padding: 8px 16px calc(8px + var(--safe-bottom, 0px));
   box-sizing: border-box; display: flex; align-items: center; justify-content: center; background: #fff; box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.06); }
 .aw-btn { width: 100%; height: 42px; line-height: 42px; text-align: center; color: #fff; font-size: 16px; border-radius: 21px;
-  background: linear-gradient(90deg, var(--vd-green-light, #3ddc8f), var(--vd-green, #03bf68)); cursor: pointer; }
-.aw-wait { color: var(--vd-text-3, #999); font-size: 14px; }
-.aw-ended { color: var(--vd-text-3, #999); font-size: 16px; font-weight: 600; }
+  background: linear-gradient(90deg, var(--vd-green-light), var(--vd-green)); cursor: pointer; }
+.aw-wait { color: var(--vd-text-3); font-size: 14px; }
+.aw-ended { color: var(--vd-text-3); font-size: 16px; font-weight: 600; }
 .aw-row { display: flex; align-items: center; padding: 10px 14px; border-bottom: 1px solid #f3f3f3; background: #fff; }
-.aw-own { background: var(--vd-green-tint, #e8f8f0); }
-.aw-place { width: 34px; flex: none; text-align: center; font-size: 16px; font-weight: 600; color: var(--vd-text-2, #666); }
+.aw-own { background: var(--vd-green-tint); }
+.aw-place { width: 34px; flex: none; text-align: center; font-size: 16px; font-weight: 600; color: var(--vd-text-2); }
 .aw-medal { width: 26px; height: 30px; vertical-align: middle; }
 .aw-avatar { width: 42px; height: 42px; flex: none; border-radius: 50%; object-fit: cover; background: #eee; margin-right: 10px; }
 .aw-info { flex: 1; min-width: 0; }
-.aw-name { font-size: 14px; color: var(--vd-text, #333); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.aw-figs { margin-top: 4px; font-size: 12px; color: var(--vd-text-2, #666); display: flex; flex-wrap: wrap; gap: 2px 12px; }
-.aw-rtop { position: relative; background: var(--vd-green, #03bf68); }
+.aw-name { font-size: 14px; color: var(--vd-text); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.aw-figs { margin-top: 4px; font-size: 12px; color: var(--vd-text-2); display: flex; flex-wrap: wrap; gap: 2px 12px; }
+.aw-rtop { position: relative; background: var(--vd-green); }
 .aw-rpic { display: block; width: 100%; aspect-ratio: 750 / 300; object-fit: cover; }
 .aw-back { position: absolute; left: 0; top: var(--safe-top, 0px); width: 44px; height: 44px;
   display: flex; align-items: center; justify-content: center; cursor: pointer; }
 .aw-back img { width: 22px; height: 22px; }
 .aw-tabs { background: #fff; }
 .aw-title { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px; font-size: 15px; font-weight: 600;
-  color: var(--vd-text, #333); background: #fafafa; border-bottom: 1px solid #f0f0f0; }
-.aw-field { display: flex; align-items: center; min-height: 24px; font-weight: 400; font-size: 14px; color: var(--vd-green, #03bf68); cursor: pointer; }
+  color: var(--vd-text); background: #fafafa; border-bottom: 1px solid #f0f0f0; }
+.aw-field { display: flex; align-items: center; min-height: 24px; font-weight: 400; font-size: 14px; color: var(--vd-green); cursor: pointer; }
 .aw-cal { width: 24px; height: 24px; }
-.aw-date { flex: none; margin-left: 8px; font-size: 12px; color: var(--vd-text-3, #999); }
+.aw-date { flex: none; margin-left: 8px; font-size: 12px; color: var(--vd-text-3); }
 `;

@@ -165,15 +165,15 @@ export const entryStyle = `
   color: #fff; font-size: 13px; background: linear-gradient(transparent, rgba(0, 0, 0, 0.5)); }
 .je-temp { font-size: 30px; font-weight: 600; }
 .je-time { margin-left: auto; opacity: 0.85; font-size: 12px; }
-.je-plate { display: flex; align-items: center; margin: 14px 12px; padding: 14px 12px; background: #fff; border-radius: var(--vd-radius-l, 10px); }
+.je-plate { display: flex; align-items: center; margin: 14px 12px; padding: 14px 12px; background: #fff; border-radius: var(--vd-radius-l); }
 .je-plate[hidden] { display: none; }
 .je-bike { width: 36px; height: 36px; flex: none; margin-right: 10px; }
-.je-num { flex: 1; min-width: 0; display: flex; flex-direction: column; font-size: 12px; color: var(--vd-text-3, #999); }
-.je-num b { margin-top: 4px; font-size: 17px; color: var(--vd-text, #333); overflow: hidden; text-overflow: ellipsis; white-space: pre; }
+.je-num { flex: 1; min-width: 0; display: flex; flex-direction: column; font-size: 12px; color: var(--vd-text-3); }
+.je-num b { margin-top: 4px; font-size: 17px; color: var(--vd-text); overflow: hidden; text-overflow: ellipsis; white-space: pre; }
 .je-btn { flex: none; margin-left: 8px; padding: 0 14px; height: 30px; line-height: 30px; border-radius: 15px; font-size: 13px;
-  color: #fff; background: var(--vd-green, #03bf68); cursor: pointer; }
-.je-line { color: var(--vd-green, #03bf68); background: #fff; border: 1px solid var(--vd-green, #03bf68); line-height: 28px; }
+  color: #fff; background: var(--vd-green); cursor: pointer; }
+.je-line { color: var(--vd-green); background: #fff; border: 1px solid var(--vd-green); line-height: 28px; }
 .je-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 16px calc(10px + var(--safe-bottom, 0px)); background: #fff; }
 .je-join { height: 44px; line-height: 44px; text-align: center; color: #fff; font-size: 16px; border-radius: 22px; cursor: pointer;
-  background: linear-gradient(90deg, var(--vd-green-light, #3ddc8f), var(--vd-green, #03bf68)); }
+  background: linear-gradient(90deg, var(--vd-green-light), var(--vd-green)); }
 `;

@@ -11,7 +11,7 @@ export const title = '活动中心';
 export const style = `
 .ac-page { min-height: 100%; background: #f5f5f5; }
 .ac-list { padding: 6px 12px 16px; }
-.ac-card { position: relative; margin-top: 12px; border-radius: var(--vd-radius-l, 10px); overflow: hidden; aspect-ratio: 750 / 320;
+.ac-card { position: relative; margin-top: 12px; border-radius: var(--vd-radius-l); overflow: hidden; aspect-ratio: 750 / 320;
   background: #dfe7e3; cursor: pointer; }
 .ac-card img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .ac-name { position: absolute; left: 14px; top: 12px; right: 14px; color: #fff; font-size: 18px; font-weight: 600;

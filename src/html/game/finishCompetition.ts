@@ -9,19 +9,19 @@ export const title = '赛事详情';
 export const style = `
 .fc-page { min-height: 100%; background: #f5f5f5; padding-bottom: 120px; box-sizing: border-box; }
 .fc-pic { display: block; width: 100%; aspect-ratio: 750 / 300; object-fit: cover; }
-.fc-row { display: flex; align-items: center; margin: 10px 12px 0; padding: 12px; background: #fff; border-radius: 10px; }
-.fc-own { border: 1px solid #03bf68; }
-.fc-place { width: 30px; flex: none; text-align: center; font-weight: 600; color: #666; }
+.fc-row { display: flex; align-items: center; margin: 10px 12px 0; padding: 12px; background: #fff; border-radius: var(--vd-radius-l); }
+.fc-own { border: 1px solid var(--vd-green); }
+.fc-place { width: 30px; flex: none; text-align: center; font-weight: 600; color: var(--vd-text-2); }
 .fc-place img { width: 26px; height: 30px; }
 .fc-row > img { width: 44px; height: 44px; border-radius: 50%; margin-right: 10px; flex: none; }
 .fc-info { flex: 1; min-width: 0; }
-.fc-name { display: flex; justify-content: space-between; font-size: 14px; color: #333; }
-.fc-name b { color: #03bf68; font-weight: 600; }
-.fc-figs { display: grid; grid-template-columns: repeat(4, 1fr); margin-top: 6px; font-size: 11px; color: #999; text-align: center; }
-.fc-figs span b { display: block; font-size: 13px; color: #333; }
+.fc-name { display: flex; justify-content: space-between; font-size: 14px; color: var(--vd-text); }
+.fc-name b { color: var(--vd-green); font-weight: 600; }
+.fc-figs { display: grid; grid-template-columns: repeat(4, 1fr); margin-top: 6px; font-size: 11px; color: var(--vd-text-3); text-align: center; }
+.fc-figs span b { display: block; font-size: 13px; color: var(--vd-text); }
 .fc-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 8px 12px; background: #fff; }
-.fc-banner { display: flex; justify-content: space-between; padding: 10px 12px; margin-top: 6px; border-radius: 8px; font-size: 13px;
-  color: #fff; background: linear-gradient(90deg, #3ddc8f, #03bf68); }
+.fc-banner { display: flex; justify-content: space-between; padding: 10px 12px; margin-top: 6px; border-radius: var(--vd-radius-m); font-size: 13px;
+  color: #fff; background: linear-gradient(90deg, var(--vd-green-light), var(--vd-green)); }
 `;
 
 const riders = [

@@ -16,13 +16,13 @@ export const title = '燃脂大作战';
 
 export const style = `${activityStyle}
 .gl-page { min-height: 100%; background: #f5f5f5; padding-bottom: 72px; box-sizing: border-box; }
-.gl-plate { display: flex; align-items: center; gap: 8px; padding: 12px 14px; background: #fff; font-size: 14px; color: var(--vd-text, #333); }
+.gl-plate { display: flex; align-items: center; gap: 8px; padding: 12px 14px; background: #fff; font-size: 14px; color: var(--vd-text); }
 .gl-plate img { width: 24px; height: 24px; }
 .gl-figs { display: grid; grid-template-columns: 1fr 1fr; gap: 10px 12px; margin: 12px; padding: 14px; background: #fff;
-  border-radius: var(--vd-radius-l, 10px); font-size: 13px; color: var(--vd-text-2, #666); }
-.gl-figs b { color: var(--vd-red, #f5532d); font-size: 16px; margin-left: 2px; }
+  border-radius: var(--vd-radius-l); font-size: 13px; color: var(--vd-text-2); }
+.gl-figs b { color: var(--vd-red); font-size: 16px; margin-left: 2px; }
 .gl-head { display: flex; align-items: center; justify-content: flex-end; padding: 6px 14px 8px; }
-.gl-his { font-size: 13px; color: var(--vd-green, #03bf68); cursor: pointer; }
+.gl-his { font-size: 13px; color: var(--vd-green); cursor: pointer; }
 `;
 
 export default definePage((ctx) => {

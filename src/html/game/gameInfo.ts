@@ -11,7 +11,7 @@ export const title = '挑战规则说明';
 
 export const style = `
 .gi-page { min-height: 100%; background: #fff; }
-.gi-body { padding: 14px 16px 24px; font-size: 14px; line-height: 1.7; color: var(--vd-text, #333); word-break: break-word; }
+.gi-body { padding: 14px 16px 24px; font-size: 14px; line-height: 1.7; color: var(--vd-text); word-break: break-word; }
 .gi-body img { max-width: 100%; height: auto; }
 `;
 

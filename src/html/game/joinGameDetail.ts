@@ -17,15 +17,15 @@ export const title = '寒冷挑战赛';
 
 export const style = `${activityStyle}
 .jd-page { min-height: 100%; background: #f5f5f5; padding-bottom: 72px; box-sizing: border-box; }
-.jd-grade { margin: 12px; padding: 14px; background: #fff; border-radius: var(--vd-radius-l, 10px); }
+.jd-grade { margin: 12px; padding: 14px; background: #fff; border-radius: var(--vd-radius-l); }
 .jd-loading { display: block; width: 36px; height: 36px; margin: 12px auto; }
-.jd-none { margin: 0 12px; padding-top: 12px; text-align: center; color: var(--vd-text-3, #999); font-size: 13px; }
-.jd-grade h3 { margin: 0 0 10px; font-size: 16px; color: var(--vd-text, #333); }
-.jd-figs { display: grid; grid-template-columns: 1fr 1fr; gap: 8px 12px; font-size: 13px; color: var(--vd-text-2, #666); }
-.jd-figs b { color: var(--vd-text, #333); font-weight: 600; }
+.jd-none { margin: 0 12px; padding-top: 12px; text-align: center; color: var(--vd-text-3); font-size: 13px; }
+.jd-grade h3 { margin: 0 0 10px; font-size: 16px; color: var(--vd-text); }
+.jd-figs { display: grid; grid-template-columns: 1fr 1fr; gap: 8px 12px; font-size: 13px; color: var(--vd-text-2); }
+.jd-figs b { color: var(--vd-text); font-weight: 600; }
 .jd-head { display: flex; align-items: center; justify-content: space-between; padding: 12px 14px 8px; }
-.jd-head h3 { margin: 0; font-size: 16px; color: var(--vd-text, #333); }
-.jd-all { font-size: 13px; color: var(--vd-green, #03bf68); cursor: pointer; }
+.jd-head h3 { margin: 0; font-size: 16px; color: var(--vd-text); }
+.jd-all { font-size: 13px; color: var(--vd-green); cursor: pointer; }
 `;
 
 /** One line of today's ranking: the rider's own (no place shown) or a numbered one. */

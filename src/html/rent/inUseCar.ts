@@ -1,5 +1,5 @@
 // The bike in use: a header over the content frame, which shows the rental.
-import { definePage, type Params } from '../../platform/shell/types.ts';
+import { definePage } from '../../platform/shell/types.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { fnReadyFrame, setHeaderHeight } from '../../script/wiring.ts';
 
@@ -7,12 +7,10 @@ export const title = '正在用车';
 
 export default definePage((ctx) => ({
   markup: () => headerBar('正在用车'),
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     const h = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;
     setHeaderHeight(ctx, h);
-    (ctx.pageParam as Params).headerHeight = h;
-    fnReadyFrame(ctx);
+    fnReadyFrame(ctx, false, { headerHeight: h });
   },
 }));

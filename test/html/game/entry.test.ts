@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { activity } from '../../../src/api/index.ts';
+import { activityControl } from '../../../src/api/activity.ts';
+import { sendControl } from '../../../src/api/control.ts';
 import { createService } from '../../../service/app.ts';
 import { activitySlice, COLD, FAT } from '../../../service/families/activity.ts';
 
@@ -156,7 +158,7 @@ describe('activity entry', () => {
 
   it('a refused join of a rider whose plate went in the meantime opens the dialog', async () => {
     const { h, win } = await entry('cold', '100007');
-    await h.service.app.request('/__test/activity/unbind', { method: 'POST', body: JSON.stringify({ id: COLD }) });
+    await sendControl(h.service.app.request, activityControl.unbind, { id: COLD });
     await h.tap('@startGame', win);
     expect(h.toasts()).toContain('请先绑定车牌');
     expect(plateCard(h, win).hidden).toBe(true);

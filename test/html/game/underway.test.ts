@@ -6,6 +6,7 @@ import { activity, activityControl } from '../../../src/api/activity.ts';
 import { createService } from '../../../service/app.ts';
 import { activitySlice, COLD, FAT } from '../../../service/families/activity.ts';
 import { cardOf } from '../../../src/html/game/_activity.ts';
+import { sendControl, type ControlEntry } from '../../../src/api/control.ts';
 
 const COLD_W = 'game/joinGameDetail';
 const FAT_W = 'game/gameDetailLoseWeight';
@@ -26,8 +27,7 @@ async function open(win: string, aid: number, o: { joined?: boolean; handler?: (
   await openWin(h, `html/${win}`, { id: aid, car_number: PLATE });
   return h;
 }
-const control = (h: Harness, e: { path: string }, body: object) =>
-  h.service.app.request(e.path, { method: 'POST', body: JSON.stringify(body) });
+const control = <B>(h: Harness, e: ControlEntry<B>, body: B) => sendControl(h.service.app.request, e, body);
 const count = (h: Harness, e: { path: string }) => h.sent(e.path).length;
 /** Requests of both timers sent within `ms`. */
 async function beats(h: Harness, ms: number) {
@@ -153,7 +153,7 @@ describe('cold challenge under way', () => {
     await openWin(h, `html/${COLD_W}`, { id: COLD, car_number: PLATE });
     await h.settle(5000);
     expect(await beats(h, 15_000)).toEqual(after);
-    await h.service.app.request(activityControl.refuse.path, { method: 'POST', body: JSON.stringify({ id: COLD }) });
+    await control(h, activityControl.refuse, { id: COLD });
     await cover(h);
     await uncover(h);
     // Shown again: both run again (an ended activity's card stops them at its first poll).
