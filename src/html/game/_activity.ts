@@ -5,7 +5,7 @@ import type { PageContext } from '../../platform/shell/types.ts';
 import { activity, type ActivityInfo, type CheckInCard, type KcalRow, type RankRow } from '../../api/activity.ts';
 import { picture } from '../../assets.ts';
 import { apipath } from '../../config.ts';
-import { is, text } from '../../script/loose.ts';
+import { is, record, text } from '../../script/loose.ts';
 import { showToast } from '../../script/open.ts';
 import { call, usual } from '../../script/request.ts';
 import { serverHtml } from '../../script/sanitize.ts';
@@ -65,6 +65,15 @@ export function cardActions(ctx: PageContext, id: string, plate: string, checked
       );
     },
   };
+}
+
+/** The activity info; a refusal toasts its `msg` and runs `refused`. */
+export function askInfo(ctx: PageContext, id: string, got: (info: ActivityInfo) => void, refused = () => {}): void {
+  call(ctx, activity.getActivityInfo, { activity_id: id }, (ret, err) =>
+    usual(ctx, ret, err, (d) => got(record<ActivityInfo>(d) ?? {}), {
+      on: { 500: (r) => (refused(), showToast(ctx, text(r.msg))) },
+    }),
+  );
 }
 
 /** The check-in card's question; `got` hears the card of a 200. */

@@ -10,7 +10,7 @@ import { params } from '../../script/names.ts';
 import { goPageFromBottom } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { call, usual } from '../../script/request.ts';
-import { activityStyle, askCard, cardActions, cardView, kcalRow, topView, type Card } from './_activity.ts';
+import { activityStyle, askCard, askInfo, cardActions, cardView, kcalRow, topView, type Card } from './_activity.ts';
 
 export const title = '燃脂大作战';
 
@@ -98,12 +98,7 @@ export default definePage((ctx) => {
       );
       history.first();
       pollCard();
-      call(ctx, activity.getActivityInfo, { activity_id: id }, (ret, err) =>
-        usual(ctx, ret, err, (d) => {
-          info = record<ActivityInfo>(d) ?? {};
-          ctx.render();
-        }),
-      );
+      askInfo(ctx, id, (got) => ((info = got), ctx.render()));
     },
   };
 });

@@ -11,7 +11,7 @@ import { params } from '../../script/names.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { call, usual } from '../../script/request.ts';
-import { activityStyle, askCard, cardActions, cardView, rankRow, topView, type Card } from './_activity.ts';
+import { activityStyle, askCard, askInfo, cardActions, cardView, rankRow, topView, type Card } from './_activity.ts';
 
 export const title = '寒冷挑战赛';
 
@@ -145,18 +145,7 @@ export default definePage((ctx) => {
     },
     ready() {
       staticReady(ctx);
-      call(ctx, activity.getActivityInfo, { activity_id: id }, (ret, err) =>
-        usual(
-          ctx,
-          ret,
-          err,
-          (d) => {
-            info = record<ActivityInfo>(d) ?? {};
-            ctx.render();
-          },
-          { on: { 500: (r) => (stopBoth(), showToast(ctx, text(r.msg))) } },
-        ),
-      );
+      askInfo(ctx, id, (got) => ((info = got), ctx.render()), stopBoth);
       pollCard();
       loadGrade();
       ranking.first();
