@@ -98,7 +98,7 @@ export function rankRow(r: RankRow, place: TemplateResult | string | typeof noth
 /** Places 1 to 3 get their medal, the others their number. */
 export function medal(rank: unknown): TemplateResult | string {
   return is(rank, 1) || is(rank, 2) || is(rank, 3)
-    ? html`<img class="aw-medal" src=${picture(`game/medal_${Number(rank)}`)} alt=${text(rank)} />`
+    ? html`<img class="aw-medal" src=${picture(`game/activity_medal_${Number(rank)}`)} alt=${text(rank)} />`
     : text(rank);
 }
 
@@ -129,7 +129,7 @@ export function rankingHead(
   withTabs = true,
 ): TemplateResult {
   return html`<div class="aw-rtop" id="header">
-      <img class="aw-rpic" src=${picture('game/ranking_header')} alt="" />
+      <img class="aw-rpic" src=${picture('game/activity_ranking')} alt="" />
       <div class="aw-back tapmode" data-action="closeWin"><img src=${picture('common/back_white')} alt="返回" /></div>
     </div>
     ${
@@ -146,7 +146,8 @@ export function rankingHead(
 }
 
 /** The date field: the picked date, or the calendar icon until one is picked. */
-export const dateField = (date: string) => date || html`<img class="aw-cal" src=${picture('game/calendar')} alt="选择日期" />`;
+export const dateField = (date: string) =>
+  date || html`<img class="aw-cal" src=${picture('game/activity_calendar')} alt="选择日期" />`;
 
 /** The style of the shared parts. */
 export const activityStyle = `

@@ -40,7 +40,7 @@ export const samplePage = (tabs: readonly string[], body: () => TemplateResult) 
     return {
       markup: () =>
         html`<div class="sr-page">
-          ${rankingHead(tabs, 1, html`${SAMPLE_DATE}<img class="aw-cal" src=${picture('game/calendar')} alt="" />`, false)}
+          ${rankingHead(tabs, 1, html`${SAMPLE_DATE}<img class="aw-cal" src=${picture('game/activity_calendar')} alt="" />`, false)}
           ${body()}
         </div>`,
       actionList: {

@@ -35,11 +35,13 @@ export default definePage((ctx) => ({
   markup: () =>
     html`<div class="fc-page">
       ${headerBar('赛事详情')}
-      <img class="fc-pic" src=${picture('game/ranking_header')} alt="" />
+      <img class="fc-pic" src=${picture('game/activity_ranking')} alt="" />
       ${riders.map(
         (r) =>
           html`<div class="fc-row ${r.place ? '' : 'fc-own'}">
-            <div class="fc-place">${r.place ? html`<img src=${picture(`game/medal_${r.place}`)} alt=${r.place} />` : ''}</div>
+            <div class="fc-place">
+              ${r.place ? html`<img src=${picture(`game/activity_medal_${r.place}`)} alt=${r.place} />` : ''}
+            </div>
             <img src=${picture('mine/avatar')} alt="" />
             <div class="fc-info">
               <div class="fc-name"><span>${r.name}</span><b>${r.speed}km/h</b></div>

@@ -111,7 +111,8 @@ export default definePage((ctx) => {
   }
 
   const gradeView = () => {
-    if (!gradeAnswered) return html`<div class="jd-grade"><img class="jd-loading" src=${picture('game/loading')} alt="" /></div>`;
+    if (!gradeAnswered)
+      return html`<div class="jd-grade"><img class="jd-loading" src=${picture('game/activity_loading')} alt="" /></div>`;
     const g = grade ?? {};
     return html`${emptyempty(grade) ? html`<div class="jd-none">暂无数据</div>` : nothing}
       <div class="jd-grade">

@@ -28,7 +28,7 @@ describe('activity rankings', () => {
     expect(list).toHaveLength(10);
     expect(
       list.slice(0, 4).map((r) => r.querySelector('.aw-medal')?.getAttribute('src') ?? r.querySelector('.aw-place')!.textContent),
-    ).toEqual(['/image/game/medal_1.svg', '/image/game/medal_2.svg', '/image/game/medal_3.svg', '4']);
+    ).toEqual(['/image/game/activity_medal_1.svg', '/image/game/activity_medal_2.svg', '/image/game/activity_medal_3.svg', '4']);
     expect(list[3]!.querySelector('.aw-figs')!.textContent).toMatch(/^里程:[\d.]+km累计金额:[\d.]+元$/);
     expect(h.$('.aw-title span', R)!.textContent).toBe('日榜');
   });
