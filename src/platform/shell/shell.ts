@@ -473,7 +473,6 @@ export class Shell {
     this.wins = [];
     this.windowsChanged();
     this.stack.replaceChildren();
-    this.ui.clear();
     const end = this.viewport.ownerDocument.createElement('div');
     end.className = 'vd-closed';
     end.textContent = '应用已退出';
@@ -949,9 +948,9 @@ export class Shell {
       ...shell.storage.forPage(),
       ...pageHttp(life, o.adapters.http, shell.files),
       toast: (t) => shell.ui.toast(t),
-      alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
-      confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
-      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb)),
+      alert: (a, cb) => shell.ui.alert(a, cb && live(cb), inst),
+      confirm: (c, cb) => shell.ui.confirm(c, live(cb), inst),
+      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb), inst),
       showProgress: (p) => shell.ui.showProgress(inst, win.el, p ?? {}),
       hideProgress: () => shell.ui.hideProgress(inst),
       setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),

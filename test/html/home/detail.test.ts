@@ -167,3 +167,17 @@ describe('ride detail', () => {
     expect(h.winNames()).toEqual(['root']);
   });
 });
+
+describe('the album question', () => {
+  it('goes with the ride detail: three opens and closes leave no dialog over the home tab', async () => {
+    const h = await boot({ login: true, granted: ['location'] });
+    for (let i = 0; i < 3; i++) {
+      await openWin(h, 'html/home/bycicleDetail', { id: 9001 }, 'bycicleDetail');
+      const masks = h.shell.viewport.querySelectorAll('.vd-mask');
+      expect([...masks].map((m) => m.querySelector('.vd-dlg-title')?.textContent)).toEqual(['"Vadedu骑行"需要授权访问相册']);
+      await h.back();
+    }
+    expect(h.winNames()).toEqual(['root']);
+    expect(h.shell.viewport.querySelectorAll('.vd-mask')).toHaveLength(0);
+  });
+});
