@@ -567,6 +567,7 @@ describe('one request per tap', () => {
       const { el } = await b.open(h);
       const before = h.sent(b.path).length;
       h.service.faults.set(b.path, { delay: 300, status: 500, msg: '服务器繁忙', times: 1 });
+      const first = el();
       for (let i = 0; i < taps; i++) {
         // A tap lands only on a button still on screen (a confirm closes with its first).
         const btn = el();
@@ -574,7 +575,11 @@ describe('one request per tap', () => {
         await h.settle(80);
       }
       expect(h.sent(b.path).length - before).toBe(1);
+      // A button still on screen shows that it is busy, and stops showing it with the reply.
+      const busy = (x: Element) => [x.getAttribute('aria-busy'), x.classList.contains('vd-held')];
+      if (first.isConnected) expect(busy(first)).toEqual(['true', true]);
       await h.settle(300);
+      if (b.again && first.isConnected) expect(busy(first)).toEqual([null, false]);
       if (b.refusal) await b.refusal(h);
       else expect(h.toasts()).toContain('服务器繁忙');
       if (!b.again) return;
