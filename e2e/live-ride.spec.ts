@@ -74,6 +74,30 @@ test('a certified rider starts, drives, pauses, continues and ends a ride', asyn
   await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
   await app.locator('.vd-overlay button', { hasText: '确定' }).click();
 
+  // A release off the disc ends the press like any other.
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.waitForTimeout(300);
+  await app.mouse.move(box.x + box.width / 2, Math.max(5, box.y - 200), { steps: 4 });
+  await app.mouse.up();
+  await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
+  await app.waitForTimeout(1200);
+  await expect(frame(app, 'bicycle', 'commonConfig')).toHaveCount(0);
+  await app.locator('.vd-overlay button', { hasText: '确定' }).click();
+  // A long press answered "取消" (released over the dialog): the next short press explains again.
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await expect(frame(app, 'bicycle', 'commonConfig')).toContainText('确定结束吗?', { timeout: 3000 });
+  await app.mouse.up();
+  await frame(app, 'bicycle', 'commonConfig').getByText('取消', { exact: true }).click();
+  await expect(frame(app, 'bicycle', 'commonConfig')).toHaveCount(0);
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await expect(ride(app).locator('.sd-ring-bg')).toHaveClass(/sd-on/);
+  await app.mouse.up();
+  await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
+  await app.locator('.vd-overlay button', { hasText: '确定' }).click();
+
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
   await app.waitForTimeout(550);

@@ -120,6 +120,8 @@ export default definePage((ctx) => {
         @touchstart=${(e: Event) => pressStart(e)}
         @touchend=${(e: Event) => pressEnd(e)}
         @touchcancel=${(e: Event) => pressEnd(e)}
+        @pointerdown=${(e: PointerEvent) => capture(e)}
+        @lostpointercapture=${(e: Event) => pressEnd(e)}
         @mousedown=${(e: Event) => pressStart(e)}
         @mouseup=${(e: Event) => pressEnd(e)}
         @contextmenu=${(e: Event) => e.preventDefault()}
@@ -427,6 +429,18 @@ export default definePage((ctx) => {
     timers.ring = undefined;
     ring.shown = false;
     ring.offset = 255;
+  }
+
+  // The disc keeps the pointer it was pressed with: a release anywhere (over a dialog frame too) ends the press.
+  function capture(e: PointerEvent) {
+    const el = e.currentTarget as Element | null;
+    if (el?.setPointerCapture && e.pointerId !== undefined) {
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer that is no longer down
+      }
+    }
   }
 
   function pressStart(e: Event) {
