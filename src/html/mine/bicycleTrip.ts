@@ -11,6 +11,7 @@ import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
+import { rows } from '../../script/loose.ts';
 
 export const title = '个人车辆骑行记录';
 
@@ -46,9 +47,8 @@ export default definePage((ctx) => {
       if (ret || err) loading = false;
       if (statusIs(ret, 200)) {
         const data = ret!.show_data?.data;
-        list.take(Array.isArray(data) ? data : [], more);
+        list.take(rows<RideRow>(data), more);
       } else {
-        if (more) list.page -= 1;
         if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (statusIs(ret, -14))
           ctx.setTimeout(() => {
