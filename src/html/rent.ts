@@ -15,6 +15,7 @@ import { order } from '../api/order.ts';
 import { push } from '../api/push.ts';
 import type { NearItem, UnpaidOrder } from '../api/rent.ts';
 import { emptyempty } from '../script/wiring.ts';
+import { rows } from '../script/loose.ts';
 
 export const title = '租车首页';
 export const style = `[data-page="html/rent"] { height: 100%; background: #eef1ea; }`;
@@ -203,8 +204,8 @@ export default definePage((ctx) => {
   function GetNearCarShop() {
     call(ctx, common.nearCarShop, {}, (ret, err) => {
       if (statusIs(ret, 200)) {
-        const list = ret!.show_data;
-        if (!Array.isArray(list) || list.length === 0) return;
+        const list = rows<NearItem>(ret!.show_data);
+        if (list.length === 0) return;
         markerList = list;
         layMarkers();
       } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');

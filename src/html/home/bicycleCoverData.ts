@@ -11,6 +11,7 @@ import { statusIs } from '../../api/reply.ts';
 import { rideRecords, type ChartSeries, type RideRecord } from '../../api/rideRecords.ts';
 import { showToast } from '../../script/open.ts';
 import { drawLineChart } from '../../script/chart.ts';
+import { record as asRecord } from '../../script/loose.ts';
 
 export const title = '骑行-详情';
 
@@ -153,8 +154,8 @@ export default definePage((ctx) => {
       if (emptyempty(id)) return;
       call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) => {
         if (statusIs(ret, 200)) {
-          const r = (ret!.show_data ?? {}) as RideRecord;
-          if (emptyempty(r)) return;
+          const r = asRecord<RideRecord>(ret!.show_data);
+          if (!r || emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
           ctx.render(view());

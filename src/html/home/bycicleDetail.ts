@@ -11,6 +11,7 @@ import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { showToast } from '../../script/open.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { drawLineChart } from '../../script/chart.ts';
+import { isRecord, rows } from '../../script/loose.ts';
 import { rideShare } from './_rideShare.ts';
 
 export const title = '骑行详情';
@@ -89,9 +90,10 @@ export default definePage((ctx) => {
   function GetRidingDetail() {
     call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) => {
       if (statusIs(ret, 200)) {
-        const r = (ret!.show_data ?? {}) as RideRecord;
+        const r = isRecord<RideRecord>(ret!.show_data) ? ret!.show_data : ({} as RideRecord);
         if (!emptyempty(r)) {
-          if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
+          const track = rows<TrackPoint>(r.altitude_data);
+          if (track.length) drawRoute(track);
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
         }
         fnOpenMap();

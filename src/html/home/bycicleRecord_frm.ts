@@ -10,6 +10,7 @@ import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
 import { showToast } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
+import { rows as records } from '../../script/loose.ts';
 
 export const title = '骑行记录';
 
@@ -66,7 +67,7 @@ export default definePage((ctx) => {
         if (ret || err) loading = false;
         if (statusIs(ret, 200)) {
           const data = ret!.show_data?.data;
-          const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
+          const rows = records<RideRow>(data).filter((r) => !isStatus(r.riding_log_status, 1));
           list.take(rows, more);
         } else {
           // A page that did not come keeps its number for the next scroll (the paged list's rule).

@@ -11,6 +11,7 @@ import { emptyempty } from '../../script/wiring.ts';
 import { fnOpenFrameDialog, showToast, toast } from '../../script/open.ts';
 import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
+import { rows } from '../../script/loose.ts';
 
 export const style = `
 [data-page="html/home/startBycicleDetail_frm"] { background: #f5f6f7; }
@@ -247,8 +248,8 @@ export default definePage((ctx) => {
   }
 
   function drawRoute(list: GpsPoint[] | '' | undefined) {
-    if (!Array.isArray(list) || !list.length) return;
-    const points = list.slice();
+    const points = rows<GpsPoint>(list);
+    if (!points.length) return;
     const out: LngLat[] = [];
     const m = map();
     const next = (i: number) => {

@@ -10,6 +10,7 @@ import { statusIs } from '../../api/reply.ts';
 import { userCar, type OwnBikeRow } from '../../api/userCar.ts';
 import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin } from '../../script/open.ts';
 import { emptyBlock } from '../../script/paged.ts';
+import { rows as recordsOf } from '../../script/loose.ts';
 
 export const title = '车辆管理';
 
@@ -42,7 +43,7 @@ export default definePage((ctx) => {
     call(ctx, userCar.userCarList, {}, (ret, err) => {
       if (statusIs(ret, -14)) return expired();
       usual<OwnBikeRow[]>(ctx, ret, err, (data) => {
-        rows = Array.isArray(data) ? data : [];
+        rows = recordsOf<OwnBikeRow>(data);
         paint();
       });
     });

@@ -12,6 +12,7 @@ import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.
 import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
 import { text } from './_bespeak.ts';
+import { isRecord, rows } from '../../script/loose.ts';
 
 export const title = '租用行程';
 const P = '[data-page="html/mine/rentTrip"]';
@@ -96,7 +97,7 @@ export default definePage((ctx) => {
     };
     call(ctx, user.carOrderList, fields, (ret, err) =>
       answered(ret, err, (data) => {
-        if (emptyempty(data) || typeof data !== 'object') {
+        if (!isRecord(data) || emptyempty(data)) {
           if (o.more) showToast(ctx, NO_MORE);
           else parts = [];
           paint();
@@ -107,7 +108,7 @@ export default definePage((ctx) => {
           .sort((a, b) => Number(a) - Number(b))
           .map((year) => ({
             year,
-            rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [],
+            rows: rows<RentalOrderRow>(data[year]),
           }));
         parts = o.more ? [...parts, part] : [part];
         paint();
@@ -219,7 +220,7 @@ export default definePage((ctx) => {
       padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
       call(ctx, car.getVehicleType, {}, (ret, err) =>
         answered<VehicleType[]>(ret, err, (data) => {
-          types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
+          types = rows<VehicleType>(data);
           paint();
         }),
       );

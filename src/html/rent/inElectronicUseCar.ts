@@ -6,6 +6,7 @@ import { picture } from '../../assets.ts';
 import { car, type FencePoint } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { record, rows } from '../../script/loose.ts';
 
 export const title = '请在电子围栏内用车';
 
@@ -84,7 +85,7 @@ export default definePage((ctx) => {
       staticReady(ctx);
       call(ctx, car.fence, { carNumber }, (ret, err) =>
         usual<{ fence_region?: FencePoint[] }>(ctx, ret, err, (data) => {
-          fence = Array.isArray(data?.fence_region) ? data.fence_region : [];
+          fence = rows<FencePoint>(record<{ fence_region?: unknown }>(data)?.fence_region);
           draw();
         }),
       );
