@@ -144,7 +144,9 @@ export default definePage((ctx) => {
         if (car === undefined) return showToast(ctx, '请选择车辆');
         const text = el.getAttribute('data-param') ?? '';
         if (isOrder) {
-          // A ride under way opens at once; its plate comes from the ride it carries.
+          // A ride under way opens at once; its plate comes from the ride it carries. A ride the
+          // button does not carry yet is checked again, so that the button shows it.
+          if (!parseRideText(text)) return GetRideStatus(1);
           return openRide(text, parseRideText(text)?.car_number ?? car);
         }
         ctx.showProgress({ modal: true });
