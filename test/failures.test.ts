@@ -1258,9 +1258,17 @@ const cases: Case[] = [
     does: 'the paid order when it opens',
     path: order.payOrderInfo.path,
     boot: { start: blankStart },
-    fire: (h) => openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess'),
+    fire: async (h) => {
+      await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess');
+      // A refusal is asked twice more, a second apart.
+      await h.settle(2000);
+    },
     win: 'paySuccess',
-    same: (h) => expect(h.$('.ps-btn', 'paySuccess')).toBeNull(),
+    same: (h) => {
+      expect(h.$('.ps-btn', 'paySuccess')).toBeNull();
+      expect(h.$('.ps-done', 'paySuccess')).toBeNull();
+    },
+    also: { '500': (h) => expect(h.sent(order.payOrderInfo.path)).toHaveLength(3) },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
 

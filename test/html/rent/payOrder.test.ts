@@ -302,6 +302,27 @@ describe('payment result', () => {
     expect(got).toHaveLength(1);
   });
 
+  it('shows the check mark once the paid order has loaded; a refusal is asked twice more, then toasts', async () => {
+    let refusals = 2;
+    const h = await boot({
+      login: true,
+      handler: scripted({ [order.payOrderInfo.path]: () => (refusals-- > 0 ? refused('订单未支付') : ok(paid({}))) }),
+    });
+    await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'wx' }, 'paySuccess');
+    expect([h.$('.ps-done', 'paySuccess'), h.$('#header', 'paySuccess') !== null]).toEqual([null, true]);
+    await h.settle(1000);
+    expect(h.$('.ps-done', 'paySuccess')).toBeNull();
+    await h.settle(1000);
+    expect(h.$('.ps-done', 'paySuccess')?.textContent).toBe('支付完成!');
+    expect(h.toasts()).toEqual([]);
+    const never = await boot({ login: true, handler: scripted({ [order.payOrderInfo.path]: () => refused('订单未支付') }) });
+    await openWin(never, 'html/rent/paySuccess', { orderId: '3001', payType: 'wx' }, 'paySuccess');
+    await never.settle(3000);
+    expect(never.sent(order.payOrderInfo.path)).toHaveLength(3);
+    expect(never.toasts()).toEqual(['订单未支付']);
+    expect(never.$('.ps-done, .ps-head img', 'paySuccess')).toBeNull();
+  });
+
   it('the back key returns to root', async () => {
     const h = await result(paid({}));
     await h.back();
