@@ -1272,6 +1272,28 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
 
+  {
+    page: 'html/dialog/noPayOrderList',
+    does: 'the unpaid-order check back from the cashier',
+    path: car.payStatus.path,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      orderBook(h.service.state).add({ userId: 10001, type: 2, state: 'unpaid', total: '8.50', carNumber: '100010', rentType: 1 });
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      h.shell.switchTab(1);
+      await h.settle();
+      await h.tap('@pay', 'root', 'noPayOrderList');
+    },
+    fire: async (h) => {
+      h.shell.closeWin('payDeposit');
+      await h.settle();
+    },
+    win: 'root',
+    frame: 'noPayOrderList',
+    same: (h) => expect(h.frameNames('root')).toContain('noPayOrderList'),
+    replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
+  },
+
   // ---- shop booking ----
   {
     page: 'html/rent/storeOrder',

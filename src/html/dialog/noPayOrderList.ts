@@ -2,6 +2,11 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { car } from '../../api/car.ts';
+import type { UnpaidOrder } from '../../api/rent.ts';
+import { statusIs } from '../../api/reply.ts';
+import { call } from '../../script/request.ts';
+import { record, text } from '../../script/loose.ts';
 
 export const title = '未缴清费用';
 const P = '[data-page="html/dialog/noPayOrderList"]';
@@ -39,6 +44,14 @@ export default definePage((ctx) => {
     ready() {
       num = p.num === undefined || p.num === null ? '--' : String(p.num);
       ctx.render(view());
+      // Back from the cashier: once its order is paid the dialog goes.
+      ctx.addEventListener('viewappear', () =>
+        call(ctx, car.payStatus, {}, (ret) => {
+          if (!statusIs(ret, 200)) return;
+          const unpaid = record<UnpaidOrder>(ret!.show_data);
+          if (text(unpaid?.orderId) !== text(p.orderId)) ctx.closeFrame();
+        }),
+      );
     },
   };
 });

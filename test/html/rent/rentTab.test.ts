@@ -116,6 +116,15 @@ describe('the rent tab', () => {
       pageParam: { orderId: unpaid.id },
     });
 
+    // Paid at the cashier: back on root the dialog of that order has gone.
+    await h.tap('#coin', 'payDeposit');
+    service.state.users.get(10001)!.leftMoney = '100.00';
+    await h.tap('@payBtn', 'payDeposit');
+    await h.settle(1000);
+    await h.tap('@closeWin', 'paySuccess');
+    expect(h.winNames()).toEqual(['root']);
+    expect(h.frameNames('root')).not.toContain('noPayOrderList');
+
     const h2 = await rentTab({ handler: (req) => Response.json(answer(new URL(req.url).pathname)) });
     expect(h2.frameNames('root')).not.toContain('noPayOrderList');
     function answer(path: string) {
