@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { bespeak, car, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import { bespeak, car, common, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -557,6 +557,47 @@ const buttons: [string, Button][] = [
       },
     },
   ]),
+  // Taps whose reply opens a dialog or a sheet: one per tap too.
+  [
+    '"我的客服"',
+    {
+      path: common.getCustomerPhone.path,
+      again: true,
+      boot: { login: true },
+      async open(h) {
+        h.shell.switchTab(4);
+        await h.settle();
+        return { win: 'root', el: () => h.$('[data-action="myCustomerService"]', 'root', 'mine')! };
+      },
+    },
+  ],
+  [
+    '"立即邀请"',
+    {
+      path: riding.getRidingCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      // A refusal shows nothing.
+      refusal: (h) => expect(h.toasts()).toEqual([]),
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        return { win: W, el: action(h, W, 'invite') };
+      },
+    },
+  ],
+  [
+    'a tile of the invite sheet',
+    {
+      path: userInfo.getShareByType.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        await h.tap('@invite', W);
+        return { win: W, el: inFrame(h, W, 'inviteShare', 'wechat') };
+      },
+    },
+  ],
 ];
 
 describe('one request per tap', () => {

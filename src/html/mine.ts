@@ -163,6 +163,8 @@ export default definePage((ctx) => {
               phone,
             });
           }),
+          // The reply opens a dialog: one per tap.
+          { hold: true },
         );
       },
     },

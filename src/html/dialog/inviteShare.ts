@@ -93,6 +93,8 @@ export default definePage((ctx) => {
           else share.weibo.share('timeline', page, done);
         });
       }),
+      // The reply opens a share sheet: one per tap.
+      { hold: true },
     );
   }
 

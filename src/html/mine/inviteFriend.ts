@@ -43,6 +43,8 @@ export default definePage((ctx) => ({
             },
           },
         }),
+        // The reply opens the share dialog: one per tap.
+        { hold: true },
       );
     },
   },
