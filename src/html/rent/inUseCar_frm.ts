@@ -6,7 +6,7 @@ import { html, nothing } from 'lit-html';
 import { definePage, type Params } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { car, type InUseFigures } from '../../api/car.ts';
-import { call, usual } from '../../script/request.ts';
+import { call, signedIn, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { is } from './_order.ts';
@@ -196,7 +196,8 @@ export default definePage((ctx) => {
         paint();
       },
       temporaryLock() {
-        fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
+        // The please-wait card stands for a request that goes out; without a token the login opens instead.
+        if (signedIn(ctx)) fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
         call(ctx, car.lockCarShort, rental, (ret, err) => {
           ctx.closeFrame('temporaryLock');
           usual(ctx, ret, err, () => {
