@@ -183,6 +183,7 @@ export default definePage((ctx) => {
           bg: '#fff',
           color: '#333',
           plain: true,
+          titleSize: 20,
           items: [
             { title: '骑行', w: 90, bold: true },
             { title: '', w: 90 },

@@ -233,7 +233,7 @@ export default definePage((ctx) => {
   function startSteps4() {
     getUserLocation();
     fnReady(ctx);
-    ctx.modules.navBar.open({ h: headerHeight, title: '租车', items: [] }, () => {});
+    ctx.modules.navBar.open({ h: headerHeight, title: '租车', titleSize: 20, items: [] }, () => {});
     if (firstOpen === 1 && shown()) openadds();
     GetNearCarShop();
     GetUserInfo(ctx);

@@ -48,6 +48,7 @@ describe('home tab', () => {
       ['', 90],
       ['', 90],
     ]);
+    expect(bar.titleSize).toBe(20);
     expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
   });
 

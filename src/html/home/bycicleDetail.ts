@@ -141,6 +141,7 @@ export default definePage((ctx) => {
       },
       (r) => {
         if (!r.ok) return;
+        map().setTrackingMode('none', false);
         map().showScaleBar(false);
         map().showCompass(false);
         map().setLogoPosition('right');

@@ -86,6 +86,7 @@ describe('ride detail', () => {
     expect(svgText('#altitudeChart')).toContain('12.34米');
     expect(svgText('#treadChart')).toContain('最快踩踏力');
     expect(h.map.isOpen(`${W}/`)).toBe(true);
+    expect(h.map.callsOf(`${W}/`, 'setTrackingMode')).toEqual([['none', false]]);
   });
 
   it('a status "200" as text is success; an empty climb shows "米" alone', async () => {

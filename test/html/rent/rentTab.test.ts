@@ -38,7 +38,7 @@ describe('the rent tab', () => {
     const h = await rentTab();
     const [open] = h.map.callsOf(RENT, 'open').at(-1) as [Record<string, unknown>];
     expect(open).toMatchObject({ rect: { x: 0, y: 110 }, center: { lon: 116.4, lat: 39.91 }, zoom: 17, fixed: true });
-    expect(h.navBar.opened.find((b) => b.page === RENT)!.options).toMatchObject({ h: 110, title: '租车' });
+    expect(h.navBar.opened.find((b) => b.page === RENT)!.options).toMatchObject({ h: 110, title: '租车', titleSize: 20 });
     const laid = markers(h);
     expect(laid).toHaveLength(40);
     expect(laid.map((m) => m.id)).toEqual([...Array(40).keys()]);
