@@ -5,7 +5,7 @@ import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { order as api } from '../../src/api/order.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
-import { rideFee, timeText, yuan } from '../data/billing.ts';
+import { parse, rideFee, timeText, yuan } from '../data/billing.ts';
 import { randomId } from '../random.ts';
 import { defaults } from '../../settings.defaults.ts';
 
@@ -45,7 +45,7 @@ export interface Order {
 /** A rental not yet closed: in use or temporarily locked. */
 export const riding = (o: Order) => o.state === 'using' || o.state === 'locked';
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => timeText(Date.now());
 
 export class OrderBook {
   private list: Order[] = [];
@@ -270,7 +270,7 @@ export function payRoutes(app: Hono<Env>, testControl = false): void {
     const o = orderBook(c.get('state')).byId(orderId);
     if (!o) return c.json({ ok: false });
     if (state) o.state = state;
-    if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
+    if (minutes !== undefined) o.createTime = timeText(parse(o.createTime) - minutes * 60_000);
     return c.json({ ok: true });
   });
 }
