@@ -898,11 +898,18 @@ const cases: Case[] = [
     win: BIKES,
     same: (h) => expect(rows(h, BIKES, '.bm-row')).toBe(0),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-    // The page wipes the keys itself and opens the login choice a second later.
+    // The page wipes the keys itself and opens the login choice a second later: closed before then,
+    // the request layer's login choice comes back.
     also: {
       '-14': async (h) => {
         expect(h.stored('token')).toBeUndefined();
         expect(h.stored('lon')).toBeUndefined();
+        await h.settle(300);
+        h.shell.closeWin('selectLogin');
+        await h.settle();
+        expect(h.winNames()).not.toContain('selectLogin');
+        await h.settle(1000);
+        expect(h.winNames()).toContain('selectLogin');
       },
     },
   },
