@@ -726,8 +726,8 @@ export class Shell {
     root.addEventListener('wheel', (e) => e.deltaY > 0 && atBottom() && reached(true), { passive: true });
     let startY: number | undefined;
     let lastY = 0;
-    root.addEventListener('touchstart', (e) => (startY = lastY = e.touches[0]?.clientY ?? 0), { passive: true });
-    root.addEventListener('touchmove', (e) => (lastY = e.touches[0]?.clientY ?? lastY), { passive: true });
+    root.addEventListener('touchstart', (e) => (startY = lastY = e.touches?.[0]?.clientY ?? 0), { passive: true });
+    root.addEventListener('touchmove', (e) => (lastY = e.touches?.[0]?.clientY ?? lastY), { passive: true });
     root.addEventListener('touchend', (e) => {
       lastY = e.changedTouches?.[0]?.clientY ?? lastY;
       const swiped = startY !== undefined && startY - lastY > 30;
