@@ -19,7 +19,7 @@ export const title = '骑行详情';
 /** The map's default centre. */
 export const DEFAULT_CENTRE = { lon: '116.397451', lat: '39.909187' };
 const MAP_HEIGHT = 320;
-/** Where the figures begin: the page's picture is rendered from here down. */
+/** Where the figures begin, below the map. */
 const CONTENT_TOP = 410;
 
 const P = '[data-page="html/home/bycicleDetail"]';
@@ -82,6 +82,8 @@ export default definePage((ctx) => {
   const map = () => ctx.modules.map;
   const share = rideShare(ctx, {
     shareButton: () => ctx.root.querySelector('#shareBtn'),
+    figures: () => ctx.root.querySelector('#content'),
+    mapHeight: () => headerHeight + MAP_HEIGHT,
     composition: () => ctx.root.querySelector('#shareBox'),
     mapSlot: () => ctx.root.querySelector('#mapSlot'),
     figuresSlot: () => ctx.root.querySelector('#figuresSlot'),
@@ -211,8 +213,8 @@ export default definePage((ctx) => {
     <div class="rd-map-space" style="height:${Math.max(MAP_HEIGHT, CONTENT_TOP - headerHeight)}px"></div>
     <div id="content">${record ? figures(record) : null}</div>
     <div class="rd-compose" id="shareBox" hidden>
-      <img id="mapSlot" alt="" style="width:${ctx.winWidth}px;height:390px" />
-      <img id="figuresSlot" alt="" style="width:${ctx.winWidth}px;height:${ctx.winHeight + 800}px" />
+      <img id="mapSlot" alt="" />
+      <img id="figuresSlot" alt="" />
     </div>
   `;
 
