@@ -68,12 +68,18 @@ export function webScanner(host: ModuleHost): ScannerModule {
       void track.applyConstraints({ advanced: [{ torch: light } as MediaTrackConstraintSet] }).catch(() => {});
   };
 
+  // Without a camera the view stays open on its other ways in (a picture, typed text); the camera
+  // error is an outcome the person picks under "其他".
+  let cameraless = false;
+  let typed = '';
+  const noCamera = () => {
+    cameraless = true;
+    drawBar();
+  };
+
   function startCamera(o: ScannerOptions) {
     const media = host.viewLayer().ownerDocument.defaultView?.navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      queueMicrotask(() => report({ status: 'cameraError' }));
-      return;
-    }
+    if (!media?.getUserMedia) return noCamera();
     media
       .getUserMedia({
         video: { facingMode: o.camera === 'front' ? 'user' : 'environment', width: 640, height: 480 },
@@ -90,7 +96,7 @@ export function webScanner(host: ModuleHost): ScannerModule {
           applyLight();
           loop();
         },
-        () => report({ status: 'cameraError' }),
+        () => noCamera(),
       );
   }
 
@@ -131,9 +137,12 @@ export function webScanner(host: ModuleHost): ScannerModule {
 
   function drawBar() {
     if (!bar) return;
-    let typed = '';
     render(
-      html`<label class="native-scanner-btn"
+      html`${
+          cameraless
+            ? html`<div class="native-scanner-note">没有可用的相机：输入码的内容、选一张图片，或在“其他”中选相机不可用</div>`
+            : null
+        }<label class="native-scanner-btn"
           >相册<input type="file" accept="image/*" hidden @change=${(e: Event) => pickPicture(e.target as HTMLInputElement)}
         /></label>
         <input
@@ -159,6 +168,8 @@ export function webScanner(host: ModuleHost): ScannerModule {
     bar?.remove();
     view = bar = undefined;
     listener = undefined;
+    cameraless = false;
+    typed = '';
     light = false;
     last = undefined;
   }
