@@ -178,8 +178,16 @@ test('the live ride, riding, its map scrolling with the frame', async ({ app, co
   await app.locator('.vd-pos-north').click();
   await app.locator('.vd-pos-toggle').click();
   await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1);
-  // The start tap scrolled the frame; the map scrolls with it.
+  // The start tap scrolled the frame; the map scrolls with it, but on a short phone it stays in place
+  // with its track while the figures scroll under it.
+  const short = app.viewportSize()!.height < 700;
+  const map = app.locator('.vd-map');
+  if (short) {
+    await expect(map).toHaveCSS('transform', 'none');
+    expect((await map.boundingBox())!.height).toBeGreaterThanOrEqual(160);
+    await shot(app, 'live-ride-short-scrolled');
+  }
   await ride(app).evaluate((el) => el.scrollTo(0, 0));
-  await expect(app.locator('.vd-map')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  if (!short) await expect(map).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await shot(app, 'live-ride-riding-scrolled-back');
 });

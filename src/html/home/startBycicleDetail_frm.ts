@@ -15,7 +15,7 @@ import { rows } from '../../script/loose.ts';
 
 export const style = `
 [data-page="html/home/startBycicleDetail_frm"] { background: #f5f6f7; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-map { height: 300px; background: #eef1ea; }
+[data-page="html/home/startBycicleDetail_frm"] .sd-map { background: #eef1ea; }
 [data-page="html/home/startBycicleDetail_frm"] .sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
 [data-page="html/home/startBycicleDetail_frm"] .sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
 [data-page="html/home/startBycicleDetail_frm"] .sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
@@ -147,8 +147,12 @@ export default definePage((ctx) => {
     </div>`;
   };
 
+  // The map scrolls with the frame at the top; on a screen too short for it and the figures it stays
+  // in place, giving up height (never below what shows a track), and the rest scrolls under it.
+  const short = () => ctx.frameHeight < 300 + 330;
+  const mapHeight = () => (short() ? Math.max(160, ctx.frameHeight - 330) : 300);
   const view = () => html`
-    <div class="sd-map"></div>
+    <div class="sd-map" style=${`height: ${mapHeight()}px`}></div>
     ${panel()}
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
@@ -277,11 +281,11 @@ export default definePage((ctx) => {
   function showMap() {
     map().open(
       {
-        rect: { x: 0, y: 0, w: 'auto', h: 300 },
+        rect: { x: 0, y: 0, w: 'auto', h: mapHeight() },
         zoom: 17,
         center: { lon: Number(center.lon), lat: Number(center.lat) },
         showsUserLocation: true,
-        fixed: false,
+        fixed: short(),
       },
       (r) => {
         if (r.ok) {
@@ -303,12 +307,20 @@ export default definePage((ctx) => {
       if (mapOpened) return;
       mapOpened = true;
       const m = map();
-      m.open({ rect: { x: 0, y: 0, w: ctx.winWidth, h: 320 }, zoom: 14, showsUserLocation: false, fixed: false }, () => {
-        m.showScaleBar(false);
-        m.showCompass(false);
-        m.setUserLocation({ visible: false });
-        m.setLogoPosition('right');
-      });
+      m.open(
+        {
+          rect: { x: 0, y: 0, w: ctx.winWidth, h: short() ? mapHeight() : 320 },
+          zoom: 14,
+          showsUserLocation: false,
+          fixed: short(),
+        },
+        () => {
+          m.showScaleBar(false);
+          m.showCompass(false);
+          m.setUserLocation({ visible: false });
+          m.setLogoPosition('right');
+        },
+      );
       return;
     }
     if (centring) return;

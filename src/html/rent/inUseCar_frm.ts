@@ -17,7 +17,6 @@ const P = '[data-page="html/rent/inUseCar_frm"]';
 export const style = `
 ${P} { min-height: 100%; background: #f5f5f5; }
 ${P} [hidden] { display: none !important; }
-${P} .iu-map { height: 380px; }
 ${P} .iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: 10px; }
 ${P} .iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
 ${P} .iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
@@ -31,7 +30,7 @@ ${P} .iu-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin
 ${P} .iu-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
 ${P} .iu-more b { display: block; font-size: 16px; color: #222; }
 ${P} .iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
-${P} .iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+${P} .iu-btn { flex: 1 1 auto; min-width: 0; padding: 0 8px; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; white-space: nowrap; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
 ${P} .iu-btn.iu-main { background: #03BF68; color: #fff; }
 ${P} .iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: 10px; }
 ${P} .iu-lockbar .iu-locking { color: #F5532D; font-weight: 600; }
@@ -97,7 +96,7 @@ export default definePage((ctx) => {
   const view = () => {
     const f = figures;
     return html`
-      <div class="iu-map"></div>
+      <div class="iu-map" style=${`height: ${mapHeight()}px`}></div>
       <div class="iu-card">
         ${
           f
@@ -153,6 +152,11 @@ export default definePage((ctx) => {
     lockTimer = undefined;
   }
 
+  /** The map gives up height on a short screen, so the figures and the buttons stay in view. */
+  function mapHeight() {
+    return Math.max(200, Math.min(380, ctx.frameHeight - 270));
+  }
+
   function openMap() {
     const location = ctx.modules.location;
     location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
@@ -164,7 +168,7 @@ export default definePage((ctx) => {
         const map = ctx.modules.map;
         map.open(
           {
-            rect: { x: 0, y: 0, w: 'auto', h: 380 },
+            rect: { x: 0, y: 0, w: 'auto', h: mapHeight() },
             center: { lon: fix.fix.lon, lat: fix.fix.lat },
             zoom: 17,
             showsUserLocation: true,
