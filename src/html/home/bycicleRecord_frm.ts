@@ -109,7 +109,13 @@ export default definePage((ctx) => {
   `;
   const paint = () => ctx.render(view());
 
+  /** The back key: a ride detail over the list closes first (one back, one screen), then the history. */
+  let detailShown = false;
   function backToRoot() {
+    if (detailShown) {
+      detailShown = false;
+      return ctx.closeFrame('bycicleDetail');
+    }
     ctx.closeToWin('root');
   }
 
@@ -130,6 +136,7 @@ export default definePage((ctx) => {
         } catch {
           return;
         }
+        detailShown = true;
         ctx.openFrame({
           name: 'bycicleDetail',
           url: 'html/home/bycicleDetail',
