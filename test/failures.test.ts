@@ -1285,7 +1285,14 @@ const cases: Case[] = [
     path: car.payStatus.path,
     boot: { granted: ['location'] },
     open: async (h) => {
-      orderBook(h.service.state).add({ userId: 10001, type: 2, state: 'unpaid', total: '8.50', carNumber: '100010', rentType: 1 });
+      orderBook(h.service.state).add({
+        userId: 10001,
+        type: 2,
+        state: 'unpaid',
+        total: '8.50',
+        carNumber: '100010',
+        rentType: 1,
+      });
       h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
       h.shell.switchTab(1);
       await h.settle();

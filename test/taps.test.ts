@@ -3,7 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { bespeak, car, common, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import {
+  bespeak,
+  car,
+  common,
+  index,
+  login,
+  order,
+  repair,
+  riding,
+  talkings,
+  user,
+  userCar,
+  userInfo,
+} from '../src/api/index.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';

@@ -7,7 +7,17 @@ import { car as api } from '../../src/api/car.ts';
 import { VEHICLE_TYPES } from '../data/rentals.ts';
 import { knownBike } from '../data/fleet.ts';
 import { orderBook, rentalRecord, riding, type DepositMark } from './order.ts';
-import { billableDays, distanceKm, fencePolygon, inUseFigures, PARK_FEE, rideFee, ridingSeconds, timeText, yuan } from '../data/billing.ts';
+import {
+  billableDays,
+  distanceKm,
+  fencePolygon,
+  inUseFigures,
+  PARK_FEE,
+  rideFee,
+  ridingSeconds,
+  timeText,
+  yuan,
+} from '../data/billing.ts';
 
 /** The deposit each kind of rental needs, in yuan. */
 export const DEPOSITS: Record<DepositMark, number> = { general: 199, week: 299, month: 599, days: 399 };

@@ -129,7 +129,10 @@ describe('home tab', () => {
     expect(h.sent(riding.checkRidingIsExist.path)).toHaveLength(checks + 1);
     expect(startBtn(h)?.textContent?.trim()).toBe('骑行中');
     await h.tap('@start', ...HOME);
-    expect(h.windows().find((x) => x.name === 'bicycle')!.pageParam).toEqual({ param: JSON.stringify(ride(1, 1)), carNumber: ONLINE });
+    expect(h.windows().find((x) => x.name === 'bicycle')!.pageParam).toEqual({
+      param: JSON.stringify(ride(1, 1)),
+      carNumber: ONLINE,
+    });
   });
 
   it('the t-box check opens the live ride or the alert with the server text', async () => {

@@ -213,10 +213,19 @@ describe('the statements built', () => {
     expect(console.log).toHaveBeenLastCalledWith('请传递where条件');
     // A further row lacking a field, or with one more, writes nothing and answers why.
     expect(await answer(h, (cb) => api.add(id, [{ a: 3, b: 'w' }, { a: 4 }], cb, false))).toEqual([false, '插入的数据缺少字段b']);
-    expect(await answer(h, (cb) => api.add(id, [{ a: 3, b: 'w' }, { a: 4, b: 'v', c: 1 }], cb, false))).toEqual([
-      false,
-      '插入的数据多出字段c',
-    ]);
+    expect(
+      await answer(h, (cb) =>
+        api.add(
+          id,
+          [
+            { a: 3, b: 'w' },
+            { a: 4, b: 'v', c: 1 },
+          ],
+          cb,
+          false,
+        ),
+      ),
+    ).toEqual([false, '插入的数据多出字段c']);
     expect(await answer(h, (cb) => api.save(id, { b: 'z' }, cb, false))).toEqual([true, 'ok']);
     expect(api.storeArr[id]!.last_sql).toBe("UPDATE `t` SET b = 'z'");
     expect(await answer(h, (cb) => api.query(id, 'SELECT a, b FROM t ORDER BY a', cb))).toEqual([
