@@ -55,23 +55,17 @@ const closeWin = (page: Page, name: string) =>
     await new Promise((r) => setTimeout(r, 50));
   }, name);
 
+/** The ride detail of a two-hour ride opened, drawn (and put to work), closed. */
+async function detail(page: Page, work?: () => Promise<void>) {
+  await openWin(page, 'bycicleDetail', 'html/home/bycicleDetail', { id: 5000 });
+  await until(page, 'section.vd-win[data-win="bycicleDetail"] .rd-chart svg');
+  await work?.();
+  await closeWin(page, 'bycicleDetail');
+}
+
 const cycles: Cycle[] = [
-  {
-    name: 'the ride detail (album question left open)',
-    async run(page) {
-      await openWin(page, 'bycicleDetail', 'html/home/bycicleDetail', { id: 5000 });
-      await until(page, 'section.vd-win[data-win="bycicleDetail"] .rd-chart svg');
-      await closeWin(page, 'bycicleDetail');
-    },
-  },
-  {
-    name: 'the ride detail (album granted)',
-    async run(page) {
-      await openWin(page, 'bycicleDetail', 'html/home/bycicleDetail', { id: 5000 });
-      await until(page, 'section.vd-win[data-win="bycicleDetail"] .rd-chart svg');
-      await closeWin(page, 'bycicleDetail');
-    },
-  },
+  { name: 'the ride detail (album question left open)', run: (page) => detail(page) },
+  { name: 'the ride detail (album granted)', run: (page) => detail(page) },
   {
     name: 'the live ride',
     async run(page) {
@@ -99,16 +93,13 @@ const cycles: Cycle[] = [
   },
   {
     name: 'the ride picture (detail, share, sheet)',
-    async run(page) {
-      await openWin(page, 'bycicleDetail', 'html/home/bycicleDetail', { id: 5000 });
-      await until(page, 'section.vd-win[data-win="bycicleDetail"] .rd-chart svg');
-      await page.evaluate(() => {
-        const b = document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"] #shareBtn');
-        b?.click();
-      });
-      await until(page, 'section.vd-win[data-win="bycicleDetail"] .native-actionmenu');
-      await closeWin(page, 'bycicleDetail');
-    },
+    run: (page) =>
+      detail(page, async () => {
+        await page.evaluate(() =>
+          document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"] #shareBtn')?.click(),
+        );
+        await until(page, 'section.vd-win[data-win="bycicleDetail"] .native-actionmenu');
+      }),
   },
 ];
 
