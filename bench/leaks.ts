@@ -55,7 +55,7 @@ const closeWin = (page: Page, name: string) =>
     await new Promise((r) => setTimeout(r, 50));
   }, name);
 
-/** The ride detail of a two-hour ride opened, drawn (and put to work), closed. */
+/** The ride detail opened, drawn (and put to work), closed. */
 async function detail(page: Page, work?: () => Promise<void>) {
   await openWin(page, 'bycicleDetail', 'html/home/bycicleDetail', { id: 5000 });
   await until(page, 'section.vd-win[data-win="bycicleDetail"] .rd-chart svg');
