@@ -11,8 +11,8 @@ type ShellLike = {
   page(w: string, f?: string): { whenReady(f: () => void): void } | undefined;
 };
 
-const CYCLES = Number(process.env.VD_LEAK_CYCLES ?? 40);
-const WARM = Number(process.env.VD_LEAK_WARM ?? 10);
+const CYCLES = Number(process.env.VD_LEAK_CYCLES ?? 60);
+const WARM = Number(process.env.VD_LEAK_WARM ?? 20);
 
 async function counters(page: Page, cdp: CDPSession) {
   // The browser's own record of each request is not the app's.
