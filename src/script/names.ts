@@ -1,6 +1,7 @@
 // The names pages call each other by: windows, functions run by name (with their arguments) and
 // events (with what they carry), and typed `execScript` / `sendEvent` / `onEvent` over the page context.
 import type { PageContext, Picture } from '../platform/shell/types.ts';
+import type { ShippingAddress } from '../api/user.ts';
 
 /** Windows other pages reach by name. */
 export const windows = {
@@ -14,6 +15,16 @@ export const windows = {
   loginAccount: 'loginAccount',
   login: 'login',
   realName: 'realName',
+  pointMallHome: 'mine/pointMallHome',
+  pointMall: 'mine/pointMall',
+  goodsDetail: 'mine/goodsDetail',
+  myFavorate: 'mine/myFavorate',
+  addressManager: 'mine/addressManager',
+  addAddress: 'mine/addAddress',
+  exchangePay: 'exchangePay',
+  payOrderGoods: 'payOrderGoods',
+  exchangePayResult: 'exchangePayResult',
+  rideGoods: 'rideGoods',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -43,6 +54,20 @@ export interface Functions {
   fnclosePhotoBrowseFrame: [];
   /** A page that asked `getPicture` of the script gets the picture. */
   parentCallBackFun: [pic: Picture];
+  /** The address list hands the chosen address to the mall pages. */
+  fnSelectAddress: [address: ShippingAddress];
+  /** The purchase dialog tells the goods detail its quantity. */
+  fnAmount: [amount: number];
+  /** The category window switches to a category and folds its drop-down. */
+  FnFindCatory: [id: number | string];
+  foldMore: [];
+  /** The drop-down of categories slides up and closes. */
+  slideUp: [];
+  /** A cashier closes back to where the payment began. */
+  FnFinishOrder: [];
+  /** The address list reloads; `closeWins` closes the address form. */
+  GetUserAddressList: [];
+  closeWins: [];
 }
 
 /** A chosen kind of identity document. */
@@ -59,6 +84,8 @@ export interface Events {
   success: { success: number };
   changepicbrowseTitle: Record<string, never>;
   openlongRentScanner: Record<string, never>;
+  /** The mall home's ride goods carousel asks for its next page. */
+  pageAdd: { page: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */
