@@ -1,0 +1,27 @@
+// What the mall's pages share: the goods tiles and their style.
+import { html } from 'lit-html';
+import type { Goods } from '../../api/interal.ts';
+import { text } from '../../script/loose.ts';
+import { priceText } from '../../script/price.ts';
+import { fromServer } from '../../script/request.ts';
+
+/** One goods tile: a tap opens the goods detail with its record. `broken` is the text of a picture that cannot load. */
+export function goodsTile(g: Goods, o: { full?: boolean; broken?: string } = {}) {
+  return html`<div class="gt-tile open-win" win="html/mine/goodsDetail" param=${JSON.stringify(g)}>
+    <div class="gt-pic"><img src=${fromServer(text(g.thumb_image))} alt=${o.broken ?? ''} loading="lazy" /></div>
+    <div class="gt-title">${text(g.title)}</div>
+    <div class="gt-price">${priceText(g, o.full)}</div>
+    <div class="gt-btn">立即兑换</div>
+  </div>`;
+}
+
+/** The style of the tiles: two a row. */
+export const tileStyle = `
+.gt-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 0 12px 12px; }
+.gt-tile { min-width: 0; background: #fff; border-radius: var(--vd-radius-m); overflow: hidden; padding-bottom: 10px; cursor: pointer; }
+.gt-pic { aspect-ratio: 1; background: #f2f2f2; display: flex; align-items: center; justify-content: center; color: var(--vd-text-3); font-size: 12px; }
+.gt-pic img { width: 100%; height: 100%; object-fit: cover; }
+.gt-title { margin: 8px 10px 0; font-size: 14px; color: var(--vd-text); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.gt-price { margin: 4px 10px 0; font-size: 14px; font-weight: 600; color: var(--vd-red); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.gt-btn { margin: 8px 10px 0; height: 28px; border-radius: 14px; display: flex; align-items: center; justify-content: center; font-size: 13px; color: #fff; background: var(--vd-green); }
+`;
