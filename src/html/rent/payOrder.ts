@@ -9,6 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { amountLabel, coinAllowed, is } from './_order.ts';
+import { fnAliPay, fnWxPay } from '../../script/pay.ts';
 
 export const title = '支付订单';
 
@@ -40,19 +41,6 @@ ${P} .po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
 ${P} #total { color: #F5532D; font-size: 18px; font-weight: 700; margin-left: 4px; }
 ${P} .po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: #03BF68; color: #fff; font-size: 16px; }
 `;
-
-/** Alipay's result codes that end with an alert. */
-const alipayTexts: Record<string, string> = {
-  '8000': '正在处理中',
-  '4000': '订单支付失败',
-  '5000': '重复请求',
-  '6001': '取消支付',
-  '6002': '网络连接出错',
-  '6004': '支付结果未知',
-};
-
-/** WeChat Pay's error codes that end with a toast. */
-const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
 export default definePage((ctx) => {
   const orderId = String((ctx.pageParam as { orderId?: unknown }).orderId ?? '');
@@ -147,33 +135,8 @@ export default definePage((ctx) => {
     );
   }
 
-  function fnWxPay(param: WxPayParams) {
-    ctx.modules.wechatPay.payOrder(
-      {
-        apiKey: config.wxAppId,
-        orderId: String(param.prepayid ?? ''),
-        mchId: String(param.partnerid ?? ''),
-        nonceStr: String(param.noncestr ?? ''),
-        timeStamp: String(param.timestamp ?? ''),
-        package: String(param.package ?? ''),
-        sign: String(param.sign ?? ''),
-      },
-      (ret, err) => {
-        if (ret && !err) return void ctx.setTimeout(() => openResult('wx'), 1000);
-        const text = err ? wxTexts[Number(err.code)] : undefined;
-        if (text) showToast(ctx, text);
-      },
-    );
-  }
-
-  function fnAliPay(param: string) {
-    ctx.modules.alipay.payOrder({ orderInfo: param }, (ret) => {
-      const code = String(ret?.resultStatus ?? '');
-      if (code === '9000') return void ctx.setTimeout(() => openResult('ali'), 1000);
-      const msg = alipayTexts[code];
-      if (msg) ctx.alert({ title: '支付结果', msg, buttons: ['确定'] });
-    });
-  }
+  const wxPay = (param: WxPayParams) => fnWxPay(ctx, param, () => void ctx.setTimeout(() => openResult('wx'), 1000));
+  const aliPay = (param: string) => fnAliPay(ctx, param, () => void ctx.setTimeout(() => openResult('ali'), 1000));
 
   function FnFinishOrder() {
     ctx.closeToWin('root');
@@ -200,8 +163,8 @@ export default definePage((ctx) => {
                 openResult('mati');
               }, 1000);
             }
-            if (payType === '1' && data?.param && typeof data.param === 'object') fnWxPay(data.param);
-            if (payType === '4' && data?.param && typeof data.param === 'string') fnAliPay(data.param);
+            if (payType === '1' && data?.param && typeof data.param === 'object') wxPay(data.param);
+            if (payType === '4' && data?.param && typeof data.param === 'string') aliPay(data.param);
           }),
         );
       },
