@@ -1,5 +1,6 @@
 // /app/user/: the rider's record and its edits, push registration, favourites, certification and logout.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
 
@@ -148,4 +149,10 @@ export const user = {
       is_default: f.number,
     },
   }),
+};
+
+/** Test control: the rider's certification reviewed; fields of the rider's record set. */
+export const userControl = {
+  certify: control<{ userId?: number; pass?: boolean }>()('/__test/certify'),
+  user: control<{ userId?: number; [field: string]: unknown }>()('/__test/user'),
 };

@@ -13,7 +13,7 @@ import { PHONE, reformatPhone } from '../../script/phone.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入手机号';
-export const style = loginStyle('html/login/loginAccount');
+export const style = loginStyle;
 
 export default definePage((ctx) => {
   let identification: unknown = '';
@@ -53,7 +53,7 @@ export default definePage((ctx) => {
       goBack: () => openSelectLogin(ctx),
       agreen() {
         ticked = !ticked;
-        ctx.render(view());
+        ctx.render();
       },
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       loginNext() {
