@@ -23,6 +23,7 @@ export const style = `
 .aa-row.aa-top label { padding-top: 14px; }
 .aa-region { cursor: pointer; }
 .aa-switch { justify-content: space-between; margin-top: 10px; background: #fff; }
+.aa-switch label { width: auto; }
 .aa-switch input { flex: none; appearance: none; -webkit-appearance: none; width: 48px; height: 28px; border-radius: 14px; background: #ddd; position: relative; transition: background 0.2s; cursor: pointer; }
 .aa-switch input::after { content: ''; position: absolute; top: 2px; left: 2px; width: 24px; height: 24px; border-radius: 50%; background: #fff; transition: left 0.2s; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.2); }
 .aa-switch input:checked { background: var(--vd-green); }

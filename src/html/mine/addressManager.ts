@@ -27,7 +27,7 @@ export const style = `
 .am-default { display: inline-block; margin-right: 6px; padding: 0 6px; border-radius: 3px; font-size: 12px; line-height: 18px; color: #fff; background: var(--vd-green); }
 .am-foot { display: flex; align-items: center; gap: 6px; margin-top: 12px; padding: 10px 0; border-top: 1px solid #f2f2f2; font-size: 13px; color: var(--vd-text-3); }
 .am-foot .am-code { flex: 1; }
-.am-foot [data-action] { padding: 2px 10px; border: 1px solid #ddd; border-radius: 12px; color: var(--vd-text-2); }
+.am-btn { padding: 2px 10px; border: 1px solid #ddd; border-radius: 12px; color: var(--vd-text-2); }
 .am-add { position: fixed; left: 16px; right: 16px; bottom: calc(12px + var(--safe-bottom, 0px)); height: 46px; border-radius: 23px; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
 `;
 
@@ -93,8 +93,8 @@ export default definePage((ctx) => {
         </div>
         <div class="am-foot">
           <span class="am-code">邮编:${text(r.postal_code)}</span>
-          <span class="open-win" win="html/mine/addAddress" param=${JSON.stringify(r)}>编辑</span>
-          <span class="tapmode" data-action="del" data-i=${i}>删除</span>
+          <span class="am-btn open-win" win="html/mine/addAddress" param=${JSON.stringify(r)}>编辑</span>
+          <span class="am-btn tapmode" data-action="del" data-i=${i}>删除</span>
         </div>
       </div>
     </div>

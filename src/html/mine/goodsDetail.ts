@@ -15,7 +15,7 @@ export const title = '商品详情';
 
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 60px; box-sizing: border-box; }
-.gd-pics { aspect-ratio: 1; background: #fff; }
+.gd-pics { aspect-ratio: 1; background: #fff; --swiper-theme-color: var(--vd-green); }
 .gd-pics .swiper-slide img { display: block; width: 100%; height: 100%; object-fit: contain; cursor: zoom-in; }
 .gd-pics .swiper { height: 100%; }
 .gd-info { display: flex; gap: 12px; padding: 14px 16px; background: #fff; }

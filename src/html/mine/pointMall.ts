@@ -21,7 +21,7 @@ export const style = `
 .pm-line { position: absolute; bottom: 0; left: 0; height: 3px; border-radius: 2px; background: var(--vd-green); transition: transform 0.3s, width 0.3s; }
 .pm-more { flex: none; width: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; box-shadow: -6px 0 8px -6px rgba(0, 0, 0, 0.15); }
 .pm-more img, .pm-fold img { width: 16px; height: 16px; transition: transform 0.3s; }
-.pm-over { position: absolute; inset: 0; z-index: 2; display: flex; align-items: center; background: #fff; opacity: 0; transition: opacity 0.3s; }
+.pm-over { position: absolute; inset: 0 0 -1px; z-index: 2; display: flex; align-items: center; background: #fff; opacity: 0; transition: opacity 0.3s; }
 .pm-over[hidden] { display: none; }
 .pm-over.in { opacity: 1; }
 .pm-over span { flex: 1; padding-left: 16px; font-size: 15px; color: var(--vd-text); }
