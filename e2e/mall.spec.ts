@@ -89,7 +89,8 @@ test('a goods detail without its hostile markup, kept among the favourites', asy
   await app.evaluate(() =>
     (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'),
   );
-  await pageRoot(app, 'root', 'mine').locator('.open-win[win="html/mine/myFavorate"]').first().click();
+  await pageRoot(app, 'root', 'mine').locator('.mn-summary').click();
+  await pageRoot(app, 'mine/personManager').locator('.open-win[win="html/mine/myFavorate"]').click();
   await expect(pageRoot(app, 'mine/myFavorate').locator('.fv-goods').first()).toContainText('骑行眼镜');
 });
 
