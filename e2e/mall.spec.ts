@@ -86,9 +86,7 @@ test('a goods detail without its hostile markup, kept among the favourites', asy
   await detail.locator('[data-action="mark"]').click();
   await expect(app.locator('.vd-toast').getByText('收藏成功', { exact: true })).toBeVisible();
   await expect(detail.locator('.gd-mark img')).toHaveAttribute('src', /star_on/);
-  await app.evaluate(() =>
-    (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'),
-  );
+  await app.evaluate(() => (window as unknown as { __shell: { closeToWin(n: string): void } }).__shell.closeToWin('root'));
   await pageRoot(app, 'root', 'mine').locator('.mn-summary').click();
   await pageRoot(app, 'mine/personManager').locator('.open-win[win="html/mine/myFavorate"]').click();
   await expect(pageRoot(app, 'mine/myFavorate').locator('.fv-goods').first()).toContainText('骑行眼镜');
@@ -205,6 +203,8 @@ test('a points-only goods settled at once; a ride goods page in its sandbox', as
   await still(app, 'rideGoods');
   const frame = app.locator('section.vd-win[data-win="rideGoods"] iframe.vd-outside');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-  await expect(app.frameLocator('section.vd-win[data-win="rideGoods"] iframe.vd-outside').getByText('城市通勤头盔')).toBeVisible();
+  await expect(
+    app.frameLocator('section.vd-win[data-win="rideGoods"] iframe.vd-outside').getByText('城市通勤头盔'),
+  ).toBeVisible();
   await shot(app, 'ride-goods');
 });

@@ -3,7 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { bespeak, car, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import {
+  bespeak,
+  car,
+  index,
+  interal,
+  login,
+  order,
+  repair,
+  riding,
+  talkings,
+  user,
+  userCar,
+  userInfo,
+} from '../src/api/index.ts';
+import { addressSlice } from '../service/families/user.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -95,6 +109,48 @@ async function returning(h: Harness, long: boolean) {
 }
 const alerted = (h: Harness, msg: string) =>
   expect(h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg))).toContain(msg);
+
+/** The sample rider with one default shipping address, on a blank root. */
+async function mallRider() {
+  const service = createService();
+  service.state.get(addressSlice).list.push({
+    address_id: 701,
+    userId: 10001,
+    consignee: '张三',
+    mobile: '139 1234 5678',
+    postal_code: '',
+    address: '北京市东城区',
+    address_detail: '人民路1号',
+    is_default: 1,
+  });
+  return boot({ login: true, start: blankStart, service });
+}
+/** The mall page that holds the button of `act` (for `path`), ready to tap. */
+async function mallPage(h: Harness, act: string, path: string): Promise<{ win: string }> {
+  if (act === 'del') return { win: await openWin(h, 'html/mine/addressManager') };
+  if (act === 'save') {
+    const W = await openWin(h, 'html/mine/addAddress', {
+      address_id: 701,
+      consignee: '张三',
+      mobile: '139 1234 5678',
+      address: '北京市东城区',
+    });
+    (h.$('#address_detail', W) as HTMLTextAreaElement).value = '人民路1号';
+    return { win: W };
+  }
+  if (act === 'mark') return { win: await openWin(h, 'html/mine/goodsDetail', { id: 302 }) };
+  if (act === 'exchangePay') {
+    const id = path === interal.payInteralGoodsOrder.path ? '303' : '302';
+    return { win: await openWin(h, 'html/mine/exchangePay', { interal_goods_id: id, amount: 1 }, 'exchangePay') };
+  }
+  const made = await h.service.app.request(interal.createInteralGoodsOrder.path, {
+    method: 'POST',
+    headers: { 'access-token': String(h.stored('token')) },
+    body: new URLSearchParams({ interal_goods_id: '302', number: '1', address_id: '701' }),
+  });
+  const { show_data } = (await made.json()) as { show_data: { order_id: number } };
+  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: show_data.order_id }, 'payOrderGoods') };
+}
 
 const buttons: [string, Button][] = [
   [
@@ -553,6 +609,28 @@ const buttons: [string, Button][] = [
         fnGet(h.page('root').ctx, user.userDetail.path, {}, true, () => {});
         await h.settle(200);
         return { win: 'selectLogin', el: action(h, 'selectLogin', act) };
+      },
+    },
+  ]),
+  // The point mall and its addresses.
+  ...(
+    [
+      ['the delete of an address', 'del', user.delUserAddress.path],
+      ['the save of the address form', 'save', user.userAddressSave.path],
+      ['the favourite switch of a goods', 'mark', interal.markUserInteralGood.path],
+      ['"立即兑换" of the checkout', 'exchangePay', interal.createInteralGoodsOrder.path],
+      ['"立即兑换" of goods paid in points alone', 'exchangePay', interal.payInteralGoodsOrder.path],
+      ['"立即支付" of the mall cashier', 'payBtn', interal.payInteralGoodsOrder.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      start: () => mallRider(),
+      async open(h) {
+        const W = await mallPage(h, act, path);
+        return { win: W.win, el: action(h, W.win, act) };
       },
     },
   ]),

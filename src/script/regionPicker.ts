@@ -70,7 +70,9 @@ export function regionPicker(
     render(
       html`<div class="rp-mask" @click=${close}></div>
         <div class="rp-sheet">
-          <div class="rp-bar"><span class="rp-cancel" @click=${close}>取消</span><b>选择地区</b><span class="rp-ok" @click=${confirm}>确定</span></div>
+          <div class="rp-bar">
+            <span class="rp-cancel" @click=${close}>取消</span><b>选择地区</b><span class="rp-ok" @click=${confirm}>确定</span>
+          </div>
           <div class="rp-area">
             <div class="rp-col rp-province"></div>
             <div class="rp-col rp-city"></div>
@@ -83,8 +85,14 @@ export function regionPicker(
     const cols = ['province', 'city', 'district'].map((n) => b.querySelector<HTMLElement>(`.rp-${n}`)!);
     wheels = cols.map((el) => wheelColumn(ctx, el, { rowHeight: ROW, visibleRows: VISIBLE }));
     const [pw, cw, dw] = wheels as [WheelColumn, WheelColumn, WheelColumn];
-    fill(cols[0]!, table.map((r) => r[0]));
-    fill(cols[1]!, cities(sel[0]).map((c) => c[0]));
+    fill(
+      cols[0]!,
+      table.map((r) => r[0]),
+    );
+    fill(
+      cols[1]!,
+      cities(sel[0]).map((c) => c[0]),
+    );
     fill(cols[2]!, districts(sel[0], sel[1]));
 
     const takeDistrict = () => (sel[2] = indexOf(dw, districts(sel[0], sel[1]).length));
@@ -100,7 +108,10 @@ export function regionPicker(
       const p = indexOf(pw, table.length);
       if (p === sel[0]) return;
       sel = [p, 0, 0];
-      fill(cols[1]!, cities(p).map((c) => c[0]));
+      fill(
+        cols[1]!,
+        cities(p).map((c) => c[0]),
+      );
       fill(cols[2]!, districts(p, 0));
       cw.scrollTo(0, 0);
       dw.scrollTo(0, 0);

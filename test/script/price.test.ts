@@ -36,6 +36,8 @@ describe('mall prices', () => {
   });
 
   it('takes the whole-number part of points', () => {
-    expect([wholePoints('150'), wholePoints('99.9'), wholePoints(12.9), wholePoints(undefined), wholePoints('x')]).toEqual([150, 99, 12, 0, 0]);
+    expect([wholePoints('150'), wholePoints('99.9'), wholePoints(12.9), wholePoints(undefined), wholePoints('x')]).toEqual([
+      150, 99, 12, 0, 0,
+    ]);
   });
 });

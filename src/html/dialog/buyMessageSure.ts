@@ -32,19 +32,21 @@ export default definePage((ctx) => {
     markup: () => {
       const g = s.goods;
       return html`<div class="bm-wrap tapmode" data-action="closeFrame">
-        ${g
-          ? html`<div class="bm-card" data-action="card">
-              <div class="bm-goods">
-                <img src=${text(g.thumb_image)} alt="" />
-                <div>
-                  <div class="bm-title">${text(g.title)}</div>
-                  <div class="bm-price">单价:${priceText(g)}</div>
+        ${
+          g
+            ? html`<div class="bm-card" data-action="card">
+                <div class="bm-goods">
+                  <img src=${text(g.thumb_image)} alt="" />
+                  <div>
+                    <div class="bm-title">${text(g.title)}</div>
+                    <div class="bm-price">单价:${priceText(g)}</div>
+                  </div>
                 </div>
-              </div>
-              ${quantityRow(s.quantity)}
-              <div class="bm-sure tapmode" data-action="sure">确认购买</div>
-            </div>`
-          : nothing}
+                ${quantityRow(s.quantity)}
+                <div class="bm-sure tapmode" data-action="sure">确认购买</div>
+              </div>`
+            : nothing
+        }
       </div>`;
     },
     actionList: {

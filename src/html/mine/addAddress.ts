@@ -69,23 +69,39 @@ export default definePage((ctx) => {
   const phoneKey = () => reformatPhone(field('mobile'));
 
   return {
-    markup: () => html`${headerBar(editing ? '编辑地址' : '新建地址')}
-      <div class="aa-form">
-        <div class="aa-row"><label for="consignee">姓名:</label><input id="consignee" type="text" maxlength="10" placeholder="请输入姓名" /></div>
-        <div class="aa-row">
-          <label for="mobile">电话:</label
-          ><input id="mobile" type="tel" inputmode="tel" maxlength="13" placeholder="请输入电话" @keydown=${phoneKey} @keyup=${phoneKey} />
+    markup: () =>
+      html`${headerBar(editing ? '编辑地址' : '新建地址')}
+        <div class="aa-form">
+          <div class="aa-row">
+            <label for="consignee">姓名:</label><input id="consignee" type="text" maxlength="10" placeholder="请输入姓名" />
+          </div>
+          <div class="aa-row">
+            <label for="mobile">电话:</label
+            ><input
+              id="mobile"
+              type="tel"
+              inputmode="tel"
+              maxlength="13"
+              placeholder="请输入电话"
+              @keydown=${phoneKey}
+              @keyup=${phoneKey}
+            />
+          </div>
+          <div class="aa-row">
+            <label for="postal_code">邮编:</label
+            ><input id="postal_code" type="tel" inputmode="tel" maxlength="8" placeholder="请输入邮编" />
+          </div>
+          <div class="aa-row tapmode" data-action="pickRegion">
+            <label for="address">收货地址:</label
+            ><input id="address" class="aa-region" type="text" readonly placeholder="请选择地址" .value=${region} />
+          </div>
+          <div class="aa-row aa-top">
+            <label for="address_detail">详细地址:</label
+            ><textarea id="address_detail" maxlength="60" placeholder="请输入街道,楼牌号等"></textarea>
+          </div>
         </div>
-        <div class="aa-row"><label for="postal_code">邮编:</label><input id="postal_code" type="tel" inputmode="tel" maxlength="8" placeholder="请输入邮编" /></div>
-        <div class="aa-row tapmode" data-action="pickRegion">
-          <label for="address">收货地址:</label><input id="address" class="aa-region" type="text" readonly placeholder="请选择地址" .value=${region} />
-        </div>
-        <div class="aa-row aa-top">
-          <label for="address_detail">详细地址:</label><textarea id="address_detail" maxlength="60" placeholder="请输入街道,楼牌号等"></textarea>
-        </div>
-      </div>
-      <div class="aa-row aa-switch"><label for="is_default">设为默认地址</label><input id="is_default" type="checkbox" /></div>
-      <div class="aa-save tapmode" data-action="save">保存</div>`,
+        <div class="aa-row aa-switch"><label for="is_default">设为默认地址</label><input id="is_default" type="checkbox" /></div>
+        <div class="aa-save tapmode" data-action="save">保存</div>`,
     actionList: {
       pickRegion: () => picker.open(),
       save() {

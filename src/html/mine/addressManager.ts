@@ -43,7 +43,8 @@ export function listMode(p: Record<string, unknown>): number {
 /** The rows with the list's added fields. */
 export function markRows(list: ShippingAddress[], p: Record<string, unknown>): ShippingAddress[] {
   const isnop = Object.keys(p).length > 0;
-  const chosen = isRecord<ShippingAddress>(p.default_address) && Object.keys(p.default_address).length ? p.default_address : undefined;
+  const chosen =
+    isRecord<ShippingAddress>(p.default_address) && Object.keys(p.default_address).length ? p.default_address : undefined;
   return list.map((r) => ({
     ...r,
     type: 1,
@@ -103,9 +104,10 @@ export default definePage((ctx) => {
   const rowOf = (el: HTMLElement) => list[Number(el.dataset.i)];
 
   return {
-    markup: () => html`${headerBar('地址管理')}
-      <div class="am-list">${loaded && !list.length ? emptyBlock() : list.map(card)}</div>
-      <div class="am-add open-win" win="html/mine/addAddress">添加地址</div>`,
+    markup: () =>
+      html`${headerBar('地址管理')}
+        <div class="am-list">${loaded && !list.length ? emptyBlock() : list.map(card)}</div>
+        <div class="am-add open-win" win="html/mine/addAddress">添加地址</div>`,
     actionList: {
       choose(el) {
         const r = rowOf(el);
@@ -138,4 +140,3 @@ export default definePage((ctx) => {
     },
   };
 });
-

@@ -99,7 +99,12 @@ export default definePage((ctx) => {
         ctx.setTimeout(() => {
           hold.release();
           execScript(ctx, { name: windows.pointMallHome }, 'fnGetUserDetail');
-          ctx.openWin({ name: windows.exchangePayResult, url: 'html/mine/exchangePayResult', bgColor: '#fff', slidBackEnabled: false });
+          ctx.openWin({
+            name: windows.exchangePayResult,
+            url: 'html/mine/exchangePayResult',
+            bgColor: '#fff',
+            slidBackEnabled: false,
+          });
         }, 1000);
       }),
     );
@@ -113,19 +118,20 @@ export default definePage((ctx) => {
     </div>`;
   };
 
-  const drawn = (g: NonNullable<typeof goods>) => html`${addressBlock()}
-    <div class="ep-goods">
-      <img src=${text(g.thumb_image)} alt="" />
-      <div>
-        <div class="ep-title">${text(g.title)}</div>
-        <div class="ep-unit"><span>单价:${unitPrice(g)}</span><span>x${g.amount}</span></div>
+  const drawn = (g: NonNullable<typeof goods>) =>
+    html`${addressBlock()}
+      <div class="ep-goods">
+        <img src=${text(g.thumb_image)} alt="" />
+        <div>
+          <div class="ep-title">${text(g.title)}</div>
+          <div class="ep-unit"><span>单价:${unitPrice(g)}</span><span>x${g.amount}</span></div>
+        </div>
       </div>
-    </div>
-    <div class="ep-points">需消耗积分${times(g.integral, g.amount)},当前账户积分${text(g.total_integral)}</div>
-    <div class="ep-bar">
-      <div class="ep-sum">合计:<b>${totalText(g, g.amount)}</b></div>
-      <div class="ep-btn tapmode" data-action="exchangePay">立即兑换</div>
-    </div>`;
+      <div class="ep-points">需消耗积分${times(g.integral, g.amount)},当前账户积分${text(g.total_integral)}</div>
+      <div class="ep-bar">
+        <div class="ep-sum">合计:<b>${totalText(g, g.amount)}</b></div>
+        <div class="ep-btn tapmode" data-action="exchangePay">立即兑换</div>
+      </div>`;
 
   return {
     markup: () =>
@@ -137,17 +143,26 @@ export default definePage((ctx) => {
         const a = addressOf(selection);
         if (!a) return showToast(ctx, '请添加收货地址', 'middle');
         ctx.showProgress({ modal: true });
-        call(ctx, interal.createInteralGoodsOrder, { interal_goods_id: id, number: quantity, address_id: text(a.address_id) }, (ret, err) =>
-          usual(ctx, ret, err, (got) => {
-            const orderId = text(record<{ order_id?: unknown }>(got)?.order_id);
-            if (unit === '0.00') return pay(orderId);
-            showToast(ctx, '订单创建成功');
-            const hold = holdTap();
-            ctx.setTimeout(() => {
-              hold.release();
-              ctx.openWin({ name: windows.payOrderGoods, url: 'html/mine/payOrderGoods', pageParam: { orderId }, bgColor: '#fff' });
-            }, 500);
-          }),
+        call(
+          ctx,
+          interal.createInteralGoodsOrder,
+          { interal_goods_id: id, number: quantity, address_id: text(a.address_id) },
+          (ret, err) =>
+            usual(ctx, ret, err, (got) => {
+              const orderId = text(record<{ order_id?: unknown }>(got)?.order_id);
+              if (unit === '0.00') return pay(orderId);
+              showToast(ctx, '订单创建成功');
+              const hold = holdTap();
+              ctx.setTimeout(() => {
+                hold.release();
+                ctx.openWin({
+                  name: windows.payOrderGoods,
+                  url: 'html/mine/payOrderGoods',
+                  pageParam: { orderId },
+                  bgColor: '#fff',
+                });
+              }, 500);
+            }),
         );
       },
     },

@@ -22,10 +22,12 @@ export default definePage((ctx) => {
     execScript(ctx, { name: windows.pointMallHome }, 'fnGetUserDetail');
   }
   return {
-    markup: () => html`${headerBar('兑换结果')}
-      <div class="er-body"><img src=${picture('rent/pay_success')} alt="" />
-        <p>兑换成功！</p>
-      </div>`,
+    markup: () =>
+      html`${headerBar('兑换结果')}
+        <div class="er-body">
+          <img src=${picture('rent/pay_success')} alt="" />
+          <p>兑换成功！</p>
+        </div>`,
     actionList: { closeWin },
     ready() {
       staticReady(ctx);

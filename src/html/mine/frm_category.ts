@@ -28,21 +28,26 @@ export default definePage((ctx) => {
   const mall = { name: windows.pointMall };
 
   return {
-    markup: () => html`<div class="fc-panel ${down ? 'down' : ''}">
-      <div class="fc-cells">
-        ${cats.length
-          ? html`<div class="fc-cell fc-head">全部分类</div>
-              ${cats.map(
-                (c, i) =>
-                  html`<div class="fc-cell tapmode ${i === chosen ? 'chosen' : ''}" data-action="choose" data-i=${i}>${text(c.name)}</div>`,
-              )}`
-          : nothing}
-      </div>
-      <div class="fc-btns">
-        <div class="tapmode" data-action="cancel">取消</div>
-        <div class="fc-ok tapmode" data-action="sure">确定</div>
-      </div>
-    </div>`,
+    markup: () =>
+      html`<div class="fc-panel ${down ? 'down' : ''}">
+        <div class="fc-cells">
+          ${
+            cats.length
+              ? html`<div class="fc-cell fc-head">全部分类</div>
+                  ${cats.map(
+                    (c, i) =>
+                      html`<div class="fc-cell tapmode ${i === chosen ? 'chosen' : ''}" data-action="choose" data-i=${i}>
+                        ${text(c.name)}
+                      </div>`,
+                  )}`
+              : nothing
+          }
+        </div>
+        <div class="fc-btns">
+          <div class="tapmode" data-action="cancel">取消</div>
+          <div class="fc-ok tapmode" data-action="sure">确定</div>
+        </div>
+      </div>`,
     actionList: {
       choose(el) {
         const i = Number(el.dataset.i);

@@ -26,8 +26,9 @@ export default definePage((ctx) => {
       ),
   });
   return {
-    markup: () => html`${loaded && goods.empty ? emptyBlock() : nothing}
-      <div class="gt-grid">${goods.rows.map((g) => goodsTile(g, { full: true }))}</div>`,
+    markup: () =>
+      html`${loaded && goods.empty ? emptyBlock() : nothing}
+        <div class="gt-grid">${goods.rows.map((g) => goodsTile(g, { full: true }))}</div>`,
     ready() {
       goods.first();
       ctx.removePrefs('address');

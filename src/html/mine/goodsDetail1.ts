@@ -31,7 +31,9 @@ ${goodsStyle}
 `;
 
 const where = (a: unknown) =>
-  isRecord<ShippingAddress>(a) && Object.keys(a).length ? `${text(a.address)}${text(a.address_detail)}` : '暂无默认地址,点击添加地址';
+  isRecord<ShippingAddress>(a) && Object.keys(a).length
+    ? `${text(a.address)}${text(a.address_detail)}`
+    : '暂无默认地址,点击添加地址';
 
 export default definePage((ctx) => {
   const { id } = params<{ id: number | string }>(ctx);

@@ -28,7 +28,6 @@ export const style = `
 type GoodsRow = { goods: Goods; thumb: string };
 type ArticleRow = { article: Article; cover: string; time: string };
 
-
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && typeof v === 'object';
 
 export default definePage((ctx) => {

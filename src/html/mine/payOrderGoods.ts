@@ -61,7 +61,12 @@ export default definePage((ctx) => {
       hold.release();
       execScript(ctx, home, 'fnGetUserDetail');
       if (alsoMine) execScript(ctx, mineTab, 'fnGetUserDetail');
-      ctx.openWin({ name: windows.exchangePayResult, url: 'html/mine/exchangePayResult', bgColor: '#fff', slidBackEnabled: false });
+      ctx.openWin({
+        name: windows.exchangePayResult,
+        url: 'html/mine/exchangePayResult',
+        bgColor: '#fff',
+        slidBackEnabled: false,
+      });
     }, 1000);
   }
 
@@ -101,11 +106,13 @@ export default definePage((ctx) => {
           <div class="pg-sub">本次需支付(元)</div>
         </div>
         <ul class="pg-info">
-          ${rec
-            ? html`<li><span>待支付现金</span><b class="pg-line-cash">${text(rec.total_price)}元</b></li>
-                <li><span>扣除积分</span><b class="pg-line-points">${Math.trunc(num(rec.total_integral))}积分</b></li>
-                <li><span>订单号</span><b class="pg-line-sn">${text(rec.order_sn)}</b></li>`
-            : null}
+          ${
+            rec
+              ? html`<li><span>待支付现金</span><b class="pg-line-cash">${text(rec.total_price)}元</b></li>
+                  <li><span>扣除积分</span><b class="pg-line-points">${Math.trunc(num(rec.total_integral))}积分</b></li>
+                  <li><span>订单号</span><b class="pg-line-sn">${text(rec.order_sn)}</b></li>`
+              : null
+          }
         </ul>
         <div class="pg-card">
           <div class="pg-card-title">支付方式</div>

@@ -128,21 +128,27 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`${headerBar('积分商城')}
-      <div class="pm-strip">
-        <div class="pm-tabs">
-          ${cats.map(
-            (c, i) => html`<div class="pm-tab tapmode ${i === active ? 'active' : ''}" data-action="tab" data-i=${i}>${text(c.name)}</div>`,
-          )}
-          ${cats.length ? html`<div class="pm-line"></div>` : nothing}
+    markup: () =>
+      html`${headerBar('积分商城')}
+        <div class="pm-strip">
+          <div class="pm-tabs">
+            ${cats.map(
+              (c, i) =>
+                html`<div class="pm-tab tapmode ${i === active ? 'active' : ''}" data-action="tab" data-i=${i}>
+                  ${text(c.name)}
+                </div>`,
+            )}
+            ${cats.length ? html`<div class="pm-line"></div>` : nothing}
+          </div>
+          <div class="pm-more tapmode ${open() ? 'up' : ''}" data-action="openMore">
+            <img src=${picture('common/arrow_down')} alt="所有分类" />
+          </div>
+          <div class="pm-over ${over === 'in' ? 'in' : ''} ${open() ? 'up' : ''}" ?hidden=${over === 'none'}>
+            <span>所有分类</span>
+            <div class="pm-fold tapmode" data-action="foldMore"><img src=${picture('common/arrow_down')} alt="收起" /></div>
+          </div>
         </div>
-        <div class="pm-more tapmode ${open() ? 'up' : ''}" data-action="openMore"><img src=${picture('common/arrow_down')} alt="所有分类" /></div>
-        <div class="pm-over ${over === 'in' ? 'in' : ''} ${open() ? 'up' : ''}" ?hidden=${over === 'none'}>
-          <span>所有分类</span>
-          <div class="pm-fold tapmode" data-action="foldMore"><img src=${picture('common/arrow_down')} alt="收起" /></div>
-        </div>
-      </div>
-      ${loaded && !cats.length ? emptyBlock() : nothing}`,
+        ${loaded && !cats.length ? emptyBlock() : nothing}`,
     actionList: {
       tab(el) {
         activate(Number(el.dataset.i), true);

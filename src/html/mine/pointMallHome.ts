@@ -104,15 +104,16 @@ export default definePage((ctx) => {
   };
 
   return {
-    markup: () => html`${headerBar('积分商城')} ${panel()}
-      <div class="mh-entries">
-        <div class="open-win" win="html/mine/pointDetail">积分详情</div>
-        <div class="open-win" win="html/mine/pointExchange">积分兑换</div>
-      </div>
-      <div class="mh-head">骑行活动商城</div>
-      <div class="mh-ride" id="rideGoods"></div>
-      <div class="mh-head">积分商城<span class="open-win" win="html/mine/pointMall">更多</span></div>
-      <div class="gt-grid">${goods.rows.map((g) => goodsTile(g, { broken: '图片损坏' }))}</div>`,
+    markup: () =>
+      html`${headerBar('积分商城')} ${panel()}
+        <div class="mh-entries">
+          <div class="open-win" win="html/mine/pointDetail">积分详情</div>
+          <div class="open-win" win="html/mine/pointExchange">积分兑换</div>
+        </div>
+        <div class="mh-head">骑行活动商城</div>
+        <div class="mh-ride" id="rideGoods"></div>
+        <div class="mh-head">积分商城<span class="open-win" win="html/mine/pointMall">更多</span></div>
+        <div class="gt-grid">${goods.rows.map((g) => goodsTile(g, { broken: '图片损坏' }))}</div>`,
     functions: { fnGetUserDetail },
     ready() {
       staticReady(ctx);

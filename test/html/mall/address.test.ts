@@ -28,7 +28,9 @@ function spies(log: string[]) {
   return {
     'html/x/spy': definePage((ctx) => ({
       markup: () => html`<div></div>`,
-      functions: { fnSelectAddress: (a: { address_id?: unknown }) => log.push(`${ctx.winName}/${ctx.frameName}:${String(a.address_id)}`) },
+      functions: {
+        fnSelectAddress: (a: { address_id?: unknown }) => log.push(`${ctx.winName}/${ctx.frameName}:${String(a.address_id)}`),
+      },
     })),
   };
 }
@@ -83,7 +85,9 @@ describe('the address list', () => {
     const chosen = await list(rows, { default_address: { ...rows[1], type: 1 } });
     expect(cards(chosen).map((c) => !!c.querySelector('.am-dot.chosen'))).toEqual([false, true]);
     const none = await list(rows, { type: 1, default_address: '' });
-    expect([none.root(L).querySelectorAll('.am-dot').length, none.root(L).querySelectorAll('.am-dot.chosen').length]).toEqual([2, 0]);
+    expect([none.root(L).querySelectorAll('.am-dot').length, none.root(L).querySelectorAll('.am-dot.chosen').length]).toEqual([
+      2, 0,
+    ]);
   });
 
   it('a choice runs fnSelectAddress in the goods detail, the checkout and the dialog, in order, stores the row and closes 1000 ms later', async () => {
@@ -234,7 +238,11 @@ describe('the address form', () => {
     expect(h.lastToast()?.msg).toBe('地址不存在');
     expect(h.winNames().at(-1)).toBe(F);
     await h.tap('@save', F);
-    expect(h.sent(user.userAddressSave.path).at(-1)!.fields).toMatchObject({ address_id: '5', address: '广东省深圳市南山区', is_default: '0' });
+    expect(h.sent(user.userAddressSave.path).at(-1)!.fields).toMatchObject({
+      address_id: '5',
+      address: '广东省深圳市南山区',
+      is_default: '0',
+    });
     expect(h.winNames().at(-1)).toBe(L);
   });
 });

@@ -41,14 +41,19 @@ describe('the goods detail', () => {
     expect(content.textContent).toContain('查看售后说明');
     expect(content.querySelector('script, [onerror]')).toBeNull();
     expect(content.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/);
-    const slides = [...h.root(G).querySelectorAll<HTMLImageElement>('#goodsPics .swiper-slide img')].map((i) => i.getAttribute('src'));
+    const slides = [...h.root(G).querySelectorAll<HTMLImageElement>('#goodsPics .swiper-slide img')].map((i) =>
+      i.getAttribute('src'),
+    );
     expect(slides).toEqual([
       `${apipath()}/image/mine/goods.svg`,
       `${apipath()}\\image\\mine\\goods_a.svg`,
       `${apipath()}/image/mine/goods_b.svg`,
     ]);
     await h.tap(h.root(G).querySelectorAll<HTMLElement>('#goodsPics .swiper-slide img')[1]!);
-    const viewer = h.windows().find((w) => w.name === G)!.frames.find((f) => f.name === 'picBrowse1')!;
+    const viewer = h
+      .windows()
+      .find((w) => w.name === G)!
+      .frames.find((f) => f.name === 'picBrowse1')!;
     expect(viewer.pageParam.curIndex).toBe(1);
     expect(JSON.parse(String(viewer.pageParam.curPicUrl))).toEqual(slides.map((s) => ({ picUrl: s!.replace(/\\/g, '/') })));
   });
@@ -107,7 +112,11 @@ describe('the goods detail', () => {
     await h.tap('@buy', G);
     await h.tap('@plus', G, D);
     await h.tap('@sure', G, D);
-    expect(h.windows().at(-1)).toMatchObject({ name: 'exchangePay', url: 'html/mine/exchangePay', pageParam: { interal_goods_id: '302', amount: 2 } });
+    expect(h.windows().at(-1)).toMatchObject({
+      name: 'exchangePay',
+      url: 'html/mine/exchangePay',
+      pageParam: { interal_goods_id: '302', amount: 2 },
+    });
     expect(h.frameNames(G)).toContain(D);
     await h.settle(1000);
     expect(h.frameNames(G)).not.toContain(D);

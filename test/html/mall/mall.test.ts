@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { interal, user } from '../../../src/api/index.ts';
-import { ok, refused, scripted } from '../rent/_replies.ts';
+import { ok, scripted } from '../rent/_replies.ts';
 import { picture } from '../../../src/assets.ts';
 
 const H = 'mine/pointMallHome';
@@ -21,12 +21,23 @@ describe('the mall home', () => {
     const h = await boot({
       login: true,
       handler: scripted({
-        [user.userDetail.path]: ok({ nickname: null, headUrl: '', avatarUrl: '/a.png', level: { title: '白银骑士' }, interal: { total_integral: 321 } }),
+        [user.userDetail.path]: ok({
+          nickname: null,
+          headUrl: '',
+          avatarUrl: '/a.png',
+          level: { title: '白银骑士' },
+          interal: { total_integral: 321 },
+        }),
       }),
     });
     const before = h.requests.length;
     await openWin(h, 'html/mine/pointMallHome');
-    expect(h.requests.slice(before).filter((r) => r.path === user.userDetail.path).map((r) => r.method)).toEqual(['GET']);
+    expect(
+      h.requests
+        .slice(before)
+        .filter((r) => r.path === user.userDetail.path)
+        .map((r) => r.method),
+    ).toEqual(['GET']);
     expect(h.$('.mh-name', H)?.textContent).toBe('暂无');
     expect(h.$('.mh-badge', H)?.textContent).toBe('白银骑士');
     expect(h.$('#points', H)?.textContent).toBe('321');
@@ -38,7 +49,11 @@ describe('the mall home', () => {
     h.service.faults.set(user.userDetail.path, { status: 500, msg: '服务器繁忙', times: 1 });
     await openWin(h, 'html/mine/pointMallHome');
     expect(h.toasts()).toEqual(['服务器繁忙']);
-    expect([h.$('.mh-name', H)?.textContent, h.$('.mh-badge', H)?.textContent, h.$('#points', H)?.textContent]).toEqual(['--', '--', '--']);
+    expect([h.$('.mh-name', H)?.textContent, h.$('.mh-badge', H)?.textContent, h.$('#points', H)?.textContent]).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
     expect(h.$('.mh-avatar', H)?.getAttribute('src')).toBe(picture('mine/avatar'));
     h.page(H).ctx.execScript({ name: H }, 'fnGetUserDetail');
     await h.settle();
@@ -104,7 +119,8 @@ describe('the ride goods page', () => {
 
 describe('the categories', () => {
   const group = (h: Harness) => h.shell.viewport.querySelector<HTMLElement>('.vd-group[data-group="frmg_goods"]');
-  const shownFrame = (h: Harness) => [...group(h)!.querySelectorAll<HTMLElement>(':scope > .vd-frame')].findIndex((f) => !f.hidden);
+  const shownFrame = (h: Harness) =>
+    [...group(h)!.querySelectorAll<HTMLElement>(':scope > .vd-frame')].findIndex((f) => !f.hidden);
   const activeTab = (h: Harness) => h.$('.pm-tab.active', M)?.textContent;
   async function categories() {
     const h = await boot({ login: true, storage: { address: '{}' } });

@@ -31,7 +31,9 @@ function refreshes(h: Harness) {
 }
 
 /** The mall home, a goods detail and the checkout of goods `id` over them. */
-async function checkout(o: { id?: number; amount?: number; stored?: number; addresses?: StoredAddress[]; storage?: Record<string, string> } = {}) {
+async function checkout(
+  o: { id?: number; amount?: number; stored?: number; addresses?: StoredAddress[]; storage?: Record<string, string> } = {},
+) {
   const service = createService();
   service.state.get(addressSlice).list.push(...(o.addresses ?? []));
   const h = await boot({ login: true, service, storage: { amount: o.stored ?? o.amount ?? 1, ...o.storage } });
@@ -54,9 +56,15 @@ describe('the checkout', () => {
     expect(text(h, '.ep-unit')).toBe('单价:19.90元+300积分x3');
     expect(text(h, '.ep-points')).toBe('需消耗积分900,当前账户积分2680');
     expect(text(h, '.ep-sum')).toBe('合计:900积分+59.7元');
-    expect(JSON.parse(h.$('.ep-addr', E)!.getAttribute('param')!)).toMatchObject({ type: 1, amount: 3, default_address: { address_id: 2 } });
+    expect(JSON.parse(h.$('.ep-addr', E)!.getAttribute('param')!)).toMatchObject({
+      type: 1,
+      amount: 3,
+      default_address: { address_id: 2 },
+    });
     await h.tap('@exchangePay', E);
-    expect(h.sent(interal.createInteralGoodsOrder.path).map((r) => r.fields)).toEqual([{ interal_goods_id: '302', number: '3', address_id: '2' }]);
+    expect(h.sent(interal.createInteralGoodsOrder.path).map((r) => r.fields)).toEqual([
+      { interal_goods_id: '302', number: '3', address_id: '2' },
+    ]);
     expect(h.lastToast()).toMatchObject({ msg: '订单创建成功', location: 'bottom' });
     await h.settle(499);
     expect(h.winNames().at(-1)).toBe(E);
@@ -75,7 +83,13 @@ describe('the checkout', () => {
 
   it('a stored address replaces the default; the stored quantity is drawn while the order sends the parameter', async () => {
     const stored = JSON.stringify({ ...address(1), type: 1, isnop: true, isaddress_id: true });
-    const h = await checkout({ id: 302, amount: 2, stored: 5, addresses: [address(1), address(2, { is_default: 1 })], storage: { address: stored } });
+    const h = await checkout({
+      id: 302,
+      amount: 2,
+      stored: 5,
+      addresses: [address(1), address(2, { is_default: 1 })],
+      storage: { address: stored },
+    });
     expect(text(h, '.ep-where')).toBe('北京市东城区人民路1号');
     expect(JSON.parse(h.$('.ep-addr', E)!.getAttribute('param')!).default_address).toEqual({
       address: '北京市东城区',
@@ -98,7 +112,9 @@ describe('the checkout', () => {
     h.page(E).ctx.execScript({ name: E }, 'fnSelectAddress', { ...address(1), type: 1 });
     await h.settle();
     expect(text(h, '.ep-where')).toBe('北京市东城区人民路1号');
-    expect(JSON.parse(h.$('.ep-addr', E)!.getAttribute('param')!)).toEqual({ default_address: expect.objectContaining({ address_id: 1 }) });
+    expect(JSON.parse(h.$('.ep-addr', E)!.getAttribute('param')!)).toEqual({
+      default_address: expect.objectContaining({ address_id: 1 }),
+    });
     await openWin(h, 'html/mine/addressManager', { type: 1 });
     h.shell.closeWin('mine/addressManager');
     await h.settle();
@@ -142,7 +158,11 @@ describe('the mall cashier', () => {
   const order = { order_sn: 'VD2027010130', total_price: '59.70', total_integral: '150', user_balance: '12.90' };
   const wx = { prepayid: 'wx1', partnerid: '1900000109', noncestr: 'n', timestamp: 1798761600, package: 'Sign=WXPay', sign: 'S' };
   async function cashier(script: Script = {}, installed?: string[]) {
-    const h = await boot({ login: true, installed, handler: scripted({ [interal.getInteralGoodsOrderInfo.path]: ok(order), ...script }) });
+    const h = await boot({
+      login: true,
+      installed,
+      handler: scripted({ [interal.getInteralGoodsOrderInfo.path]: ok(order), ...script }),
+    });
     await openWin(h, 'html/mine/pointMallHome');
     await openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, E);
     await openWin(h, 'html/mine/payOrderGoods', { orderId: '3001' }, C);
@@ -183,7 +203,15 @@ describe('the mall cashier', () => {
     const { h, got } = await cashier(payWith(1, wx));
     await h.tap('@payBtn', C);
     expect(h.wechatPay.requests).toEqual([
-      { apiKey: config.wxAppId, orderId: 'wx1', mchId: '1900000109', nonceStr: 'n', timeStamp: '1798761600', package: 'Sign=WXPay', sign: 'S' },
+      {
+        apiKey: config.wxAppId,
+        orderId: 'wx1',
+        mchId: '1900000109',
+        nonceStr: 'n',
+        timeStamp: '1798761600',
+        package: 'Sign=WXPay',
+        sign: 'S',
+      },
     ]);
     await h.settle(1000);
     await h.settle(1);
@@ -245,7 +273,12 @@ describe('the mall cashier', () => {
   it('every resume asks "支付完成?"; "确定" runs FnFinishOrder: back to the mall home, both refreshed', async () => {
     const { h, got } = await cashier();
     await h.appEvent('resume');
-    expect(h.windows().find((w) => w.name === C)!.frames.find((f) => f.name === 'commonConfig')!.pageParam).toEqual({
+    expect(
+      h
+        .windows()
+        .find((w) => w.name === C)!
+        .frames.find((f) => f.name === 'commonConfig')!.pageParam,
+    ).toEqual({
       msg: '支付完成?',
       winName: C,
       funcGotoName: 'FnFinishOrder',
@@ -268,7 +301,10 @@ describe('the mall cashier', () => {
     h.page(H).ctx.openWin({ name: 'exchangePayResult', url: 'html/mine/exchangePayResult' });
     await h.settle();
     await h.tap('@closeWin', 'exchangePayResult');
-    expect([h.winNames(), got]).toEqual([['root', H], ['home', 'home']]);
+    expect([h.winNames(), got]).toEqual([
+      ['root', H],
+      ['home', 'home'],
+    ]);
   });
 
   it('without the mall home beneath, the result page returns to the tabs', async () => {
