@@ -27,6 +27,9 @@ export default definePage((ctx) => {
   let down = false;
   const mall = { name: windows.pointMall };
 
+  const cell = (c: GoodsCategory, i: number) =>
+    html`<div class="fc-cell tapmode ${i === chosen ? 'chosen' : ''}" data-action="choose" data-i=${i}>${text(c.name)}</div>`;
+
   return {
     markup: () =>
       html`<div class="fc-panel ${down ? 'down' : ''}">
@@ -34,12 +37,7 @@ export default definePage((ctx) => {
           ${
             cats.length
               ? html`<div class="fc-cell fc-head">全部分类</div>
-                  ${cats.map(
-                    (c, i) =>
-                      html`<div class="fc-cell tapmode ${i === chosen ? 'chosen' : ''}" data-action="choose" data-i=${i}>
-                        ${text(c.name)}
-                      </div>`,
-                  )}`
+                  ${cats.map(cell)}`
               : nothing
           }
         </div>

@@ -127,19 +127,14 @@ export default definePage((ctx) => {
     );
   }
 
+  const tab = (c: GoodsCategory, i: number) =>
+    html`<div class="pm-tab tapmode ${i === active ? 'active' : ''}" data-action="tab" data-i=${i}>${text(c.name)}</div>`;
+
   return {
     markup: () =>
       html`${headerBar('积分商城')}
         <div class="pm-strip">
-          <div class="pm-tabs">
-            ${cats.map(
-              (c, i) =>
-                html`<div class="pm-tab tapmode ${i === active ? 'active' : ''}" data-action="tab" data-i=${i}>
-                  ${text(c.name)}
-                </div>`,
-            )}
-            ${cats.length ? html`<div class="pm-line"></div>` : nothing}
-          </div>
+          <div class="pm-tabs">${cats.map((c, i) => tab(c, i))} ${cats.length ? html`<div class="pm-line"></div>` : nothing}</div>
           <div class="pm-more tapmode ${open() ? 'up' : ''}" data-action="openMore">
             <img src=${picture('common/arrow_down')} alt="所有分类" />
           </div>
