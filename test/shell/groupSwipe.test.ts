@@ -29,7 +29,9 @@ async function group(scrollEnabled: boolean) {
 }
 const groupEl = (h: Harness) => h.shell.viewport.querySelector<HTMLElement>('.vd-group[data-group="g"]')!;
 async function drag(h: Harness, dx: number, dy = 0) {
-  const target = [...groupEl(h).querySelectorAll<HTMLElement>('.panel')].find((p) => !p.closest('.vd-frame')!.hasAttribute('hidden'))!;
+  const target = [...groupEl(h).querySelectorAll<HTMLElement>('.panel')].find(
+    (p) => !p.closest('.vd-frame')!.hasAttribute('hidden'),
+  )!;
   target.dispatchEvent(new MouseEvent('pointerdown', { clientX: 200, clientY: 300, bubbles: true }));
   target.dispatchEvent(new MouseEvent('pointerup', { clientX: 200 + dx, clientY: 300 + dy, bubbles: true }));
   target.click();
