@@ -1,12 +1,24 @@
 // What the mall's pages share: the goods tiles and their style.
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Goods } from '../../api/interal.ts';
 import { text } from '../../script/loose.ts';
 import { priceText } from '../../script/price.ts';
 import { fromServer } from '../../script/request.ts';
 
+/** Tiles already made, by goods record and look: a redraw of a long grid makes only the new ones. */
+const made = new Map<string, WeakMap<Goods, TemplateResult>>();
+
 /** One goods tile: a tap opens the goods detail with its record. `broken` is the text of a picture that cannot load. */
-export function goodsTile(g: Goods, o: { full?: boolean; broken?: string } = {}) {
+export function goodsTile(g: Goods, o: { full?: boolean; broken?: string } = {}): TemplateResult {
+  const look = `${o.full ? 1 : 0}${o.broken ?? ''}`;
+  let byGoods = made.get(look);
+  if (!byGoods) made.set(look, (byGoods = new WeakMap()));
+  let tile = byGoods.get(g);
+  if (!tile) byGoods.set(g, (tile = drawTile(g, o)));
+  return tile;
+}
+
+function drawTile(g: Goods, o: { full?: boolean; broken?: string }): TemplateResult {
   return html`<div class="gt-tile open-win" win="html/mine/goodsDetail" param=${JSON.stringify(g)}>
     <div class="gt-pic"><img src=${fromServer(text(g.thumb_image))} alt=${o.broken ?? ''} loading="lazy" /></div>
     <div class="gt-title">${text(g.title)}</div>

@@ -47,7 +47,8 @@ export default definePage((ctx) => {
       call(ctx, interal.getInteralGoods, { page }, (ret, err) =>
         usual(ctx, ret, err, (got) => {
           ctx.removePrefs('address');
-          if (goods.take(rows<Goods>(record<{ data: unknown }>(got)?.data), more)) ctx.render();
+          // Only the grid is drawn again (and wired) for a page of goods.
+          if (goods.take(rows<Goods>(record<{ data: unknown }>(got)?.data), more)) ctx.render('goods');
         }),
       ),
   });
@@ -113,7 +114,8 @@ export default definePage((ctx) => {
         <div class="mh-head">骑行活动商城</div>
         <div class="mh-ride" id="rideGoods"></div>
         <div class="mh-head">积分商城<span class="open-win" win="html/mine/pointMall">更多</span></div>
-        <div class="gt-grid">${goods.rows.map((g) => goodsTile(g, { broken: '图片损坏' }))}</div>`,
+        <div class="gt-grid" data-region="goods"></div>`,
+    regions: { goods: () => html`${goods.rows.map((g) => goodsTile(g, { broken: '图片损坏' }))}` },
     functions: { fnGetUserDetail },
     ready() {
       staticReady(ctx);
