@@ -30,7 +30,7 @@ import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
-import { addressSlice } from '../service/families/user.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
 import { momentSlice } from '../service/families/talkings.ts';
@@ -231,28 +231,8 @@ const bookOne = (h: Harness) =>
   });
 const jpegFile = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
 
-/** Gives the sample rider one default shipping address (the mall cases). */
-function seed(h: Harness) {
-  h.service.state.get(addressSlice).list.push({
-    address_id: 701,
-    userId: 10001,
-    consignee: '张三',
-    mobile: '139 1234 5678',
-    postal_code: '',
-    address: '北京市东城区',
-    address_detail: '人民路1号',
-    is_default: 1,
-  });
-}
+const seed = (h: Harness) => seedAddresses(h.service);
 const STANDARD = { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] };
-const mallOrder = async (h: Harness) => {
-  const made = await h.service.app.request(interal.createInteralGoodsOrder.path, {
-    method: 'POST',
-    headers: { 'access-token': String(h.stored('token')) },
-    body: new URLSearchParams({ interal_goods_id: '302', number: '1', address_id: '701' }),
-  });
-  return ((await made.json()) as { show_data: { order_id: number } }).show_data.order_id;
-};
 const tileCount = (h: Harness, win: string, frame = '') => h.root(win, frame).querySelectorAll('.gt-tile').length;
 
 const cases: Case[] = [
@@ -1687,7 +1667,7 @@ const cases: Case[] = [
     win: 'exchangePay',
     // A probe shows nothing; a reply without rows draws the goods again.
     replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
-    same: (h) => expect(h.$('.ep-where', 'exchangePay')?.textContent).toBe('北京市东城区人民路1号'),
+    same: (h) => expect(h.$('.ep-where', 'exchangePay')?.textContent).toBe('北京市东城区人民路701号'),
   },
   {
     page: 'html/mine/exchangePay',

@@ -19,7 +19,7 @@ import {
   userInfo,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
-import { addressSlice } from '../service/families/user.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -122,16 +122,7 @@ const alerted = (h: Harness, msg: string) =>
 /** The sample rider with one default shipping address, on a blank root. */
 async function mallRider() {
   const service = createService();
-  service.state.get(addressSlice).list.push({
-    address_id: 701,
-    userId: 10001,
-    consignee: '张三',
-    mobile: '139 1234 5678',
-    postal_code: '',
-    address: '北京市东城区',
-    address_detail: '人民路1号',
-    is_default: 1,
-  });
+  seedAddresses(service);
   return boot({ login: true, start: blankStart, service });
 }
 /** The mall page that holds the button of `act` (for `path`), ready to tap. */
@@ -152,13 +143,7 @@ async function mallPage(h: Harness, act: string, path: string): Promise<{ win: s
     const id = path === interal.payInteralGoodsOrder.path ? '303' : '302';
     return { win: await openWin(h, 'html/mine/exchangePay', { interal_goods_id: id, amount: 1 }, 'exchangePay') };
   }
-  const made = await h.service.app.request(interal.createInteralGoodsOrder.path, {
-    method: 'POST',
-    headers: { 'access-token': String(h.stored('token')) },
-    body: new URLSearchParams({ interal_goods_id: '302', number: '1', address_id: '701' }),
-  });
-  const { show_data } = (await made.json()) as { show_data: { order_id: number } };
-  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: show_data.order_id }, 'payOrderGoods') };
+  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods') };
 }
 
 const buttons: [string, Button][] = [

@@ -1,6 +1,9 @@
 // What the mall's pages share: the goods tiles and their style.
 import { html, type TemplateResult } from 'lit-html';
+import type { PageContext } from '../../platform/shell/types.ts';
 import type { Goods } from '../../api/interal.ts';
+import { execScript, windows } from '../../script/names.ts';
+import { holdTap } from '../../script/guard.ts';
 import { text } from '../../script/loose.ts';
 import { priceText } from '../../script/price.ts';
 import { fromServer } from '../../script/request.ts';
@@ -37,3 +40,17 @@ export const tileStyle = `
 .gt-price { margin: 4px 10px 0; font-size: 14px; font-weight: 600; color: var(--vd-red); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .gt-btn { margin: 8px 10px 0; height: 28px; border-radius: 14px; display: flex; align-items: center; justify-content: center; font-size: 13px; color: #fff; background: var(--vd-green); }
 `;
+
+/**
+ * After a mall payment: 1000 ms later the mall home (with `mineToo` the mine tab as well) reloads the
+ * rider's figures and the result page opens; the tapped button waits for it.
+ */
+export function toResult(ctx: PageContext, mineToo: boolean): void {
+  const hold = holdTap();
+  ctx.setTimeout(() => {
+    hold.release();
+    execScript(ctx, { name: windows.pointMallHome }, 'fnGetUserDetail');
+    if (mineToo) execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
+    ctx.openWin({ name: windows.exchangePayResult, url: 'html/mine/exchangePayResult', bgColor: '#fff', slidBackEnabled: false });
+  }, 1000);
+}

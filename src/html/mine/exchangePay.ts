@@ -6,7 +6,7 @@ import { picture } from '../../assets.ts';
 import { interal, type GoodsInfo } from '../../api/interal.ts';
 import { user, type ShippingAddress } from '../../api/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { execScript, params, windows } from '../../script/names.ts';
+import { params, windows } from '../../script/names.ts';
 import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
@@ -14,6 +14,7 @@ import { emptyempty } from '../../script/empty.ts';
 import { isRecord, num, record, text } from '../../script/loose.ts';
 import { times, totalText, unitPrice } from '../../script/price.ts';
 import { withServerPictures } from '../../script/goods.ts';
+import { toResult } from './_mall.ts';
 
 export const title = '兑换支付';
 
@@ -95,17 +96,7 @@ export default definePage((ctx) => {
       usual(ctx, ret, err, (settled) => {
         if (!settled) return showToast(ctx, '支付失败');
         showToast(ctx, '支付成功');
-        const hold = holdTap();
-        ctx.setTimeout(() => {
-          hold.release();
-          execScript(ctx, { name: windows.pointMallHome }, 'fnGetUserDetail');
-          ctx.openWin({
-            name: windows.exchangePayResult,
-            url: 'html/mine/exchangePayResult',
-            bgColor: '#fff',
-            slidBackEnabled: false,
-          });
-        }, 1000);
+        toResult(ctx, false);
       }),
     );
   }

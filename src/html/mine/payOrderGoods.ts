@@ -9,9 +9,9 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { execScript, params, windows } from '../../script/names.ts';
 import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
-import { holdTap } from '../../script/guard.ts';
 import { isRecord, num, record, text } from '../../script/loose.ts';
 import { fnAliPay, fnWxPay } from '../../script/pay.ts';
+import { toResult } from './_mall.ts';
 
 export const title = '支付订单';
 
@@ -53,22 +53,6 @@ export default definePage((ctx) => {
   let marked: Method = 1;
   const home = { name: windows.pointMallHome };
   const mineTab = { name: windows.root, frameName: 'mine' };
-
-  /** After a payment: the mall home (and on some roads the mine tab) refreshed, the result page. */
-  function paidThen(alsoMine: boolean) {
-    const hold = holdTap();
-    ctx.setTimeout(() => {
-      hold.release();
-      execScript(ctx, home, 'fnGetUserDetail');
-      if (alsoMine) execScript(ctx, mineTab, 'fnGetUserDetail');
-      ctx.openWin({
-        name: windows.exchangePayResult,
-        url: 'html/mine/exchangePayResult',
-        bgColor: '#fff',
-        slidBackEnabled: false,
-      });
-    }, 1000);
-  }
 
   function GetOrderInfo() {
     call(ctx, interal.getInteralGoodsOrderInfo, { order_id: orderId }, (ret, err) =>
@@ -142,11 +126,11 @@ export default definePage((ctx) => {
               if (method === 3) showToast(ctx, '支付失败');
               return;
             }
-            if (method === 1 && isRecord<WxPayParams>(got)) fnWxPay(ctx, got, () => paidThen(false));
-            else if (method === 2 && typeof got === 'string') fnAliPay(ctx, got, () => paidThen(false));
+            if (method === 1 && isRecord<WxPayParams>(got)) fnWxPay(ctx, got, () => toResult(ctx, false));
+            else if (method === 2 && typeof got === 'string') fnAliPay(ctx, got, () => toResult(ctx, false));
             else if (method === 3) {
               showToast(ctx, '支付成功');
-              paidThen(true);
+              toResult(ctx, true);
             }
           }),
         );

@@ -4,24 +4,22 @@ import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { definePage } from '../../../src/platform/shell/types.ts';
 import { createService } from '../../../service/app.ts';
-import { addressSlice, type StoredAddress } from '../../../service/families/user.ts';
+import type { StoredAddress } from '../../../service/families/user.ts';
+import { seedAddresses, shippingAddress } from '../../mallFixtures.ts';
 import { user } from '../../../src/api/index.ts';
 import { listMode, markRows } from '../../../src/html/mine/addressManager.ts';
 import { saveCheck, type AddressForm } from '../../../src/html/mine/addAddress.ts';
 
 const L = 'mine/addressManager';
 const F = 'mine/addAddress';
-const row = (id: number, o: Partial<StoredAddress> = {}): StoredAddress => ({
-  address_id: id,
-  userId: 10001,
-  consignee: `收件人${id}`,
-  mobile: '139 1234 5678',
-  postal_code: '518000',
-  address: '广东省深圳市南山区',
-  address_detail: `科技园${id}号`,
-  is_default: 0,
-  ...o,
-});
+const row = (id: number, o: Partial<StoredAddress> = {}) =>
+  shippingAddress(id, {
+    consignee: `收件人${id}`,
+    postal_code: '518000',
+    address: '广东省深圳市南山区',
+    address_detail: `科技园${id}号`,
+    ...o,
+  });
 
 /** Pages standing in for the mall windows the list runs `fnSelectAddress` in; each run is logged. */
 function spies(log: string[]) {
@@ -37,7 +35,7 @@ function spies(log: string[]) {
 
 async function list(rows: StoredAddress[] = [], param?: Record<string, unknown>, log: string[] = []) {
   const service = createService();
-  service.state.get(addressSlice).list.push(...rows);
+  seedAddresses(service, rows);
   const h = await boot({ login: true, service, pages: spies(log) });
   await openWin(h, 'html/mine/addressManager', param);
   return h;

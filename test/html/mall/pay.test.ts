@@ -3,6 +3,7 @@ import { boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
 import { addressSlice, type StoredAddress } from '../../../service/families/user.ts';
+import { seedAddresses, shippingAddress } from '../../mallFixtures.ts';
 import { interal, user } from '../../../src/api/index.ts';
 import { config } from '../../../src/config.ts';
 import { ok, scripted, type Script } from '../rent/_replies.ts';
@@ -10,17 +11,7 @@ import { ok, scripted, type Script } from '../rent/_replies.ts';
 const H = 'mine/pointMallHome';
 const E = 'exchangePay';
 const C = 'payOrderGoods';
-const address = (id: number, o: Partial<StoredAddress> = {}): StoredAddress => ({
-  address_id: id,
-  userId: 10001,
-  consignee: `收件人${id}`,
-  mobile: '139 1234 5678',
-  postal_code: '',
-  address: '北京市东城区',
-  address_detail: `人民路${id}号`,
-  is_default: 0,
-  ...o,
-});
+const address = shippingAddress;
 
 /** Who ran `fnGetUserDetail`: the mall home and the mine tab. */
 function refreshes(h: Harness) {
@@ -35,7 +26,7 @@ async function checkout(
   o: { id?: number; amount?: number; stored?: number; addresses?: StoredAddress[]; storage?: Record<string, string> } = {},
 ) {
   const service = createService();
-  service.state.get(addressSlice).list.push(...(o.addresses ?? []));
+  seedAddresses(service, o.addresses ?? []);
   const h = await boot({ login: true, service, storage: { amount: o.stored ?? o.amount ?? 1, ...o.storage } });
   await openWin(h, 'html/mine/pointMallHome');
   await openWin(h, 'html/mine/goodsDetail', { id: o.id ?? 302 });
