@@ -20,6 +20,8 @@ export const windows = {
   bicycleManager: 'mine/bicycleManager',
   myStoreOrder: 'mine/myStoreOrder',
   releaseMoment: 'releaseMoment',
+  joinGame: 'game/joinGame',
+  joinGameLoseWeight: 'game/joinGameLoseWeight',
   pointMallHome: 'mine/pointMallHome',
   pointMall: 'mine/pointMall',
   goodsDetail: 'mine/goodsDetail',
@@ -77,6 +79,8 @@ export interface Functions {
   FnAddMomentPic: [path: string];
   /** The search bar shows an address (`flag` set when the map's centre moved). */
   insertEndCity: [lat: string, lon: string, address: string, flag?: string];
+  /** An activity entry checks its bound plate again. */
+  GetCarBandStatus: [];
   /** The address list hands the chosen address to the mall pages. */
   fnSelectAddress: [address: ShippingAddress];
   /** The purchase dialog tells the goods detail its quantity. */
