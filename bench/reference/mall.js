@@ -1,3 +1,4 @@
+/* global document, window, fetch, URLSearchParams, performance */
 // The same goods grid without a framework: a page of goods fetched, its tiles appended.
 const grid = document.getElementById('grid');
 const price = (g) => {
