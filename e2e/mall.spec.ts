@@ -33,6 +33,16 @@ test('the mall home, its categories with the drop-down and a swipe', async ({ ap
   await expect(home(app).locator('.gt-tile', { hasText: '打气筒' })).toContainText('25.00元');
   await shot(app, 'mall-home');
 
+  // Dragged to its end, the ride goods carousel asks for its next page and is set up again over all slides.
+  const ride = home(app).locator('.mh-ride');
+  await expect(ride.locator('.swiper-slide')).toHaveCount(4);
+  const r = (await ride.boundingBox())!;
+  await app.mouse.move(r.x + r.width - 10, r.y + r.height / 2);
+  await app.mouse.down();
+  await app.mouse.move(r.x + 10, r.y + r.height / 2, { steps: 8 });
+  await app.mouse.up();
+  await expect(ride.locator('.swiper-slide')).toHaveCount(7);
+
   await home(app).getByText('更多').click();
   const mall = pageRoot(app, 'mine/pointMall');
   await expect(mall.locator('.pm-tab')).toHaveCount(6);
