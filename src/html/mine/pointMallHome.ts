@@ -1,5 +1,6 @@
 // The point mall's home: the rider's points, the ride goods carousel and the goods grid page by page.
 import { html } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { interal, type Goods, type RideGoods } from '../../api/interal.ts';
@@ -42,13 +43,18 @@ export default definePage((ctx) => {
   /** The ride goods page last asked for; it grows and never goes back. */
   let ridePage = 1;
 
+  /** The goods by the page they came in: a page drawn once is not gone through again. */
+  let pages: Goods[][] = [];
   const goods = pagedList<Goods>(ctx, {
     load: (page, more) =>
       call(ctx, interal.getInteralGoods, { page }, (ret, err) =>
         usual(ctx, ret, err, (got) => {
           ctx.removePrefs('address');
+          const list = rows<Goods>(record<{ data: unknown }>(got)?.data);
+          if (!goods.take(list, more)) return;
+          pages = more ? [...pages, list] : [list];
           // Only the grid is drawn again (and wired) for a page of goods.
-          if (goods.take(rows<Goods>(record<{ data: unknown }>(got)?.data), more)) ctx.render('goods');
+          ctx.render('goods');
         }),
       ),
   });
@@ -115,7 +121,7 @@ export default definePage((ctx) => {
         <div class="mh-ride" id="rideGoods"></div>
         <div class="mh-head">积分商城<span class="open-win" win="html/mine/pointMall">更多</span></div>
         <div class="gt-grid" data-region="goods"></div>`,
-    regions: { goods: () => html`${goods.rows.map((g) => goodsTile(g, { broken: '图片损坏' }))}` },
+    regions: { goods: () => html`${pages.map((p) => guard([p], () => p.map((g) => goodsTile(g, { broken: '图片损坏' }))))}` },
     functions: { fnGetUserDetail },
     ready() {
       staticReady(ctx);
