@@ -14,6 +14,7 @@ import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
+import { benchMall } from './mall.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -373,6 +374,7 @@ try {
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
+  for (const line of await benchMall(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();
