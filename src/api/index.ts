@@ -13,6 +13,8 @@ import { talkings } from './talkings.ts';
 import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { activity } from './activity.ts';
+import { interal } from './interal.ts';
 import { competition, competitionControl } from './competition.ts';
 
 export {
@@ -38,6 +40,8 @@ export {
   user,
   userCar,
   userInfo,
+  activity,
+  interal,
   competition,
   competitionControl,
 };
@@ -58,5 +62,7 @@ export const families = {
   user,
   userCar,
   userInfo,
+  activity,
+  interal,
   competition,
 };
