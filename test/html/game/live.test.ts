@@ -244,6 +244,48 @@ describe('the live window', () => {
   });
 });
 
+describe('the end of the window', () => {
+  it('leaves no socket, timer, draw request or carousel view when it closes', async () => {
+    const h = await start();
+    await afterSend(h);
+    await h.type('.ic-input', '再见', WIN);
+    await h.tap('@send_reply2', WIN);
+    await h.settle(1000);
+    await h.settle(5);
+    expect(h.shell.viewport.querySelector('.fake-carousel')).not.toBeNull();
+    await h.tap('@closeWin', WIN);
+    expect(h.winNames()).toEqual(['root']);
+    expect(channelSockets(h).every((s) => s.closed)).toBe(true);
+    expect(h.leaks().filter((l) => l.includes(WIN))).toEqual([]);
+    expect(h.shell.viewport.querySelector('.fake-carousel')).toBeNull();
+    // The stand-in's room empties and its ticker stops.
+    await h.settle(3000);
+    expect(h.service.channels.room(path, String(RUNNING))).toBeUndefined();
+  });
+});
+
+describe('the stand-in channel', () => {
+  it.each([
+    ['another competition’s token', () => ({ uid: 10001, room: '105' })],
+    ['another rider’s id', () => ({ uid: 10002, room: String(RUNNING) })],
+  ])('answers nothing to %s', async (_case, who) => {
+    const heard: unknown[] = [];
+    const service = createService({ testControl: true });
+    const { uid, room } = who();
+    const token = service.state.socketToken(10001, room);
+    const page = definePage((ctx) => {
+      ctx.openSocket(`ws://localhost${path}`, { message: (t) => void heard.push(t) });
+      return {};
+    });
+    const h = await boot({ service, login: true, start: { url: 'test/raw' }, pages: { 'test/raw': page } });
+    const socket = channelSockets(h)[0]!;
+    socket.send(JSON.stringify({ uid, token, competition_id: RUNNING, infotype: 'init', discussion: '' }));
+    await h.settle(3000);
+    expect(heard).toEqual([]);
+    expect(service.channels.room(path, String(RUNNING))).toBeUndefined();
+  });
+});
+
 describe('the comment bar', () => {
   it('"请输入内容" for blanks; a comment goes as typed, "发送成功" once sent, and comes back in the barrage', async () => {
     const h = await start();
