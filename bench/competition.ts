@@ -254,6 +254,10 @@ export async function benchCompetition(browser: Browser, server: Running): Promi
       const d = await app.page.evaluate(() => (window as unknown as { __detail: number[][] }).__detail);
       console.log(`  handler median ${ms(median(d.map((x) => x[0]!)))}, frame median ${ms(median(d.map((x) => x[1]!)))}`);
     }
+    if (process.env.VD_BENCH_DETAIL) {
+      const quiet = await scrolling(app.page, 'section[data-win="InCompetition"] .vd-page', () => sleep(6000));
+      console.log(`  scrolling without pushes: ${pct(quiet.missed)} of ${quiet.frames}, ${quiet.twice} twice`);
+    }
     const scroll = await scrolling(app.page, 'section[data-win="InCompetition"] .vd-page', () => pushes(1000, 60, 120));
     a = { median: median(s.drawn), p95: p95(s.drawn), long: s.longtasks.filter((d) => d >= 50).length, scroll };
     out.push(
