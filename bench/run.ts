@@ -9,6 +9,7 @@ import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
+import { benchLiveList } from './liveList.ts';
 import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
@@ -370,6 +371,7 @@ try {
   for (const line of await benchLiveRide(browser, server)) console.log(line);
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
+  for (const line of await benchLiveList(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {
   await browser.close();

@@ -195,7 +195,7 @@ describe('the windowed list of the example ranking', () => {
     const inView = rowsIn(h);
     expect(inView).toBeGreaterThan(16);
     expect(inView).toBeLessThan(60);
-    expect(list.querySelector('.vd-wspan')!.getAttribute('style')).toContain(`height: ${500 * 56}px`);
+    expect(list.querySelector('.vd-wspan')!.getAttribute('style')).toContain(`height:${500 * 56}px`);
 
     // Ten pushes within one frame: one draw, of the last.
     const frames = h.frames.count;

@@ -4,7 +4,6 @@
 // parts, so an update changes only the cells whose values changed. Updates and scrolls ask for one draw
 // per animation frame; the scroll position is the scroller's own, kept across updates.
 import { html, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../platform/shell/types.ts';
 
 export interface WindowedOptions<T> {
@@ -62,10 +61,7 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
   };
 
   const cell = (r: T, i: number, own: boolean) =>
-    html`<div
-      class=${own ? 'vd-wrow vd-own' : 'vd-wrow'}
-      style=${styleMap({ transform: `translateY(${i * o.rowHeight}px)`, height: `${o.rowHeight}px` })}
-    >
+    html`<div class=${own ? 'vd-wrow vd-own' : 'vd-wrow'} style="transform:translateY(${i * o.rowHeight}px);height:${o.rowHeight}px">
       ${o.row(r, i)}
     </div>`;
 
@@ -84,7 +80,7 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
       // The own row outside the window, after the window's rows.
       const ownAt = o.own ? rows.findIndex((r) => o.own!(r)) : -1;
       const ownOut = ownAt >= 0 && (ownAt < from || ownAt > to) ? cell(rows[ownAt]!, ownAt, true) : '';
-      return html`<div class="vd-wspan" style=${styleMap({ height: `${rows.length * o.rowHeight}px` })}>${slots}${ownOut}</div>`;
+      return html`<div class="vd-wspan" style="height:${rows.length * o.rowHeight}px">${slots}${ownOut}</div>`;
     },
     set(next) {
       rows = next;

@@ -267,6 +267,24 @@ export function webMap(host: ModuleHost): MapModule {
     if (b) drawBubble(b);
   }
 
+  /** Marker changes since the last frame, by id: the marker to draw, or null to take away. Drawn in one pass a frame. */
+  const markerChanges = new Map<number | string, MarkerSpec | null>();
+  const drawMarkersSoon = ctx.onFrame(() => {
+    const changes = [...markerChanges];
+    markerChanges.clear();
+    for (const [id, m] of changes) {
+      if (m) drawMarker(m);
+      else {
+        drawn.markers.get(id)?.remove();
+        drawn.markers.delete(id);
+      }
+    }
+  });
+  const markerChanged = (id: number | string, m: MarkerSpec | null) => {
+    markerChanges.set(id, m);
+    drawMarkersSoon();
+  };
+
   function drawBubble(b: BubbleSpec) {
     const mk = drawn.markers.get(b.id);
     if (!mk || !lf) return;
@@ -543,6 +561,7 @@ export function webMap(host: ModuleHost): MapModule {
     tracking?.();
     tracking = undefined;
     drawn.markers.clear();
+    markerChanges.clear();
     drawn.arrows.clear();
     drawn.lines.clear();
     shownLines.clear();
@@ -599,8 +618,9 @@ export function webMap(host: ModuleHost): MapModule {
     addMarkers(list, o) {
       list.forEach((m, i) => {
         const lay = () => {
-          markers.set(m.id, { ...m });
-          drawMarker(m);
+          const kept = { ...m };
+          markers.set(m.id, kept);
+          markerChanged(m.id, kept);
         };
         if (o?.interval && i > 0) ctx.setTimeout(lay, o.interval * i);
         else lay();
@@ -626,8 +646,9 @@ export function webMap(host: ModuleHost): MapModule {
         const at = { lon: from.lon + (o.to.lon - from.lon) * t, lat: from.lat + (o.to.lat - from.lat) * t };
         const kept = markers.get(o.id);
         if (!kept) return ctx.clearInterval(timer);
-        markers.set(o.id, { ...kept, ...at });
-        drawn.markers.get(o.id)?.setLatLng(ll(at));
+        const moved = { ...kept, ...at };
+        markers.set(o.id, moved);
+        markerChanged(o.id, moved);
         if (i >= steps) {
           ctx.clearInterval(timer);
           cb?.({ id: o.id });
@@ -669,8 +690,7 @@ export function webMap(host: ModuleHost): MapModule {
       for (const id of ids) {
         markers.delete(id);
         bubbles.delete(id);
-        drawn.markers.get(id)?.remove();
-        drawn.markers.delete(id);
+        markerChanged(id, null);
       }
     },
     addLine(line) {
