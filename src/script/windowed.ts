@@ -61,7 +61,10 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
   };
 
   const cell = (r: T, i: number, own: boolean) =>
-    html`<div class=${own ? 'vd-wrow vd-own' : 'vd-wrow'} style="transform:translateY(${i * o.rowHeight}px);height:${o.rowHeight}px">
+    html`<div
+      class=${own ? 'vd-wrow vd-own' : 'vd-wrow'}
+      style="transform:translateY(${i * o.rowHeight}px);height:${o.rowHeight}px"
+    >
       ${o.row(r, i)}
     </div>`;
 
