@@ -90,6 +90,7 @@ export async function benchRent(browser: Browser): Promise<void> {
             ch.port2.postMessage(0);
           }),
         );
+      (window as unknown as { __frameEnd: typeof frameEnd }).__frameEnd = frameEnd;
       map.addMarkers = (m: { id: number }[]) => {
         // Each lay draws every marker afresh: the ones of the last lay are taken away first, untimed.
         map.removeMarkers(m.map((x) => x.id));
@@ -118,14 +119,7 @@ export async function benchRent(browser: Browser): Promise<void> {
       const map = shell.page('root', 'rent')!.ctx.modules.map as unknown as { addMarkers(m: Spec[]): void };
       const laid = (window as unknown as { __benchMarkers: Spec[] }).__benchMarkers.slice(0, 100);
       const els = () => laid.map((m) => document.querySelector<HTMLElement>(`[data-marker="${m.id}"]`)!);
-      const frameEnd = () =>
-        new Promise<void>((r) =>
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => r();
-            ch.port2.postMessage(0);
-          }),
-        );
+      const frameEnd = (window as unknown as { __frameEnd: () => Promise<void> }).__frameEnd;
       const out: { t: number; frames: number }[] = [];
       for (let round = 0; round < 21; round++) {
         const before = els().map((e) => e.style.transform);
