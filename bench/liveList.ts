@@ -4,8 +4,8 @@
 import type { Browser } from '@playwright/test';
 import { startServer, type Running } from '../service/server.ts';
 import { median, p95 } from './stats.ts';
-import { sendControl, served, type ControlEntry } from '../src/api/control.ts';
-import { exampleChannel, liveControl } from '../src/api/example.ts';
+import { liveControl, sendControl, served, type ControlEntry } from '../src/api/control.ts';
+import { exampleChannel, exampleControl } from '../src/api/example.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 const PUSHES = 200;
@@ -21,7 +21,7 @@ async function side(browser: Browser, site: Running, page: 'live' | 'livePlain')
   const control = <B, R>(e: ControlEntry<B, R>, body: B) => sendControl(served(site.url), e, body);
   const room = `bench-${page}-${Date.now()}`;
   const path = exampleChannel.path;
-  await control(liveControl.example, { room, rows: 500, moves: 20 });
+  await control(exampleControl.ranking, { room, rows: 500, moves: 20 });
   const { token } = await control(liveControl.socketToken, { room });
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -4,8 +4,8 @@
 import { test, expect, shot } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { startServer, type Running } from '../service/server.ts';
-import { sendControl, served } from '../src/api/control.ts';
-import { exampleChannel, liveControl } from '../src/api/example.ts';
+import { liveControl, sendControl, served } from '../src/api/control.ts';
+import { exampleChannel, exampleControl } from '../src/api/example.ts';
 
 const path = exampleChannel.path;
 let site: Running;
@@ -25,7 +25,7 @@ test('the ranking draws only its window, takes pushes, drops a misfit and a tap 
 }, info) => {
   const room = `e2e-${info.project.name}`;
   const control = served(site.url);
-  await sendControl(control, liveControl.example, { room, rows: 500, moves: 40 });
+  await sendControl(control, exampleControl.ranking, { room, rows: 500, moves: 40 });
   const list = await openRanking(page, room);
   const inDom = await list.locator('.vd-wrow').count();
   expect(inDom).toBeGreaterThan(5);

@@ -5,8 +5,8 @@ import { html } from 'lit-html';
 import { boot, type Harness } from './harness.ts';
 import { createService, type Service } from '../service/app.ts';
 import { definePage } from '../src/platform/shell/types.ts';
-import { exampleChannel, liveControl, type ExampleRow } from '../src/api/example.ts';
-import { sendControl } from '../src/api/control.ts';
+import { exampleChannel, exampleControl, type ExampleRow } from '../src/api/example.ts';
+import { liveControl, sendControl } from '../src/api/control.ts';
 import { openChannel, type OpenChannel } from '../src/script/live.ts';
 import liveRanking from '../src/example/liveRanking.ts';
 
@@ -27,7 +27,7 @@ const listener = (heard: unknown[], room = ROOM, token = () => '') =>
 
 async function start(o: { pages?: Record<string, ReturnType<typeof definePage>>; open?: string[] } = {}) {
   const service = createService({ testControl: true });
-  await control(service, liveControl.example, { room: ROOM, rows: 500, moves: 20 });
+  await control(service, exampleControl.ranking, { room: ROOM, rows: 500, moves: 20 });
   const { token } = await control(service, liveControl.socketToken, { room: ROOM });
   const h = await boot({
     service,
@@ -227,7 +227,7 @@ describe('the windowed list of the example ranking', () => {
 
   it('keeps the rider’s own row drawn, marked, wherever it stands', async () => {
     const service = createService({ testControl: true });
-    await control(service, liveControl.example, { room: ROOM, rows: 500 });
+    await control(service, exampleControl.ranking, { room: ROOM, rows: 500 });
     const { h } = await startWith(service);
     const mine = { id: 10001, rank: 480, name: '我', speed: '1', mileage: '1' };
     const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, rank: i + 1, name: `r${i}`, speed: '1', mileage: '1' }));
