@@ -8,6 +8,7 @@ import { definePage } from '../src/platform/shell/types.ts';
 import { exampleChannel, exampleControl, type ExampleRow } from '../src/api/example.ts';
 import { liveControl, sendControl } from '../src/api/control.ts';
 import { openChannel, type OpenChannel } from '../src/script/live.ts';
+import { windowedList } from '../src/script/windowed.ts';
 import liveRanking from '../src/example/liveRanking.ts';
 
 const ROOM = 'c1';
@@ -235,6 +236,46 @@ describe('the windowed list of the example ranking', () => {
     await control(service, liveControl.push, { path, room: ROOM, message: { type: 'rank', rows, mine: 10001 } });
     await h.settle(16);
     expect(rankRoot(h).querySelector('.vd-own .lr-name')?.textContent).toBe('我');
+  });
+});
+
+describe('a windowed list in a page that scrolls', () => {
+  it('appended page by page keeps its window; the page’s scroll moves it', async () => {
+    type R = { n: number };
+    let add = (_n: number) => {};
+    const page = definePage((ctx) => {
+      const list = windowedList<R>(ctx, 'rows', { rowHeight: 40, scroller: 'page', row: (r) => html`<i>${r.n}</i>` });
+      let rows: R[] = [];
+      add = (n) => {
+        rows = [...rows, ...Array.from({ length: n }, (_, i) => ({ n: rows.length + i }))];
+        list.set(rows);
+      };
+      return {
+        markup: () =>
+          html`<header style="height:100px"></header>
+            ${list.host()}`,
+        regions: { rows: list.view },
+      };
+    });
+    const h = await boot({ start: { url: 'test/blank' }, pages: { 'test/rows': page } });
+    h.shell.openWin(undefined, { name: 'rows', url: 'test/rows' });
+    await h.settle();
+    const drawn = () => [...h.root('rows').querySelectorAll('.vd-wrow i')].map((e) => Number(e.textContent));
+    add(20);
+    await h.settle(16);
+    expect(drawn()).toEqual([...Array(20).keys()]);
+    add(20);
+    add(500);
+    await h.settle(16);
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(70);
+    h.root('rows').scrollTop = 300 * 40;
+    h.root('rows').dispatchEvent(new Event('scroll'));
+    await h.settle(16);
+    expect(drawn().length).toBeGreaterThan(first.length); // a screen's margin above now too
+    expect(Math.min(...drawn())).toBeGreaterThan(250);
+    expect(Math.max(...drawn())).toBeLessThan(360);
   });
 });
 

@@ -51,7 +51,8 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
     const s = scroller ?? el;
     const height = s.clientHeight || ctx.frameHeight;
     // Where the list begins in its scroller (0 when it scrolls itself).
-    const top = s === el ? 0 : el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+    let top = 0;
+    if (s !== el) for (let e: HTMLElement | null = el; e && e !== s; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
     const seen = s.scrollTop - top;
     const perScreen = Math.ceil(height / o.rowHeight);
     const margin = o.margin ?? perScreen;
