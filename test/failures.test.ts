@@ -31,6 +31,8 @@ import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { momentSlice } from '../service/families/talkings.ts';
+import { appSource, calledIn, contract, uncovered } from './coverage.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -1447,22 +1449,39 @@ const cases: Case[] = [
     does: 'the ride record of the dialog',
     path: rideRecords.getRidingInfo.path,
     fromStart: true,
-    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 9001, rideId: 9001 }),
+    fire: (h) => openWin(h, 'html/dialog/shareMoment', { id: 5000, rideId: 5000 }),
     win: 'dialog/shareMoment',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.sm-km', 'dialog/shareMoment')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/dialog/shareMoment',
+    does: 'the moment of "分享到动态"',
+    path: talkings.createTalKings.path,
+    boot: { start: blankStart, login: true },
+    open: (h) => openWin(h, 'html/dialog/shareMoment', { id: 5000, rideId: 5000 }),
+    fire: (h) => h.tap('@shareMoment', 'dialog/shareMoment'),
+    win: 'dialog/shareMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.service.state.get(momentSlice)).toEqual([]),
   },
   {
     page: 'html/home/bicycleCoverData',
     does: 'the ride record of the cover',
     path: rideRecords.getRidingInfo.path,
     fromStart: true,
-    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 9001 }),
+    fire: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 5000 }),
     win: 'home/bicycleCoverData',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
   },
 ];
+
+describe('coverage', () => {
+  it('every entry the app calls has its row here', () => {
+    expect(uncovered(calledIn(appSource(), contract()), cases)).toEqual([]);
+  });
+});
 
 const table = cases.flatMap((c) => (Object.keys(c.replies) as Kind[]).map((kind) => [`${c.page}: ${c.does}`, kind, c] as const));
 
@@ -1473,14 +1492,26 @@ describe('failed replies', () => {
     if (c.fromStart) service.faults.set(c.path, fault);
     const h = c.start ? await c.start() : await boot({ login: true, service, ...c.boot });
     await c.open?.(h);
+    // Nothing shows before the request fails; with `fromStart` (the fault on from the boot) the same
+    // road without the fault shows nothing.
+    if (c.fromStart) {
+      const clean = c.start ? await c.start() : await boot({ login: true, ...c.boot });
+      await c.open?.(clean);
+      await c.fire(clean);
+      expect(clean.toasts()).toEqual([]);
+    }
     const before = c.fromStart ? [] : h.toasts();
     expect(before).toEqual([]);
     const was = c.snapshot?.(h);
     h.service.faults.set(c.path, fault);
+    const opened = !!h.shell.page(c.win, c.frame);
     await c.fire(h);
+    expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
       if (t.msg !== '登录失效') expect(t.location, t.msg).toBe(c.at ?? 'bottom');
+    // The window named is the page's: open at the request, or still open after it.
+    expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);
     if (kind === '500' && c.refused) await c.refused(h);
     else if (kind !== '-14') {

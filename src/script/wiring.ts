@@ -4,6 +4,7 @@ import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
 import { readUserInfo } from './user.ts';
 import { duringTap, isHeld } from './guard.ts';
 import { emptyempty } from './empty.ts';
+import { params } from './names.ts';
 
 export { emptyempty };
 
@@ -190,8 +191,8 @@ export function setHeaderHeight(ctx: PageContext, h: number): void {
   wiring(ctx).header = h;
 }
 
-/** Opens the window's content frame under its bars. */
-export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
+/** Opens the window's content frame under its bars, with the window's parameters and `extra`. */
+export function fnReadyFrame(ctx: PageContext, bounce?: boolean, extra: Params = {}): void {
   const w = wiring(ctx);
   const base = ctx.winName.slice(ctx.winName.lastIndexOf('/') + 1);
   const dir = ctx.pagePath.includes('/') ? ctx.pagePath.slice(0, ctx.pagePath.lastIndexOf('/') + 1) : '';
@@ -199,7 +200,7 @@ export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
   ctx.openFrame({
     name: `${ctx.winName}_frm`,
     url: `${dir}${base}_frm`,
-    pageParam: ctx.pageParam,
+    pageParam: { ...params<Params>(ctx), ...extra },
     rect: { x: 0, y, w: 'auto', h: ctx.winHeight - w.header - w.footer - w.nav - w.otherHeader },
     bgColor: 'rgba(0,0,0,0.1)',
     bounces: bounce === true,

@@ -1,10 +1,10 @@
 // The avatar viewer: the rider's avatar full screen, under the header frame `picBrowse_frm`.
-import { definePage } from '../../platform/shell/types.ts';
+import { definePage, type Params } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { apipath, config } from '../../config.ts';
 import { params } from '../../script/names.ts';
 
-export const style = `[data-page="html/common/picBrowse"] { background: #000; }`;
+export const style = `:scope { background: #000; }`;
 
 /** The avatar to show: `headUrl` with slashes, or the default avatar when it is empty or missing. */
 export function avatarAddress(headUrl: unknown): string {
@@ -29,7 +29,7 @@ export default definePage((ctx) => {
               name: 'picBrowse_frm',
               url: 'html/common/picBrowse_frm',
               rect: { x: 0, y: 0, w: 'auto', h: 80 },
-              pageParam: ctx.pageParam,
+              pageParam: params<Params>(ctx),
               bgColor: 'rgba(0,0,0,0)',
             });
           }

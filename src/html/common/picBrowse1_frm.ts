@@ -4,7 +4,7 @@ import { fixStatusBar, fnReady } from '../../script/wiring.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = headerStyle('html/common/picBrowse1_frm', 'dark');
+export const style = headerStyle('dark');
 
 export default definePage((ctx) => {
   const total = params<{ pictotal: unknown }>(ctx).pictotal ?? '';

@@ -8,8 +8,8 @@ import { headerBar, headerStyle } from '../../script/header.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
 import { execScript, params, sendEvent } from '../../script/names.ts';
 
-export const style = `${headerStyle('html/common/picBrowses', 'dark')}
-[data-page="html/common/picBrowses"] { background: #000; }`;
+export const style = `${headerStyle('dark')}
+:scope { background: #000; }`;
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;

@@ -5,8 +5,8 @@ import { fnReady } from '../../script/wiring.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = `${headerStyle('html/common/picBrowses_frm', 'dark')}
-[data-page="html/common/picBrowses_frm"] .db-bar { height: 45px; }`;
+export const style = `${headerStyle('dark')}
+.db-bar { height: 45px; }`;
 
 export default definePage((ctx) => {
   let total: unknown = params<{ pictotal: unknown }>(ctx).pictotal ?? '';

@@ -13,7 +13,7 @@ import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入验证码';
-export const style = loginStyle('html/login/login');
+export const style = loginStyle;
 
 const certifiedOrWaiting = (s: unknown) => s !== '' && s !== null && [1, 2, -1].includes(Number(s));
 
@@ -93,6 +93,7 @@ export default definePage((ctx) => {
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       fnReCode() {
         if (resend.disabled) return;
+        // A resend counts down on any status but 0 and says only a refusal (without its text, "网络错误").
         call(ctx, index.smSend, { phone: bare(phone) }, (ret) => {
           const s = ret?.status;
           if (!ret || s === undefined || s === null || s === '' || Number(s) === 0) return;

@@ -6,25 +6,22 @@ import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
 import { userCar, type OwnBikeRow } from '../../api/userCar.ts';
 import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin } from '../../script/open.ts';
 import { emptyBlock } from '../../script/paged.ts';
 
 export const title = '车辆管理';
-
-const P = '[data-page="html/mine/bicycleManager"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
-${P} .bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
-${P} .bm-left img { width: 48px; height: 32px; }
-${P} .bm-left > div { min-width: 0; }
-${P} .bm-plate { font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; display: block; }
-${P} .bm-review { display: block; margin-top: 4px; color: #f59a23; font-size: 12px; }
-${P} .bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; flex: none; }
-${P} .bm-default { color: #f5543e; font-size: 13px; }
-${P} .bm-right img { width: 22px; height: 22px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-l); cursor: pointer; }
+.bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
+.bm-left img { width: 48px; height: 32px; }
+.bm-left > div { min-width: 0; }
+.bm-plate { font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; display: block; }
+.bm-review { display: block; margin-top: 4px; color: #f59a23; font-size: 12px; }
+.bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; flex: none; }
+.bm-default { color: #f5543e; font-size: 13px; }
+.bm-right img { width: 22px; height: 22px; }
 `;
 
 const isDefault = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) === 1;
@@ -39,24 +36,34 @@ export default definePage((ctx) => {
   }
 
   function GetCarList() {
-    call(ctx, userCar.userCarList, {}, (ret, err) => {
-      if (statusIs(ret, -14)) return expired();
-      usual<OwnBikeRow[]>(ctx, ret, err, (data) => {
-        rows = Array.isArray(data) ? data : [];
-        ctx.render();
-      });
-    });
+    call(ctx, userCar.userCarList, {}, (ret, err) =>
+      usual<OwnBikeRow[]>(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          rows = Array.isArray(data) ? data : [];
+          ctx.render();
+        },
+        { on: { [-14]: expired } },
+      ),
+    );
   }
 
   function FnRemoveUserCar(id: unknown) {
     ctx.closeFrame('commonConfig');
-    call(ctx, userCar.removeUserCar, { user_car_id: String(id ?? '') }, (ret, err) => {
-      if (statusIs(ret, -14)) return expired();
-      usual(ctx, ret, err, () => {
-        fnOpenFrameDialog(ctx, 'untyingDialog', 'html/dialog/untyingDialog');
-        GetCarList();
-      });
-    });
+    call(ctx, userCar.removeUserCar, { user_car_id: String(id ?? '') }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        () => {
+          fnOpenFrameDialog(ctx, 'untyingDialog', 'html/dialog/untyingDialog');
+          GetCarList();
+        },
+        { on: { [-14]: expired } },
+      ),
+    );
   }
 
   const row = (r: OwnBikeRow, i: number) =>

@@ -5,15 +5,15 @@ import { picture } from '../../assets.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { execScript, sendEvent, windows } from '../../script/names.ts';
 
 export const title = '取消成功';
-const P = '[data-page="html/mine/cancelOrderSuccess"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; text-align: center; }
-${P} .cc-pic { width: 90px; height: 90px; margin-top: 48px; }
-${P} .cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
-${P} .cc-line { font-size: 14px; color: #777; }
-${P} .cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+:scope { background: #fff; min-height: 100%; text-align: center; }
+.cc-pic { width: 90px; height: 90px; margin-top: 48px; }
+.cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
+.cc-line { font-size: 14px; color: #777; }
+.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => ({
@@ -26,8 +26,8 @@ export default definePage((ctx) => ({
   actionList: {
     finishCancle() {
       showToast(ctx, '取消成功');
-      ctx.execScript({ name: 'mine/myStoreOrder' }, 'fnRefresh');
-      ctx.sendEvent('refreshMyInfo');
+      execScript(ctx, { name: windows.myStoreOrder }, 'fnRefresh');
+      sendEvent(ctx, 'refreshMyInfo');
       const hold = holdTap();
       ctx.onClose(hold.release);
       ctx.setTimeout(() => {

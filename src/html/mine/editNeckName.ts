@@ -9,7 +9,7 @@ import { editStyle } from './_editStyle.ts';
 import { execScript, params } from '../../script/names.ts';
 
 export const title = '修改昵称';
-export const style = editStyle('html/mine/editNeckName');
+export const style = editStyle;
 
 export default definePage((ctx) => {
   const { nickname } = params<{ nickname: unknown }>(ctx);

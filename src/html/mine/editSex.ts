@@ -9,7 +9,7 @@ import { editStyle } from './_editStyle.ts';
 import { execScript } from '../../script/names.ts';
 
 export const title = '修改性别';
-export const style = editStyle('html/mine/editSex');
+export const style = editStyle;
 
 export default definePage((ctx) => ({
   markup: () =>

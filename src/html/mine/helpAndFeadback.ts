@@ -12,12 +12,12 @@ import { pagedList } from '../../script/paged.ts';
 export const title = '帮助与反馈';
 
 export const style = `
-[data-page="html/mine/helpAndFeadback"] { background: #f6f6f6; }
-[data-page="html/mine/helpAndFeadback"] .hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
-[data-page="html/mine/helpAndFeadback"] .hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
-[data-page="html/mine/helpAndFeadback"] .hf-form { padding: 16px; }
-[data-page="html/mine/helpAndFeadback"] textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; resize: none; background: #fff; }
-[data-page="html/mine/helpAndFeadback"] .hf-submit { display: flex; width: 100%; margin-top: 24px; }
+:scope { background: #f6f6f6; }
+.hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
+.hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
+.hf-form { padding: 16px; }
+textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: var(--vd-radius-s); font: inherit; resize: none; background: #fff; }
+.hf-submit { display: flex; width: 100%; margin-top: 24px; }
 `;
 
 type Numbered = { n: number; row: Question };

@@ -1,11 +1,12 @@
 // What the unlinked rental variants share: the sample markers and route, the sample charts, and the
 // map-and-chart script of html/rent/delete, html/rent/ss and html/rent/temporaryLockCar.
 import type { LngLat, MarkerSpec } from '../../platform/modules/map/definitions.ts';
-import type { PageContext } from '../../platform/shell/types.ts';
+import type { PageContext, PageSpec } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { drawLineChart, type LineChartSpec } from '../../script/chart.ts';
 import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
+import { green } from '../../theme.ts';
 
 /** The four sample markers, 60 by 60; the first at the rider's fix. */
 export function sampleMarkers(fix: LngLat): MarkerSpec[] {
@@ -74,7 +75,7 @@ export function mapChart(ctx: PageContext) {
             id: 1,
             plan: 0,
             style: {
-              color: '#03BF68',
+              color: green,
               width: 6,
               dash: false,
               startPicture: picture('home/marker_start'),
@@ -108,8 +109,7 @@ export function mapChart(ctx: PageContext) {
     if (mapOpen) ctx.modules.map.show();
   }
 
-  return {
-    state,
+  const spec: PageSpec = {
     actionList: {
       moreData() {
         state.more = true;
@@ -123,41 +123,37 @@ export function mapChart(ctx: PageContext) {
     ready() {
       ctx.showProgress({ title: '努力加载中...', modal: false });
       headerH = fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
-      ctx.setRefreshHeaderInfo(
-        {
-          bgColor: '#999999',
-          textColor: '#ffffff',
-          textDown: '下拉展示地图...',
-          textUp: '松开刷新...',
-          textLoading: '刷新中',
-          showTime: true,
-        },
-        hideData,
-      );
       const location = ctx.modules.location;
       location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
         if (!r.ok) return;
         location.getLocation({ timeout: 10000 }, (fix) => fix.ok && openMap({ lon: fix.fix.lon, lat: fix.fix.lat }));
       });
     },
+    refreshHeader: {
+      bgColor: '#999999',
+      textColor: '#ffffff',
+      textDown: '下拉展示地图...',
+      textUp: '松开刷新...',
+      textLoading: '刷新中',
+      showTime: true,
+    },
+    refresh: hideData,
   };
+  return { state, spec };
 }
 
 /** The style of the map-and-chart pages: the swapped parts change over one second. */
-export function mapChartStyle(page: string): string {
-  const P = `[data-page="${page}"]`;
-  return `
-${P} { min-height: 100%; background: #f5f5f5; }
-${P} .mc-header { position: relative; z-index: 2; background: #fff; }
-${P} .mc-header .bar { border-bottom: 1px solid #eee; }
-${P} .mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
-${P} .mc-top.mc-gone { height: 0; opacity: 0; }
-${P} .mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
-${P} .mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
-${P} .mc-arrows { display: flex; justify-content: space-between; }
-${P} .mc-arrows img { width: 24px; height: 24px; }
-${P} .mc-more, ${P} .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
-${P} .mc-more.mc-hidden, ${P} .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
-${P} .mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
+export const mapChartStyle = `
+:scope { min-height: 100%; background: #f5f5f5; }
+.mc-header { position: relative; z-index: 2; background: #fff; }
+.mc-header .bar { border-bottom: 1px solid #eee; }
+.mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
+.mc-top.mc-gone { height: 0; opacity: 0; }
+.mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
+.mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
+.mc-arrows { display: flex; justify-content: space-between; }
+.mc-arrows img { width: 24px; height: 24px; }
+.mc-more, .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
+.mc-more.mc-hidden, .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
+.mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
 `;
-}

@@ -7,7 +7,7 @@ import { headerBar } from '../../script/header.ts';
 import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '请在电子围栏内用车';
-export const style = mapChartStyle('html/rent/delete');
+export const style = mapChartStyle;
 
 export default definePage((ctx) => {
   const mc = mapChart(ctx);
@@ -20,5 +20,5 @@ export default definePage((ctx) => {
           <img src=${picture('common/arrow')} alt="" />
         </div>
       </div>`;
-  return { markup: view, actionList: mc.actionList, ready: () => mc.ready() };
+  return { markup: view, ...mc.spec };
 });

@@ -7,7 +7,7 @@ import { staticReady } from '../../script/header.ts';
 import { closeAndPay, finishStyle, finishView, rentalOf } from './_finish.ts';
 
 export const title = '结束行程';
-export const style = finishStyle('html/rent/finishBicycle');
+export const style = finishStyle;
 
 export default definePage((ctx) => {
   const { carNumber, id } = rentalOf(ctx);

@@ -4,12 +4,12 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { coverStyle, passesGate } from './_cover.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '租车-按钮';
-const P = '[data-page="html/rent/rentMapCoverRight_frm"]';
-export const style = `${coverStyle('html/rent/rentMapCoverRight_frm')}
-${P} .rr-col { display: flex; flex-direction: column; align-items: center; gap: 14px; padding-top: 10px; }
-${P} .rr-btn { width: 56px; height: 56px; cursor: pointer; filter: drop-shadow(0 2px 4px rgba(0,0,0,0.2)); }
+export const style = `${coverStyle}
+.rr-col { display: flex; flex-direction: column; align-items: center; gap: 14px; padding-top: 10px; }
+.rr-btn { width: 56px; height: 56px; cursor: pointer; filter: drop-shadow(0 2px 4px rgba(0,0,0,0.2)); }
 `;
 
 export default definePage((ctx) => {
@@ -24,7 +24,7 @@ export default definePage((ctx) => {
     actionList: {
       storeOrder: () => passesGate(ctx) && open('storeOrder'),
       longRent: () => passesGate(ctx) && open('longRent'),
-      getUserLocation: () => ctx.execScript({ name: ctx.winName, frameName: 'rent' }, 'getUserLocation'),
+      getUserLocation: () => execScript(ctx, { name: ctx.winName, frameName: 'rent' }, 'getUserLocation'),
     },
     ready: () => fnReady(ctx),
   };

@@ -4,14 +4,14 @@ import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type ShopRow } from '../../api/bespeak.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
+import { oneFix, shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '店铺预约';
-const P = '[data-page="html/rent/storeOrder"]';
-export const style = `${shopStyle(P)}
-${P} #storeList .sh-card { cursor: pointer; }
+export const style = `${shopStyle}
+#storeList .sh-card { cursor: pointer; }
 /* Rows out of view skip style and layout until scrolled to. */
-${P} #storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
+#storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
 `;
 
 export default definePage((ctx) => {

@@ -2,13 +2,14 @@
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
 import { notInstalledText, type Adapters } from './adapters.ts';
-import { resolvePagePath } from './paths.ts';
+import { isOutside, resolvePagePath } from './paths.ts';
 import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
 import { PageLife } from './life.ts';
 import { pagePermissions } from './permissions.ts';
 import { pagePictures, type AppCache } from './pictures.ts';
 import { pageSockets } from './sockets.ts';
+import { pageRoot, scopeStyle } from './scope.ts';
 import { pageFrames } from './frames.ts';
 import { AppStorage } from './storage.ts';
 import { pageTimers } from './timers.ts';
@@ -144,9 +145,10 @@ interface Win {
 }
 
 /** The page's declared lifecycle, by the event that runs it. */
-const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'resume' | 'bottom'>> = {
+const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' | 'bottom'>> = {
   viewappear: 'shown',
   viewdisappear: 'hidden',
+  pause: 'pause',
   resume: 'resume',
   scrolltobottom: 'bottom',
 };
@@ -702,9 +704,17 @@ export class Shell {
       if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
+    // An outside page runs in a sandboxed frame: its own opaque origin, no top navigation, no bridge.
+    if (isOutside(path)) {
+      const frame = doc.createElement('iframe');
+      frame.className = 'vd-outside';
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.referrerPolicy = 'no-referrer';
+      frame.src = path;
+      root.append(frame);
+    }
     // A page waits for the native modules; a path without a page has nothing that uses them.
-    const load = this.o
-      .loadPage(path)
+    const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
       .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
       .then(
         (mod) => this.startPage(inst, mod),
@@ -725,7 +735,7 @@ export class Shell {
       this.styled.add(inst.path);
       const s = doc.createElement('style');
       s.dataset.page = inst.path;
-      s.textContent = mod.style;
+      s.textContent = scopeStyle(mod.style, pageRoot(inst.path));
       doc.head.append(s);
     }
     try {

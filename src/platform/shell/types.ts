@@ -268,6 +268,8 @@ export interface PageSpec {
   shown?: () => void;
   /** Every time the page is covered or switched away from. */
   hidden?: () => void;
+  /** The app goes to the background. */
+  pause?: () => void;
   /** The app comes back from the background. */
   resume?: () => void;
   /** A pull down from the top (the shell draws the header; a reply to a request that is not a GET folds it). */
@@ -280,7 +282,7 @@ export interface PageSpec {
 export type PageFactory = (ctx: PageContext) => PageSpec;
 export interface PageModule {
   default: PageFactory;
-  /** Page-wide style, added once. */
+  /** The page's style, added once and scoped by the shell to the page's root (`:scope` is the root). */
   style?: string;
   title?: string;
 }

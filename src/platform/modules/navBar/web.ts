@@ -6,7 +6,7 @@ import './navBar.css';
 export function webNavBar(host: ModuleHost): NavBarModule {
   let bar: HTMLElement | undefined;
   let opts: NavBarOptions | undefined;
-  const paint = () => {
+  const drawBar = () => {
     if (!bar || !opts) return;
     const o = opts;
     bar.replaceChildren();
@@ -57,12 +57,12 @@ export function webNavBar(host: ModuleHost): NavBarModule {
         if (b) onTap(Number(b.dataset.index));
       });
       host.viewLayer().append(bar);
-      paint();
+      drawBar();
     },
     setSelected(index) {
       if (!opts) return;
       opts = { ...opts, selectedIndex: index };
-      paint();
+      drawBar();
     },
     close,
   };
