@@ -90,11 +90,12 @@ export async function benchRent(browser: Browser): Promise<void> {
             ch.port2.postMessage(0);
           }),
         );
-      (window as unknown as { __frameEnd: typeof frameEnd }).__frameEnd = frameEnd;
+      // For the moves below: the module's own addMarkers, without the timing wrapper.
+      Object.assign(window, { __frameEnd: frameEnd, __addMarkers: add });
       map.addMarkers = (m: { id: number }[]) => {
         // Each lay draws every marker afresh: the ones of the last lay are taken away first, untimed.
         map.removeMarkers(m.map((x) => x.id));
-        (window as unknown as { __benchMarkers: unknown }).__benchMarkers = m;
+        if (m.length === 500) (window as unknown as { __benchMarkers: unknown }).__benchMarkers = m;
         void frameEnd().then(() => {
           const t = performance.now();
           add(m);
@@ -113,14 +114,13 @@ export async function benchRent(browser: Browser): Promise<void> {
     });
     const drawn = await page.locator('.vd-frame[data-frame="rent"] [data-marker]').count();
     // 100 of them moved by one push (the same ids laid again elsewhere): drawn in one frame.
-    const moves: { t: number; frames: number }[] = await page.evaluate(async () => {
-      const shell = (window as unknown as { __shell: BenchShell }).__shell;
+    const moves: { t: number; frame: number; frames: number }[] = await page.evaluate(async () => {
       type Spec = { id: number | string; lon: number; lat: number };
-      const map = shell.page('root', 'rent')!.ctx.modules.map as unknown as { addMarkers(m: Spec[]): void };
+      const addMarkers = (window as unknown as { __addMarkers: (m: Spec[]) => void }).__addMarkers;
       const laid = (window as unknown as { __benchMarkers: Spec[] }).__benchMarkers.slice(0, 100);
       const els = () => laid.map((m) => document.querySelector<HTMLElement>(`[data-marker="${m.id}"]`)!);
       const frameEnd = (window as unknown as { __frameEnd: () => Promise<void> }).__frameEnd;
-      const out: { t: number; frames: number }[] = [];
+      const out: { t: number; frame: number; frames: number }[] = [];
       for (let round = 0; round < 21; round++) {
         const before = els().map((e) => e.style.transform);
         const push = laid.map((m, i) => ({
@@ -131,13 +131,18 @@ export async function benchRent(browser: Browser): Promise<void> {
         }));
         await frameEnd();
         const t = performance.now();
-        map.addMarkers(push);
+        addMarkers(push);
+        // The frame that draws them: from its start (after the map's draw, asked first, in the same
+        // frame) to its end, layout and paint included.
+        let start = 0;
+        requestAnimationFrame((at) => (start = at));
         let frames = 0;
         do {
           await frameEnd();
           frames += 1;
         } while (frames < 5 && els().some((e, i) => e.style.transform === before[i]));
-        out.push({ t: performance.now() - t, frames });
+        const end = performance.now();
+        out.push({ t: end - t, frame: end - start, frames });
       }
       return out.slice(1);
     });
@@ -161,8 +166,8 @@ export async function benchRent(browser: Browser): Promise<void> {
       `500 nearby markers laid on the open map, reply to drawn (4x CPU): median ${ms(median(lays))} of ${lays.length} (${drawn} drawn)`,
     );
     console.log(
-      `100 markers moved by one push, call to drawn (4x CPU): median ${ms(median(moves.map((m) => m.t)))} of ${moves.length}, ` +
-        `frames to draw them: ${[...new Set(moves.map((m) => m.frames))].join(', ')}`,
+      `100 markers moved by one push (4x CPU): the frame that draws them, its start to its end: median ${ms(median(moves.map((m) => m.frame)))}; ` +
+        `call to drawn: median ${ms(median(moves.map((m) => m.t)))} of ${moves.length}; frames to draw them: ${[...new Set(moves.map((m) => m.frames))].join(', ')}`,
     );
     console.log(
       `one 640 x 480 camera frame decoded by the scanner stand-in (4x CPU): median ${ms(scan.median)} (read "${scan.text}")`,
