@@ -114,13 +114,13 @@ export async function benchRent(browser: Browser): Promise<void> {
     });
     const drawn = await page.locator('.vd-frame[data-frame="rent"] [data-marker]').count();
     // 100 of them moved by one push (the same ids laid again elsewhere): drawn in one frame.
-    const moves: { t: number; frame: number; frames: number }[] = await page.evaluate(async () => {
+    const moves: { t: number; frame: number; idle: number; frames: number }[] = await page.evaluate(async () => {
       type Spec = { id: number | string; lon: number; lat: number };
       const addMarkers = (window as unknown as { __addMarkers: (m: Spec[]) => void }).__addMarkers;
       const laid = (window as unknown as { __benchMarkers: Spec[] }).__benchMarkers.slice(0, 100);
       const els = () => laid.map((m) => document.querySelector<HTMLElement>(`[data-marker="${m.id}"]`)!);
       const frameEnd = (window as unknown as { __frameEnd: () => Promise<void> }).__frameEnd;
-      const out: { t: number; frame: number; frames: number }[] = [];
+      const out: { t: number; frame: number; idle: number; frames: number }[] = [];
       for (let round = 0; round < 21; round++) {
         const before = els().map((e) => e.style.transform);
         const push = laid.map((m, i) => ({
@@ -130,6 +130,11 @@ export async function benchRent(browser: Browser): Promise<void> {
           lat: m.lat + ((round % 2 ? 1 : -1) * (1 + (i % 3))) / 20000,
         }));
         await frameEnd();
+        // A frame without a push, for comparison.
+        let idleStart = 0;
+        requestAnimationFrame((at) => (idleStart = at));
+        await frameEnd();
+        const idle = performance.now() - idleStart;
         const t = performance.now();
         addMarkers(push);
         // The frame that draws them: from its start (after the map's draw, asked first, in the same
@@ -142,7 +147,7 @@ export async function benchRent(browser: Browser): Promise<void> {
           frames += 1;
         } while (frames < 5 && els().some((e, i) => e.style.transform === before[i]));
         const end = performance.now();
-        out.push({ t: end - t, frame: end - start, frames });
+        out.push({ t: end - t, frame: end - start, idle, frames });
       }
       return out.slice(1);
     });
@@ -166,7 +171,8 @@ export async function benchRent(browser: Browser): Promise<void> {
       `500 nearby markers laid on the open map, reply to drawn (4x CPU): median ${ms(median(lays))} of ${lays.length} (${drawn} drawn)`,
     );
     console.log(
-      `100 markers moved by one push (4x CPU): the frame that draws them, its start to its end: median ${ms(median(moves.map((m) => m.frame)))}; ` +
+      `100 markers moved by one push (4x CPU): the frame that draws them, its start to its end: median ${ms(median(moves.map((m) => m.frame)))} ` +
+        `(a frame without a push: ${ms(median(moves.map((m) => m.idle)))}); ` +
         `call to drawn: median ${ms(median(moves.map((m) => m.t)))} of ${moves.length}; frames to draw them: ${[...new Set(moves.map((m) => m.frames))].join(', ')}`,
     );
     console.log(

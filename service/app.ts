@@ -57,7 +57,7 @@ export interface Service {
 export function createService(o: ServiceOptions = {}): Service {
   const state = new State();
   const faults = new Faults();
-  const channels = new Channels();
+  const channels = new Channels(o.testControl === true);
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['access-token', 'Content-Type'], allowMethods: ['GET', 'POST', 'PUT'] }));
   app.use(`${apiRoot}/*`, async (c, next) => {
