@@ -1,5 +1,6 @@
 // The plain side of the live bench: the same pushes drawn by hand, without the app's layers: only the
-// rows in view (and a screen's margin), only the cells that changed, at most one draw per frame.
+// rows in view (and the same margin as the app's list, half a screen), only the cells that changed, at
+// most one draw per frame.
 import { installProbe } from './liveProbe.ts';
 
 installProbe();
@@ -36,9 +37,10 @@ function draw() {
   span.style.height = `${rows.length * H}px`;
   const height = list.clientHeight;
   const per = Math.ceil(height / H);
+  const margin = Math.ceil(per / 2);
   const first = Math.floor(list.scrollTop / H);
-  const from = Math.max(0, first - per);
-  const to = Math.min(rows.length - 1, first + per + per);
+  const from = Math.max(0, first - margin);
+  const to = Math.min(rows.length - 1, first + per + margin);
   let k = 0;
   for (let i = from; i <= to; i++, k++) {
     const s = pool[k] ?? (pool[k] = slot());

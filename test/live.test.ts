@@ -192,7 +192,7 @@ describe('the windowed list of the example ranking', () => {
     const { h, service } = await start({ open: ['test/ranking'] });
     await h.settle(16);
     const list = rankRoot(h).querySelector<HTMLElement>('[data-region="ranking"]')!;
-    // 844 px at 56 px a row: 16 in view, a screen's margin below (none above at the top), the own row.
+    // 844 px at 56 px a row: 16 in view, half a screen's margin below (none above at the top), the own row.
     const inView = rowsIn(h);
     expect(inView).toBeGreaterThan(16);
     expect(inView).toBeLessThan(60);
@@ -273,7 +273,7 @@ describe('a windowed list in a page that scrolls', () => {
     h.root('rows').scrollTop = 300 * 40;
     h.root('rows').dispatchEvent(new Event('scroll'));
     await h.settle(16);
-    expect(drawn().length).toBeGreaterThan(first.length); // a screen's margin above now too
+    expect(drawn().length).toBeGreaterThan(first.length); // the margin above now too
     expect(Math.min(...drawn())).toBeGreaterThan(250);
     expect(Math.max(...drawn())).toBeLessThan(360);
   });

@@ -13,7 +13,7 @@ export interface WindowedOptions<T> {
   row(r: T, i: number): TemplateResult;
   /** The rider's own row: drawn (and marked `vd-own`) whether or not it is in view. */
   own?(r: T): boolean;
-  /** Rows drawn beyond each edge of the view; a screen's worth when absent. */
+  /** Rows drawn beyond each edge of the view; half a screen's worth when absent. */
   margin?: number;
   /** `page`: the page scrolls and the list lies in it (a list appended page by page); default: the list scrolls itself. */
   scroller?: 'list' | 'page';
@@ -55,7 +55,7 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
     if (s !== el) for (let e: HTMLElement | null = el; e && e !== s; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
     const seen = s.scrollTop - top;
     const perScreen = Math.ceil(height / o.rowHeight);
-    const margin = o.margin ?? perScreen;
+    const margin = o.margin ?? Math.ceil(perScreen / 2);
     const from = Math.max(0, Math.floor(seen / o.rowHeight) - margin);
     const to = Math.min(rows.length - 1, Math.floor(seen / o.rowHeight) + perScreen + margin);
     return [from, to];
