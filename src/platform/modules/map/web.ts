@@ -253,7 +253,11 @@ export function webMap(host: ModuleHost): MapModule {
     const icon = pictureIcon(m.picture, size, draggable ? 'vd-map-marker' : 'vd-map-marker vd-map-tap');
     // Not interactive for Leaflet: one listener of the view answers the taps of every marker; a
     // draggable one takes its own events.
-    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
+    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable });
+    // Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every
+    // marker that moves, which made a push that moves a hundred of them cost a frame and more.
+    (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
+    mk.addTo(map);
     markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     if (draggable) {
