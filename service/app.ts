@@ -23,6 +23,8 @@ import { userCarFamily } from './families/userCar.ts';
 import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
+import { activityFamily } from './families/activity.ts';
+import { interalFamily } from './families/interal.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -44,6 +46,8 @@ const families: Family[] = [
   bespeakFamily,
   repairFamily,
   exampleFamily,
+  activityFamily,
+  interalFamily,
 ];
 
 export interface Service {

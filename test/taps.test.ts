@@ -8,6 +8,7 @@ import {
   car,
   common,
   index,
+  interal,
   login,
   order,
   repair,
@@ -18,12 +19,16 @@ import {
   userInfo,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { activity } from '../src/api/activity.ts';
+import { activitySlice } from '../service/families/activity.ts';
+import dayjs from 'dayjs';
 
 interface Button {
   /** Opens the page and fills what the button needs; gives the window and the element to tap. */
@@ -116,6 +121,33 @@ async function returning(h: Harness, long: boolean) {
 }
 const alerted = (h: Harness, msg: string) =>
   expect(h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg))).toContain(msg);
+
+/** The sample rider with one default shipping address, on a blank root. */
+async function mallRider() {
+  const service = createService();
+  seedAddresses(service);
+  return boot({ login: true, start: blankStart, service });
+}
+/** The mall page that holds the button of `act` (for `path`), ready to tap. */
+async function mallPage(h: Harness, act: string, path: string): Promise<{ win: string }> {
+  if (act === 'del') return { win: await openWin(h, 'html/mine/addressManager') };
+  if (act === 'save') {
+    const W = await openWin(h, 'html/mine/addAddress', {
+      address_id: 701,
+      consignee: '张三',
+      mobile: '139 1234 5678',
+      address: '北京市东城区',
+    });
+    (h.$('#address_detail', W) as HTMLTextAreaElement).value = '人民路1号';
+    return { win: W };
+  }
+  if (act === 'mark') return { win: await openWin(h, 'html/mine/goodsDetail', { id: 302 }) };
+  if (act === 'exchangePay') {
+    const id = path === interal.payInteralGoodsOrder.path ? '303' : '302';
+    return { win: await openWin(h, 'html/mine/exchangePay', { interal_goods_id: id, amount: 1 }, 'exchangePay') };
+  }
+  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods') };
+}
 
 const buttons: [string, Button][] = [
   [
@@ -629,6 +661,118 @@ const buttons: [string, Button][] = [
       refusal: (h) => expect(h.frameNames('root')).not.toContain('shareMoment'),
     },
   ],
+  // ---- the daily activities ----
+  ...(
+    [
+      ['the plate bind of the activity dialog', activity.bindActivityCar.path, 'html/game/joinGame', 'brandCar', false],
+      ['the unbind of an activity entry', activity.unbBindActivityCar.path, 'html/game/joinGame', 'unBrandCar', true],
+      ['the unlock of an activity entry', activity.unLockCar.path, 'html/game/joinGameLoseWeight', 'openCar', true],
+      ['the cold challenge join', activity.activityCar.path, 'html/game/joinGame', 'startGame', true],
+      ['the fat-burning join', activity.activityCar.path, 'html/game/joinGameLoseWeight', 'joinActivity', true],
+      ['the check-in of the cold challenge', activity.daily.path, 'html/game/joinGameDetail', 'clockIn', true],
+      ['the check-in of the fat-burning activity', activity.daily.path, 'html/game/gameDetailLoseWeight', 'clockIn', true],
+    ] as const
+  ).map(([name, path, page, act, bound]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const aid = page.includes('LoseWeight') ? 2 : 1;
+        if (bound)
+          h.service.state
+            .get(activitySlice)
+            .entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
+        const W = await openWin(h, page, { id: aid, car_number: '100007' });
+        if (bound) return { win: W, el: action(h, W, act) };
+        // No plate: the bind dialog is open over the entry.
+        await h.type('#carNum', '100007', W, 'brandCarNum');
+        return { win: W, el: inFrame(h, W, 'brandCarNum', act) };
+      },
+    },
+  ]),
+  [
+    'the activation of the cold challenge',
+    {
+      path: activity.unLockCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.service.state.get(activitySlice).entries.set('10001:1', {
+          plate: '100007',
+          activated: false,
+          joinedAt: Date.now(),
+          checkedIn: dayjs().format('YYYY-MM-DD'),
+        });
+        const W = await openWin(h, 'html/game/joinGameDetail', { id: 1, car_number: '100007' });
+        return { win: W, el: action(h, W, 'activation') };
+      },
+    },
+  ],
+  // Taps whose reply opens a dialog or a sheet: one per tap too.
+  [
+    '"我的客服"',
+    {
+      path: common.getCustomerPhone.path,
+      again: true,
+      boot: { login: true },
+      async open(h) {
+        h.shell.switchTab(4);
+        await h.settle();
+        return { win: 'root', el: () => h.$('[data-action="myCustomerService"]', 'root', 'mine')! };
+      },
+    },
+  ],
+  [
+    '"立即邀请"',
+    {
+      path: riding.getRidingCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      // A refusal shows nothing.
+      refusal: (h) => expect(h.toasts()).toEqual([]),
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        return { win: W, el: action(h, W, 'invite') };
+      },
+    },
+  ],
+  [
+    'a tile of the invite sheet',
+    {
+      path: userInfo.getShareByType.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        await h.tap('@invite', W);
+        return { win: W, el: inFrame(h, W, 'inviteShare', 'wechat') };
+      },
+    },
+  ],
+  // The point mall and its addresses.
+  ...(
+    [
+      ['the delete of an address', 'del', user.delUserAddress.path],
+      ['the save of the address form', 'save', user.userAddressSave.path],
+      ['the favourite switch of a goods', 'mark', interal.markUserInteralGood.path],
+      ['"立即兑换" of the checkout', 'exchangePay', interal.createInteralGoodsOrder.path],
+      ['"立即兑换" of goods paid in points alone', 'exchangePay', interal.payInteralGoodsOrder.path],
+      ['"立即支付" of the mall cashier', 'payBtn', interal.payInteralGoodsOrder.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      start: () => mallRider(),
+      async open(h) {
+        const W = await mallPage(h, act, path);
+        return { win: W.win, el: action(h, W.win, act) };
+      },
+    },
+  ]),
 ];
 
 /** Writing entries that no button sends, with what sends them and how many requests go without a tap. */
@@ -665,6 +809,7 @@ describe('one request per tap', () => {
       const { el } = await b.open(h);
       const before = h.sent(b.path).length;
       h.service.faults.set(b.path, { delay: 300, status: 500, msg: '服务器繁忙', times: 1 });
+      const first = el();
       for (let i = 0; i < taps; i++) {
         // A tap lands only on a button still on screen (a confirm closes with its first).
         const btn = el();
@@ -672,7 +817,11 @@ describe('one request per tap', () => {
         await h.settle(80);
       }
       expect(h.sent(b.path).length - before).toBe(1);
+      // A button still on screen shows that it is busy, and stops showing it with the reply.
+      const busy = (x: Element) => [x.getAttribute('aria-busy'), x.classList.contains('vd-held')];
+      if (first.isConnected) expect(busy(first)).toEqual(['true', true]);
       await h.settle(300);
+      if (b.again && first.isConnected) expect(busy(first)).toEqual([null, false]);
       if (b.refusal) await b.refusal(h);
       else expect(h.toasts()).toContain('服务器繁忙');
       if (!b.again) return;

@@ -13,6 +13,8 @@ import { talkings } from './talkings.ts';
 import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { activity } from './activity.ts';
+import { interal } from './interal.ts';
 
 export {
   carControl,
@@ -37,6 +39,8 @@ export {
   user,
   userCar,
   userInfo,
+  activity,
+  interal,
 };
 
 export const families = {
@@ -55,4 +59,6 @@ export const families = {
   user,
   userCar,
   userInfo,
+  activity,
+  interal,
 };
