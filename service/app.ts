@@ -21,6 +21,7 @@ import { rideRecordsRoutes } from './families/rideRecords.ts';
 import { userCarRoutes } from './families/userCar.ts';
 import { bespeakRoutes } from './families/bespeak.ts';
 import { repairRoutes } from './families/repair.ts';
+import { informationRoutes } from './families/information.ts';
 
 export interface Service {
   app: Hono;
@@ -71,6 +72,7 @@ export function createService(
   userCarRoutes(app);
   bespeakRoutes(app);
   repairRoutes(app);
+  informationRoutes(app);
   if (o.testControl) {
     ridingTestRoutes(app, state);
     app.post('/__test/fault', async (c) => {

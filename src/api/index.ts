@@ -13,6 +13,7 @@ import { talkings } from './talkings.ts';
 import { user } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { information } from './information.ts';
 
 export {
   bespeak,
@@ -30,6 +31,7 @@ export {
   user,
   userCar,
   userInfo,
+  information,
 };
 
 export const families = {
@@ -48,4 +50,5 @@ export const families = {
   user,
   userCar,
   userInfo,
+  information,
 };

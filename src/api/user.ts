@@ -2,6 +2,7 @@
 import { endpoint, f } from './contract.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
+import type { Article } from './information.ts';
 
 /** A goods of the point mall, as a favourite carries it. */
 export interface Goods {
@@ -11,12 +12,7 @@ export interface Goods {
   price?: string;
   integral?: number | string;
 }
-/** An article, as a favourite carries it. */
-export interface Article {
-  id: number | string;
-  title?: string;
-  cover_image?: string;
-}
+export type { Article };
 /** One row of /app/user/getUserMarkList: a goods (type 1) or an article (type 2). */
 export interface Favourite {
   id?: number | string;
