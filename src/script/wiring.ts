@@ -54,7 +54,7 @@ function listen(ctx: PageContext, w: Wiring) {
         e.stopPropagation();
         // A held switch does not flip either.
         if (isHeld(el)) e.preventDefault();
-        runAction(w, el.getAttribute('data-action') ?? '', el as HTMLElement);
+        runAction(ctx, w, el.getAttribute('data-action') ?? '', el as HTMLElement);
         return;
       }
       if (w.links.has(el)) {
@@ -79,7 +79,7 @@ function listen(ctx: PageContext, w: Wiring) {
     const button = [...ctx.root.querySelectorAll<HTMLElement>('[data-action]')].find(
       (b) => b.getAttribute('data-action') === name && w.actions.has(b),
     );
-    runAction(w, name, button ?? el);
+    runAction(ctx, w, name, button ?? el);
   });
   ctx.root.addEventListener('input', (e) => {
     const el = e.target as HTMLElement;
@@ -89,11 +89,17 @@ function listen(ctx: PageContext, w: Wiring) {
   });
 }
 
+/** The actions every page has unless its own table names them: `data-action="closeWin"` closes its window. */
+const kitActions: Record<string, (ctx: PageContext) => void> = {
+  closeWin: (ctx) => ctx.closeWin(),
+};
+
 /** A tap on `el` for the action `name`; a button whose change is still under way ignores it. */
-function runAction(w: Wiring, name: string, el: HTMLElement) {
+function runAction(ctx: PageContext, w: Wiring, name: string, el: HTMLElement) {
   if (isHeld(el)) return;
   const fn = w.spec.actionList?.[name];
   if (fn) duringTap(el, () => fn.call(el, el));
+  else if (Object.hasOwn(kitActions, name)) duringTap(el, () => kitActions[name]!(ctx));
 }
 
 /** Called by the shell when a page is made, before its first render. */

@@ -48,7 +48,6 @@ export default definePage((ctx) => {
         const data = ret!.show_data?.data;
         list.take(Array.isArray(data) ? data : [], more);
       } else {
-        if (more) list.page -= 1;
         if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (statusIs(ret, -14))
           ctx.setTimeout(() => {

@@ -142,6 +142,14 @@ interface Win {
   tabs?: { layout: TabLayout; bar: HTMLElement; index: number };
 }
 
+/** The page's declared lifecycle, by the event that runs it. */
+const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'resume' | 'bottom'>> = {
+  viewappear: 'shown',
+  viewdisappear: 'hidden',
+  resume: 'resume',
+  scrolltobottom: 'bottom',
+};
+
 const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
 
 /** What a page still holds (see `Shell.liveWork()`). */
@@ -724,7 +732,8 @@ export class Shell {
       const spec = inst.spec;
       if (spec.functions) inst.ctx.expose(spec.functions);
       this.o.onPageLoaded?.(inst.ctx, spec);
-      if (spec.markup) inst.ctx.render(spec.markup());
+      if (spec.markup) inst.ctx.render();
+      if (spec.refresh) inst.ctx.setRefreshHeaderInfo(spec.refreshHeader ?? {}, () => spec.refresh?.());
       spec.ready?.();
     } catch (err) {
       this.o.onError?.(err, inst.path);
@@ -785,9 +794,12 @@ export class Shell {
     const copy = clone(extra);
     setTimeout(() => {
       if (p.closed) return;
-      for (const l of p.listeners.filter((x) => x.name === name)) {
+      const declared = lifeHooks[name];
+      const hook = declared && p.spec[declared];
+      const run = [...p.listeners.filter((x) => x.name === name).map((l) => () => l.cb(copy)), ...(hook ? [hook] : [])];
+      for (const fn of run) {
         try {
-          l.cb(copy);
+          fn();
         } catch (err) {
           this.o.onError?.(err, `${p.path}@${name}`);
         }
@@ -922,7 +934,9 @@ export class Shell {
         return inst.closed;
       },
       render(view) {
-        litRender(view, inst.root);
+        const v = view ?? inst.spec.markup?.();
+        if (!v) return;
+        litRender(v, inst.root);
         o.onRendered?.(ctx);
       },
       expose(fns) {

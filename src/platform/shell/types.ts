@@ -163,7 +163,8 @@ export interface PageContext {
   fileUrl(path: string): string;
   readonly modules: Modules;
 
-  render(view: TemplateResult): void;
+  /** Draws the page's declared `markup` again (and wires what it holds). */
+  render(view?: TemplateResult): void;
   /** Functions other pages may run by name in this page. */
   expose(fns: Record<string, (...args: never[]) => unknown>): void;
 
@@ -252,6 +253,18 @@ export interface PageSpec {
   markup?: () => TemplateResult;
   /** The entry point: runs when the shell reports the page ready. */
   ready?: () => void;
+  /** Every showing after the first: its window back on top, its tab or group frame switched to. */
+  shown?: () => void;
+  /** Every time the page is covered or switched away from. */
+  hidden?: () => void;
+  /** The app comes back from the background. */
+  resume?: () => void;
+  /** A pull down from the top (the shell draws the header; a reply to a request that is not a GET folds it). */
+  refresh?: () => void;
+  /** The texts and colours of the pull-to-refresh header. */
+  refreshHeader?: RefreshHeaderOptions;
+  /** A scroll to the bottom of the page. */
+  bottom?: () => void;
 }
 export type PageFactory = (ctx: PageContext) => PageSpec;
 export interface PageModule {
