@@ -45,7 +45,8 @@ export const notices: NoticeSample[] = [
     title: '押金退还到账',
     desc: '您申请退还的押金已原路退回。',
     // Numbered references, and an ampersand of the text written once more.
-    content: '&#60;p&#62;您申请退还的押金199元已原路退回，请注意查收。&#60;/p&#62;&#60;p&#62;租车 &amp;amp; 还车，安心出行。&#60;/p&#62;',
+    content:
+      '&#60;p&#62;您申请退还的押金199元已原路退回，请注意查收。&#60;/p&#62;&#60;p&#62;租车 &amp;amp; 还车，安心出行。&#60;/p&#62;',
   },
   {
     mid: 104,

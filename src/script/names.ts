@@ -14,6 +14,9 @@ export const windows = {
   loginAccount: 'loginAccount',
   login: 'login',
   realName: 'realName',
+  /** One article: its header with the star and the like button, its content frame. */
+  articleDetail: 'message/articleDetail_win',
+  myFavorate: 'mine/myFavorate',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -43,6 +46,10 @@ export interface Functions {
   fnclosePhotoBrowseFrame: [];
   /** A page that asked `getPicture` of the script gets the picture. */
   parentCallBackFun: [pic: Picture];
+  /** The article window marks its star when the article is kept (1). */
+  fnActive: [isMark: unknown];
+  /** The article window shows the like state (1 liked) and the count. */
+  fnActive2: [state: unknown, count: unknown];
 }
 
 /** A chosen kind of identity document. */

@@ -1,0 +1,155 @@
+// A category's articles page by page in one of three layouts: rows, two-column tiles or big cards.
+// The message tab and the single-category pages share it.
+import { html, type TemplateResult } from 'lit-html';
+import type { PageContext, PageSpec } from '../platform/shell/types.ts';
+import { information, type Article } from '../api/information.ts';
+import { apipath } from '../config.ts';
+import { picture } from '../assets.ts';
+import { call, usual } from './request.ts';
+import { emptyBlock, pagedList, type PagedList } from './paged.ts';
+import { is, rows, text } from './loose.ts';
+import { params } from './names.ts';
+
+export type Layout = 'rows' | 'tiles' | 'cards';
+
+/** The layout of a category's `type`: 1 rows, 2 tiles, anything else big cards. */
+export const layoutOf = (type: unknown): Layout => (is(type, 1) ? 'rows' : is(type, 2) ? 'tiles' : 'cards');
+
+/** A picture path of the server as an address: the base address before it, its backslashes turned into slashes. */
+export const coverOf = (path: unknown): string => apipath() + text(path).replace(/\\/g, '/');
+
+/** The toast of an empty further page of articles. */
+export const ARTICLES_END = '没有更多了~';
+
+export const articleRefresh = { textDown: '下拉刷新...', textUp: '松开刷新...', bgColor: '#ccc', textColor: '#fff' };
+
+/** An article as a list shows it: the record with its full cover, and the link's parameter text. */
+interface Shown {
+  a: Article;
+  param: string;
+}
+
+export interface CategoryRef {
+  id: unknown;
+  type?: unknown;
+}
+
+export interface ArticleList {
+  /** Page 1 of `category`, replacing the list; it stays the category of later pages. */
+  open(category: CategoryRef): void;
+  /** No category: the empty block, and no page is asked for. */
+  clear(): void;
+  /** The list as it stands: the loading picture before the first answer, the empty block or the articles. */
+  view(): TemplateResult;
+  readonly list: PagedList<Shown>;
+}
+
+export interface ArticleListOptions {
+  /** One layout whatever the category's type. */
+  layout?: Layout;
+  /** A loading picture stands in the list until the first answer. */
+  loading?: boolean;
+}
+
+/** The article list of a page. */
+export function articleList(ctx: PageContext, o: ArticleListOptions): ArticleList {
+  const fixed = o.layout;
+  let current: CategoryRef | undefined;
+  let layout: Layout = fixed ?? 'rows';
+  let answered = !o.loading;
+  const list = pagedList<Shown>(ctx, {
+    endText: ARTICLES_END,
+    refresh: articleRefresh,
+    load(page, more) {
+      if (current) GetMessageDetail(page, more, current.id, current.type);
+    },
+  });
+
+  function GetMessageDetail(page: number, more: boolean, id: unknown, type: unknown) {
+    const asked = current;
+    call(ctx, information.getListByCategoryId, { category_id: text(id), page }, (ret, err) => {
+      const first = !answered;
+      answered = true;
+      let drawn = false;
+      usual(ctx, ret, err, (data) => {
+        // A page of a category the rider has left is not shown.
+        if (asked !== current) return;
+        const shown = rows<Article>(data?.data).map((r) => {
+          const a = { ...r, cover_image: coverOf(r.cover_image) };
+          return { a, param: JSON.stringify(a) };
+        });
+        if (!more) layout = fixed ?? layoutOf(type);
+        if (list.take(shown, more)) drawn = true;
+      });
+      // The loading picture goes with the first answer, whatever it is.
+      if (drawn || first) ctx.render();
+    });
+  }
+
+  const item = ({ a, param }: Shown) => {
+    const cover = html`<img class="al-cover" src=${text(a.cover_image)} alt="" loading="lazy" />`;
+    return layout === 'rows'
+      ? html`<div class="al-item open-win" win="html/message/articleDetail_win" param=${param}>
+          <div class="al-text">
+            <div class="al-title">${text(a.title)}</div>
+            <div class="al-time">${text(a.create_time)}</div>
+          </div>
+          ${cover}
+        </div>`
+      : html`<div class="al-item open-win" win="html/message/articleDetail_win" param=${param}>
+          ${cover}
+          <div class="al-title">${text(a.title)}</div>
+        </div>`;
+  };
+
+  return {
+    list,
+    open(category) {
+      current = category;
+      list.first();
+    },
+    clear() {
+      current = undefined;
+      answered = true;
+      list.take([], false);
+    },
+    view() {
+      if (!answered) return html`<div class="al-loading"><img src=${picture('loading_more')} alt="加载中" /></div>`;
+      if (list.empty) return emptyBlock();
+      return html`<div class="al-list al-${layout}">${list.rows.map(item)}</div>`;
+    },
+  };
+}
+
+/** The style of the three layouts. */
+export const articleStyle = `
+.al-loading { display: flex; justify-content: center; padding: 80px 0; }
+.al-loading img { width: 40px; height: 40px; animation: al-spin 1s linear infinite; }
+@keyframes al-spin { to { transform: rotate(360deg); } }
+.al-item { cursor: pointer; content-visibility: auto; }
+.al-cover { display: block; object-fit: cover; background: #f2f2f2; }
+.al-rows .al-item { display: flex; gap: 12px; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; contain-intrinsic-size: auto 101px; }
+.al-rows .al-text { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; }
+.al-rows .al-title { font-size: 15px; line-height: 1.45; color: var(--vd-text); overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+.al-rows .al-time { font-size: 12px; color: var(--vd-text-3); }
+.al-rows .al-cover { width: 110px; height: 76px; border-radius: var(--vd-radius-s); flex: none; }
+.al-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
+.al-tiles .al-item { position: relative; border-radius: var(--vd-radius-m); overflow: hidden; contain-intrinsic-size: auto 110px; }
+.al-tiles .al-cover { width: 100%; aspect-ratio: 16 / 11; }
+.al-tiles .al-title { position: absolute; left: 0; right: 0; bottom: 0; padding: 18px 8px 6px; font-size: 13px; line-height: 1.35; color: #fff; background: linear-gradient(transparent, rgba(0, 0, 0, 0.65)); overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+.al-cards .al-item { margin: 12px 14px 0; padding-bottom: 12px; border-bottom: 1px solid #f3f3f3; contain-intrinsic-size: auto 260px; }
+.al-cards .al-cover { width: 100%; aspect-ratio: 16 / 9; border-radius: var(--vd-radius-m); }
+.al-cards .al-title { margin-top: 10px; font-size: 17px; font-weight: 600; line-height: 1.4; color: var(--vd-text); overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+`;
+
+/** A page of one category's articles in one layout, the category named by its page parameter `id`. */
+export function categoryPage(layout: Layout) {
+  return (ctx: PageContext): PageSpec => {
+    const { id } = params<{ id: number }>(ctx);
+    const articles = articleList(ctx, { layout, loading: true });
+    return {
+      markup: () => articles.view(),
+      ready: () => articles.open({ id }),
+    };
+  };
+}
