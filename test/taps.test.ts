@@ -3,7 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from './harness.ts';
 import { openWin } from './html/open.ts';
 import { fnGet } from '../src/script/request.ts';
-import { bespeak, car, index, login, order, repair, riding, talkings, user, userCar, userInfo } from '../src/api/index.ts';
+import {
+  bespeak,
+  car,
+  index,
+  login,
+  order,
+  repair,
+  riding,
+  talkings,
+  user,
+  userCar,
+  userInfo,
+  information,
+} from '../src/api/index.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -554,6 +567,23 @@ const buttons: [string, Button][] = [
         fnGet(h.page('root').ctx, user.userDetail.path, {}, true, () => {});
         await h.settle(200);
         return { win: 'selectLogin', el: action(h, 'selectLogin', act) };
+      },
+    },
+  ]),
+  ...(
+    [
+      ['the star of an article', 'favorite', information.markUser.path],
+      ['the like button of an article', 'Like', information.like.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+        return { win, el: action(h, win, act) };
       },
     },
   ]),
