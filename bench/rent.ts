@@ -3,6 +3,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
 import { median } from './stats.ts';
+import { commonControl, userControl } from '../src/api/index.ts';
+import { sendControl, served, serviceControl, type ControlEntry } from '../src/api/control.ts';
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -30,19 +32,14 @@ export async function benchRent(browser: Browser): Promise<void> {
   const app = await startServer({ port: 0, dist: 'dist', testControl: true });
   const site = await startServer({ port: 0, dist: 'bench/dist' });
   try {
-    const control = (path: string, body: unknown) =>
-      fetch(`${app.url}/__test/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    await control('user', { identifyStatus: 2 });
+    const control = <B, R>(e: ControlEntry<B, R>, body: B) => sendControl(served(app.url), e, body);
+    await control(userControl.user, { identifyStatus: 2 });
     const ctx = await browser.newContext(phone);
     const page = await ctx.newPage();
     // What tsx adds to named functions inside the evaluated code.
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.goto(`${app.url}/`);
-    const { token } = (await (await control('login', {})).json()) as { token: string };
+    const { token } = await control(serviceControl.login, {});
     await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
@@ -78,7 +75,7 @@ export async function benchRent(browser: Browser): Promise<void> {
     }
 
     // 500 nearby markers: from the reply to the markers drawn (the map's laying and the layout after it).
-    await control('nearby', { count: 500 });
+    await control(commonControl.nearby, { count: 500 });
     const lays: number[] = await page.evaluate(async () => {
       const shell = (window as unknown as { __shell: BenchShell }).__shell;
       const map = shell.page('root', 'rent')!.ctx.modules.map;

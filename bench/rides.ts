@@ -2,6 +2,8 @@
 import type { Browser } from '@playwright/test';
 import { startServer } from '../service/server.ts';
 import { median, slowPhone } from './stats.ts';
+import { sendControl, served, serviceControl, type ControlEntry } from '../src/api/control.ts';
+import { rideRecordsControl } from '../src/api/index.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
@@ -15,13 +17,10 @@ type ShellLike = {
 /** Runs the ride figures; returns the lines to print. */
 export async function benchRides(browser: Browser): Promise<string[]> {
   const server = await startServer({ port: 0, dist: 'dist', testControl: true });
-  const post = async (path: string, body: unknown) =>
-    (await fetch(`${server.url}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<{
-      token?: string;
-    }>;
+  const control = <B, R>(e: ControlEntry<B, R>, body: B) => sendControl(served(server.url), e, body);
   try {
-    const { token } = await post('login', {});
-    await post('rideTrack', { id: 5000, points: 7200 });
+    const { token } = await control(serviceControl.login, {});
+    await control(rideRecordsControl.rideTrack, { id: 5000, points: 7200 });
     const { page } = await slowPhone(browser, `${server.url}/`);
     await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
     await page.reload();

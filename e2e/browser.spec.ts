@@ -1,7 +1,7 @@
 // What a person meets in a browser: frames that scroll, the back button, the go key, guide lines, missing files.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
-import { userInfo } from '../src/api/index.ts';
+import { userInfo, indexControl, userControl } from '../src/api/index.ts';
 
 const windows = (app: Page) => app.locator('section.vd-win').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.win));
 const still = (app: Page, win: string) => expect(app.locator(`section.vd-win[data-win="${win}"]`)).not.toHaveClass(/vd-in/);
@@ -62,7 +62,7 @@ test('the back button closes 设置 and its window one by one and the app stays'
 });
 
 test('Enter goes on from the phone field and logs in from the code field', async ({ app, control }) => {
-  await control('user', { identifyStatus: 2 });
+  await control(userControl.user, { identifyStatus: 2 });
   await app.evaluate(() =>
     (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, {
       name: 'loginAccount',
@@ -87,8 +87,8 @@ test('Enter goes on from the phone field and logs in from the code field', async
   await code.locator('#code').press('Enter');
   await expect(app.locator('.vd-toast', { hasText: '请填写验证码' })).toBeVisible();
   await shot(app, `browser-login-code`);
-  const { code: sms } = (await control('sms', { phone: '13800138000' })) as { code: string };
-  await code.locator('#code').fill(sms);
+  const { code: sms } = await control(indexControl.sms, { phone: '13800138000' });
+  await code.locator('#code').fill(sms ?? '');
   await code.locator('#code').press('Enter');
   await expect(app.locator('.vd-toast', { hasText: '登录成功' })).toBeVisible();
   await expect.poll(() => windows(app)).toEqual(['root']);

@@ -1,7 +1,7 @@
 // The end of a rental and the cashier: a long rental returned outside its fence, and the resume confirm.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
-import { car } from '../src/api/index.ts';
+import { car, carControl, orderControl } from '../src/api/index.ts';
 
 /** A stand-in request with the rider's token. */
 const post = (app: Page, token: string, path: string, fields: Record<string, string>) =>
@@ -29,10 +29,10 @@ async function openRent(app: Page) {
 
 test('a long rental returned outside its fence pays the parking fee', async ({ app, control }) => {
   const token = await loginWithRecord(app, 2);
-  await control('deposits', { held: true });
+  await control(carControl.deposits, { held: true });
   const started = await post(app, token, car.cardUseCar.path, { carNumber: '100009', type: '2', day: '3', cate: '3' });
   expect(started.car_number).toBe('100009');
-  await control('bike', { carNumber: '100009', outside: true });
+  await control(carControl.bike, { carNumber: '100009', outside: true });
 
   // The rent tab offers to reopen the rental under way (over its location request).
   await app.locator('.vd-tabbar .vd-tab').nth(1).click();
@@ -82,7 +82,7 @@ test('a long rental returned outside its fence pays the parking fee', async ({ a
 
 test('an unpaid order: resuming while the cashier is open asks "支付完成?"', async ({ app, control }) => {
   await loginWithRecord(app, 2);
-  await control('unpaid', { num: '6.50' });
+  await control(orderControl.unpaid, { num: '6.50' });
   await openRent(app);
   const unpaid = pageRoot(app, 'root', 'noPayOrderList');
   await unpaid.getByText('立即支付').click();

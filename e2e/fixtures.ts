@@ -2,12 +2,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startServer, type Running } from '../service/server.ts';
-import { user } from '../src/api/index.ts';
+import { user, userControl } from '../src/api/index.ts';
+import { sendControl, served, serviceControl, type ControlEntry } from '../src/api/control.ts';
+
+/** Posts to a test control path of the stand-in. */
+export type Control = <B, R>(e: ControlEntry<B, R>, body: B) => Promise<R>;
 
 type Fixtures = {
   server: Running;
   app: Page;
-  control: (path: string, body?: unknown) => Promise<unknown>;
+  control: Control;
 };
 
 export const test = base.extend<Fixtures>({
@@ -23,14 +27,7 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
   control: async ({ server }, use) => {
-    await use(async (path, body = {}) => {
-      const res = await fetch(`${server.url}/__test/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return res.json();
-    });
+    await use((e, body) => sendControl(served(server.url), e, body));
   },
 });
 
@@ -44,12 +41,7 @@ export async function waitReady(page: Page): Promise<void> {
 /** Stores a fresh token of the sample rider and starts the app again. */
 export async function loginAs(page: Page, userId = 10001): Promise<string> {
   const url = new URL(page.url());
-  const res = await fetch(`${url.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const { token } = await sendControl(served(url.origin), serviceControl.login, { userId });
   await page.evaluate((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
   await page.reload();
   await waitReady(page);
@@ -61,12 +53,7 @@ export async function loginAs(page: Page, userId = 10001): Promise<string> {
  * started again; with `identifyStatus` the rider's certification is set first.
  */
 export async function loginWithRecord(page: Page, identifyStatus?: number): Promise<string> {
-  if (identifyStatus !== undefined)
-    await fetch(`${new URL(page.url()).origin}/__test/user`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifyStatus }),
-    });
+  if (identifyStatus !== undefined) await sendControl(served(new URL(page.url()).origin), userControl.user, { identifyStatus });
   const token = await loginAs(page);
   const record = await page.evaluate(
     async ([t, path]) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, waitReady, loginWithRecord } from './fixtures.ts';
 import { finishedRide } from '../service/families/riding.ts';
-import { riding } from '../src/api/index.ts';
+import { riding, ridingControl, userControl } from '../src/api/index.ts';
 
 const home = (app: Page) => pageRoot(app, 'root', 'home');
 const ride = (app: Page) => pageRoot(app, 'bicycle', 'startBycicleDetail_frm');
@@ -21,7 +21,7 @@ async function startRide(app: Page, plate: string) {
 }
 
 test('a certified rider starts, drives, pauses, continues and ends a ride', async ({ app, control }) => {
-  await control('user', { identifyStatus: 2 });
+  await control(userControl.user, { identifyStatus: 2 });
   await loginWithRecord(app);
   await expect(home(app).locator('.hm-plate')).toHaveText(['车牌浙A8S2K6', '车牌浙A3M7Q1']);
   await expect(home(app).locator('.hm-start')).toHaveText('开始');
@@ -93,7 +93,7 @@ test('a certified rider starts, drives, pauses, continues and ends a ride', asyn
   await expect(home(app).locator('.hm-start')).toHaveText('开始');
 });
 
-test('with the browser granting its position, the fixes come from it', async ({ browser, server, viewport }) => {
+test('with the browser granting its position, the fixes come from it', async ({ browser, server, viewport, control }) => {
   const context = await browser.newContext({
     viewport,
     geolocation: { latitude: 39.9075, longitude: 116.3912, accuracy: 10 },
@@ -117,7 +117,7 @@ test('with the browser granting its position, the fixes come from it', async ({ 
     const res = await fetch(path, { method: 'POST', headers: { 'access-token': t } });
     return ((await res.json()) as { show_data: { riding_log: { id: number } } }).show_data.riding_log.id;
   }, riding.checkRidingIsExist.path);
-  await fetch(`${server.url}/__test/riding/end`, { method: 'POST', body: '{}' });
+  await control(ridingControl.end, {});
   // The reported positions go back to the GPS points the browser gave.
   const track = finishedRide(server.service.state, id)!.track;
   expect(track[0]!.lat).toBeCloseTo(39.9075, 4);
@@ -127,7 +127,7 @@ test('with the browser granting its position, the fixes come from it', async ({ 
 });
 
 test('an offline t-box shows the alert; an uncertified rider is sent to certification', async ({ app, control }) => {
-  await control('user', { identifyStatus: 2 });
+  await control(userControl.user, { identifyStatus: 2 });
   await loginWithRecord(app);
   await home(app).getByText('车牌浙A3M7Q1').click();
   await home(app).locator('.hm-start').click();
@@ -136,7 +136,7 @@ test('an offline t-box shows the alert; an uncertified rider is sent to certific
   await shot(app, 'home-tbox-offline');
   await frame(app, 'root', 'commonAlert').getByText('确定').click();
 
-  await control('user', { identifyStatus: 0 });
+  await control(userControl.user, { identifyStatus: 0 });
   await loginWithRecord(app);
   await home(app).getByText('车牌浙A8S2K6').click();
   await expect(win(app, 'realName')).toHaveCount(1);
@@ -144,7 +144,7 @@ test('an offline t-box shows the alert; an uncertified rider is sent to certific
 });
 
 test('the live ride, riding, its map scrolling with the frame', async ({ app, control }) => {
-  await control('user', { identifyStatus: 2 });
+  await control(userControl.user, { identifyStatus: 2 });
   await loginWithRecord(app);
   await shot(app, 'home-tab-before-ride');
   await startRide(app, '浙A8S2K6');

@@ -1,6 +1,6 @@
-import { test, expect, shot, pageRoot, loginAs } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginAs, type Control } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { user } from '../src/api/index.ts';
+import { user, indexControl, userControl } from '../src/api/index.ts';
 
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const openWin = (app: Page, name: string, url: string) =>
@@ -12,7 +12,7 @@ const openWin = (app: Page, name: string, url: string) =>
 const storedToken = (app: Page) => app.evaluate(() => JSON.parse(localStorage.getItem('vd:token') ?? 'null') as string | null);
 const windows = (app: Page) => app.locator('section.vd-win').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.win));
 
-async function phoneLogin(app: Page, control: (p: string, b?: unknown) => Promise<unknown>, o: { shotCountdown?: boolean } = {}) {
+async function phoneLogin(app: Page, control: Control, o: { shotCountdown?: boolean } = {}) {
   const account = pageRoot(app, 'loginAccount');
   await account.locator('#phone').pressSequentially('13800138000');
   await expect(account.locator('#phone')).toHaveValue('138 0013 8000');
@@ -25,8 +25,8 @@ async function phoneLogin(app: Page, control: (p: string, b?: unknown) => Promis
     await expect(code.locator('#resend')).toBeDisabled();
     await shot(app, 'login-code-countdown');
   }
-  const { code: sms } = (await control('sms', { phone: '13800138000' })) as { code: string };
-  await code.locator('#code').fill(sms);
+  const { code: sms } = await control(indexControl.sms, { phone: '13800138000' });
+  await code.locator('#code').fill(sms ?? '');
   await code.getByText('注册/登录', { exact: true }).click();
 }
 
@@ -34,7 +34,7 @@ test('with no token a request opens the login choice; a phone login returns to r
   app,
   control,
 }) => {
-  await control('user', { identifyStatus: 2 });
+  await control(userControl.user, { identifyStatus: 2 });
   await openWin(app, 'index', 'index');
   await expect(win(app, 'selectLogin')).toHaveCount(1);
   const choice = pageRoot(app, 'selectLogin');
@@ -60,7 +60,7 @@ test('WeChat sign-in through the stand-in sheet: 301, the phone number binds it,
   app,
   control,
 }) => {
-  await control('user', { identifyStatus: 1 });
+  await control(userControl.user, { identifyStatus: 1 });
   await openWin(app, 'selectLogin', 'html/login/selectLogin');
   const choice = pageRoot(app, 'selectLogin');
   await choice.locator('.sl-plain [data-action="wechat"]').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
-import { user } from '../src/api/index.ts';
+import { user, userControl } from '../src/api/index.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
@@ -68,7 +68,7 @@ test('an uncertified rider certifies, waits for review, is refused and submits a
   await shot(app, 'status-page');
 
   // The review fails; the rider submits again, this time an ID card, decided at once.
-  expect(await control('certify', { pass: false })).toEqual({ ok: true });
+  expect(await control(userControl.certify, { pass: false })).toEqual({ ok: true });
   await status.locator('.bar-back').click();
   await pageRoot(app, 'mine/personManager').getByText('用户身份管理').click();
   await expect(status.locator('.vm-btn')).toHaveText('认证失败,重新提交');
@@ -83,7 +83,7 @@ test('an uncertified rider certifies, waits for review, is refused and submits a
 });
 
 test('a rider edits the nickname and sex, then logs out and is asked to log in again', async ({ app, control }) => {
-  await control('user', { identifyStatus: 2, cert: { name: '张三' } });
+  await control(userControl.user, { identifyStatus: 2, cert: { name: '张三' } });
   const token = await loginWithRecord(app);
   await openMine(app);
   await mine(app).locator('.mn-summary').click();

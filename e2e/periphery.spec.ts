@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
-import { car, common, order, repair } from '../src/api/index.ts';
+import { car, common, order, repair, carControl } from '../src/api/index.ts';
+import { serviceControl } from '../src/api/control.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQklEQVR42u3PQQkAAAgEsAPL2tJqVvArDFZgqenXIiAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICBwtXf3+MQud3oWAAAAAElFTkSuQmCC',
@@ -110,7 +111,7 @@ test('navigation shows the walking route; AMap missing alerts, Apple Maps opens 
 
 test('a fault report from the bike in use, one photo still uploading, then the trip paid', async ({ app, control }) => {
   const token = await loginWithRecord(app, 2);
-  await control('deposits', { held: true });
+  await control(carControl.deposits, { held: true });
   const rental = await app.evaluate(
     async ([t, path]) => {
       const res = await fetch(path, {
@@ -141,7 +142,7 @@ test('a fault report from the bike in use, one photo still uploading, then the t
   await rep.locator('#carNumber').fill('100007');
   await rep.locator('#note').fill('刹车失灵');
   for (const [i, from] of (['拍照', '相册选择'] as const).entries()) {
-    if (i === 1) await control('fault', { path: common.uploads.path, delay: 1500, times: 1 });
+    if (i === 1) await control(serviceControl.fault, { path: common.uploads.path, delay: 1500, times: 1 });
     const chooser = app.waitForEvent('filechooser');
     await rep.locator('[data-action="upload"]').click();
     await app.locator('.vd-sheet-btn', { hasText: from }).click();

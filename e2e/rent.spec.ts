@@ -2,7 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
-import { car } from '../src/api/index.ts';
+import { car, carControl } from '../src/api/index.ts';
+import { serviceControl } from '../src/api/control.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/bike-100002.y4m');
@@ -99,7 +100,7 @@ test('short rental: the fake camera reads a bike, the deposit is missing and pai
   expect((await win(app, 'payDeposit'))!.pageParam.orderId).toEqual(expect.any(Number));
 
   // With the deposit held, the typed number starts the rental.
-  await control('deposits', { held: true });
+  await control(carControl.deposits, { held: true });
   await closeToRoot(app);
   await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
   await cover(app, 'dialogScanCodeRent').getByText('手动输入车牌号').click();
@@ -114,7 +115,7 @@ test('short rental: the fake camera reads a bike, the deposit is missing and pai
 test('the scanner window with its overlay, torch and bar', async ({ app, control }) => {
   await loginWithRecord(app, 2);
   await openRent(app);
-  await control('fault', { path: car.depositMark.path, delay: 60_000 });
+  await control(serviceControl.fault, { path: car.depositMark.path, delay: 60_000 });
   await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
   await cover(app, 'dialogScanCodeRent').getByText('扫码骑车').click();
   const overlay = pageRoot(app, 'fnscanner_frm', 'add_frm');
@@ -126,7 +127,7 @@ test('the scanner window with its overlay, torch and bar', async ({ app, control
 
 test('long rental by the whole week sends week, the kept day count and cate 1', async ({ app, control }) => {
   await loginWithRecord(app, 2);
-  await control('deposits', { held: true });
+  await control(carControl.deposits, { held: true });
   await openRent(app);
   const deposits = sentFields(app, car.depositMark.path);
   const starts = sentFields(app, car.cardUseCar.path);

@@ -1,6 +1,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
+import { ridingControl } from '../src/api/index.ts';
 
 const win = (app: Page, name: string) => app.locator(`section.vd-win[data-win="${name}"]`);
 const frame = (app: Page, w: string, name: string) => win(app, w).locator(`.vd-frame[data-frame="${name}"]`);
@@ -154,7 +155,7 @@ test('a ride finished in the live ride opens its detail in the live ride window'
   await app.locator('.vd-pos-east').click();
   await app.locator('.vd-pos-toggle').click();
   await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1, { timeout: 15_000 });
-  await control('riding/end');
+  await control(ridingControl.end, {});
   const d = detail(app, 'bicycle');
   await expect(app.locator('.vd-overlay')).toContainText('需要授权访问相册', { timeout: 15_000 });
   await app.locator('.vd-overlay button', { hasText: '确认' }).click();

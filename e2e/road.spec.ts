@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
-import { car, order } from '../src/api/index.ts';
+import { car, order, carControl, userControl } from '../src/api/index.ts';
 
 // The fake camera shows the code of bike 100002.
 const video = qrVideo('100002\n', 'test-results/fake-camera/road-100002.y4m');
@@ -88,7 +88,7 @@ test('the whole road of a rental', async ({ app, control }) => {
   await pageRoot(app, 'rent/inElectronicUseCar').locator('[data-action="closeWin"]').click();
 
   // Ending: the lock check refuses while the lock is open, then passes.
-  await control('bike', { carNumber: '100002', lockOpen: true });
+  await control(carControl.bike, { carNumber: '100002', lockOpen: true });
   await frm.locator('.iu-finish').click();
   const end = pageRoot(app, 'rent/finishBicycle');
   await still(app, 'rent/finishBicycle');
@@ -96,7 +96,7 @@ test('the whole road of a rental', async ({ app, control }) => {
   await end.getByText('我已关锁，结束行程').click();
   await toast(app, '车辆未关锁,请关锁后再结束行程');
   expect((await windows(app)).at(-1)).toBe('rent/finishBicycle');
-  await control('bike', { carNumber: '100002', lockOpen: false });
+  await control(carControl.bike, { carNumber: '100002', lockOpen: false });
   await end.getByText('我已关锁，结束行程').click();
 
   // The cashier: dov falls short, WeChat Pay is cancelled, then paid.
@@ -105,7 +105,7 @@ test('the whole road of a rental', async ({ app, control }) => {
   await expect(cashier.locator('.po-line-number')).toContainText('订单号');
   await still(app, 'payOrder');
   await shot(app, 'road-cashier');
-  await control('user', { leftMoney: '0.50' });
+  await control(userControl.user, { leftMoney: '0.50' });
   await cashier.locator('#coin').click();
   await cashier.getByText('立即支付').click();
   await toast(app, 'dov余额不足');

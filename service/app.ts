@@ -3,25 +3,47 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Faults, DROP_HEADER } from './faults.ts';
 import { State, type Env } from './core.ts';
-import type { User } from './data/users.ts';
 import { apiRoot } from '../src/api/contract.ts';
-import { userRoutes, userSlice } from './families/user.ts';
-import { commonRoutes } from './families/common.ts';
-import { loginRoutes } from './families/login.ts';
-import { indexRoutes, smsSlice } from './families/index.ts';
-import { userInfoRoutes } from './families/userInfo.ts';
-import { talkingsRoutes } from './families/talkings.ts';
-import { ridingRoutes, ridingTestRoutes } from './families/riding.ts';
 import { Channels } from './channels.ts';
-import { nearbyRoutes } from './families/nearby.ts';
-import { carRoutes, rideRoutes } from './families/car.ts';
-import { orderRoutes, payRoutes } from './families/order.ts';
-import { pushRoutes } from './families/push.ts';
-import { rideRecordsRoutes } from './families/rideRecords.ts';
-import { userCarRoutes } from './families/userCar.ts';
-import { bespeakRoutes } from './families/bespeak.ts';
-import { repairRoutes } from './families/repair.ts';
-import { informationRoutes } from './families/information.ts';
+import type { Family, ServiceOptions, Setup } from './family.ts';
+import { controlFamily } from './families/control.ts';
+import { userFamily } from './families/user.ts';
+import { commonFamily } from './families/common.ts';
+import { loginFamily } from './families/login.ts';
+import { indexFamily } from './families/index.ts';
+import { userInfoFamily } from './families/userInfo.ts';
+import { talkingsFamily } from './families/talkings.ts';
+import { ridingFamily } from './families/riding.ts';
+import { nearbyFamily } from './families/nearby.ts';
+import { carFamily } from './families/car.ts';
+import { orderFamily } from './families/order.ts';
+import { pushFamily } from './families/push.ts';
+import { rideRecordsFamily } from './families/rideRecords.ts';
+import { userCarFamily } from './families/userCar.ts';
+import { bespeakFamily } from './families/bespeak.ts';
+import { repairFamily } from './families/repair.ts';
+import { informationFamily } from './families/information.ts';
+
+/** Every family of the stand-in, one line each. */
+const families: Family[] = [
+  controlFamily,
+  userFamily,
+  commonFamily,
+  loginFamily,
+  indexFamily,
+  userInfoFamily,
+  talkingsFamily,
+  ridingFamily,
+  nearbyFamily,
+  carFamily,
+  orderFamily,
+  pushFamily,
+  rideRecordsFamily,
+  userCarFamily,
+  bespeakFamily,
+  repairFamily,
+  informationFamily,
+];
 
 export interface Service {
   app: Hono;
@@ -31,15 +53,10 @@ export interface Service {
   channels: Channels;
 }
 
-export function createService(
-  o: {
-    testControl?: boolean;
-    defaultAvatarPath?: string;
-    /** Hears each SMS code sent. */ onSms?: (phone: string, code: string) => void;
-  } = {},
-): Service {
+export function createService(o: ServiceOptions = {}): Service {
   const state = new State();
   const faults = new Faults();
+  const channels = new Channels();
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['access-token', 'Content-Type'], allowMethods: ['GET', 'POST', 'PUT'] }));
   app.use(`${apiRoot}/*`, async (c, next) => {
@@ -55,50 +72,11 @@ export function createService(
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
   app.use('/__test/*', (c, next) => (c.set('state', state), next()));
   app.use('/__provider/*', (c, next) => (c.set('state', state), next()));
-  userRoutes(app);
-  commonRoutes(app, o.defaultAvatarPath);
-  loginRoutes(app);
-  indexRoutes(app, o.onSms);
-  userInfoRoutes(app);
-  talkingsRoutes(app);
-  ridingRoutes(app);
-  nearbyRoutes(app, o.testControl);
-  carRoutes(app, o.testControl);
-  orderRoutes(app, o.testControl);
-  rideRoutes(app, o.testControl);
-  payRoutes(app, o.testControl);
-  pushRoutes(app);
-  rideRecordsRoutes(app, o.testControl ? state : undefined);
-  userCarRoutes(app);
-  bespeakRoutes(app);
-  repairRoutes(app);
-  informationRoutes(app);
-  if (o.testControl) {
-    ridingTestRoutes(app, state);
-    app.post('/__test/fault', async (c) => {
-      const { path, ...fault } = (await c.req.json()) as { path: string };
-      faults.set(path, fault);
-      return c.json({ ok: true });
-    });
-    app.post('/__test/clear', (c) => (faults.clear(), c.json({ ok: true })));
-    app.post('/__test/login', async (c) => {
-      const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: number };
-      return c.json({ token: state.login(userId) });
-    });
-    app.post('/__test/sms', async (c) => {
-      const { phone } = (await c.req.json()) as { phone: string };
-      return c.json({ code: state.get(smsSlice).get(phone) ?? null });
-    });
-    app.post('/__test/certify', async (c) => {
-      const { userId = 10001, pass } = (await c.req.json()) as { userId?: number; pass?: boolean };
-      return c.json({ ok: state.get(userSlice).review(userId, pass === true) });
-    });
-    app.post('/__test/user', async (c) => {
-      const { userId = 10001, ...patch } = (await c.req.json()) as { userId?: number } & Partial<User>;
-      const u = state.users.get(userId);
-      if (u) Object.assign(u, patch);
-      return c.json({ ok: !!u });
-    });
+  const setup: Setup = { state, faults, options: o };
+  for (const f of families) {
+    f.routes?.(app, setup);
+    if (o.testControl) f.testRoutes?.(app, setup);
+    f.channels?.(channels, setup);
   }
-  return { app: app as unknown as Hono, state, faults, channels: new Channels() };
+  return { app: app as unknown as Hono, state, faults, channels };
 }

@@ -1,17 +1,7 @@
 // Faults a test can put on any path: a status, a non-JSON body, a delay, no connection.
-export interface Fault {
-  /** Reply with this status (500, -14, 301, ...) and `msg`. */
-  status?: number | string;
-  msg?: string;
-  /** Reply with a body that is not JSON. */
-  nonJson?: boolean;
-  /** Milliseconds before the reply. */
-  delay?: number;
-  /** Drop the connection: no reply at all. */
-  drop?: boolean;
-  /** How many requests it applies to; unlimited when absent. */
-  times?: number;
-}
+import type { FaultBody } from '../src/api/control.ts';
+
+export type Fault = Omit<FaultBody, 'path'>;
 
 export class Faults {
   private rules = new Map<string, Fault>();

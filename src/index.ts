@@ -14,7 +14,7 @@ import { onEvent } from './script/names.ts';
 export const title = '底部导航';
 
 export const style = `
-[data-page="index"] { overflow: hidden; }
+:scope { overflow: hidden; }
 .ix-header { position: absolute; left: 0; right: 0; top: 0; background: #fff; border-bottom: 1px solid #f0f0f0; }
 .ix-title { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; position: relative; }
 .ix-icons { position: absolute; right: 10px; top: 0; height: 44px; display: flex; align-items: center; gap: 10px; }
@@ -69,7 +69,7 @@ export default definePage((ctx) => {
 
   function show(index: number, scroll = false) {
     shown = index;
-    ctx.render(view());
+    ctx.render();
     ctx.setFrameGroupIndex('group', index, scroll);
   }
 

@@ -30,6 +30,8 @@ import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { sendControl } from '../src/api/control.ts';
+import { carControl } from '../src/api/car.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -184,8 +186,7 @@ const REPAIR = 'rent/repairCar';
 /** The stand-in with every deposit of the sample rider held. */
 const depositsHeld = async () => {
   const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
-  const res = await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
-  expect(res.status).toBe(200);
+  expect(await sendControl(h.service.app.request, carControl.deposits, { held: true })).toEqual({ ok: true });
   return h;
 };
 /** A rental of bike 100007 under way in the stand-in: short (1) or long (2). */
@@ -1213,11 +1214,8 @@ const cases: Case[] = [
     path: car.closeProgress.path,
     start: async () => {
       const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
-      const res = await h.service.app.request('/__test/bike', {
-        method: 'POST',
-        body: JSON.stringify({ carNumber: '100007', outside: true }),
-      });
-      expect(res.status).toBe(200);
+      const bike = { carNumber: '100007', outside: true };
+      expect(await sendControl(h.service.app.request, carControl.bike, bike)).toEqual({ ok: true });
       return h;
     },
     open: async (h) => {

@@ -21,6 +21,8 @@ import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { sendControl } from '../src/api/control.ts';
+import { carControl } from '../src/api/car.ts';
 
 interface Button {
   /** Opens the page and fills what the button needs; gives the window and the element to tap. */
@@ -73,7 +75,7 @@ async function testControl() {
 }
 async function depositsHeld() {
   const h = await testControl();
-  await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
+  await sendControl(h.service.app.request, carControl.deposits, { held: true });
   return h;
 }
 async function openRide(h: Harness) {
@@ -475,10 +477,7 @@ const buttons: [string, Button][] = [
       again: false,
       start: testControl,
       async open(h) {
-        await h.service.app.request('/__test/bike', {
-          method: 'POST',
-          body: JSON.stringify({ carNumber: '100007', outside: true }),
-        });
+        await sendControl(h.service.app.request, carControl.bike, { carNumber: '100007', outside: true });
         const W = await returning(h, true);
         await h.tap('@finishBicycle', W);
         const pay = inFrame(h, W, 'checkReligon', 'payOrder')();
@@ -616,7 +615,7 @@ describe('one request per tap', () => {
 
   it('"立即支付" outside the fence waits while the cashier is over it and works again once back', async () => {
     const h = await testControl();
-    await h.service.app.request('/__test/bike', { method: 'POST', body: JSON.stringify({ carNumber: '100007', outside: true }) });
+    await sendControl(h.service.app.request, carControl.bike, { carNumber: '100007', outside: true });
     const W = await returning(h, true);
     await h.tap('@finishBicycle', W);
     const pay = inFrame(h, W, 'checkReligon', 'payOrder')();

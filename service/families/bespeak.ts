@@ -1,8 +1,9 @@
 // /app/bespeak/: shops near the rider, their bike types, the rider's bookings and their cancellation.
 // Bookings keep their state for the life of the stand-in.
-import type { Context, Hono } from 'hono';
-import { slice, type Env, type State } from '../core.ts';
+import type { Context } from 'hono';
+import { slice, type State } from '../core.ts';
 import { route } from '../route.ts';
+import { family } from '../family.ts';
 import { paged } from '../reply.ts';
 import { bespeak as api, type Reservation, type ReservationDetail } from '../../src/api/bespeak.ts';
 import { BIKE_TYPES, km, sampleShops, type Shop } from '../data/shops.ts';
@@ -83,121 +84,123 @@ function position(f: { latitude: string; longitude: string }) {
   return Number.isFinite(p.lat) && Number.isFinite(p.lon) && Math.abs(p.lat) <= 90 && Math.abs(p.lon) <= 180 ? p : undefined;
 }
 
-export function bespeakRoutes(app: Hono<Env>): void {
-  route(app, api.shopList, (c, f, a) => {
-    const at = position(f);
-    if (!at) return a.refuse('定位信息有误');
-    const rows = bookings(c.get('state'))
-      .shops.map((s) => ({ s, d: km(at, { lon: s.longitude, lat: s.latitude }) }))
-      .sort((x, y) => x.d - y.d)
-      .map(({ s, d }) => ({
+export const bespeakFamily = family({
+  routes(app) {
+    route(app, api.shopList, (c, f, a) => {
+      const at = position(f);
+      if (!at) return a.refuse('定位信息有误');
+      const rows = bookings(c.get('state'))
+        .shops.map((s) => ({ s, d: km(at, { lon: s.longitude, lat: s.latitude }) }))
+        .sort((x, y) => x.d - y.d)
+        .map(({ s, d }) => ({
+          id: s.id,
+          logo: picture(c),
+          name: s.name,
+          distance: distanceText(d),
+          address: s.address,
+          surplus: s.surplus,
+        }));
+      return a.ok(rows);
+    });
+
+    route(app, api.shopDetail, (c, f, a) => {
+      const at = position(f);
+      const s = bookings(c.get('state')).shop(f.id);
+      if (!at) return a.refuse('定位信息有误');
+      if (!s) return a.refuse('店铺不存在');
+      return a.ok({
         id: s.id,
         logo: picture(c),
         name: s.name,
-        distance: distanceText(d),
+        distance: km(at, { lon: s.longitude, lat: s.latitude }).toFixed(2),
         address: s.address,
         surplus: s.surplus,
-      }));
-    return a.ok(rows);
-  });
-
-  route(app, api.shopDetail, (c, f, a) => {
-    const at = position(f);
-    const s = bookings(c.get('state')).shop(f.id);
-    if (!at) return a.refuse('定位信息有误');
-    if (!s) return a.refuse('店铺不存在');
-    return a.ok({
-      id: s.id,
-      logo: picture(c),
-      name: s.name,
-      distance: km(at, { lon: s.longitude, lat: s.latitude }).toFixed(2),
-      address: s.address,
-      surplus: s.surplus,
-      workTime: s.workTime,
-      longitude: s.longitude,
-      latitude: s.latitude,
-    });
-  });
-
-  route(app, api.shopCarCate, (c, f, a) => {
-    const s = bookings(c.get('state')).shop(f.id);
-    if (!s) return a.refuse('店铺不存在');
-    return a.ok(s.types.map((id) => ({ id, name: BIKE_TYPES[id]! })));
-  });
-
-  route(app, api.bespeak, (c, f, a, user) => {
-    const book = bookings(c.get('state'));
-    const s = book.shop(f.shopId);
-    if (!s) return a.refuse('店铺不存在');
-    if (!s.types.includes(Number(f.carTypeId))) return a.refuse('该店铺没有此车型');
-    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f.bespeakTime)) return a.refuse('预约时间有误');
-    if (!f.contact.trim()) return a.refuse('请填写联系人姓名');
-    if (!/^1\d{10}$/.test(f.phone.trim())) return a.refuse('联系人电话有误');
-    if (book.of(user.id).some((b) => b.is_arrivals === '0')) return a.refuse('一个账号仅能预约一辆车');
-    const b = book.add({
-      userId: user.id,
-      shopId: s.id,
-      carTypeId: Number(f.carTypeId),
-      reservation_date: f.bespeakTime,
-      contact: f.contact,
-      phone: f.phone,
-      is_arrivals: '0',
-      create_time: now(),
-    });
-    return a.ok({}, `预约成功,订单号${b.order_sn}`);
-  });
-
-  route(app, api.bespeakList, (c, f, a, user) => {
-    const book = bookings(c.get('state'));
-    const keep = byIndex[f.index];
-    if (!keep) return a.refuse('参数index有误');
-    const rows = book
-      .of(user.id)
-      .filter(keep)
-      .map((b): Reservation => {
-        const s = book.shop(b.shopId)!;
-        return {
-          order_sn: b.order_sn,
-          logo: picture(c),
-          name: s.name,
-          is_arrivals: b.is_arrivals,
-          reservation_date: b.reservation_date,
-          surplus: s.surplus,
-        };
+        workTime: s.workTime,
+        longitude: s.longitude,
+        latitude: s.latitude,
       });
-    return a.ok(paged(rows, Number(f.page), PER_PAGE));
-  });
+    });
 
-  route(app, api.detail, (c, f, a, user) => {
-    const book = bookings(c.get('state'));
-    const b = book.of(user.id).find((x) => x.order_sn === f.orderNumber);
-    if (!b) return a.refuse('预约不存在');
-    const s = book.shop(b.shopId)!;
-    const rec: ReservationDetail = {
-      logo: picture(c),
-      shop_name: s.name,
-      distance: km(CENTRE, { lon: s.longitude, lat: s.latitude }).toFixed(2),
-      address: s.address,
-      surplus: s.surplus,
-      order_sn: b.order_sn,
-      is_arrivals: b.is_arrivals,
-      reservation_date: b.reservation_date,
-      user_name: b.contact,
-      user_mobile: b.phone,
-      realname: user.cert?.name ?? '',
-      create_time: b.create_time,
-    };
-    return a.ok(rec);
-  });
+    route(app, api.shopCarCate, (c, f, a) => {
+      const s = bookings(c.get('state')).shop(f.id);
+      if (!s) return a.refuse('店铺不存在');
+      return a.ok(s.types.map((id) => ({ id, name: BIKE_TYPES[id]! })));
+    });
 
-  route(app, api.cancelBespeak, (c, f, a, user) => {
-    const b = bookings(c.get('state'))
-      .of(user.id)
-      .find((x) => x.order_sn === f.orderNumber);
-    if (!b) return a.refuse('预约不存在');
-    if (b.is_arrivals !== '0') return a.refuse('该预约不能取消');
-    b.is_arrivals = '3';
-    b.note = f.note;
-    return a.ok({}, '取消成功');
-  });
-}
+    route(app, api.bespeak, (c, f, a, user) => {
+      const book = bookings(c.get('state'));
+      const s = book.shop(f.shopId);
+      if (!s) return a.refuse('店铺不存在');
+      if (!s.types.includes(Number(f.carTypeId))) return a.refuse('该店铺没有此车型');
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f.bespeakTime)) return a.refuse('预约时间有误');
+      if (!f.contact.trim()) return a.refuse('请填写联系人姓名');
+      if (!/^1\d{10}$/.test(f.phone.trim())) return a.refuse('联系人电话有误');
+      if (book.of(user.id).some((b) => b.is_arrivals === '0')) return a.refuse('一个账号仅能预约一辆车');
+      const b = book.add({
+        userId: user.id,
+        shopId: s.id,
+        carTypeId: Number(f.carTypeId),
+        reservation_date: f.bespeakTime,
+        contact: f.contact,
+        phone: f.phone,
+        is_arrivals: '0',
+        create_time: now(),
+      });
+      return a.ok({}, `预约成功,订单号${b.order_sn}`);
+    });
+
+    route(app, api.bespeakList, (c, f, a, user) => {
+      const book = bookings(c.get('state'));
+      const keep = byIndex[f.index];
+      if (!keep) return a.refuse('参数index有误');
+      const rows = book
+        .of(user.id)
+        .filter(keep)
+        .map((b): Reservation => {
+          const s = book.shop(b.shopId)!;
+          return {
+            order_sn: b.order_sn,
+            logo: picture(c),
+            name: s.name,
+            is_arrivals: b.is_arrivals,
+            reservation_date: b.reservation_date,
+            surplus: s.surplus,
+          };
+        });
+      return a.ok(paged(rows, Number(f.page), PER_PAGE));
+    });
+
+    route(app, api.detail, (c, f, a, user) => {
+      const book = bookings(c.get('state'));
+      const b = book.of(user.id).find((x) => x.order_sn === f.orderNumber);
+      if (!b) return a.refuse('预约不存在');
+      const s = book.shop(b.shopId)!;
+      const rec: ReservationDetail = {
+        logo: picture(c),
+        shop_name: s.name,
+        distance: km(CENTRE, { lon: s.longitude, lat: s.latitude }).toFixed(2),
+        address: s.address,
+        surplus: s.surplus,
+        order_sn: b.order_sn,
+        is_arrivals: b.is_arrivals,
+        reservation_date: b.reservation_date,
+        user_name: b.contact,
+        user_mobile: b.phone,
+        realname: user.cert?.name ?? '',
+        create_time: b.create_time,
+      };
+      return a.ok(rec);
+    });
+
+    route(app, api.cancelBespeak, (c, f, a, user) => {
+      const b = bookings(c.get('state'))
+        .of(user.id)
+        .find((x) => x.order_sn === f.orderNumber);
+      if (!b) return a.refuse('预约不存在');
+      if (b.is_arrivals !== '0') return a.refuse('该预约不能取消');
+      b.is_arrivals = '3';
+      b.note = f.note;
+      return a.ok({}, '取消成功');
+    });
+  },
+});

@@ -3,7 +3,8 @@
 import type { Hono } from 'hono';
 import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
-import { car as api } from '../../src/api/car.ts';
+import { car as api, carControl as control } from '../../src/api/car.ts';
+import { family, testRoute } from '../family.ts';
 import { VEHICLE_TYPES } from '../data/rentals.ts';
 import { knownBike } from '../data/fleet.ts';
 import { orderBook, rentalRecord, riding, type DepositMark } from './order.ts';
@@ -35,7 +36,7 @@ export function holdsDeposit(state: State, userId: number, mark: DepositMark): b
 
 const cates: Record<string, DepositMark> = { '1': 'week', '2': 'month', '3': 'days' };
 
-export function carRoutes(app: Hono<Env>, testControl = false): void {
+function carRoutes(app: Hono<Env>): void {
   route(app, api.depositMark, (c, f, a, user) => {
     if (!isMark(f.mark)) return a.refuse('押金类型有误');
     if (!knownBike(f.carnumber)) return a.refuse('车辆不存在,请核对车牌号');
@@ -88,14 +89,6 @@ export function carRoutes(app: Hono<Env>, testControl = false): void {
     const o = orderBook(c.get('state')).oldestUnpaid(user.id);
     return a.ok(o ? { orderId: o.id, num: o.total } : { orderId: '', num: 0 });
   });
-
-  if (!testControl) return;
-  // { userId, held }: every deposit held (nothing missing) or none.
-  app.post('/__test/deposits', async (c) => {
-    const { userId = 10001, held = true } = (await c.req.json().catch(() => ({}))) as { userId?: number; held?: boolean };
-    depositsOf(c.get('state')).held.set(userId, new Set(held ? marks : []));
-    return c.json({ ok: true });
-  });
 }
 
 interface Bikes {
@@ -115,7 +108,7 @@ function bikesOf(state: State): Bikes {
 export const lockClosed = (state: State, carNumber: string) => !bikesOf(state).lockOpen.has(carNumber);
 
 /** The bike in use: figures, temporary lock, box lock, fence, and the close of the order. */
-export function rideRoutes(app: Hono<Env>, testControl = false): void {
+function rideRoutes(app: Hono<Env>): void {
   /** The rider's rental with this order id and bike, not yet closed. */
   const ride = (state: State, userId: number, orderId: string, carNumber: string) => {
     const o = orderBook(state).byId(orderId);
@@ -184,14 +177,23 @@ export function rideRoutes(app: Hono<Env>, testControl = false): void {
     o.state = 'unpaid';
     return a.ok({}, '行程已结束');
   });
-
-  if (!testControl) return;
-  // { carNumber, outside?, lockOpen? }: the bike stands outside its fence; its lock is open.
-  app.post('/__test/bike', async (c) => {
-    const { carNumber, outside, lockOpen } = (await c.req.json()) as { carNumber: string; outside?: boolean; lockOpen?: boolean };
-    const b = bikesOf(c.get('state'));
-    if (outside !== undefined) void (outside ? b.outside.add(carNumber) : b.outside.delete(carNumber));
-    if (lockOpen !== undefined) void (lockOpen ? b.lockOpen.add(carNumber) : b.lockOpen.delete(carNumber));
-    return c.json({ ok: true });
-  });
 }
+
+export const carFamily = family({
+  routes(app) {
+    carRoutes(app);
+    rideRoutes(app);
+  },
+  testRoutes(app, { state }) {
+    testRoute(app, control.deposits, ({ userId = 10001, held = true }) => {
+      depositsOf(state).held.set(userId, new Set(held ? marks : []));
+      return { ok: true };
+    });
+    testRoute(app, control.bike, ({ carNumber, outside, lockOpen }) => {
+      const b = bikesOf(state);
+      if (outside !== undefined) void (outside ? b.outside.add(carNumber) : b.outside.delete(carNumber));
+      if (lockOpen !== undefined) void (lockOpen ? b.lockOpen.add(carNumber) : b.lockOpen.delete(carNumber));
+      return { ok: true };
+    });
+  },
+});

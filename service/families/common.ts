@@ -1,8 +1,8 @@
 // /app/common/: content pages, picture uploads, the customer-service number; the uploaded pictures under /uploads/.
-import type { Hono } from 'hono';
 import { randomId } from '../random.ts';
-import { slice, type Env } from '../core.ts';
+import { slice } from '../core.ts';
 import { route } from '../route.ts';
+import { family } from '../family.ts';
 import { common as api } from '../../src/api/common.ts';
 import { contents } from '../data/articles.ts';
 import { defaultAvatar } from '../data/pictures.ts';
@@ -34,39 +34,42 @@ function keep(uploads: Map<string, { type: string; size: number; bytes: Uint8Arr
   return path;
 }
 
-export function commonRoutes(app: Hono<Env>, avatarPath = defaults.defaultAvatarPath): void {
-  route(app, api.getArticleContent, (_c, { mark }, a) => {
-    if (!(mark in contents)) return a.refuse('内容不存在');
-    return a.ok({ mark, content: contents[mark] });
-  });
+export const commonFamily = family({
+  routes(app, { options }) {
+    const avatarPath = options.defaultAvatarPath ?? defaults.defaultAvatarPath;
+    route(app, api.getArticleContent, (_c, { mark }, a) => {
+      if (!(mark in contents)) return a.refuse('内容不存在');
+      return a.ok({ mark, content: contents[mark] });
+    });
 
-  route(app, api.base64Uploads, (c, { image }, a) => {
-    const body = image.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-    if (!body || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return a.refuse('图片格式有误');
-    const bytes = Uint8Array.from(atob(body), (ch) => ch.charCodeAt(0));
-    if (bytes.length > MAX_BYTES) return a.refuse('图片文件过大');
-    const type = sniff(bytes);
-    if (!type) return a.refuse('图片格式有误');
-    return a.ok({ url: keep(c.get('state').get(commonSlice).uploads, bytes, type) }, '上传成功');
-  });
+    route(app, api.base64Uploads, (c, { image }, a) => {
+      const body = image.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+      if (!body || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return a.refuse('图片格式有误');
+      const bytes = Uint8Array.from(atob(body), (ch) => ch.charCodeAt(0));
+      if (bytes.length > MAX_BYTES) return a.refuse('图片文件过大');
+      const type = sniff(bytes);
+      if (!type) return a.refuse('图片格式有误');
+      return a.ok({ url: keep(c.get('state').get(commonSlice).uploads, bytes, type) }, '上传成功');
+    });
 
-  route(app, api.uploads, async (c, { image }, a) => {
-    // A file part (the File class differs between runtimes, so no instanceof).
-    if (typeof image !== 'object' || typeof image.arrayBuffer !== 'function') return a.refuse('请选择图片');
-    const bytes = new Uint8Array(await image.arrayBuffer());
-    if (bytes.length > MAX_BYTES) return a.refuse('图片文件过大');
-    const type = sniff(bytes);
-    if (!type) return a.refuse('图片格式有误');
-    return a.ok({ url: keep(c.get('state').get(commonSlice).uploads, bytes, type) }, '上传成功');
-  });
+    route(app, api.uploads, async (c, { image }, a) => {
+      // A file part (the File class differs between runtimes, so no instanceof).
+      if (typeof image !== 'object' || typeof image.arrayBuffer !== 'function') return a.refuse('请选择图片');
+      const bytes = new Uint8Array(await image.arrayBuffer());
+      if (bytes.length > MAX_BYTES) return a.refuse('图片文件过大');
+      const type = sniff(bytes);
+      if (!type) return a.refuse('图片格式有误');
+      return a.ok({ url: keep(c.get('state').get(commonSlice).uploads, bytes, type) }, '上传成功');
+    });
 
-  app.get('/uploads/*', (c) => {
-    const pic = c.get('state').get(commonSlice).uploads.get(c.req.path);
-    if (pic)
-      return c.body(pic.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': pic.type, 'Cache-Control': 'max-age=86400' });
-    if (c.req.path === avatarPath) return c.body(defaultAvatar, 200, { 'Content-Type': 'image/svg+xml' });
-    return c.notFound();
-  });
+    app.get('/uploads/*', (c) => {
+      const pic = c.get('state').get(commonSlice).uploads.get(c.req.path);
+      if (pic)
+        return c.body(pic.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': pic.type, 'Cache-Control': 'max-age=86400' });
+      if (c.req.path === avatarPath) return c.body(defaultAvatar, 200, { 'Content-Type': 'image/svg+xml' });
+      return c.notFound();
+    });
 
-  route(app, api.getCustomerPhone, (c, _f, a) => a.ok({ phone: c.get('state').get(commonSlice).customerPhone }));
-}
+    route(app, api.getCustomerPhone, (c, _f, a) => a.ok({ phone: c.get('state').get(commonSlice).customerPhone }));
+  },
+});

@@ -3,7 +3,8 @@
 import type { Hono } from 'hono';
 import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
-import { order as api } from '../../src/api/order.ts';
+import { order as api, orderControl as control } from '../../src/api/order.ts';
+import { family, testRoute } from '../family.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
 import { rideFee, timeText, yuan } from '../data/billing.ts';
 import { randomId } from '../random.ts';
@@ -97,25 +98,10 @@ export function rentalRecord(o: Order): RentalRecord {
   };
 }
 
-export function orderRoutes(app: Hono<Env>, testControl = false): void {
+function orderRoutes(app: Hono<Env>): void {
   route(app, api.orderRoad, (c, _f, a, user) => {
     const o = orderBook(c.get('state')).rentalInUse(user.id);
     return a.ok(o ? rentalRecord(o) : []);
-  });
-
-  if (!testControl) return;
-  // { userId, num }: a closed rental the rider still owes `num` yuan for.
-  app.post('/__test/unpaid', async (c) => {
-    const { userId = 10001, num = '12.50' } = (await c.req.json().catch(() => ({}))) as { userId?: number; num?: string };
-    const o = orderBook(c.get('state')).add({
-      userId,
-      type: 2,
-      state: 'unpaid',
-      total: String(num),
-      carNumber: '100007',
-      rentType: 1,
-    });
-    return c.json({ ok: true, orderId: o.id });
   });
 }
 
@@ -153,7 +139,7 @@ function settle(o: Order, payType: number) {
 }
 
 /** The cashier: orders by id, paying them, the paid record; and what the pay providers tell the server. */
-export function payRoutes(app: Hono<Env>, testControl = false): void {
+function payRoutes(app: Hono<Env>): void {
   const mine = (state: State, userId: number, id: string) => {
     const o = orderBook(state).byId(id);
     return o && o.userId === userId ? o : undefined;
@@ -262,15 +248,24 @@ export function payRoutes(app: Hono<Env>, testControl = false): void {
     if (o.state === 'unpaid') settle(o, payTypes.alipay);
     return c.text('success');
   });
-
-  if (!testControl) return;
-  // { orderId, state?, minutes? }: an order's state; a rental started `minutes` earlier.
-  app.post('/__test/order', async (c) => {
-    const { orderId, state, minutes } = (await c.req.json()) as { orderId: number; state?: Order['state']; minutes?: number };
-    const o = orderBook(c.get('state')).byId(orderId);
-    if (!o) return c.json({ ok: false });
-    if (state) o.state = state;
-    if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
-    return c.json({ ok: true });
-  });
 }
+
+export const orderFamily = family({
+  routes(app) {
+    orderRoutes(app);
+    payRoutes(app);
+  },
+  testRoutes(app, { state }) {
+    testRoute(app, control.unpaid, ({ userId = 10001, num = '12.50' }) => {
+      const o = orderBook(state).add({ userId, type: 2, state: 'unpaid', total: String(num), carNumber: '100007', rentType: 1 });
+      return { ok: true, orderId: o.id };
+    });
+    testRoute(app, control.order, ({ orderId, state: to, minutes }) => {
+      const o = orderBook(state).byId(orderId);
+      if (!o) return { ok: false };
+      if (to) o.state = to;
+      if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
+      return { ok: true };
+    });
+  },
+});

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService } from '../app.ts';
 import { orderBook } from './order.ts';
 import { car, order } from '../../src/api/index.ts';
+import { sendControl } from '../../src/api/control.ts';
+import { orderControl } from '../../src/api/order.ts';
 
 // The clock stands still: riding times and fees do not move while a loaded machine runs the test.
 beforeEach(() => {
@@ -34,7 +36,7 @@ function setup() {
 /** A short rental of bike 100007 that started `minutes` ago. */
 async function started(t: ReturnType<typeof setup>, minutes = 0) {
   const o = t.book.add({ userId: 10001, type: 2, state: 'using', total: '0.00', carNumber: '100007', rentType: 1 });
-  await t.s.app.request('/__test/order', { method: 'POST', body: JSON.stringify({ orderId: o.id, minutes }) });
+  await sendControl(t.s.app.request, orderControl.order, { orderId: o.id, minutes });
   return o;
 }
 

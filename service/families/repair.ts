@@ -1,8 +1,8 @@
 // /app/repair/: fault reports of a rented bike. A report of a rental under way ends that rental, which
 // is then paid through the cashier.
-import type { Hono } from 'hono';
-import { slice, type Env, type State } from '../core.ts';
+import { slice, type State } from '../core.ts';
 import { route } from '../route.ts';
+import { family } from '../family.ts';
 import { fields } from '../reply.ts';
 import { repair as api } from '../../src/api/repair.ts';
 import { orderBook, riding } from './order.ts';
@@ -34,48 +34,50 @@ function keyed(raw: Record<string, unknown>): Record<string, string> {
   return out;
 }
 
-export function repairRoutes(app: Hono<Env>): void {
-  route(app, api.carRepair, async (c, f, a, user) => {
-    const state = c.get('state');
-    if (!f.carNumber.trim()) return a.refuse('请输入车牌号');
-    const orderId = f.orderId ?? '';
-    const now = Date.now();
-    const o = orderId ? orderBook(state).byId(orderId) : undefined;
-    if (o && o.userId === user.id && o.type === 2 && riding(o)) {
-      o.seconds = ridingSeconds(o, now);
-      o.km = distanceKm(o.seconds);
-      o.total = yuan(rideFee(o, now));
-      o.parkMoney = yuan(0);
-      o.closeTime = timeText(now);
-      o.state = 'unpaid';
-    }
-    reports(state).push({
-      userId: user.id,
-      carNumber: f.carNumber,
-      orderId,
-      part: f.part,
-      note: f.note ?? '',
-      image: keyed(await fields(c)),
-      createTime: timeText(now),
+export const repairFamily = family({
+  routes(app) {
+    route(app, api.carRepair, async (c, f, a, user) => {
+      const state = c.get('state');
+      if (!f.carNumber.trim()) return a.refuse('请输入车牌号');
+      const orderId = f.orderId ?? '';
+      const now = Date.now();
+      const o = orderId ? orderBook(state).byId(orderId) : undefined;
+      if (o && o.userId === user.id && o.type === 2 && riding(o)) {
+        o.seconds = ridingSeconds(o, now);
+        o.km = distanceKm(o.seconds);
+        o.total = yuan(rideFee(o, now));
+        o.parkMoney = yuan(0);
+        o.closeTime = timeText(now);
+        o.state = 'unpaid';
+      }
+      reports(state).push({
+        userId: user.id,
+        carNumber: f.carNumber,
+        orderId,
+        part: f.part,
+        note: f.note ?? '',
+        image: keyed(await fields(c)),
+        createTime: timeText(now),
+      });
+      return a.ok({}, '提交成功');
     });
-    return a.ok({}, '提交成功');
-  });
 
-  route(app, api.repairDetail, (c, f, a, user) => {
-    const state = c.get('state');
-    const r = reports(state).findLast(
-      (x) => x.userId === user.id && x.carNumber === f.carNumber && x.orderId === (f.orderId ?? ''),
-    );
-    if (!r) return a.refuse('报修记录不存在');
-    const o = r.orderId ? orderBook(state).byId(r.orderId) : undefined;
-    return a.ok({
-      car_number: r.carNumber,
-      createTime: r.createTime,
-      part: r.part,
-      note: r.note,
-      image: r.image,
-      orderId: r.orderId,
-      total: o?.total ?? '0.00',
+    route(app, api.repairDetail, (c, f, a, user) => {
+      const state = c.get('state');
+      const r = reports(state).findLast(
+        (x) => x.userId === user.id && x.carNumber === f.carNumber && x.orderId === (f.orderId ?? ''),
+      );
+      if (!r) return a.refuse('报修记录不存在');
+      const o = r.orderId ? orderBook(state).byId(r.orderId) : undefined;
+      return a.ok({
+        car_number: r.carNumber,
+        createTime: r.createTime,
+        part: r.part,
+        note: r.note,
+        image: r.image,
+        orderId: r.orderId,
+        total: o?.total ?? '0.00',
+      });
     });
-  });
-}
+  },
+});

@@ -3,7 +3,8 @@ import type { Hono } from 'hono';
 import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { paged } from '../reply.ts';
-import { rideRecords as api } from '../../src/api/rideRecords.ts';
+import { rideRecords as api, rideRecordsControl as control } from '../../src/api/rideRecords.ts';
+import { family, testRoute } from '../family.ts';
 import { rideOf, rideRecord, rideRow, sampleRides, wave, type StoredRide } from '../data/rides.ts';
 import { finishedRide, type FinishedRide } from './riding.ts';
 
@@ -73,8 +74,7 @@ function allRides(state: State): StoredRide[] {
   return [...live, ...filed];
 }
 
-/** `control`: the state behind the test control path, when test control is on. */
-export function rideRecordsRoutes(app: Hono<Env>, control?: State): void {
+function rideRecordsRoutes(app: Hono<Env>): void {
   route(app, api.getRidingList, (c, f, a, user) => {
     const from = f.date ?? '';
     // Without an end date field (the personal ride list) the date is one day.
@@ -90,19 +90,20 @@ export function rideRecordsRoutes(app: Hono<Env>, control?: State): void {
     if (!r) return a.refuse('骑行记录不存在');
     return a.ok(rideRecord(r, user.nickname));
   });
+}
 
-  if (control) {
-    const state = control;
+export const rideRecordsFamily = family({
+  routes: rideRecordsRoutes,
+  testRoutes(app, { state }) {
     // Gives a ride a track and series of `points` points (a long ride for the benchmark).
-    app.post('/__test/rideTrack', async (c) => {
-      const { id, points } = (await c.req.json()) as { id: number; points: number };
+    testRoute(app, control.rideTrack, ({ id, points }) => {
       const r = rides(state).find((x) => x.id === Number(id));
-      if (!r) return c.json({ ok: false });
+      if (!r) return { ok: false };
       fileRide(state, {
         ...rideOf(r.id, r.userId, r.start, Math.max(0, Math.floor(points)), r.id, r.carNumber, 1),
         status: r.status,
       });
-      return c.json({ ok: true });
+      return { ok: true };
     });
-  }
-}
+  },
+});

@@ -5,7 +5,8 @@ import type { Hono } from 'hono';
 import gcoord from 'gcoord';
 import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
-import { position, riding as api, type LiveRideData } from '../../src/api/riding.ts';
+import { position, riding as api, ridingControl as control, type LiveRideData } from '../../src/api/riding.ts';
+import { family, testRoute } from '../family.ts';
 import { figures, ridingTime, sampleVehicles, TBOX_OFFLINE, type Vehicle } from '../data/riding.ts';
 
 export interface Ride {
@@ -109,7 +110,7 @@ function liveData(s: Riding, r: Ride): LiveRideData {
   };
 }
 
-export function ridingRoutes(app: Hono<Env>): void {
+function ridingRoutes(app: Hono<Env>): void {
   const st = (c: { get(k: 'state'): State }) => of(c.get('state'));
 
   route(app, api.getRidingCar, (c, _f, a, user) =>
@@ -227,34 +228,33 @@ export function setTrack(state: State, userId: number, n: number): boolean {
   return !!r;
 }
 
-/** Test control: the server's side of a ride, the t-boxes, a long track. */
-export function ridingTestRoutes(app: Hono<Env>, state: State): void {
-  const s = of(state);
-  const body = async (c: { req: { json(): Promise<unknown> } }) =>
-    ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
-  app.post('/__test/riding/end', async (c) => {
-    const r = s.open(Number((await body(c)).userId ?? 10001));
-    if (r) s.end(r);
-    return c.json({ ok: !!r, id: r?.id ?? null });
-  });
-  app.post('/__test/riding/pause', async (c) => {
-    const r = s.open(Number((await body(c)).userId ?? 10001));
-    if (r && r.carState === 1) s.pause(r);
-    return c.json({ ok: !!r });
-  });
-  app.post('/__test/riding/tbox', async (c) => {
-    const b = await body(c);
-    const v = s.vehicles.find((x) => x.car_number === b.car_number);
-    if (v) v.online = b.online !== false;
-    return c.json({ ok: !!v });
-  });
-  app.post('/__test/riding/track', async (c) => {
-    const b = await body(c);
-    const r = s.open(Number(b.userId ?? 10001));
-    if (r) r.track = syntheticTrack(Number(b.points ?? 0));
-    return c.json({ ok: !!r, id: r?.id ?? null });
-  });
-}
+export const ridingFamily = family({
+  routes: ridingRoutes,
+  /** The server's side of a ride, the t-boxes, a long track. */
+  testRoutes(app, { state }) {
+    const s = of(state);
+    testRoute(app, control.end, ({ userId = 10001 }) => {
+      const r = s.open(Number(userId));
+      if (r) s.end(r);
+      return { ok: !!r, id: r?.id ?? null };
+    });
+    testRoute(app, control.pause, ({ userId = 10001 }) => {
+      const r = s.open(Number(userId));
+      if (r && r.carState === 1) s.pause(r);
+      return { ok: !!r };
+    });
+    testRoute(app, control.tbox, ({ car_number, online }) => {
+      const v = s.vehicles.find((x) => x.car_number === car_number);
+      if (v) v.online = online !== false;
+      return { ok: !!v };
+    });
+    testRoute(app, control.track, ({ userId = 10001, points = 0 }) => {
+      const r = s.open(Number(userId));
+      if (r) r.track = syntheticTrack(Number(points));
+      return { ok: !!r, id: r?.id ?? null };
+    });
+  },
+});
 
 /** `n` GPS points, one a second at riding speed, winding east from the default centre. */
 export function syntheticTrack(n: number): { lat: number; lon: number }[] {

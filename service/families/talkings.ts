@@ -1,7 +1,7 @@
 // /app/talkings/: following riders and the moments posted.
-import type { Hono } from 'hono';
-import { slice, type Env } from '../core.ts';
+import { slice } from '../core.ts';
 import { route } from '../route.ts';
+import { family } from '../family.ts';
 import { talkings as api } from '../../src/api/talkings.ts';
 import { riders, sampleFollows } from '../data/riders.ts';
 
@@ -27,17 +27,19 @@ export const momentSlice = slice(
   () => [] as { userId: number; content: string; imgs?: unknown; riding_ids?: unknown }[],
 );
 
-export function talkingsRoutes(app: Hono<Env>): void {
-  route(app, api.createTalKings, (c, f, a, user) => {
-    c.get('state')
-      .get(momentSlice)
-      .push({ userId: user.id, content: String(f.content ?? ''), imgs: f.imgs, riding_ids: f.riding_ids });
-    return a.ok({}, '发布成功');
-  });
-  route(app, api.followUser, (c, f, a, user) => {
-    const id = Number(f.follow_uid);
-    if (id === user.id) return a.refuse('不能关注自己');
-    if (!riders.some((r) => r.id === id)) return a.refuse('用户不存在');
-    return a.ok({}, c.get('state').get(followSlice).toggle(user.id, id) ? '关注成功' : '已取消关注');
-  });
-}
+export const talkingsFamily = family({
+  routes(app) {
+    route(app, api.createTalKings, (c, f, a, user) => {
+      c.get('state')
+        .get(momentSlice)
+        .push({ userId: user.id, content: String(f.content ?? ''), imgs: f.imgs, riding_ids: f.riding_ids });
+      return a.ok({}, '发布成功');
+    });
+    route(app, api.followUser, (c, f, a, user) => {
+      const id = Number(f.follow_uid);
+      if (id === user.id) return a.refuse('不能关注自己');
+      if (!riders.some((r) => r.id === id)) return a.refuse('用户不存在');
+      return a.ok({}, c.get('state').get(followSlice).toggle(user.id, id) ? '关注成功' : '已取消关注');
+    });
+  },
+});

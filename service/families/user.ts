@@ -1,10 +1,10 @@
 // /app/user/: the rider's record, its edits, push registration, favourites, certification and logout.
-import type { Hono } from 'hono';
-import { slice, type Env } from '../core.ts';
+import { slice } from '../core.ts';
 import { paged } from '../reply.ts';
 import { userRecord, type User } from '../data/users.ts';
 import { route } from '../route.ts';
-import { user as api } from '../../src/api/user.ts';
+import { user as api, userControl as control } from '../../src/api/user.ts';
+import { family, testRoute } from '../family.ts';
 import { articles, goods, sampleMarks } from '../data/favourites.ts';
 import { cardNumberOk, type Certification } from '../data/certify.ts';
 
@@ -45,102 +45,112 @@ function rentalsOf(state: Parameters<typeof orderBook>[0], userId: number): Hist
   return [...made, ...(userId === 10001 ? sampleHistory() : [])];
 }
 
-export function userRoutes(app: Hono<Env>): void {
-  // Filtered by vehicle type and day, three (page_size) a page, keyed by year.
-  route(app, api.carOrderList, (c, f, a, user) => {
-    const size = Math.max(1, Math.min(50, Math.floor(Number(f.page_size)) || 3));
-    const type = f.vehicle_type_id ?? '';
-    const day = f.date ?? '';
-    const rows = rentalsOf(c.get('state'), user.id).filter(
-      (r) => (type === '' || String(r.typeId) === type) && (day === '' || r.date.startsWith(`${day} `)),
-    );
-    const { data } = paged(rows, Number(f.page), size);
-    if (!data.length) return a.ok([]);
-    const byYear: Record<string, RentalOrderRow[]> = {};
-    for (const { typeId: _t, ...row } of data) (byYear[row.date.slice(0, 4)] ??= []).push(row);
-    return a.ok(byYear);
-  });
-
-  route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
-  route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
-
-  // The lock check before a short rental ends.
-  route(app, api.chargeType, (c, f, a, user) => {
-    const state = c.get('state');
-    const o = orderBook(state).rentalInUse(user.id);
-    if (!o || o.carNumber !== f.carNumber) return a.refuse('未找到该车辆的行程');
-    if (!lockClosed(state, f.carNumber)) return a.refuse('车辆未关锁,请关锁后再结束行程');
-    return a.ok({}, '车辆已关锁');
-  });
-
-  // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
-  route(app, api.updateUserInfo, (_c, f, a, user) => {
-    const patch: Partial<User> = {};
-    if ('avatarUrl' in f) {
-      const url = f.avatarUrl;
-      if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return a.refuse('头像地址有误');
-      patch.avatarUrl = url;
-      patch.headUrl = url;
-    }
-    if ('nickname' in f) {
-      const name = f.nickname;
-      if (typeof name !== 'string' || !name.trim()) return a.refuse('请输入昵称');
-      if ([...name].length > 10) return a.refuse('昵称最多10个字');
-      patch.nickname = name;
-    }
-    if ('sex' in f) {
-      if (f.sex !== '1' && f.sex !== '2') return a.refuse('请选择性别');
-      patch.sex = Number(f.sex);
-    }
-    if ('is_open_positioning' in f) {
-      if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return a.refuse('参数有误');
-      patch.is_open_positioning = Number(f.is_open_positioning);
-    }
-    if (!Object.keys(patch).length) return a.refuse('没有要修改的内容');
-    Object.assign(user, patch);
-    return a.ok({});
-  });
-
-  route(app, api.updateUserJPush, (c, f, a, user) => {
-    c.get('state').get(userSlice).pushIds.set(user.id, f.registration_id);
-    return a.ok({});
-  });
-
-  route(app, api.getUserMarkList, (c, f, a, user) => {
-    const type = Number(f.type);
-    if (type !== 1 && type !== 2) return a.refuse('参数错误');
-    const marks = c.get('state').get(userSlice).marks.get(user.id) ?? { goods: [], articles: [] };
-    const rows = (type === 1 ? marks.goods : marks.articles).map((id, i) => {
-      const create_time = `2026-04-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:20`;
-      return type === 1
-        ? { id: 5000 + i, type, create_time, interal: goods.find((g) => g.id === id) ?? null }
-        : { id: 6000 + i, type, create_time, information: articles.find((x) => x.id === id) ?? null };
+export const userFamily = family({
+  routes(app) {
+    // Filtered by vehicle type and day, three (page_size) a page, keyed by year.
+    route(app, api.carOrderList, (c, f, a, user) => {
+      const size = Math.max(1, Math.min(50, Math.floor(Number(f.page_size)) || 3));
+      const type = f.vehicle_type_id ?? '';
+      const day = f.date ?? '';
+      const rows = rentalsOf(c.get('state'), user.id).filter(
+        (r) => (type === '' || String(r.typeId) === type) && (day === '' || r.date.startsWith(`${day} `)),
+      );
+      const { data } = paged(rows, Number(f.page), size);
+      if (!data.length) return a.ok([]);
+      const byYear: Record<string, RentalOrderRow[]> = {};
+      for (const { typeId: _t, ...row } of data) (byYear[row.date.slice(0, 4)] ??= []).push(row);
+      return a.ok(byYear);
     });
-    return a.ok(paged(rows, Number(f.page), 10));
-  });
 
-  route(app, api.certifyUser, (c, f, a, user) => {
-    const { name, cardId } = f;
-    const kind = Number(f.category);
-    if (Number(user.identifyStatus) === 2) return a.refuse('您已完成实名认证');
-    if (Number(user.identifyStatus) === 1) return a.refuse('认证审核中,请耐心等待');
-    if (!name.trim()) return a.refuse('请填写姓名');
-    if (![1, 2, 3].includes(kind)) return a.refuse('证件类型有误');
-    if (!cardNumberOk(kind, cardId)) return a.refuse('证件号码有误');
-    const inner = f.cardInner ?? '';
-    if (kind !== 1 && !inner) return a.refuse('请上传证件照片');
-    // An ID card is decided at once; a passport or a licence waits for review.
-    const status = kind === 1 ? 2 : 1;
-    c.get('state')
-      .get(userSlice)
-      .certifications.set(user.id, { category: kind, name: name.trim(), cardId, cardInner: kind === 1 ? '' : inner, status });
-    user.identifyStatus = status;
-    if (status === 2) user.cert = { name: name.trim() };
-    return a.ok({}, '提交成功');
-  });
+    route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
+    route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
 
-  route(app, api.loginout, (c, _f, a) => {
-    c.get('state').logout(c.req.header('access-token') ?? '');
-    return a.ok({}, '退出成功');
-  });
-}
+    // The lock check before a short rental ends.
+    route(app, api.chargeType, (c, f, a, user) => {
+      const state = c.get('state');
+      const o = orderBook(state).rentalInUse(user.id);
+      if (!o || o.carNumber !== f.carNumber) return a.refuse('未找到该车辆的行程');
+      if (!lockClosed(state, f.carNumber)) return a.refuse('车辆未关锁,请关锁后再结束行程');
+      return a.ok({}, '车辆已关锁');
+    });
+
+    // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.
+    route(app, api.updateUserInfo, (_c, f, a, user) => {
+      const patch: Partial<User> = {};
+      if ('avatarUrl' in f) {
+        const url = f.avatarUrl;
+        if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) return a.refuse('头像地址有误');
+        patch.avatarUrl = url;
+        patch.headUrl = url;
+      }
+      if ('nickname' in f) {
+        const name = f.nickname;
+        if (typeof name !== 'string' || !name.trim()) return a.refuse('请输入昵称');
+        if ([...name].length > 10) return a.refuse('昵称最多10个字');
+        patch.nickname = name;
+      }
+      if ('sex' in f) {
+        if (f.sex !== '1' && f.sex !== '2') return a.refuse('请选择性别');
+        patch.sex = Number(f.sex);
+      }
+      if ('is_open_positioning' in f) {
+        if (f.is_open_positioning !== '0' && f.is_open_positioning !== '1') return a.refuse('参数有误');
+        patch.is_open_positioning = Number(f.is_open_positioning);
+      }
+      if (!Object.keys(patch).length) return a.refuse('没有要修改的内容');
+      Object.assign(user, patch);
+      return a.ok({});
+    });
+
+    route(app, api.updateUserJPush, (c, f, a, user) => {
+      c.get('state').get(userSlice).pushIds.set(user.id, f.registration_id);
+      return a.ok({});
+    });
+
+    route(app, api.getUserMarkList, (c, f, a, user) => {
+      const type = Number(f.type);
+      if (type !== 1 && type !== 2) return a.refuse('参数错误');
+      const marks = c.get('state').get(userSlice).marks.get(user.id) ?? { goods: [], articles: [] };
+      const rows = (type === 1 ? marks.goods : marks.articles).map((id, i) => {
+        const create_time = `2026-04-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:20`;
+        return type === 1
+          ? { id: 5000 + i, type, create_time, interal: goods.find((g) => g.id === id) ?? null }
+          : { id: 6000 + i, type, create_time, information: articles.find((x) => x.id === id) ?? null };
+      });
+      return a.ok(paged(rows, Number(f.page), 10));
+    });
+
+    route(app, api.certifyUser, (c, f, a, user) => {
+      const { name, cardId } = f;
+      const kind = Number(f.category);
+      if (Number(user.identifyStatus) === 2) return a.refuse('您已完成实名认证');
+      if (Number(user.identifyStatus) === 1) return a.refuse('认证审核中,请耐心等待');
+      if (!name.trim()) return a.refuse('请填写姓名');
+      if (![1, 2, 3].includes(kind)) return a.refuse('证件类型有误');
+      if (!cardNumberOk(kind, cardId)) return a.refuse('证件号码有误');
+      const inner = f.cardInner ?? '';
+      if (kind !== 1 && !inner) return a.refuse('请上传证件照片');
+      // An ID card is decided at once; a passport or a licence waits for review.
+      const status = kind === 1 ? 2 : 1;
+      c.get('state')
+        .get(userSlice)
+        .certifications.set(user.id, { category: kind, name: name.trim(), cardId, cardInner: kind === 1 ? '' : inner, status });
+      user.identifyStatus = status;
+      if (status === 2) user.cert = { name: name.trim() };
+      return a.ok({}, '提交成功');
+    });
+
+    route(app, api.loginout, (c, _f, a) => {
+      c.get('state').logout(c.req.header('access-token') ?? '');
+      return a.ok({}, '退出成功');
+    });
+  },
+  testRoutes(app, { state }) {
+    testRoute(app, control.certify, ({ userId = 10001, pass }) => ({ ok: state.get(userSlice).review(userId, pass === true) }));
+    testRoute(app, control.user, ({ userId = 10001, ...patch }) => {
+      const u = state.users.get(userId);
+      if (u) Object.assign(u, patch);
+      return { ok: !!u };
+    });
+  },
+});

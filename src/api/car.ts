@@ -1,6 +1,7 @@
 // /app/car/: deposits and deposit orders, starting a rental, the unpaid order; the rental in use, its lock,
 // its fence and its end.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { RentalRecord, UnpaidOrder } from './rent.ts';
 
 /** The rental's figures as the server computes them (`carUseDetail`). */
@@ -80,4 +81,10 @@ export const car = {
   closeProgress: endpoint()({ path: '/app/car/closeProgress', ...post, writes: true, fields: { orderId: f.text } }),
   /** The vehicle types the rental history filters by. */
   getVehicleType: endpoint<VehicleType[]>()({ path: '/app/car/getVehicleType', ...post, form: 'none', fields: {} }),
+};
+
+/** Test control: every deposit held or none; a bike outside its fence, its lock open. */
+export const carControl = {
+  deposits: control<{ userId?: number; held?: boolean }>()('/__test/deposits'),
+  bike: control<{ carNumber: string; outside?: boolean; lockOpen?: boolean }>()('/__test/bike'),
 };

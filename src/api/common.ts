@@ -1,5 +1,6 @@
 // /app/common/: content pages, picture uploads, the customer-service number.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { NearItem } from './rent.ts';
 
 /** An uploaded picture: its path on the server. */
@@ -48,4 +49,9 @@ export const common = {
     form: 'none',
     fields: {},
   }),
+};
+
+/** Test control: how many points the nearby replies hold (0 to 500). */
+export const commonControl = {
+  nearby: control<{ count: number }, { ok: boolean; count: number }>()('/__test/nearby'),
 };

@@ -1,21 +1,28 @@
 // Every path family of the server contract.
 import { bespeak } from './bespeak.ts';
-import { car } from './car.ts';
-import { common } from './common.ts';
-import { index } from './indexFamily.ts';
+import { car, carControl } from './car.ts';
+import { common, commonControl } from './common.ts';
+import { index, indexControl } from './indexFamily.ts';
 import { login } from './login.ts';
-import { order } from './order.ts';
+import { order, orderControl } from './order.ts';
 import { push } from './push.ts';
 import { repair } from './repair.ts';
-import { rideRecords } from './rideRecords.ts';
-import { position, riding } from './riding.ts';
+import { rideRecords, rideRecordsControl } from './rideRecords.ts';
+import { position, riding, ridingControl } from './riding.ts';
 import { talkings } from './talkings.ts';
-import { user } from './user.ts';
+import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { information } from './information.ts';
 
 export {
+  carControl,
+  commonControl,
+  indexControl,
+  orderControl,
+  rideRecordsControl,
+  ridingControl,
+  userControl,
   bespeak,
   car,
   common,

@@ -1,5 +1,6 @@
 // /app/index/: the SMS code.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 
 export const index = {
   smSend: endpoint()({
@@ -10,4 +11,9 @@ export const index = {
     writes: true,
     fields: { phone: f.text },
   }),
+};
+
+/** Test control: the last SMS code sent to a phone number. */
+export const indexControl = {
+  sms: control<{ phone: string }, { code: string | null }>()('/__test/sms'),
 };

@@ -1,5 +1,6 @@
 // /app/order/: the rental under way; orders by id, their payment and the paid record.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { RentalRecord } from './rent.ts';
 
 /** The reply of `orderBase`: one order to pay. */
@@ -80,4 +81,10 @@ export const order = {
     form: 'values',
     fields: byId,
   }),
+};
+
+/** Test control: a closed rental still owed; an order's state, a rental started `minutes` earlier. */
+export const orderControl = {
+  unpaid: control<{ userId?: number; num?: string }, { ok: boolean; orderId: number }>()('/__test/unpaid'),
+  order: control<{ orderId: number; state?: 'using' | 'locked' | 'unpaid' | 'paid'; minutes?: number }>()('/__test/order'),
 };

@@ -1,5 +1,6 @@
 // /app/riding/: the ended rides of the rider's own vehicles and one ride's record.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 
 /** One row of the ride history; the detail reads its `id`. */
@@ -66,4 +67,9 @@ export const rideRecords = {
     form: 'values',
     fields: { riding_log_id: f.text },
   }),
+};
+
+/** Test control: a filed ride given a track and series of `points` points. */
+export const rideRecordsControl = {
+  rideTrack: control<{ id: number; points: number }>()('/__test/rideTrack'),
 };

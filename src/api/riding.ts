@@ -1,5 +1,6 @@
 // /app/riding/: the rider's own vehicles and the live ride; the position report of /app/user/.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 
 /** A ride code: 1 or 2, as a number or a text. */
 export type Code = number | string;
@@ -124,4 +125,12 @@ export const position = {
     form: 'values',
     fields: { location_info_lng: f.number, location_info_lat: f.number, location_info_altitude: f.number },
   }),
+};
+
+/** Test control: the server's side of the rider's open ride, a t-box online or not, a long track. */
+export const ridingControl = {
+  end: control<{ userId?: number }, { ok: boolean; id: number | null }>()('/__test/riding/end'),
+  pause: control<{ userId?: number }>()('/__test/riding/pause'),
+  tbox: control<{ car_number: string; online?: boolean }>()('/__test/riding/tbox'),
+  track: control<{ userId?: number; points?: number }, { ok: boolean; id: number | null }>()('/__test/riding/track'),
 };

@@ -1,5 +1,6 @@
 // /app/user/: the rider's record and its edits, push registration, favourites, certification and logout.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
 import type { Article } from './information.ts';
@@ -96,4 +97,10 @@ export const user = {
     form: 'values',
     fields: { vehicle_type_id: f.opt.text, date: f.opt.text, page: f.number, page_size: f.number },
   }),
+};
+
+/** Test control: the rider's certification reviewed; fields of the rider's record set. */
+export const userControl = {
+  certify: control<{ userId?: number; pass?: boolean }>()('/__test/certify'),
+  user: control<{ userId?: number; [field: string]: unknown }>()('/__test/user'),
 };

@@ -14,22 +14,22 @@ import { codeIs, parseRideText, rideOf } from '../script/ride.ts';
 export const title = '首页';
 
 export const style = `
-[data-page="html/home"] { min-height: 100%; padding: 120px 0 24px; box-sizing: border-box; background: #fff; text-align: center; }
-[data-page="html/home"] .hm-prompt { font-size: 16px; color: #333; margin: 0 16px 12px; text-align: left; }
-[data-page="html/home"] .hm-none { color: #999; margin: 8px 0; }
-[data-page="html/home"] .hm-plates { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin: 0 16px; }
-[data-page="html/home"] .hm-plate { height: 40px; border: 1px solid #ddd; border-radius: 20px; background: #fafafa; font: inherit; font-size: 15px; color: #333; }
-[data-page="html/home"] .hm-plate.hm-on { border-color: #03BF68; background: #e8f8f0; color: #03BF68; font-weight: 600; }
-[data-page="html/home"] .hm-bike { display: block; width: 58%; max-width: 240px; margin: 18px auto 6px; }
-[data-page="html/home"] .hm-start-area { position: relative; height: 190px; margin: 0 16px; border-radius: 12px; background: url(/image/home/start_bg.svg) center / cover no-repeat; display: flex; align-items: center; justify-content: center; }
-[data-page="html/home"] .hm-start { width: 120px; height: 120px; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 22px; font-weight: 600; box-shadow: 0 0 0 10px rgba(3,191,104,.18), 0 6px 16px rgba(3,191,104,.35); }
-[data-page="html/home"] .hm-start.hm-riding { background: radial-gradient(circle at 35% 30%, #ffb74d, #f57c00); box-shadow: 0 0 0 10px rgba(245,124,0,.18), 0 6px 16px rgba(245,124,0,.35); }
-[data-page="html/home"] .hm-record { display: inline-flex; align-items: center; gap: 6px; margin-top: 18px; padding: 8px 22px; border: 1px solid #03BF68; border-radius: 18px; background: #fff; color: #03BF68; font: inherit; font-size: 15px; }
-[data-page="html/home"] .hm-record img { width: 18px; height: 18px; }
+:scope { min-height: 100%; padding: 120px 0 24px; box-sizing: border-box; background: #fff; text-align: center; }
+.hm-prompt { font-size: 16px; color: #333; margin: 0 16px 12px; text-align: left; }
+.hm-none { color: #999; margin: 8px 0; }
+.hm-plates { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin: 0 16px; }
+.hm-plate { height: 40px; border: 1px solid #ddd; border-radius: 20px; background: #fafafa; font: inherit; font-size: 15px; color: #333; }
+.hm-plate.hm-on { border-color: #03BF68; background: #e8f8f0; color: #03BF68; font-weight: 600; }
+.hm-bike { display: block; width: 58%; max-width: 240px; margin: 18px auto 6px; }
+.hm-start-area { position: relative; height: 190px; margin: 0 16px; border-radius: 12px; background: url(/image/home/start_bg.svg) center / cover no-repeat; display: flex; align-items: center; justify-content: center; }
+.hm-start { width: 120px; height: 120px; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 22px; font-weight: 600; box-shadow: 0 0 0 10px rgba(3,191,104,.18), 0 6px 16px rgba(3,191,104,.35); }
+.hm-start.hm-riding { background: radial-gradient(circle at 35% 30%, #ffb74d, #f57c00); box-shadow: 0 0 0 10px rgba(245,124,0,.18), 0 6px 16px rgba(245,124,0,.35); }
+.hm-record { display: inline-flex; align-items: center; gap: 6px; margin-top: 18px; padding: 8px 22px; border: 1px solid #03BF68; border-radius: 18px; background: #fff; color: #03BF68; font: inherit; font-size: 15px; }
+.hm-record img { width: 18px; height: 18px; }
 @media (max-height: 600px) {
-  [data-page="html/home"] .hm-bike { width: 40%; margin: 10px auto 4px; }
-  [data-page="html/home"] .hm-start-area { height: 150px; }
-  [data-page="html/home"] .hm-start { width: 100px; height: 100px; font-size: 19px; }
+  .hm-bike { width: 40%; margin: 10px auto 4px; }
+  .hm-start-area { height: 150px; }
+  .hm-start { width: 100px; height: 100px; font-size: 19px; }
 }
 `;
 
@@ -84,11 +84,10 @@ export default definePage((ctx) => {
           </button>
         `
       : html``;
-  const paint = () => ctx.render(view());
 
   const mark = (car: string | undefined) => {
     plates = plates.map((p) => ({ ...p, on: car !== undefined && p.car === car }));
-    paint();
+    ctx.render();
   };
   const selected = () => plates.find((p) => p.on)?.car;
 
@@ -100,7 +99,7 @@ export default definePage((ctx) => {
         plates = cars.map((car) => ({ car, on: !!ride && car === ride.car_number }));
         current = ride;
         shown = true;
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
     });

@@ -12,24 +12,24 @@ import { wipeStorage } from '../script/user.ts';
 import { certText, maskAccount, shownAvatar } from '../script/userText.ts';
 
 export const style = `
-[data-page="html/mine"] { background: #f5f5f5; min-height: 100%; padding-top: 110px; padding-bottom: 16px; }
-[data-page="html/mine"] [hidden] { display: none !important; }
-[data-page="html/mine"] .mn-summary { display: flex; align-items: center; gap: 14px; margin: 12px; padding: 18px 16px; background: linear-gradient(135deg, #03BF68, #35d68b); border-radius: 12px; color: #fff; }
-[data-page="html/mine"] .mn-avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: #fff; border: 2px solid rgba(255,255,255,.8); }
-[data-page="html/mine"] .mn-phone { font-size: 20px; font-weight: 600; }
-[data-page="html/mine"] .mn-badges { display: flex; gap: 8px; margin-top: 8px; flex-wrap: wrap; }
-[data-page="html/mine"] .mn-badge { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 10px; background: rgba(255,255,255,.25); font-size: 12px; }
-[data-page="html/mine"] .mn-badge img { width: 14px; height: 14px; }
-[data-page="html/mine"] .mn-figures { display: flex; margin: 0 12px; background: #fff; border-radius: 12px; }
-[data-page="html/mine"] .mn-figure { flex: 1; text-align: center; padding: 16px 0; }
-[data-page="html/mine"] .mn-figure b { display: block; font-size: 20px; color: #333; }
-[data-page="html/mine"] .mn-figure span { color: #999; font-size: 12px; }
-[data-page="html/mine"] .mn-cards { display: flex; gap: 12px; margin: 12px; }
-[data-page="html/mine"] .mn-card { flex: 1; display: flex; align-items: center; gap: 10px; padding: 16px; background: #fff; border-radius: 12px; font-size: 15px; }
-[data-page="html/mine"] .mn-card img { width: 32px; height: 32px; }
-[data-page="html/mine"] .mn-tiles { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 12px; padding: 8px 0; background: #fff; border-radius: 12px; }
-[data-page="html/mine"] .mn-tile { display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 12px 0; font-size: 12px; color: #555; }
-[data-page="html/mine"] .mn-tile img { width: 30px; height: 30px; }
+:scope { background: #f5f5f5; min-height: 100%; padding-top: 110px; padding-bottom: 16px; }
+[hidden] { display: none !important; }
+.mn-summary { display: flex; align-items: center; gap: 14px; margin: 12px; padding: 18px 16px; background: linear-gradient(135deg, #03BF68, #35d68b); border-radius: 12px; color: #fff; }
+.mn-avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: #fff; border: 2px solid rgba(255,255,255,.8); }
+.mn-phone { font-size: 20px; font-weight: 600; }
+.mn-badges { display: flex; gap: 8px; margin-top: 8px; flex-wrap: wrap; }
+.mn-badge { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 10px; background: rgba(255,255,255,.25); font-size: 12px; }
+.mn-badge img { width: 14px; height: 14px; }
+.mn-figures { display: flex; margin: 0 12px; background: #fff; border-radius: 12px; }
+.mn-figure { flex: 1; text-align: center; padding: 16px 0; }
+.mn-figure b { display: block; font-size: 20px; color: #333; }
+.mn-figure span { color: #999; font-size: 12px; }
+.mn-cards { display: flex; gap: 12px; margin: 12px; }
+.mn-card { flex: 1; display: flex; align-items: center; gap: 10px; padding: 16px; background: #fff; border-radius: 12px; font-size: 15px; }
+.mn-card img { width: 32px; height: 32px; }
+.mn-tiles { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 12px; padding: 8px 0; background: #fff; border-radius: 12px; }
+.mn-tile { display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 12px 0; font-size: 12px; color: #555; }
+.mn-tile img { width: 30px; height: 30px; }
 `;
 
 const DASH = '--';
@@ -83,7 +83,6 @@ export default definePage((ctx) => {
       <div class="mn-tile open-win" win="html/mine/myFriend"><img src=${picture('mine/friends')} alt="" />我的好友</div>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function fill(user: UserRecord) {
     shown.avatar = shownAvatar(user) ?? picture('mine/avatar');
@@ -96,7 +95,7 @@ export default definePage((ctx) => {
     }
     shown.cert = certText(user.identifyStatus) ?? shown.cert;
     if (user.account !== undefined && user.account !== null) shown.phone = maskAccount(String(user.account));
-    paint();
+    ctx.render();
   }
 
   function fnGetUserDetail() {
@@ -182,7 +181,7 @@ export default definePage((ctx) => {
       ctx.setTimeout(() => {
         if (missing < 3 && !inviteShown) {
           inviteShown = true;
-          paint();
+          ctx.render();
         }
       }, 200);
     },

@@ -17,7 +17,7 @@ import type { NearItem, UnpaidOrder } from '../api/rent.ts';
 import { emptyempty } from '../script/wiring.ts';
 
 export const title = '租车首页';
-export const style = `[data-page="html/rent"] { height: 100%; background: #eef1ea; }`;
+export const style = `:scope { height: 100%; background: #eef1ea; }`;
 
 /** The frames that leave with the tab. */
 const LEAVING = [

@@ -9,13 +9,11 @@ export const title = '租车首页';
 export const P1: LngLat = { lon: 116.402131, lat: 39.999448 };
 export const P2: LngLat = { lon: 116.502131, lat: 39.999448 };
 const P3: LngLat = { lon: 116.602131, lat: 39.999448 };
-
-const P = '[data-page="html/test"]';
 export const style = `
-${P} { min-height: 100%; background: #fff; }
-${P} .mt-title { height: 44px; line-height: 44px; text-align: center; font-size: 17px; font-weight: 600; }
-${P} .mt-btns { display: flex; flex-wrap: wrap; gap: 6px; padding: 0 8px; }
-${P} .mt-btns button { padding: 6px 8px; font-size: 12px; border: 1px solid #03BF68; border-radius: 4px; background: #fff; color: #03BF68; }
+:scope { min-height: 100%; background: #fff; }
+.mt-title { height: 44px; line-height: 44px; text-align: center; font-size: 17px; font-weight: 600; }
+.mt-btns { display: flex; flex-wrap: wrap; gap: 6px; padding: 0 8px; }
+.mt-btns button { padding: 6px 8px; font-size: 12px; border: 1px solid #03BF68; border-radius: 4px; background: #fff; color: #03BF68; }
 `;
 
 export default definePage((ctx) => {

@@ -5,20 +5,16 @@ import { GetArticleContent } from './request.ts';
 import { headerBar, staticReady } from './header.ts';
 
 /** The style of the content, scoped to the page. */
-export function contentStyle(page: string): string {
-  const P = `[data-page="${page}"]`;
-  return `
-${P} #userProtocol { padding: 14px 16px 32px; line-height: 1.7; color: #444; word-break: break-word; }
-${P} #userProtocol img { max-width: 100%; height: auto; }
+export const contentStyle = `
+#userProtocol { padding: 14px 16px 32px; line-height: 1.7; color: #444; word-break: break-word; }
+#userProtocol img { max-width: 100%; height: auto; }
 `;
-}
 
 export function contentPage(title: string, mark: string): PageFactory {
   return definePage((ctx) => ({
     markup: () =>
       html`${headerBar(title)}
         <div id="userProtocol"></div>`,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetArticleContent(ctx, mark);

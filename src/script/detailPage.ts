@@ -10,11 +10,11 @@ import { headerBar, staticReady } from './header.ts';
 import { params } from './names.ts';
 import { text } from './loose.ts';
 
-export const detailStyle = (page: string) => `
-[data-page="${page}"] .bar-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; padding: 0 8px; }
-[data-page="${page}"] .hd-date { padding: 12px 16px; color: #999; font-size: 13px; border-bottom: 1px solid #f0f0f0; }
-[data-page="${page}"] .hd-content { padding: 12px 16px; line-height: 1.7; word-break: break-word; }
-[data-page="${page}"] .hd-content img { max-width: 100%; height: auto; }
+export const detailStyle = `
+.bar-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; padding: 0 8px; }
+.hd-date { padding: 12px 16px; color: #999; font-size: 13px; border-bottom: 1px solid #f0f0f0; }
+.hd-content { padding: 12px 16px; line-height: 1.7; word-break: break-word; }
+.hd-content img { max-width: 100%; height: auto; }
 `;
 
 export interface DetailOptions<K extends string> {

@@ -50,26 +50,25 @@ export function headerBar(title: string, o: string | HeaderOptions = {}): Templa
 }
 
 /** The page style of the frame and dark looks (the plain look is styled app-wide). */
-export function headerStyle(page: string, look: 'frame' | 'dark'): string {
-  const p = `[data-page="${page}"]`;
+export function headerStyle(look: 'frame' | 'dark'): string {
   if (look === 'frame')
     return `
-${p} { background: transparent; overflow: hidden; }
-${p} .hb-bar { position: relative; background: #fff; border-bottom: 1px solid #f0f0f0; }
-${p} .hb-row { height: 44px; display: flex; align-items: center; justify-content: center; }
-${p} .hb-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
-${p} .hb-back img { width: 22px; height: 22px; }
-${p} .hb-title { font-size: 17px; font-weight: 600; color: #333; }
+:scope { background: transparent; overflow: hidden; }
+.hb-bar { position: relative; background: #fff; border-bottom: 1px solid #f0f0f0; }
+.hb-row { height: 44px; display: flex; align-items: center; justify-content: center; }
+.hb-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.hb-back img { width: 22px; height: 22px; }
+.hb-title { font-size: 17px; font-weight: 600; color: #333; }
 `;
   return `
-${p} { background: transparent; overflow: hidden; }
-${p} .db-bar { background: #000; color: #fff; }
-${p} .db-row { position: relative; height: ${DARK_BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; }
-${p} .db-side { position: absolute; top: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
-${p} .db-left { left: 0; }
-${p} .db-right { right: 0; }
-${p} .db-side img { width: 22px; height: 22px; }
-${p} .db-title { font-size: 17px; }
+:scope { background: transparent; overflow: hidden; }
+.db-bar { background: #000; color: #fff; }
+.db-row { position: relative; height: ${DARK_BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; }
+.db-side { position: absolute; top: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.db-left { left: 0; }
+.db-right { right: 0; }
+.db-side img { width: 22px; height: 22px; }
+.db-title { font-size: 17px; }
 `;
 }
 

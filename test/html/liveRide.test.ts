@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type Harness } from '../harness.ts';
 import { createService, type Service } from '../../service/app.ts';
-import { position, riding } from '../../src/api/index.ts';
+import { position, riding, ridingControl } from '../../src/api/index.ts';
+import { sendControl } from '../../src/api/control.ts';
 
 const FRM = ['bicycle', 'startBycicleDetail_frm'] as const;
 const PLATE = '浙A8S2K6';
@@ -13,7 +14,7 @@ const page = FRM.join('/');
 
 /** The stand-in with the location permission granted, and the live ride opened as the home tab does. */
 async function openRide(o: { service?: Service; param?: string; handler?: (req: Request) => Response | Promise<Response> } = {}) {
-  const service = o.service ?? createService();
+  const service = o.service ?? createService({ testControl: true });
   const h = await boot({ login: true, service, granted: ['location'], handler: o.handler });
   h.shell.openWin(undefined, {
     name: 'bicycle',
@@ -337,7 +338,7 @@ describe('figures, position reports and the track', () => {
     const h = await started();
     await h.settle(1000);
     const id = h.sent(riding.getRidingDetail.path)[0]!.fields.riding_log_id;
-    await fetchControl(h, 'end');
+    await sendControl(h.service.app.request, ridingControl.end, {});
     await h.settle(3000);
     const details = h.windows()[1]!.frames.filter((f) => f.name === 'bycicleDetail');
     expect(details).toHaveLength(1);
@@ -384,9 +385,9 @@ describe('figures, position reports and the track', () => {
   });
 
   it('converts the points one after another and the drawing that finishes last stays', async () => {
-    const service = createService();
+    const service = createService({ testControl: true });
     const h = await started({ service });
-    await fetchControl(h, 'track', { points: 3 });
+    await sendControl(h.service.app.request, ridingControl.track, { points: 3 });
     h.map.holdConversions = true;
     await h.settle(1000);
     expect(h.map.pendingConversions()).toBe(1);
@@ -440,11 +441,3 @@ describe('figures, position reports and the track', () => {
     expect(h.dialog()?.textContent).toContain('"请开启定位权限"');
   });
 });
-
-async function fetchControl(h: Harness, what: string, body: Record<string, unknown> = {}) {
-  const { ridingTestRoutes } = await import('../../service/families/riding.ts');
-  const { Hono } = await import('hono');
-  const app = new Hono();
-  ridingTestRoutes(app as never, h.service.state);
-  await app.request(`/__test/riding/${what}`, { method: 'POST', body: JSON.stringify(body) });
-}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createService } from '../../service/app.ts';
 import { gridRoute, metres, MAX_RIDE_M, addressAt, placesIn } from '../../src/platform/modules/map/gazetteer.ts';
-import { car, common, order, push } from '../../src/api/index.ts';
+import { car, common, order, push, carControl, commonControl, orderControl } from '../../src/api/index.ts';
+import { sendControl, type ControlEntry } from '../../src/api/control.ts';
 
 function client() {
   const s = createService({ testControl: true });
@@ -14,8 +15,7 @@ function client() {
     });
     return (await res.json()) as { status: number; msg: string; show_data: Record<string, unknown> };
   };
-  const control = (path: string, body: unknown) =>
-    s.app.request(`/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const control = <B, R>(e: ControlEntry<B, R>, body: B) => sendControl(s.app.request, e, body);
   return { s, token, post, control };
 }
 const start = { carNumber: '100001', type: '1', day: '0' };
@@ -25,7 +25,7 @@ describe('the rental stand-in', () => {
     const { post, control } = client();
     expect((await post(car.cardUseCar.path, start)).msg).toBe('请先缴纳押金');
     expect(await post(order.orderRoad.path)).toMatchObject({ status: 200, show_data: [] });
-    await control('deposits', { held: true });
+    await control(carControl.deposits, { held: true });
     const ok = await post(car.cardUseCar.path, start);
     expect(ok.show_data).toMatchObject({ car_number: '100001', rentType: 1 });
     expect(ok.show_data).not.toHaveProperty('carNumber');
@@ -40,17 +40,17 @@ describe('the rental stand-in', () => {
     [{ ...start, type: '2', day: '0', cate: '1' }, '租车天数有误'],
   ])('refuses %j: %s', async (fields, msg) => {
     const { post, control } = client();
-    await control('deposits', { held: true });
+    await control(carControl.deposits, { held: true });
     expect(await post(car.cardUseCar.path, fields)).toMatchObject({ status: 500, msg });
   });
 
   it('payStatus answers the oldest rental owed; nearby answers the count set; haveMessage checks the token', async () => {
     const { post, control } = client();
     expect((await post(car.payStatus.path)).show_data).toEqual({ orderId: '', num: 0 });
-    await control('unpaid', { num: '6.00' });
-    await control('unpaid', { num: '9.00' });
+    await control(orderControl.unpaid, { num: '6.00' });
+    await control(orderControl.unpaid, { num: '9.00' });
     expect((await post(car.payStatus.path)).show_data).toMatchObject({ num: '6.00' });
-    await control('nearby', { count: 500 });
+    await control(commonControl.nearby, { count: 500 });
     const near = (await post(common.nearCarShop.path, {}, undefined)).show_data as unknown as { id: string }[];
     expect(near).toHaveLength(500);
     expect(near.filter((p) => p.id.startsWith('s'))).toHaveLength(71);

@@ -4,7 +4,7 @@ import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { closea } from './_closea.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 
-export const style = headerStyle('html/common/header', 'frame');
+export const style = headerStyle('frame');
 
 export default definePage((ctx) => ({
   markup: () => headerBar('骑行详情', { look: 'frame', action: 'back' }),

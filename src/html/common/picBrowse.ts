@@ -4,7 +4,7 @@ import { picture } from '../../assets.ts';
 import { apipath, config } from '../../config.ts';
 import { params } from '../../script/names.ts';
 
-export const style = `[data-page="html/common/picBrowse"] { background: #000; }`;
+export const style = `:scope { background: #000; }`;
 
 /** The avatar to show: `headUrl` with slashes, or the default avatar when it is empty or missing. */
 export function avatarAddress(headUrl: unknown): string {

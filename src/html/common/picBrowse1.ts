@@ -5,7 +5,7 @@ import { picture } from '../../assets.ts';
 import { DARK_BAR_HEIGHT } from '../../script/header.ts';
 import { execScript, params, sendEvent } from '../../script/names.ts';
 
-export const style = `[data-page="html/common/picBrowse1"] { background: #000; }`;
+export const style = `:scope { background: #000; }`;
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;

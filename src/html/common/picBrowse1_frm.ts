@@ -4,7 +4,7 @@ import { fixStatusBar, fnReady } from '../../script/wiring.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = headerStyle('html/common/picBrowse1_frm', 'dark');
+export const style = headerStyle('dark');
 
 export default definePage((ctx) => {
   const total = params<{ pictotal: unknown }>(ctx).pictotal ?? '';
@@ -24,8 +24,8 @@ export default definePage((ctx) => {
     ready() {
       ctx.setPrefs('headerYs', fixStatusBar(ctx, ctx.root.querySelector('#header')));
       fnReady(ctx);
-      ctx.render(view());
-      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
+      ctx.render();
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render());
     },
   };
 });

@@ -10,8 +10,8 @@ import { execScript } from '../../script/names.ts';
 import { user } from '../../api/user.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 
-export const style = `${headerStyle('html/common/picBrowse_frm', 'dark')}
-[data-page="html/common/picBrowse_frm"] .db-bar { height: 80px; box-sizing: border-box; }`;
+export const style = `${headerStyle('dark')}
+.db-bar { height: 80px; box-sizing: border-box; }`;
 
 const LIMIT_MB = 13;
 

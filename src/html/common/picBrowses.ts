@@ -8,8 +8,8 @@ import { headerBar, headerStyle } from '../../script/header.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
 import { execScript, params, sendEvent } from '../../script/names.ts';
 
-export const style = `${headerStyle('html/common/picBrowses', 'dark')}
-[data-page="html/common/picBrowses"] { background: #000; }`;
+export const style = `${headerStyle('dark')}
+:scope { background: #000; }`;
 
 export default definePage((ctx) => {
   const browser = ctx.modules.picBrowser;
@@ -22,7 +22,6 @@ export default definePage((ctx) => {
 
   return {
     markup: () => html`${headerBar('', { look: 'dark', action: 'closeWin' })}`,
-    actionList: { closeWin: () => ctx.closeWin() },
     functions: { fnClosePhotoBrowse },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector('#header'));

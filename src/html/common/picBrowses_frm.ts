@@ -5,8 +5,8 @@ import { fnReady } from '../../script/wiring.ts';
 import { headerBar, headerStyle } from '../../script/header.ts';
 import { execScript, onEvent, params } from '../../script/names.ts';
 
-export const style = `${headerStyle('html/common/picBrowses_frm', 'dark')}
-[data-page="html/common/picBrowses_frm"] .db-bar { height: 45px; }`;
+export const style = `${headerStyle('dark')}
+.db-bar { height: 45px; }`;
 
 export default definePage((ctx) => {
   let total: unknown = params<{ pictotal: unknown }>(ctx).pictotal ?? '';
@@ -20,7 +20,7 @@ export default definePage((ctx) => {
       fncloseImagebrowse,
       fnchangeshowtitle(n: unknown) {
         total = n;
-        ctx.render(view());
+        ctx.render();
       },
       fnclosePhotoBrowseFrame() {
         ctx.closeFrame('picBrowse');
@@ -29,7 +29,7 @@ export default definePage((ctx) => {
     },
     ready() {
       fnReady(ctx);
-      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render(view()));
+      onEvent(ctx, 'changepicbrowseTitle', () => ctx.render());
     },
   };
 });

@@ -7,13 +7,13 @@ import { holdTap } from '../../script/guard.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 
 export const style = `${dialogStyle}
-[data-page="html/dialog/checkReligon"] .cr-head { display: block; width: 100%; }
-[data-page="html/dialog/checkReligon"] .cr-msg { padding: 16px 18px 6px; color: #333; line-height: 1.6; }
-[data-page="html/dialog/checkReligon"] .cr-fee { padding-bottom: 14px; color: #555; }
-[data-page="html/dialog/checkReligon"] .cr-fee b { font-size: 30px; color: #F5532D; margin: 0 4px; }
-[data-page="html/dialog/checkReligon"] .cr-btn { margin: 0 18px 12px; height: 40px; line-height: 40px; border-radius: 20px; font-size: 15px; }
-[data-page="html/dialog/checkReligon"] .cr-pay { background: #03BF68; color: #fff; }
-[data-page="html/dialog/checkReligon"] .cr-back { border: 1px solid #ddd; color: #666; }
+.cr-head { display: block; width: 100%; }
+.cr-msg { padding: 16px 18px 6px; color: #333; line-height: 1.6; }
+.cr-fee { padding-bottom: 14px; color: #555; }
+.cr-fee b { font-size: 30px; color: #F5532D; margin: 0 4px; }
+.cr-btn { margin: 0 18px 12px; height: 40px; line-height: 40px; border-radius: 20px; font-size: 15px; }
+.cr-pay { background: #03BF68; color: #fff; }
+.cr-back { border: 1px solid #ddd; color: #666; }
 `;
 
 export default definePage((ctx) => {

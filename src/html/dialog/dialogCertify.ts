@@ -5,8 +5,8 @@ import { dialogStyle } from './_dialogStyle.ts';
 import { sendEvent } from '../../script/names.ts';
 
 export const style = `${dialogStyle}
-[data-page="html/dialog/dialogCertify"] .ct-row { height: 50px; line-height: 50px; border-top: 1px solid #eee; font-size: 16px; cursor: pointer; }
-[data-page="html/dialog/dialogCertify"] .ct-row.on { color: #03BF68; }
+.ct-row { height: 50px; line-height: 50px; border-top: 1px solid #eee; font-size: 16px; cursor: pointer; }
+.ct-row.on { color: #03BF68; }
 `;
 
 const rows = [
@@ -40,7 +40,7 @@ export default definePage((ctx) => {
     actionList: {
       selectType() {
         chosen = this.dataset.type ?? '';
-        ctx.render(view());
+        ctx.render();
         sendEvent(ctx, 'certifyType', { name: this.dataset.name ?? '', type: chosen });
         ctx.closeFrame();
       },

@@ -2,20 +2,18 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-
-const P = '[data-page="html/dialog/dialogScanCodeRent"]';
 export const title = '扫码租车弹窗';
 export const style = `
-${P} .sr-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
-${P} .sr-card { width: 100%; padding: 22px 20px calc(18px + var(--safe-bottom, 0px)); border-radius: 18px 18px 0 0; background: #fff; box-shadow: 0 -4px 18px rgba(0,0,0,0.12); text-align: center; }
-${P} .sr-title { font-size: 17px; font-weight: 600; color: #03BF68; margin-bottom: 10px; }
-${P} .sr-welcome { font-size: 18px; font-weight: 600; }
-${P} .sr-slogan { margin-top: 6px; color: #666; cursor: pointer; }
-${P} .sr-slogan.on { color: #03BF68; }
-${P} .sr-info { display: inline-flex; align-items: center; gap: 6px; margin-top: 14px; color: #03BF68; font-size: 13px; }
-${P} .sr-info img { width: 16px; height: 16px; }
-${P} .sr-scan { display: flex; width: 100%; margin-top: 18px; }
-${P} .sr-hand { margin-top: 14px; color: #333; font-size: 15px; cursor: pointer; }
+.sr-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
+.sr-card { width: 100%; padding: 22px 20px calc(18px + var(--safe-bottom, 0px)); border-radius: 18px 18px 0 0; background: #fff; box-shadow: 0 -4px 18px rgba(0,0,0,0.12); text-align: center; }
+.sr-title { font-size: 17px; font-weight: 600; color: #03BF68; margin-bottom: 10px; }
+.sr-welcome { font-size: 18px; font-weight: 600; }
+.sr-slogan { margin-top: 6px; color: #666; cursor: pointer; }
+.sr-slogan.on { color: #03BF68; }
+.sr-info { display: inline-flex; align-items: center; gap: 6px; margin-top: 14px; color: #03BF68; font-size: 13px; }
+.sr-info img { width: 16px; height: 16px; }
+.sr-scan { display: flex; width: 100%; margin-top: 18px; }
+.sr-hand { margin-top: 14px; color: #333; font-size: 15px; cursor: pointer; }
 `;
 
 const titles: Record<string, string> = { '1': '长期租车—整周租车', '2': '长期租车—整月租车', '3': '长期租车—多天租车' };
@@ -59,7 +57,7 @@ export default definePage((ctx) => {
       // The certificate-kind dialog's choice: marks the row, sends an empty choice, closes.
       selectType() {
         chosen = true;
-        ctx.render(view());
+        ctx.render();
         ctx.sendEvent('certifyType', {});
         ctx.closeFrame();
       },

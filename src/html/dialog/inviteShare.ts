@@ -10,12 +10,12 @@ import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import type { ShareProvider, ShareResult, SharedPage } from '../../platform/modules/share/definitions.ts';
 
 export const style = `
-[data-page="html/dialog/inviteShare"] .is-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
-[data-page="html/dialog/inviteShare"] .is-card { width: 100%; background: #fff; border-radius: 12px 12px 0 0; padding: 18px 6px calc(18px + var(--safe-bottom, 0px)); }
-[data-page="html/dialog/inviteShare"] .is-head { text-align: center; color: #999; font-size: 13px; margin-bottom: 14px; }
-[data-page="html/dialog/inviteShare"] .is-tiles { display: flex; justify-content: space-around; }
-[data-page="html/dialog/inviteShare"] .is-tile { flex: 0 0 20%; text-align: center; font-size: 12px; color: #555; cursor: pointer; }
-[data-page="html/dialog/inviteShare"] .is-tile img { display: block; width: 46px; height: 46px; margin: 0 auto 6px; }
+.is-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
+.is-card { width: 100%; background: #fff; border-radius: 12px 12px 0 0; padding: 18px 6px calc(18px + var(--safe-bottom, 0px)); }
+.is-head { text-align: center; color: #999; font-size: 13px; margin-bottom: 14px; }
+.is-tiles { display: flex; justify-content: space-around; }
+.is-tile { flex: 0 0 20%; text-align: center; font-size: 12px; color: #555; cursor: pointer; }
+.is-tile img { display: block; width: 46px; height: 46px; margin: 0 auto 6px; }
 `;
 
 type Tile = 'qq' | 'qzone' | 'wechat' | 'moments' | 'weibo';
@@ -47,12 +47,11 @@ export default definePage((ctx) => {
       </div>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function check(provider: ShareProvider) {
     share[provider].isInstalled((yes) => {
       installed[provider] = yes;
-      paint();
+      ctx.render();
     });
   }
 

@@ -4,16 +4,15 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 
 export const title = '未缴清费用';
-const P = '[data-page="html/dialog/noPayOrderList"]';
 export const style = `
-${P} .np-wrap { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
-${P} .np-card { width: 76%; border-radius: 12px; overflow: hidden; background: #fff; text-align: center; }
-${P} .np-top { padding: 22px 0 18px; background: url(${picture('rent/nopay_bg')}) center / cover; color: #fff; font-size: 18px; font-weight: 600; }
-${P} .np-line { margin-top: 18px; color: #666; }
-${P} .np-num { margin: 8px 0 4px; font-size: 30px; font-weight: 700; color: #FF5A36; }
-${P} .np-num small { font-size: 14px; font-weight: 400; margin-left: 2px; }
-${P} .np-pay { display: flex; margin: 16px 24px 22px; }
-${P} .np-close { width: 36px; height: 36px; margin-top: 20px; cursor: pointer; }
+.np-wrap { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.np-card { width: 76%; border-radius: 12px; overflow: hidden; background: #fff; text-align: center; }
+.np-top { padding: 22px 0 18px; background: url(${picture('rent/nopay_bg')}) center / cover; color: #fff; font-size: 18px; font-weight: 600; }
+.np-line { margin-top: 18px; color: #666; }
+.np-num { margin: 8px 0 4px; font-size: 30px; font-weight: 700; color: #FF5A36; }
+.np-num small { font-size: 14px; font-weight: 400; margin-left: 2px; }
+.np-pay { display: flex; margin: 16px 24px 22px; }
+.np-close { width: 36px; height: 36px; margin-top: 20px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
@@ -38,7 +37,7 @@ export default definePage((ctx) => {
     },
     ready() {
       num = p.num === undefined || p.num === null ? '--' : String(p.num);
-      ctx.render(view());
+      ctx.render();
     },
   };
 });

@@ -13,14 +13,12 @@ import { showToast } from '../../script/open.ts';
 import { dialogStyle } from './_dialogStyle.ts';
 
 export const title = '分享动态';
-
-const P = '[data-page="html/dialog/shareMoment"]';
 export const style = `${dialogStyle}
-${P} .sm-band { display: flex; justify-content: space-between; align-items: flex-end; padding: 22px 18px; color: #fff; text-align: left;
+.sm-band { display: flex; justify-content: space-between; align-items: flex-end; padding: 22px 18px; color: #fff; text-align: left;
   background: #03BF68 url(${picture('home/start_bg')}) center / cover no-repeat; }
-${P} .sm-band small { display: block; font-size: 12px; opacity: 0.9; }
-${P} .sm-band b { font-size: 30px; }
-${P} .sm-time { font-size: 16px; }
+.sm-band small { display: block; font-size: 12px; opacity: 0.9; }
+.sm-band b { font-size: 30px; }
+.sm-time { font-size: 16px; }
 `;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -87,7 +85,7 @@ export default definePage((ctx) => {
           if (emptyempty(r)) return;
           time = text(r.riding_time);
           mileage = text(r.riding_log_mileage);
-          ctx.render(view());
+          ctx.render();
         } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (!ret && err) showToast(ctx, '网络错误');
       });

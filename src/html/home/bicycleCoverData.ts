@@ -13,22 +13,20 @@ import { showToast } from '../../script/open.ts';
 import { drawLineChart } from '../../script/chart.ts';
 
 export const title = '骑行-详情';
-
-const P = '[data-page="html/home/bicycleCoverData"]';
 export const style = `
-${P} { background: transparent; }
-${P} .cd-box { width: 96%; min-height: 100%; margin: 0 auto; }
-${P} .cd-card { margin: 0 0 12px; padding: 16px; background: #fff; border-radius: 12px; }
-${P} .cd-top { display: flex; justify-content: space-between; align-items: flex-start; }
-${P} .cd-km b { font-size: 40px; font-weight: 700; }
-${P} .cd-who { text-align: right; font-size: 13px; color: #666; }
-${P} .cd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; margin-top: 16px; }
-${P} .cd-lower { display: grid; grid-template-columns: repeat(2, 1fr); row-gap: 16px; text-align: center; }
-${P} .cd-cell b { display: block; font-size: 18px; }
-${P} .cd-cell small { color: #999; font-size: 12px; }
-${P} .cd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
-${P} .cd-chart-card h4 img { width: 20px; height: 20px; }
-${P} .cd-chart { width: 100%; height: 310px; }
+:scope { background: transparent; }
+.cd-box { width: 96%; min-height: 100%; margin: 0 auto; }
+.cd-card { margin: 0 0 12px; padding: 16px; background: #fff; border-radius: 12px; }
+.cd-top { display: flex; justify-content: space-between; align-items: flex-start; }
+.cd-km b { font-size: 40px; font-weight: 700; }
+.cd-who { text-align: right; font-size: 13px; color: #666; }
+.cd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; margin-top: 16px; }
+.cd-lower { display: grid; grid-template-columns: repeat(2, 1fr); row-gap: 16px; text-align: center; }
+.cd-cell b { display: block; font-size: 18px; }
+.cd-cell small { color: #999; font-size: 12px; }
+.cd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
+.cd-chart-card h4 img { width: 20px; height: 20px; }
+.cd-chart { width: 100%; height: 310px; }
 `;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -157,7 +155,7 @@ export default definePage((ctx) => {
           if (emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
-          ctx.render(view());
+          ctx.render();
           charts(r);
         } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
         else if (!ret && err) showToast(ctx, '网络错误');

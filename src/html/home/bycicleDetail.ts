@@ -20,30 +20,28 @@ export const DEFAULT_CENTRE = { lon: '116.397451', lat: '39.909187' };
 const MAP_HEIGHT = 320;
 /** Where the figures begin: the page's picture is rendered from here down. */
 const CONTENT_TOP = 410;
-
-const P = '[data-page="html/home/bycicleDetail"]';
 export const style = `
-${P} { background: #f2f2f2; padding-bottom: 80px; }
-${P} .rd-head { position: relative; background: #fff; }
-${P} .rd-head .rd-row { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
-${P} .rd-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
-${P} .rd-back img { width: 22px; height: 22px; }
-${P} .rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: 12px; }
-${P} .rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
-${P} .rd-km b { font-size: 40px; font-weight: 700; }
-${P} .rd-who { text-align: right; font-size: 13px; color: #666; }
-${P} .rd-who div:first-child { font-size: 15px; color: #333; }
-${P} .rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, #03bf68); }
-${P} .rd-bar span { position: absolute; top: 10px; font-size: 12px; color: #999; }
-${P} .rd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; }
-${P} .rd-cell b { display: block; font-size: 18px; }
-${P} .rd-cell small { color: #999; font-size: 12px; }
-${P} .rd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
-${P} .rd-chart-card h4 img { width: 20px; height: 20px; }
-${P} .rd-chart { width: 100%; height: 310px; }
-${P} .rd-share { position: fixed; left: 10%; bottom: calc(14px + var(--safe-bottom, 0px)); width: 80%; z-index: 5; }
-${P} .rd-compose { background: #fff; }
-${P} .rd-compose img { display: block; }
+:scope { background: #f2f2f2; padding-bottom: 80px; }
+.rd-head { position: relative; background: #fff; }
+.rd-head .rd-row { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+.rd-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.rd-back img { width: 22px; height: 22px; }
+.rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: 12px; }
+.rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
+.rd-km b { font-size: 40px; font-weight: 700; }
+.rd-who { text-align: right; font-size: 13px; color: #666; }
+.rd-who div:first-child { font-size: 15px; color: #333; }
+.rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, #03bf68); }
+.rd-bar span { position: absolute; top: 10px; font-size: 12px; color: #999; }
+.rd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; }
+.rd-cell b { display: block; font-size: 18px; }
+.rd-cell small { color: #999; font-size: 12px; }
+.rd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
+.rd-chart-card h4 img { width: 20px; height: 20px; }
+.rd-chart { width: 100%; height: 310px; }
+.rd-share { position: fixed; left: 10%; bottom: calc(14px + var(--safe-bottom, 0px)); width: 80%; z-index: 5; }
+.rd-compose { background: #fff; }
+.rd-compose img { display: block; }
 `;
 
 /** The cumulative climb cut to two decimals: the text up to two characters after its first ".". */
@@ -96,7 +94,7 @@ export default definePage((ctx) => {
         }
         fnOpenMap();
         record = emptyempty(r) ? undefined : r;
-        ctx.render(view());
+        ctx.render();
         operationDom(ctx);
         if (record) fnOpenEcharts(record);
       } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));

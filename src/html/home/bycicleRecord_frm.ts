@@ -12,23 +12,21 @@ import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
 
 export const title = '骑行记录';
-
-const P = '[data-page="html/home/bycicleRecord_frm"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .rr-top { position: sticky; top: 0; z-index: 3; background: #fff; }
-${P} .rr-dates { display: flex; align-items: center; gap: 6px; padding: 8px 12px; border-top: 1px solid #f0f0f0; box-shadow: 0 1px 3px rgba(0,0,0,.05); }
-${P} .rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 24px 0 9px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; font-size: min(14px, 4vw); cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 7px center / 14px; }
-${P} .rr-search { height: 34px; padding: 0 16px; border-radius: 17px; font-size: 14px; flex: none; }
-${P} .rr-loading { display: block; margin: 40px auto; width: 48px; }
-${P} .rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; content-visibility: auto; contain-intrinsic-size: auto 84px; }
-${P} .rr-day { width: 33.3%; display: flex; flex-direction: column; align-items: center; justify-content: center; }
-${P} .rr-day b { font-size: 30px; line-height: 1.1; position: relative; }
-${P} .rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: #03bf68; }
-${P} .rr-day small { color: #999; font-size: 12px; }
-${P} .rr-card { flex: 1; background: #03bf68; color: #fff; border-radius: 10px; padding: 12px 14px; }
-${P} .rr-card .rr-km { display: flex; justify-content: space-between; font-size: 16px; }
-${P} .rr-card .rr-plate { margin-top: 6px; font-size: 13px; opacity: .9; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.rr-top { position: sticky; top: 0; z-index: 3; background: #fff; }
+.rr-dates { display: flex; align-items: center; gap: 6px; padding: 8px 12px; border-top: 1px solid #f0f0f0; box-shadow: 0 1px 3px rgba(0,0,0,.05); }
+.rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 24px 0 9px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; font-size: min(14px, 4vw); cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 7px center / 14px; }
+.rr-search { height: 34px; padding: 0 16px; border-radius: 17px; font-size: 14px; flex: none; }
+.rr-loading { display: block; margin: 40px auto; width: 48px; }
+.rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; content-visibility: auto; contain-intrinsic-size: auto 84px; }
+.rr-day { width: 33.3%; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.rr-day b { font-size: 30px; line-height: 1.1; position: relative; }
+.rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: #03bf68; }
+.rr-day small { color: #999; font-size: 12px; }
+.rr-card { flex: 1; background: #03bf68; color: #fff; border-radius: 10px; padding: 12px 14px; }
+.rr-card .rr-km { display: flex; justify-content: space-between; font-size: 16px; }
+.rr-card .rr-plate { margin-top: 6px; font-size: 13px; opacity: .9; }
 `;
 
 /** Year, month and day cut out of a start time "2021-03-07 08:15:00". */
@@ -73,7 +71,7 @@ export default definePage((ctx) => {
           if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
           else if (!ret && err) showToast(ctx, '网络错误');
         }
-        paint();
+        ctx.render();
       },
     );
   }
@@ -106,7 +104,6 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="rr-list">${list.rows.filter((r) => isStatus(r?.riding_log_status, 2)).map(row)}</div>
   `;
-  const paint = () => ctx.render(view());
 
   function backToRoot() {
     ctx.closeToWin('root');
@@ -116,7 +113,6 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetRideList: (page: number, more: boolean) => GetRideList(Number(page), more === true) },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       endtime() {
         const one = ctx.root.querySelector<HTMLElement>('#dateSelectorOne');
         if (!one?.dataset.year) showToast(ctx, '请先选择开始时间');

@@ -10,18 +10,16 @@ import { fixStatusBar } from '../../script/wiring.ts';
 import { ICONS, SHARE_PATH, shareAnswerText, shareEntries, sharePictureTo, type Entry, type Installed } from './_rideShare.ts';
 
 export const title = '骑行分享';
-
-const P = '[data-page="html/home/shareFrame"]';
 export const style = `
-${P} { min-height: 100%; background: #fff; }
-${P} .sh-head { position: relative; display: flex; align-items: center; justify-content: center; height: 44px; background: #fff; border-bottom: 1px solid #eee; box-sizing: content-box; }
-${P} .sh-head[hidden] { display: none; }
-${P} .sh-close, ${P} .sh-share { position: absolute; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
-${P} .sh-close { left: 0; }
-${P} .sh-share { right: 0; }
-${P} .sh-close img, ${P} .sh-share img { width: 22px; height: 22px; }
-${P} .sh-title { font-size: 17px; font-weight: 600; color: #333; }
-${P} .sh-pics img { display: block; width: 100%; }
+:scope { min-height: 100%; background: #fff; }
+.sh-head { position: relative; display: flex; align-items: center; justify-content: center; height: 44px; background: #fff; border-bottom: 1px solid #eee; box-sizing: content-box; }
+.sh-head[hidden] { display: none; }
+.sh-close, .sh-share { position: absolute; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.sh-close { left: 0; }
+.sh-share { right: 0; }
+.sh-close img, .sh-share img { width: 22px; height: 22px; }
+.sh-title { font-size: 17px; font-weight: 600; color: #333; }
+.sh-pics img { display: block; width: 100%; }
 `;
 
 export default definePage((ctx) => {
@@ -44,7 +42,6 @@ export default definePage((ctx) => {
         <img class="sh-map" src=${src(p.srcImg)} alt="" />
         <img class="sh-figures" src=${src(p.srcImg1)} alt="" />
       </div>`;
-  const paint = () => ctx.render(view());
   const alertFrame = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
 
   function closeSheet() {
@@ -75,20 +72,20 @@ export default definePage((ctx) => {
 
   function shareBtn() {
     headerShown = false;
-    paint();
+    ctx.render();
     m.spinner.open({ size: 30, x: ctx.winWidth / 2, y: ctx.winHeight / 2, fixed: true });
     m.renderer.toPng(ctx.root, { y: 70, w: ctx.winWidth, h: Math.max(ctx.root.scrollHeight - 70, ctx.winHeight) }, (r) => {
       if (!r.ok) {
         m.spinner.close();
         headerShown = true;
-        return paint();
+        return ctx.render();
       }
       m.imageSaver.save({ base64: r.base64, dir: 'fs://imgs/', name: 'share.png', album: true }, (s) => {
         ctx.alert({ msg: `${JSON.stringify(s.ok ? { status: true, path: s.path } : { status: false })}保存` });
         ctx.alert({ msg: `${JSON.stringify(s.ok ? null : { msg: s.msg })}错误` });
         m.spinner.close();
         headerShown = true;
-        paint();
+        ctx.render();
         if (!s.ok) return;
         entries = shareEntries(installed);
         sheetOpen = true;
@@ -110,7 +107,7 @@ export default definePage((ctx) => {
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin(), shareBtn },
+    actionList: { shareBtn },
     ready() {
       fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       m.share.weibo.isInstalled((yes) => (installed.weibo = yes));

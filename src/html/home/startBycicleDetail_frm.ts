@@ -13,35 +13,35 @@ import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
 
 export const style = `
-[data-page="html/home/startBycicleDetail_frm"] { background: #f5f6f7; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-map { height: 300px; background: #eef1ea; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
-[data-page="html/home/startBycicleDetail_frm"] .sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-battery img { width: 24px; height: 12px; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-battery.sd-grey { color: #bbb; filter: grayscale(1); opacity: .6; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-row { display: flex; align-items: center; margin-top: 10px; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-col { flex: 1; display: flex; flex-direction: column; gap: 8px; text-align: center; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-mid { flex: 1.2; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-fig b { display: block; font-size: 17px; color: #333; font-weight: 600; word-break: break-all; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-fig span { font-size: 11px; color: #999; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-speed b { font-size: 40px; color: #03BF68; line-height: 1.1; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-btns { display: flex; align-items: center; justify-content: center; min-height: 8rem; margin: 14px 16px 24px; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-start { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 20px; font-weight: 600; box-shadow: 0 0 0 8px rgba(3,191,104,.18); }
-[data-page="html/home/startBycicleDetail_frm"] .sd-area { display: flex; align-items: center; width: 100%; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-half { flex: 1; display: flex; justify-content: center; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-op { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: #03BF68; color: #fff; font: inherit; font-size: 18px; font-weight: 600; box-shadow: 0 4px 12px rgba(3,191,104,.3); }
-[data-page="html/home/startBycicleDetail_frm"] .sd-op.sd-paused { background: #ff9800; box-shadow: 0 4px 12px rgba(255,152,0,.3); }
-[data-page="html/home/startBycicleDetail_frm"] .sd-op.sd-ended { width: auto; height: 3rem; padding: 0 2.5rem; border-radius: 1.5rem; background: #c8c8c8; box-shadow: none; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-finish { position: relative; width: 8rem; height: 8rem; display: flex; align-items: center; justify-content: center; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-ring { position: absolute; inset: 0; width: 100%; height: 100%; transform: rotate(-90deg); pointer-events: none; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-ring circle { fill: none; stroke-width: 4%; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-ring-bg { stroke: #ffe0e0; opacity: 0; transition: opacity .2s; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-ring-bg.sd-on { opacity: 1; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-ring-fg { stroke: #e53935; stroke-dasharray: 255%; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-end { position: relative; width: 4rem; height: 4rem; border: 0; border-radius: 50%; background: #e53935; color: #fff; font: inherit; font-size: 12px; line-height: 1.2; padding: 0 .6rem; -webkit-touch-callout: none; user-select: none; -webkit-user-select: none; touch-action: none; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-end.sd-small { width: 3rem; height: 3rem; transition: width .2s, height .2s; }
-[data-page="html/home/startBycicleDetail_frm"] .sd-end.sd-grow { transition: width .1s, height .1s; }
+:scope { background: #f5f6f7; }
+.sd-map { height: 300px; background: #eef1ea; }
+.sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
+.sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
+.sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
+.sd-battery img { width: 24px; height: 12px; }
+.sd-battery.sd-grey { color: #bbb; filter: grayscale(1); opacity: .6; }
+.sd-row { display: flex; align-items: center; margin-top: 10px; }
+.sd-col { flex: 1; display: flex; flex-direction: column; gap: 8px; text-align: center; }
+.sd-mid { flex: 1.2; }
+.sd-fig b { display: block; font-size: 17px; color: #333; font-weight: 600; word-break: break-all; }
+.sd-fig span { font-size: 11px; color: #999; }
+.sd-speed b { font-size: 40px; color: #03BF68; line-height: 1.1; }
+.sd-btns { display: flex; align-items: center; justify-content: center; min-height: 8rem; margin: 14px 16px 24px; }
+.sd-start { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 20px; font-weight: 600; box-shadow: 0 0 0 8px rgba(3,191,104,.18); }
+.sd-area { display: flex; align-items: center; width: 100%; }
+.sd-half { flex: 1; display: flex; justify-content: center; }
+.sd-op { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: #03BF68; color: #fff; font: inherit; font-size: 18px; font-weight: 600; box-shadow: 0 4px 12px rgba(3,191,104,.3); }
+.sd-op.sd-paused { background: #ff9800; box-shadow: 0 4px 12px rgba(255,152,0,.3); }
+.sd-op.sd-ended { width: auto; height: 3rem; padding: 0 2.5rem; border-radius: 1.5rem; background: #c8c8c8; box-shadow: none; }
+.sd-finish { position: relative; width: 8rem; height: 8rem; display: flex; align-items: center; justify-content: center; }
+.sd-ring { position: absolute; inset: 0; width: 100%; height: 100%; transform: rotate(-90deg); pointer-events: none; }
+.sd-ring circle { fill: none; stroke-width: 4%; }
+.sd-ring-bg { stroke: #ffe0e0; opacity: 0; transition: opacity .2s; }
+.sd-ring-bg.sd-on { opacity: 1; }
+.sd-ring-fg { stroke: #e53935; stroke-dasharray: 255%; }
+.sd-end { position: relative; width: 4rem; height: 4rem; border: 0; border-radius: 50%; background: #e53935; color: #fff; font: inherit; font-size: 12px; line-height: 1.2; padding: 0 .6rem; -webkit-touch-callout: none; user-select: none; -webkit-user-select: none; touch-action: none; }
+.sd-end.sd-small { width: 3rem; height: 3rem; transition: width .2s, height .2s; }
+.sd-end.sd-grow { transition: width .1s, height .1s; }
 `;
 
 type Mode = 'start' | 'riding' | 'paused' | 'ended';
@@ -149,7 +149,6 @@ export default definePage((ctx) => {
     ${panel()}
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
-  const paint = () => ctx.render(view());
 
   const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
 
@@ -165,7 +164,7 @@ export default definePage((ctx) => {
       clock.m = 0;
       clock.h += 1;
     }
-    paint();
+    ctx.render();
   };
   function startTick() {
     if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
@@ -234,7 +233,7 @@ export default definePage((ctx) => {
           drawRoute(d.param?.car_localtions);
           setClock(d.riding_time);
         }
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 201)) {
         StopLocations();
         stopTick();
@@ -351,7 +350,7 @@ export default definePage((ctx) => {
       StopLocations();
       openDetail(rid);
     } else return;
-    paint();
+    ctx.render();
   }
 
   function FnStartRiding() {
@@ -380,7 +379,7 @@ export default definePage((ctx) => {
         mode = 'paused';
         StopLocations();
         stopTick();
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
       } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
       else if (!ret && err) showToast(ctx, '网络错误');
@@ -394,7 +393,7 @@ export default definePage((ctx) => {
         home();
         carState = 1;
         mode = 'riding';
-        paint();
+        ctx.render();
         toast(ctx, '操作成功');
         GetLocations(rideId);
         startTick();
@@ -446,7 +445,7 @@ export default definePage((ctx) => {
         ctx.clearInterval(timers.ring!);
         timers.ring = undefined;
       }
-      paint();
+      ctx.render();
     }, 20);
     ring.size = 'small';
     timers.press = ctx.setTimeout(() => {
@@ -460,9 +459,9 @@ export default definePage((ctx) => {
         funcGotoName: 'FnFinishRide',
       });
       resetRing();
-      paint();
+      ctx.render();
     }, 1150);
-    paint();
+    ctx.render();
   }
 
   function pressEnd(e: Event) {
@@ -473,7 +472,7 @@ export default definePage((ctx) => {
     ring.size = 'big';
     if (timers.press !== undefined) ctx.clearTimeout(timers.press);
     timers.press = undefined;
-    paint();
+    ctx.render();
     if (isover) isover = false;
     else ctx.alert({ msg: '请长按结束按钮' });
   }
@@ -497,7 +496,7 @@ export default definePage((ctx) => {
         carState = p.riding_log_car_state;
       }
       BtnDisplay(hasRideFlag, status, carState, rideId);
-      paint();
+      ctx.render();
     },
   };
 });

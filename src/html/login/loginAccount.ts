@@ -12,7 +12,7 @@ import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入手机号';
-export const style = loginStyle('html/login/loginAccount');
+export const style = loginStyle;
 
 /** The field's text grouped 3-4-4: the digits of its first 13 characters, spaces before the 4th and 8th. */
 export function formatMobileNo(text: string): string {
@@ -67,7 +67,7 @@ export default definePage((ctx) => {
       goBack: () => openSelectLogin(ctx),
       agreen() {
         ticked = !ticked;
-        ctx.render(view());
+        ctx.render();
       },
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       loginNext() {

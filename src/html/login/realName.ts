@@ -16,17 +16,17 @@ import { execScript, onEvent, type CertifyType } from '../../script/names.ts';
 export const title = '实名认证';
 
 export const style = `
-[data-page="html/login/realName"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/login/realName"] .rn-head { padding: 16px; font-size: 16px; font-weight: 600; }
-[data-page="html/login/realName"] .rn-rows { background: #fff; }
-[data-page="html/login/realName"] .rn-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; }
-[data-page="html/login/realName"] .rn-row label { width: 80px; font-size: 15px; }
-[data-page="html/login/realName"] .rn-row input { flex: 1; border: 0; outline: 0; font: inherit; font-size: 15px; background: none; }
-[data-page="html/login/realName"] .rn-pics { padding: 12px 16px; background: #fff; margin-top: 10px; }
-[data-page="html/login/realName"] .rn-pics:empty { display: none; }
-[data-page="html/login/realName"] .rn-pic-title { font-size: 15px; margin-bottom: 10px; }
-[data-page="html/login/realName"] .rn-pic { width: 160px; height: 120px; object-fit: cover; border-radius: 6px; background: #f4f4f4; }
-[data-page="html/login/realName"] .rn-submit { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.rn-head { padding: 16px; font-size: 16px; font-weight: 600; }
+.rn-rows { background: #fff; }
+.rn-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; }
+.rn-row label { width: 80px; font-size: 15px; }
+.rn-row input { flex: 1; border: 0; outline: 0; font: inherit; font-size: 15px; background: none; }
+.rn-pics { padding: 12px 16px; background: #fff; margin-top: 10px; }
+.rn-pics:empty { display: none; }
+.rn-pic-title { font-size: 15px; margin-bottom: 10px; }
+.rn-pic { width: 160px; height: 120px; object-fit: cover; border-radius: 6px; background: #f4f4f4; }
+.rn-submit { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 
 const ID_PATTERN =
@@ -77,7 +77,6 @@ export default definePage((ctx) => {
     <div class="rn-pics">${pictures()}</div>
     <div class="btn rn-submit tapmode" data-action="realNameSubmit">提交</div>
   `;
-  const paint = () => ctx.render(view());
 
   function FnCheckIdCardNo() {
     const typed = field('rn-card').value;
@@ -106,7 +105,7 @@ export default definePage((ctx) => {
           own.shows = data;
           own.address = address;
           own.uploaded = true;
-          paint();
+          ctx.render();
         },
       });
     });
@@ -183,7 +182,7 @@ export default definePage((ctx) => {
         kind = { name: String(name ?? ''), type };
         const k = KINDS[type]!;
         slot = k.placeholder ? { shows: picture(k.placeholder), address: '', uploaded: false } : undefined;
-        paint();
+        ctx.render();
       });
     },
   };

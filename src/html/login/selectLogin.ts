@@ -13,16 +13,14 @@ import { fnAddlistenerKeyback } from '../../script/wiring.ts';
 import { holdTap } from '../../script/guard.ts';
 
 export const title = '选择登录方式';
-
-const P = '[data-page="html/login/selectLogin"]';
 export const style = `
-${P} { background: #fff; }
-${P} .sl-head { padding: calc(var(--safe-top) + 72px) 32px 0; font-size: 28px; font-weight: 600; color: #222; }
-${P} .sl-phone { margin: 56px 32px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
-${P} .sl-third { margin: 96px 32px 0; display: flex; align-items: center; gap: 12px; color: #999; font-size: 13px; }
-${P} .sl-third::before, ${P} .sl-third::after { content: ''; flex: 1; height: 1px; background: #eee; }
-${P} .sl-row { margin: 24px 32px 0; display: flex; justify-content: center; gap: 28px; }
-${P} .sl-row img { width: 44px; height: 44px; display: block; cursor: pointer; }
+:scope { background: #fff; }
+.sl-head { padding: calc(var(--safe-top) + 72px) 32px 0; font-size: 28px; font-weight: 600; color: #222; }
+.sl-phone { margin: 56px 32px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.sl-third { margin: 96px 32px 0; display: flex; align-items: center; gap: 12px; color: #999; font-size: 13px; }
+.sl-third::before, .sl-third::after { content: ''; flex: 1; height: 1px; background: #eee; }
+.sl-row { margin: 24px 32px 0; display: flex; justify-content: center; gap: 28px; }
+.sl-row img { width: 44px; height: 44px; display: block; cursor: pointer; }
 `;
 
 type Provider = 'weibo' | 'wechat' | 'QQ' | 'apple';
@@ -64,7 +62,6 @@ export default definePage((ctx) => {
     <div class="sl-row sl-apple" ?hidden=${row !== 'apple'}>${icons(true)}</div>
     <div class="sl-row sl-plain" ?hidden=${row !== 'plain'}>${icons(false)}</div>
   `;
-  const paint = () => ctx.render(view());
 
   function installedAnswer(p: Provider, yes: boolean) {
     if (yes) shown.add(p);
@@ -72,7 +69,7 @@ export default definePage((ctx) => {
       shown.delete(p);
       notInstalled += 1;
     }
-    paint();
+    ctx.render();
   }
 
   /** Holds the tapped button from the tap until its sign-in and login request have answered. */
@@ -198,13 +195,13 @@ export default definePage((ctx) => {
       notInstalled = 0;
       const major = Number.parseFloat(ctx.systemVersion.slice(0, 2));
       row = ctx.platform === 'ios' && major > 12 ? 'apple' : 'plain';
-      paint();
+      ctx.render();
       signIn.weibo.isInstalled((yes) => installedAnswer('weibo', yes));
       signIn.qq.installed((yes) => installedAnswer('QQ', yes));
       signIn.wx.isInstalled((yes) => installedAnswer('wechat', yes));
       ctx.setTimeout(() => {
         heading = row === 'apple' || notInstalled < 3;
-        paint();
+        ctx.render();
       }, 200);
     },
   };

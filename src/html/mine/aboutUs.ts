@@ -7,13 +7,13 @@ import { picture } from '../../assets.ts';
 export const title = '关于我们';
 
 export const style = `
-[data-page="html/mine/aboutUs"] { background: #f6f6f6; }
-[data-page="html/mine/aboutUs"] .au-logo { text-align: center; padding: 40px 0 16px; }
-[data-page="html/mine/aboutUs"] .au-logo img { width: 84px; height: 84px; }
-[data-page="html/mine/aboutUs"] .au-version { text-align: center; color: #999; margin-bottom: 30px; }
-[data-page="html/mine/aboutUs"] .au-row { display: flex; align-items: center; justify-content: space-between; padding: 0 16px; height: 50px; background: #fff; cursor: pointer; }
-[data-page="html/mine/aboutUs"] .au-row img { width: 18px; }
-[data-page="html/mine/aboutUs"] .au-footer { position: absolute; left: 0; right: 0; bottom: 30px; text-align: center; color: #aaa; font-size: 12px; line-height: 1.8; }
+:scope { background: #f6f6f6; }
+.au-logo { text-align: center; padding: 40px 0 16px; }
+.au-logo img { width: 84px; height: 84px; }
+.au-version { text-align: center; color: #999; margin-bottom: 30px; }
+.au-row { display: flex; align-items: center; justify-content: space-between; padding: 0 16px; height: 50px; background: #fff; cursor: pointer; }
+.au-row img { width: 18px; }
+.au-footer { position: absolute; left: 0; right: 0; bottom: 30px; text-align: center; color: #aaa; font-size: 12px; line-height: 1.8; }
 `;
 
 export default definePage((ctx) => ({
@@ -29,7 +29,6 @@ export default definePage((ctx) => ({
       <div>Vadedu骑行出行科技有限公司</div>
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     ctx.root.querySelector('#version')!.textContent = `版本${ctx.appVersion}`;

@@ -2,6 +2,6 @@
 import { contentPage, contentStyle } from '../../script/contentPage.ts';
 
 export const title = '关于我们';
-export const style = contentStyle('html/mine/aboutUsDetail');
+export const style = contentStyle;
 
 export default contentPage('关于我们', 'about');

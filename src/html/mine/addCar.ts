@@ -5,12 +5,10 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { fnOpenFrameDialog } from '../../script/open.ts';
 
 export const title = '添加车辆';
-
-const P = '[data-page="html/mine/addCar"]';
 export const style = `
-${P} .ac-cap { margin: 20px 16px 8px; color: #666; }
-${P} .ac-input { display: block; width: calc(100% - 32px); margin: 0 16px; height: 44px; padding: 0 12px; border: 1px solid #e5e5e5; border-radius: 8px; font: inherit; }
-${P} .ac-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
+.ac-cap { margin: 20px 16px 8px; color: #666; }
+.ac-input { display: block; width: calc(100% - 32px); margin: 0 16px; height: 44px; padding: 0 12px; border: 1px solid #e5e5e5; border-radius: 8px; font: inherit; }
+.ac-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 
 export default definePage((ctx) => ({
@@ -21,7 +19,6 @@ export default definePage((ctx) => ({
     <button type="button" class="btn ac-btn" data-action="addOperate">立即添加</button>
   `,
   actionList: {
-    closeWin: () => ctx.closeWin(),
     addOperate: () => fnOpenFrameDialog(ctx, 'addCarSuccess', 'html/dialog/addCarSuccess'),
   },
   ready: () => staticReady(ctx),

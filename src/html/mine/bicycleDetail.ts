@@ -9,22 +9,20 @@ import { userCar, type OwnBikeDetail } from '../../api/userCar.ts';
 import { showToast } from '../../script/open.ts';
 
 export const title = '车辆详情';
-
-const P = '[data-page="html/mine/bicycleDetail"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .bd-card { margin: 12px; padding: 18px 16px; border-radius: 12px; background: #03bf68; color: #fff; }
-${P} .bd-plate { display: flex; justify-content: space-between; align-items: center; font-size: 17px; }
-${P} .bd-soc { display: flex; align-items: center; gap: 4px; font-size: 14px; }
-${P} .bd-soc img { width: 22px; height: 22px; }
-${P} .bd-btns { display: flex; gap: 8px; margin-top: 16px; }
-${P} .bd-btns button { flex: 1; height: 34px; border: 1px solid #fff; border-radius: 17px; background: transparent; color: #fff; font: inherit; font-size: 13px; cursor: pointer; }
-${P} .bd-sec { margin: 0 12px 12px; padding: 14px 16px; background: #fff; border-radius: 12px; }
-${P} .bd-sec h4 { margin: 0 0 10px; font-size: 15px; font-weight: 600; }
-${P} .bd-vals { display: flex; }
-${P} .bd-val { flex: 1; }
-${P} .bd-val b { display: block; font-size: 20px; color: #03bf68; }
-${P} .bd-val small { color: #999; font-size: 12px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.bd-card { margin: 12px; padding: 18px 16px; border-radius: 12px; background: #03bf68; color: #fff; }
+.bd-plate { display: flex; justify-content: space-between; align-items: center; font-size: 17px; }
+.bd-soc { display: flex; align-items: center; gap: 4px; font-size: 14px; }
+.bd-soc img { width: 22px; height: 22px; }
+.bd-btns { display: flex; gap: 8px; margin-top: 16px; }
+.bd-btns button { flex: 1; height: 34px; border: 1px solid #fff; border-radius: 17px; background: transparent; color: #fff; font: inherit; font-size: 13px; cursor: pointer; }
+.bd-sec { margin: 0 12px 12px; padding: 14px 16px; background: #fff; border-radius: 12px; }
+.bd-sec h4 { margin: 0 0 10px; font-size: 15px; font-weight: 600; }
+.bd-vals { display: flex; }
+.bd-val { flex: 1; }
+.bd-val b { display: block; font-size: 20px; color: #03bf68; }
+.bd-val small { color: #999; font-size: 12px; }
 `;
 
 const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
@@ -78,7 +76,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       warning() {
         ctx.showProgress({ modal: true });
         call(ctx, userCar.oneKeyOpenPolice, { user_car_id: id }, say);
@@ -101,7 +98,7 @@ export default definePage((ctx) => {
       call(ctx, userCar.userCarDetail, { user_car_id: id }, (ret, err) =>
         usual<OwnBikeDetail>(ctx, ret, err, (data) => {
           detail = data ?? {};
-          ctx.render(view());
+          ctx.render();
         }),
       );
     },

@@ -12,19 +12,17 @@ import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin } from '../../scri
 import { emptyBlock } from '../../script/paged.ts';
 
 export const title = '车辆管理';
-
-const P = '[data-page="html/mine/bicycleManager"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
-${P} .bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
-${P} .bm-left img { width: 48px; height: 32px; }
-${P} .bm-left > div { min-width: 0; }
-${P} .bm-plate { font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; display: block; }
-${P} .bm-review { display: block; margin-top: 4px; color: #f59a23; font-size: 12px; }
-${P} .bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; flex: none; }
-${P} .bm-default { color: #f5543e; font-size: 13px; }
-${P} .bm-right img { width: 22px; height: 22px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
+.bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
+.bm-left img { width: 48px; height: 32px; }
+.bm-left > div { min-width: 0; }
+.bm-plate { font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; display: block; }
+.bm-review { display: block; margin-top: 4px; color: #f59a23; font-size: 12px; }
+.bm-right { display: flex; align-items: center; gap: 10px; padding-left: 10px; flex: none; }
+.bm-default { color: #f5543e; font-size: 13px; }
+.bm-right img { width: 22px; height: 22px; }
 `;
 
 const isDefault = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) === 1;
@@ -43,7 +41,7 @@ export default definePage((ctx) => {
       if (statusIs(ret, -14)) return expired();
       usual<OwnBikeRow[]>(ctx, ret, err, (data) => {
         rows = Array.isArray(data) ? data : [];
-        paint();
+        ctx.render();
       });
     });
   }
@@ -75,14 +73,12 @@ export default definePage((ctx) => {
     </div>`;
 
   const view = () => html` ${headerBar('车辆管理')} ${rows && !rows.length ? emptyBlock() : null} ${(rows ?? []).map(row)} `;
-  const paint = () => ctx.render(view());
   const at = (el: HTMLElement) => rows?.[Number(el.dataset.index)];
 
   return {
     markup: view,
     functions: { GetCarList, FnRemoveUserCar },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       fnOpenBicycleDetail() {
         const r = at(this);
         if (r) goPageFromBottom(ctx, 'bicycleDetail', 'html/mine/bicycleDetail', r);

@@ -13,22 +13,20 @@ import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
 
 export const title = '个人车辆骑行记录';
-
-const P = '[data-page="html/mine/bicycleTrip"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .bt-top { position: sticky; top: 0; z-index: 3; background: #fff; }
-${P} .bt-tools { display: flex; border-top: 1px solid #f0f0f0; }
-${P} .bt-tool { flex: 1; height: 40px; line-height: 40px; text-align: center; font-size: 14px; color: #333; cursor: pointer; }
-${P} .bt-tool + .bt-tool { border-left: 1px solid #f0f0f0; }
-${P} .bt-loading { display: block; margin: 40px auto; width: 48px; }
-${P} .bt-row { display: flex; margin: 12px; padding: 12px; background: #fff; border-radius: 10px; cursor: pointer; }
-${P} .bt-day { width: 72px; text-align: center; border-right: 1px solid #f0f0f0; }
-${P} .bt-day b { display: block; font-size: 30px; color: #03BF68; }
-${P} .bt-day small { font-size: 12px; color: #999; }
-${P} .bt-info { flex: 1; padding-left: 12px; font-size: 13px; color: #666; line-height: 1.7; }
-${P} .bt-info .bt-plate { color: #333; font-size: 14px; }
-${P} .bt-grid { display: grid; grid-template-columns: 1fr 1fr; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.bt-top { position: sticky; top: 0; z-index: 3; background: #fff; }
+.bt-tools { display: flex; border-top: 1px solid #f0f0f0; }
+.bt-tool { flex: 1; height: 40px; line-height: 40px; text-align: center; font-size: 14px; color: #333; cursor: pointer; }
+.bt-tool + .bt-tool { border-left: 1px solid #f0f0f0; }
+.bt-loading { display: block; margin: 40px auto; width: 48px; }
+.bt-row { display: flex; margin: 12px; padding: 12px; background: #fff; border-radius: 10px; cursor: pointer; }
+.bt-day { width: 72px; text-align: center; border-right: 1px solid #f0f0f0; }
+.bt-day b { display: block; font-size: 30px; color: #03BF68; }
+.bt-day small { font-size: 12px; color: #999; }
+.bt-info { flex: 1; padding-left: 12px; font-size: 13px; color: #666; line-height: 1.7; }
+.bt-info .bt-plate { color: #333; font-size: 14px; }
+.bt-grid { display: grid; grid-template-columns: 1fr 1fr; }
 `;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -56,7 +54,7 @@ export default definePage((ctx) => {
           }, 1000);
         else if (!ret && err) showToast(ctx, '网络错误');
       }
-      paint();
+      ctx.render();
     });
   }
 
@@ -89,12 +87,10 @@ export default definePage((ctx) => {
     ${!loading && list.empty ? emptyBlock() : null}
     <div class="bt-list">${list.rows.map((r, i) => (ended(r?.riding_log_status) ? row(r, i) : null))}</div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       smartSort() {
         day = '';
         list.first();

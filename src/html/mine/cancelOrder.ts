@@ -9,15 +9,14 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_bespeak.ts';
 
 export const title = '取消预约';
-const P = '[data-page="html/mine/cancelOrder"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .co-title { padding: 14px; font-size: 15px; color: #222; }
-${P} .co-list { background: #fff; }
-${P} .co-reason { display: flex; align-items: center; justify-content: space-between; padding: 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; cursor: pointer; }
-${P} .co-mark { width: 18px; height: 18px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
-${P} .co-reason.checked .co-mark { border: 6px solid #03BF68; }
-${P} .co-btn { margin: 28px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.co-title { padding: 14px; font-size: 15px; color: #222; }
+.co-list { background: #fff; }
+.co-reason { display: flex; align-items: center; justify-content: space-between; padding: 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; cursor: pointer; }
+.co-mark { width: 18px; height: 18px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
+.co-reason.checked .co-mark { border: 6px solid #03BF68; }
+.co-btn { margin: 28px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 const reasons = ['遇到的坏车比较多', '暂时没有骑车的需求', '计划有变', '选错日期', '其他'];
@@ -42,10 +41,9 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       mark() {
         marked = Number(this.dataset.i);
-        ctx.render(view());
+        ctx.render();
       },
       cancelOrder() {
         const fields = {

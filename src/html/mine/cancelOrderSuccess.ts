@@ -7,13 +7,12 @@ import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 
 export const title = '取消成功';
-const P = '[data-page="html/mine/cancelOrderSuccess"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; text-align: center; }
-${P} .cc-pic { width: 90px; height: 90px; margin-top: 48px; }
-${P} .cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
-${P} .cc-line { font-size: 14px; color: #777; }
-${P} .cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+:scope { background: #fff; min-height: 100%; text-align: center; }
+.cc-pic { width: 90px; height: 90px; margin-top: 48px; }
+.cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
+.cc-line { font-size: 14px; color: #777; }
+.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => ({
@@ -24,7 +23,6 @@ export default definePage((ctx) => ({
       <div class="cc-line">您的预约已取消，欢迎下次光临！</div>
       <div class="cc-btn tapmode" data-action="finishCancle">完 成</div>`,
   actionList: {
-    closeWin: () => ctx.closeWin(),
     finishCancle() {
       showToast(ctx, '取消成功');
       ctx.execScript({ name: 'mine/myStoreOrder' }, 'fnRefresh');

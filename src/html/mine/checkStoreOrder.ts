@@ -9,20 +9,19 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { arrivalText, booked, text } from './_bespeak.ts';
 
 export const title = '预约详情';
-const P = '[data-page="html/mine/checkStoreOrder"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; padding-bottom: 70px; }
-${P} .cs-shop { display: flex; gap: 12px; padding: 12px 14px; background: #fff; }
-${P} .cs-shop img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
-${P} .cs-shop .cs-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; font-size: 13px; color: #666; }
-${P} .cs-name { font-size: 16px; font-weight: 600; color: #222; }
-${P} .cs-where i { font-style: normal; color: #ccc; margin: 0 6px; }
-${P} .cs-sn { display: flex; justify-content: space-between; padding: 12px 14px; margin-top: 1px; background: #fff; font-size: 13px; color: #555; }
-${P} .cs-sn b { color: #03BF68; font-weight: 500; }
-${P} .cs-block { margin-top: 10px; padding: 4px 14px; background: #fff; }
-${P} .cs-block h4 { margin: 8px 0; font-size: 15px; color: #222; }
-${P} .cs-block div { padding: 6px 0; font-size: 14px; color: #555; }
-${P} .cs-cancel { position: fixed; left: 14px; right: 14px; bottom: 14px; height: 44px; line-height: 44px; border-radius: 22px; background: #F5532D; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+:scope { background: #f5f5f5; min-height: 100%; padding-bottom: 70px; }
+.cs-shop { display: flex; gap: 12px; padding: 12px 14px; background: #fff; }
+.cs-shop img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
+.cs-shop .cs-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; font-size: 13px; color: #666; }
+.cs-name { font-size: 16px; font-weight: 600; color: #222; }
+.cs-where i { font-style: normal; color: #ccc; margin: 0 6px; }
+.cs-sn { display: flex; justify-content: space-between; padding: 12px 14px; margin-top: 1px; background: #fff; font-size: 13px; color: #555; }
+.cs-sn b { color: #03BF68; font-weight: 500; }
+.cs-block { margin-top: 10px; padding: 4px 14px; background: #fff; }
+.cs-block h4 { margin: 8px 0; font-size: 15px; color: #222; }
+.cs-block div { padding: 6px 0; font-size: 14px; color: #555; }
+.cs-cancel { position: fixed; left: 14px; right: 14px; bottom: 14px; height: 44px; line-height: 44px; border-radius: 22px; background: #F5532D; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
@@ -71,7 +70,7 @@ export default definePage((ctx) => {
       if (statusIs(ret, 200)) {
         const d = ret!.show_data;
         rec = d && typeof d === 'object' ? d : {};
-        ctx.render(view());
+        ctx.render();
       } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
     });
   }
@@ -79,7 +78,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetOrderDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetOrderDetail();

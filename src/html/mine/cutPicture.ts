@@ -7,9 +7,9 @@ import { params } from '../../script/names.ts';
 export const title = '裁剪照片';
 
 export const style = `
-[data-page="html/mine/cutPicture"] { min-height: 100%; background: #000; }
-[data-page="html/mine/cutPicture"] .cp-footer { position: absolute; left: 0; right: 0; bottom: 0; display: flex; height: 50px; background: #fff; }
-[data-page="html/mine/cutPicture"] .cp-footer div { flex: 1; text-align: center; line-height: 50px; font-size: 15px; }
+:scope { min-height: 100%; background: #000; }
+.cp-footer { position: absolute; left: 0; right: 0; bottom: 0; display: flex; height: 50px; background: #fff; }
+.cp-footer div { flex: 1; text-align: center; line-height: 50px; font-size: 15px; }
 `;
 
 export default definePage((ctx) => ({
@@ -20,7 +20,6 @@ export default definePage((ctx) => ({
         <div>重置</div>
         <div>确定</div>
       </footer>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     const header = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;

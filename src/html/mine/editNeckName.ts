@@ -9,7 +9,7 @@ import { editStyle } from './_editStyle.ts';
 import { execScript, params } from '../../script/names.ts';
 
 export const title = '修改昵称';
-export const style = editStyle('html/mine/editNeckName');
+export const style = editStyle;
 
 export default definePage((ctx) => {
   const { nickname } = params<{ nickname: unknown }>(ctx);
@@ -19,7 +19,6 @@ export default definePage((ctx) => {
         <div class="ed-field"><input id="nickname" type="text" maxlength="10" placeholder="昵称" /></div>
         <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       sure() {
         const typed = ctx.root.querySelector<HTMLInputElement>('#nickname')!.value;
         if (typed.replace(/\s/g, '') === '') return ctx.toast({ msg: '请输入姓名', duration: 2000, location: 'middle' });

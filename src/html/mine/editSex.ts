@@ -9,7 +9,7 @@ import { editStyle } from './_editStyle.ts';
 import { execScript } from '../../script/names.ts';
 
 export const title = '修改性别';
-export const style = editStyle('html/mine/editSex');
+export const style = editStyle;
 
 export default definePage((ctx) => ({
   markup: () =>
@@ -23,7 +23,6 @@ export default definePage((ctx) => ({
       </div>
       <div class="btn ed-sure tapmode" data-action="sure">确定</div>`,
   actionList: {
-    closeWin: () => ctx.closeWin(),
     sure() {
       const sex = ctx.root.querySelector<HTMLSelectElement>('#sex')!.value;
       if (sex === '') return ctx.toast({ msg: '请选择性别', duration: 2000, location: 'middle' });

@@ -11,12 +11,12 @@ import { readUserInfo, storeUserInfo } from '../../script/user.ts';
 export const title = '好友权限管理';
 
 export const style = `
-[data-page="html/mine/friendsManager"] { background: #f6f6f6; }
-[data-page="html/mine/friendsManager"] .fm-row { display: flex; align-items: center; justify-content: space-between; height: 52px; padding: 0 16px; margin-top: 10px; background: #fff; }
-[data-page="html/mine/friendsManager"] .fm-switch { position: relative; width: 50px; height: 30px; margin: 0; appearance: none; -webkit-appearance: none; border-radius: 15px; background: #ddd; cursor: pointer; transition: background .15s; }
-[data-page="html/mine/friendsManager"] .fm-switch::after { content: ''; position: absolute; left: 2px; top: 2px; width: 26px; height: 26px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0,0,0,.3); transition: left .15s; }
-[data-page="html/mine/friendsManager"] .fm-switch:checked { background: #03BF68; }
-[data-page="html/mine/friendsManager"] .fm-switch:checked::after { left: 22px; }
+:scope { background: #f6f6f6; }
+.fm-row { display: flex; align-items: center; justify-content: space-between; height: 52px; padding: 0 16px; margin-top: 10px; background: #fff; }
+.fm-switch { position: relative; width: 50px; height: 30px; margin: 0; appearance: none; -webkit-appearance: none; border-radius: 15px; background: #ddd; cursor: pointer; transition: background .15s; }
+.fm-switch::after { content: ''; position: absolute; left: 2px; top: 2px; width: 26px; height: 26px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0,0,0,.3); transition: left .15s; }
+.fm-switch:checked { background: #03BF68; }
+.fm-switch:checked::after { left: 22px; }
 `;
 
 export default definePage((ctx) => {
@@ -33,7 +33,6 @@ export default definePage((ctx) => {
       </label>
     `,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       editeLocation() {
         const box = this as HTMLInputElement;
         const value = box.checked ? 1 : 0;

@@ -12,12 +12,12 @@ import { pagedList } from '../../script/paged.ts';
 export const title = '帮助与反馈';
 
 export const style = `
-[data-page="html/mine/helpAndFeadback"] { background: #f6f6f6; }
-[data-page="html/mine/helpAndFeadback"] .hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
-[data-page="html/mine/helpAndFeadback"] .hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
-[data-page="html/mine/helpAndFeadback"] .hf-form { padding: 16px; }
-[data-page="html/mine/helpAndFeadback"] textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; resize: none; background: #fff; }
-[data-page="html/mine/helpAndFeadback"] .hf-submit { display: flex; width: 100%; margin-top: 24px; }
+:scope { background: #f6f6f6; }
+.hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
+.hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
+.hf-form { padding: 16px; }
+textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; resize: none; background: #fff; }
+.hf-submit { display: flex; width: 100%; margin-top: 24px; }
 `;
 
 type Numbered = { n: number; row: Question };
@@ -44,7 +44,7 @@ export default definePage((ctx) => {
           const base = (Number(data.per_page) || 0) * ((Number(data.current_page) || 1) - 1);
           const numbered = rows.map((row, i) => ({ n: base + i + 1, row })).filter(({ row }) => isRow(row));
           if (!list.take(numbered, more)) return;
-          paint();
+          ctx.render();
         },
         { on: { [-14]: expired } },
       ),
@@ -70,15 +70,13 @@ export default definePage((ctx) => {
       <button type="button" class="btn hf-submit" data-action="submitProblem">提交</button>
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       showTab() {
         tab = this.dataset.tab === 'feedback' ? 'feedback' : 'problem';
-        paint();
+        ctx.render();
       },
       submitProblem() {
         const area = ctx.root.querySelector<HTMLTextAreaElement>('#problem')!;

@@ -11,11 +11,11 @@ import { wipeStorage } from '../../script/user.ts';
 export const title = '邀请好友';
 
 export const style = `
-[data-page="html/mine/inviteFriend"] { background: linear-gradient(#e8f8f0, #fff 60%); }
-[data-page="html/mine/inviteFriend"] .bar { background: transparent; }
-[data-page="html/mine/inviteFriend"] .if-pic { display: block; width: 80%; margin: 40px auto 20px; }
-[data-page="html/mine/inviteFriend"] .if-text { text-align: center; color: #666; line-height: 1.8; }
-[data-page="html/mine/inviteFriend"] .if-btn { display: flex; width: 70%; margin: 40px auto 0; }
+:scope { background: linear-gradient(#e8f8f0, #fff 60%); }
+.bar { background: transparent; }
+.if-pic { display: block; width: 80%; margin: 40px auto 20px; }
+.if-text { text-align: center; color: #666; line-height: 1.8; }
+.if-btn { display: flex; width: 70%; margin: 40px auto 0; }
 `;
 
 export default definePage((ctx) => ({
@@ -29,7 +29,6 @@ export default definePage((ctx) => ({
     closeFrame: () => ctx.closeFrame('inviteShare'),
   },
   actionList: {
-    closeWin: () => ctx.closeWin(),
     invite() {
       // A probe of the login: a refusal shows nothing.
       call(ctx, riding.getRidingCar, {}, (ret, err) =>

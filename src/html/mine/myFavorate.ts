@@ -12,17 +12,17 @@ import { coverOf } from '../../script/articleList.ts';
 export const title = '收藏';
 
 export const style = `
-[data-page="html/mine/myFavorate"] .fv-top { position: sticky; top: 0; z-index: 2; background: #fff; }
-[data-page="html/mine/myFavorate"] .fv-tabs { border-bottom: 1px solid #eee; }
-[data-page="html/mine/myFavorate"] .fv-goods { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
-[data-page="html/mine/myFavorate"] .fv-goods img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
-[data-page="html/mine/myFavorate"] .fv-goods .fv-info { flex: 1; min-width: 0; margin-left: 12px; display: flex; flex-direction: column; justify-content: space-between; }
-[data-page="html/mine/myFavorate"] .fv-title { font-size: 15px; line-height: 1.4; overflow: hidden; text-overflow: ellipsis; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
-[data-page="html/mine/myFavorate"] .fv-price { color: #f5543e; font-weight: 600; }
-[data-page="html/mine/myFavorate"] .fv-article { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
-[data-page="html/mine/myFavorate"] .fv-article .fv-info { flex: 1; min-width: 0; margin-right: 12px; display: flex; flex-direction: column; justify-content: space-between; }
-[data-page="html/mine/myFavorate"] .fv-time { color: #999; font-size: 12px; }
-[data-page="html/mine/myFavorate"] .fv-article img { width: 110px; height: 76px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+.fv-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+.fv-tabs { border-bottom: 1px solid #eee; }
+.fv-goods { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
+.fv-goods img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+.fv-goods .fv-info { flex: 1; min-width: 0; margin-left: 12px; display: flex; flex-direction: column; justify-content: space-between; }
+.fv-title { font-size: 15px; line-height: 1.4; overflow: hidden; text-overflow: ellipsis; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+.fv-price { color: #f5543e; font-weight: 600; }
+.fv-article { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
+.fv-article .fv-info { flex: 1; min-width: 0; margin-right: 12px; display: flex; flex-direction: column; justify-content: space-between; }
+.fv-time { color: #999; font-size: 12px; }
+.fv-article img { width: 110px; height: 76px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
 `;
 
 type GoodsRow = { goods: Goods; thumb: string };
@@ -73,7 +73,7 @@ export default definePage((ctx) => {
         if (!more && kind === shown) listOf(kind).page = 1;
         if (!ok) return;
         loaded = { ...loaded, [kind]: true };
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -113,18 +113,16 @@ export default definePage((ctx) => {
       )}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     functions: { GetFavorate },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       switchTab() {
         shown = this.dataset.kind === '2' ? 2 : 1;
         // The other list starts at its top, not where the last one was left.
         ctx.root.scrollTop = 0;
-        paint();
+        ctx.render();
         listOf(shown).first();
       },
     },

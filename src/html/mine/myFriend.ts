@@ -13,22 +13,22 @@ import { pagedList } from '../../script/paged.ts';
 export const title = '我的好友';
 
 export const style = `
-[data-page="html/mine/myFriend"] .mf-top { position: sticky; top: 0; z-index: 2; background: #fff; }
-[data-page="html/mine/myFriend"] .mf-search { display: flex; align-items: center; padding: 8px 12px; gap: 10px; overflow: hidden; }
-[data-page="html/mine/myFriend"] .mf-field { flex: 1; display: flex; align-items: center; height: 34px; padding: 0 10px; border-radius: 17px; background: #f2f2f2; }
-[data-page="html/mine/myFriend"] .mf-field img { width: 16px; height: 16px; }
-[data-page="html/mine/myFriend"] .mf-field input { flex: 1; min-width: 0; border: 0; background: none; outline: none; font: inherit; padding: 0 6px; }
-[data-page="html/mine/myFriend"] .mf-field input::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; display: none; }
-[data-page="html/mine/myFriend"] .mf-clear { width: 18px; height: 18px; cursor: pointer; }
-[data-page="html/mine/myFriend"] .mf-side { flex: none; width: 40px; margin-right: -50px; color: #999; text-align: center; transition: margin-right .15s; cursor: pointer; }
-[data-page="html/mine/myFriend"] .mf-side.shown { margin-right: 0; }
-[data-page="html/mine/myFriend"] .mf-side.go { color: #03BF68; font-weight: 600; }
-[data-page="html/mine/myFriend"] .mf-tabs { border-bottom: 1px solid #eee; }
-[data-page="html/mine/myFriend"] .mf-row { display: flex; align-items: center; padding: 10px 14px; border-bottom: 1px solid #f3f3f3; }
-[data-page="html/mine/myFriend"] .mf-row img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; background: #eee; }
-[data-page="html/mine/myFriend"] .mf-name { flex: 1; margin-left: 12px; font-size: 15px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-[data-page="html/mine/myFriend"] .mf-btn { flex: none; min-width: 76px; height: 30px; padding: 0 10px; border-radius: 15px; border: 1px solid #03BF68; background: #fff; color: #03BF68; font: inherit; font-size: 13px; cursor: pointer; }
-[data-page="html/mine/myFriend"] .mf-btn.plain { border-color: #ccc; color: #999; }
+.mf-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+.mf-search { display: flex; align-items: center; padding: 8px 12px; gap: 10px; overflow: hidden; }
+.mf-field { flex: 1; display: flex; align-items: center; height: 34px; padding: 0 10px; border-radius: 17px; background: #f2f2f2; }
+.mf-field img { width: 16px; height: 16px; }
+.mf-field input { flex: 1; min-width: 0; border: 0; background: none; outline: none; font: inherit; padding: 0 6px; }
+.mf-field input::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; display: none; }
+.mf-clear { width: 18px; height: 18px; cursor: pointer; }
+.mf-side { flex: none; width: 40px; margin-right: -50px; color: #999; text-align: center; transition: margin-right .15s; cursor: pointer; }
+.mf-side.shown { margin-right: 0; }
+.mf-side.go { color: #03BF68; font-weight: 600; }
+.mf-tabs { border-bottom: 1px solid #eee; }
+.mf-row { display: flex; align-items: center; padding: 10px 14px; border-bottom: 1px solid #f3f3f3; }
+.mf-row img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; background: #eee; }
+.mf-name { flex: 1; margin-left: 12px; font-size: 15px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.mf-btn { flex: none; min-width: 76px; height: 30px; padding: 0 10px; border-radius: 15px; border: 1px solid #03BF68; background: #fff; color: #03BF68; font: inherit; font-size: 13px; cursor: pointer; }
+.mf-btn.plain { border-color: #ccc; color: #999; }
 `;
 
 /** A row of a follow list knows which list it came from. */
@@ -75,7 +75,7 @@ export default definePage((ctx) => {
   function taken(rows: Row[], more: boolean) {
     if (!list.take(rows, more)) return;
     if (!more) pending = new Map();
-    paint();
+    ctx.render();
   }
 
   function GetFollowList(page: number, type: 1 | 2, keywords: string | undefined, more: boolean) {
@@ -154,13 +154,12 @@ export default definePage((ctx) => {
       })}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   function search(f: HTMLInputElement) {
     const text = f.value;
     f.blur();
     searching = true;
-    paint();
+    ctx.render();
     list.page = 1;
     GetallList(text, 1, false);
   }
@@ -168,15 +167,14 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       showSide() {
         sideShown = true;
-        paint();
+        ctx.render();
       },
       switchTab() {
         listType = this.dataset.type === '2' ? 2 : 1;
         ctx.root.scrollTop = 0;
-        paint();
+        ctx.render();
         list.page = 1;
         GetFollowList(1, listType, followKeyword, false);
       },
@@ -187,7 +185,7 @@ export default definePage((ctx) => {
           sideShown = false;
           f.value = '';
           f.blur();
-          paint();
+          ctx.render();
         }
       },
       // The go key searches when there is text; it never cancels.
@@ -199,7 +197,7 @@ export default definePage((ctx) => {
         hasText = false;
         field().value = '';
         followKeyword = '';
-        paint();
+        ctx.render();
         list.page = 1;
         GetFollowList(1, listType, followKeyword, false);
       },
@@ -214,7 +212,7 @@ export default definePage((ctx) => {
             showToast(ctx, String(ret.msg ?? ''));
             if (list.rows[i] === r) {
               pending.set(i, wasFollowing ? '关注' : '取消关注');
-              paint();
+              ctx.render();
             }
             list.page = 1;
             const text = field().value;
@@ -227,7 +225,7 @@ export default definePage((ctx) => {
     oninputList: {
       typing() {
         hasText = this.value !== '';
-        paint();
+        ctx.render();
       },
     },
     ready() {

@@ -11,20 +11,19 @@ import { picture } from '../../assets.ts';
 import { arrivalText, booked, text } from './_bespeak.ts';
 
 export const title = '我的预约';
-const P = '[data-page="html/mine/myStoreOrder"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .so-top { position: sticky; top: 0; z-index: 2; background: #fff; }
-${P} .so-row { display: flex; gap: 10px; margin: 10px 10px 0; padding: 12px; background: #fff; border-radius: 8px; cursor: pointer; }
-${P} .so-row img { width: 72px; height: 72px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
-${P} .so-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; font-size: 13px; color: #666; }
-${P} .so-name { display: flex; align-items: center; gap: 4px; font-size: 15px; font-weight: 600; color: #222; }
-${P} .so-name span { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-${P} .so-name img { width: 12px; height: 12px; background: none; }
-${P} .so-state { color: #03BF68; }
-${P} .so-side { display: flex; align-items: flex-end; }
-${P} .so-btn { padding: 5px 12px; border: 1px solid #03BF68; border-radius: 14px; color: #03BF68; font-size: 12px; white-space: nowrap; }
-${P} .so-btn.so-cancel { border-color: #F5532D; color: #F5532D; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.so-top { position: sticky; top: 0; z-index: 2; background: #fff; }
+.so-row { display: flex; gap: 10px; margin: 10px 10px 0; padding: 12px; background: #fff; border-radius: 8px; cursor: pointer; }
+.so-row img { width: 72px; height: 72px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
+.so-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; font-size: 13px; color: #666; }
+.so-name { display: flex; align-items: center; gap: 4px; font-size: 15px; font-weight: 600; color: #222; }
+.so-name span { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.so-name img { width: 12px; height: 12px; background: none; }
+.so-state { color: #03BF68; }
+.so-side { display: flex; align-items: flex-end; }
+.so-btn { padding: 5px 12px; border: 1px solid #03BF68; border-radius: 14px; color: #03BF68; font-size: 12px; white-space: nowrap; }
+.so-btn.so-cancel { border-color: #F5532D; color: #F5532D; }
 `;
 
 const tabs = ['全部订单', '已预约', '已到店', '未到店'];
@@ -41,7 +40,7 @@ export default definePage((ctx) => {
         const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
         if (!list.take(rows, more)) return;
         loaded = true;
-        paint();
+        ctx.render();
       } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
     });
   }
@@ -75,7 +74,6 @@ export default definePage((ctx) => {
         </div>
       </div>
       <div id="storeOrderList">${loaded && list.empty ? emptyBlock() : list.rows.map(row)}</div>`;
-  const paint = () => ctx.render(view());
   const rowOf = (el: HTMLElement) => list.rows[Number(el.dataset.i)];
 
   function fnRefresh() {
@@ -86,10 +84,9 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetStoreList, fnRefresh },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       switchTab() {
         index = Number(this.dataset.index) || 0;
-        paint();
+        ctx.render();
         list.first();
       },
       fnCheckStoreOrder() {

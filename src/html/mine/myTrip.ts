@@ -7,10 +7,10 @@ import { headerBar, staticReady } from '../../script/header.ts';
 export const title = '我的行程';
 
 export const style = `
-[data-page="html/mine/myTrip"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/myTrip"] .trip-card { display: flex; align-items: center; gap: 12px; margin: 12px; padding: 18px 16px; background: #fff; border-radius: 12px; font-size: 15px; }
-[data-page="html/mine/myTrip"] .trip-card img { width: 32px; height: 32px; }
-[data-page="html/mine/myTrip"] .trip-card span { flex: 1; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.trip-card { display: flex; align-items: center; gap: 12px; margin: 12px; padding: 18px 16px; background: #fff; border-radius: 12px; font-size: 15px; }
+.trip-card img { width: 32px; height: 32px; }
+.trip-card span { flex: 1; }
 `;
 
 export default definePage((ctx) => ({
@@ -21,6 +21,5 @@ export default definePage((ctx) => ({
       <img src=${picture('common/arrow')} alt="" style="width:16px;height:16px" />
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -6,6 +6,5 @@ export const title = '行程详情';
 
 export default definePage((ctx) => ({
   markup: () => headerBar('行程详情'),
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -13,13 +13,13 @@ import { certText, shownAvatar } from '../../script/userText.ts';
 export const title = '个人资料';
 
 export const style = `
-[data-page="html/mine/person"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/person"] .ps-rows { background: #fff; margin-top: 10px; }
-[data-page="html/mine/person"] .ps-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-[data-page="html/mine/person"] .ps-row label { flex: 1; }
-[data-page="html/mine/person"] .ps-row span { color: #999; }
-[data-page="html/mine/person"] .ps-row .arrow { width: 16px; height: 16px; margin-left: 6px; }
-[data-page="html/mine/person"] .ps-row .ps-avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; margin: 8px 0; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.ps-rows { background: #fff; margin-top: 10px; }
+.ps-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
+.ps-row label { flex: 1; }
+.ps-row span { color: #999; }
+.ps-row .arrow { width: 16px; height: 16px; margin-left: 6px; }
+.ps-row .ps-avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; margin: 8px 0; }
 `;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -51,7 +51,6 @@ export default definePage((ctx) => {
         <div class="ps-row ps-account"><label>手机号</label><span>${text(u?.account)}</span></div>
       </div>`;
   };
-  const paint = () => ctx.render(view());
 
   function fnGetUserDetail() {
     call(ctx, userApi.userDetail, {}, (ret, err) => {
@@ -64,7 +63,7 @@ export default definePage((ctx) => {
           user = data && typeof data === 'object' ? data : {};
           storeUserInfo(ctx, data);
           reachable = true;
-          paint();
+          ctx.render();
         },
         {
           on: {
@@ -81,7 +80,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       editheader() {
         if (!reachable) return showToast(ctx, '网络无法连接，请检查网络配置');
         let rec: UserRecord = {};

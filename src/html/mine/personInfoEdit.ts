@@ -7,12 +7,12 @@ import { headerBar, staticReady } from '../../script/header.ts';
 export const title = '个人管理';
 
 export const style = `
-[data-page="html/mine/personInfoEdit"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/personInfoEdit"] .pi-rows { margin-top: 10px; background: #fff; }
-[data-page="html/mine/personInfoEdit"] .pi-row { display: flex; align-items: center; gap: 10px; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-[data-page="html/mine/personInfoEdit"] .pi-row span { flex: 1; }
-[data-page="html/mine/personInfoEdit"] .pi-row img { width: 22px; height: 22px; }
-[data-page="html/mine/personInfoEdit"] .pi-row img.arrow { width: 16px; height: 16px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.pi-rows { margin-top: 10px; background: #fff; }
+.pi-row { display: flex; align-items: center; gap: 10px; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
+.pi-row span { flex: 1; }
+.pi-row img { width: 22px; height: 22px; }
+.pi-row img.arrow { width: 16px; height: 16px; }
 `;
 
 const rows = [
@@ -33,6 +33,5 @@ export default definePage((ctx) => ({
             </div>`,
         )}
       </div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

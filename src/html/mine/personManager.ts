@@ -7,11 +7,11 @@ import { headerBar, staticReady } from '../../script/header.ts';
 export const title = '个人管理';
 
 export const style = `
-[data-page="html/mine/personManager"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/personManager"] .menu-rows { margin-top: 10px; background: #fff; }
-[data-page="html/mine/personManager"] .menu-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-[data-page="html/mine/personManager"] .menu-row span { flex: 1; }
-[data-page="html/mine/personManager"] .menu-row img.arrow { width: 16px; height: 16px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.menu-rows { margin-top: 10px; background: #fff; }
+.menu-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
+.menu-row span { flex: 1; }
+.menu-row img.arrow { width: 16px; height: 16px; }
 `;
 
 export default definePage((ctx) => ({
@@ -29,6 +29,5 @@ export default definePage((ctx) => ({
       </div>
     </div>
   `,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -14,34 +14,33 @@ import { NO_MORE } from '../../script/paged.ts';
 import { text } from './_bespeak.ts';
 
 export const title = '租用行程';
-const P = '[data-page="html/mine/rentTrip"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} #header { position: sticky; top: 0; z-index: 30; background: #fff; }
-${P} #searchMyMessage { display: flex; border-top: 1px solid #f0f0f0; border-bottom: 1px solid #eee; }
-${P} #searchMyMessage div { flex: 1; display: flex; align-items: center; justify-content: center; gap: 4px; height: 40px; font-size: 14px; color: #333; cursor: pointer; }
-${P} .rt-arrow { display: inline-block; width: 0; height: 0; border-left: 4px solid transparent; border-right: 4px solid transparent; border-top: 5px solid #666; transition: transform .2s; }
-${P} .rt-arrow.up { transform: rotate(180deg); }
-${P} #filter { position: fixed; left: 0; right: 0; top: 0; z-index: 25; max-height: 50%; overflow-y: auto; background: #fff; transform: translateY(-100%); transition: transform .25s; }
-${P} #carList { display: grid; grid-template-columns: repeat(3, 1fr); gap: 10px; padding: 12px; }
-${P} #carList div { height: 34px; line-height: 34px; border: 1px solid #ddd; border-radius: 17px; text-align: center; font-size: 13px; color: #555; cursor: pointer; }
-${P} #carList div.marked { border-color: #03BF68; color: #03BF68; }
-${P} #myShade { position: fixed; inset: 0; z-index: 20; background: rgba(0,0,0,0.5); }
-${P} .rt-year { padding: 12px 14px 4px; font-size: 15px; font-weight: 600; color: #333; }
-${P} .rt-card { margin: 8px 10px 0; padding: 12px; background: #fff; border-radius: 8px; font-size: 13px; color: #666; cursor: pointer; }
-${P} .rt-head { display: flex; align-items: center; gap: 6px; font-size: 14px; color: #222; }
-${P} .rt-head img { width: 20px; height: 20px; }
-${P} .rt-kind { flex: 1; }
-${P} .rt-date { margin: 6px 0; color: #999; }
-${P} .rt-fig { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
-${P} .rt-fig b { color: #222; }
-${P} .rt-total b { color: #F5532D; font-size: 16px; }
-${P} .rt-foot { display: flex; align-items: center; gap: 6px; margin-top: 8px; padding-top: 8px; border-top: 1px solid #f3f3f3; }
-${P} .rt-label { padding: 1px 6px; border-radius: 3px; background: #eafaf2; color: #03BF68; font-size: 12px; }
-${P} .rt-pay { margin-left: auto; }
-${P} .warning { color: #F5A623; }
-${P} .success { color: #03BF68; }
-${P} .danger { color: #F5532D; }
+:scope { background: #f5f5f5; min-height: 100%; }
+#header { position: sticky; top: 0; z-index: 30; background: #fff; }
+#searchMyMessage { display: flex; border-top: 1px solid #f0f0f0; border-bottom: 1px solid #eee; }
+#searchMyMessage div { flex: 1; display: flex; align-items: center; justify-content: center; gap: 4px; height: 40px; font-size: 14px; color: #333; cursor: pointer; }
+.rt-arrow { display: inline-block; width: 0; height: 0; border-left: 4px solid transparent; border-right: 4px solid transparent; border-top: 5px solid #666; transition: transform .2s; }
+.rt-arrow.up { transform: rotate(180deg); }
+#filter { position: fixed; left: 0; right: 0; top: 0; z-index: 25; max-height: 50%; overflow-y: auto; background: #fff; transform: translateY(-100%); transition: transform .25s; }
+#carList { display: grid; grid-template-columns: repeat(3, 1fr); gap: 10px; padding: 12px; }
+#carList div { height: 34px; line-height: 34px; border: 1px solid #ddd; border-radius: 17px; text-align: center; font-size: 13px; color: #555; cursor: pointer; }
+#carList div.marked { border-color: #03BF68; color: #03BF68; }
+#myShade { position: fixed; inset: 0; z-index: 20; background: rgba(0,0,0,0.5); }
+.rt-year { padding: 12px 14px 4px; font-size: 15px; font-weight: 600; color: #333; }
+.rt-card { margin: 8px 10px 0; padding: 12px; background: #fff; border-radius: 8px; font-size: 13px; color: #666; cursor: pointer; }
+.rt-head { display: flex; align-items: center; gap: 6px; font-size: 14px; color: #222; }
+.rt-head img { width: 20px; height: 20px; }
+.rt-kind { flex: 1; }
+.rt-date { margin: 6px 0; color: #999; }
+.rt-fig { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+.rt-fig b { color: #222; }
+.rt-total b { color: #F5532D; font-size: 16px; }
+.rt-foot { display: flex; align-items: center; gap: 6px; margin-top: 8px; padding-top: 8px; border-top: 1px solid #f3f3f3; }
+.rt-label { padding: 1px 6px; border-radius: 3px; background: #eafaf2; color: #03BF68; font-size: 12px; }
+.rt-pay { margin-left: auto; }
+.warning { color: #F5A623; }
+.success { color: #03BF68; }
+.danger { color: #F5532D; }
 `;
 
 /** Loose comparison: '1' is 1. */
@@ -99,7 +98,7 @@ export default definePage((ctx) => {
         if (emptyempty(data) || typeof data !== 'object') {
           if (o.more) showToast(ctx, NO_MORE);
           else parts = [];
-          paint();
+          ctx.render();
           return;
         }
         // Years come out in rising order, whatever order the reply lists them in.
@@ -110,14 +109,14 @@ export default definePage((ctx) => {
             rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [],
           }));
         parts = o.more ? [...parts, part] : [part];
-        paint();
+        ctx.render();
       }),
     );
   }
 
   const closePanel = () => {
     panelOpen = false;
-    paint();
+    ctx.render();
   };
 
   const card = (r: RentalOrderRow) => {
@@ -179,16 +178,14 @@ export default definePage((ctx) => {
         )}
       </div>`;
   };
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       sort: () => {},
       showFilter() {
         panelOpen = !panelOpen;
-        paint();
+        ctx.render();
       },
       shade: closePanel,
       select() {
@@ -220,7 +217,7 @@ export default definePage((ctx) => {
       call(ctx, car.getVehicleType, {}, (ret, err) =>
         answered<VehicleType[]>(ret, err, (data) => {
           types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-          paint();
+          ctx.render();
         }),
       );
       page = 1;

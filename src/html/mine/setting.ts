@@ -12,13 +12,13 @@ import { execScript } from '../../script/names.ts';
 export const title = '设置';
 
 export const style = `
-[data-page="html/mine/setting"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/setting"] .st-rows { margin-top: 10px; background: #fff; }
-[data-page="html/mine/setting"] .st-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-[data-page="html/mine/setting"] .st-row span { flex: 1; }
-[data-page="html/mine/setting"] .st-row em { font-style: normal; color: #999; margin-right: 6px; }
-[data-page="html/mine/setting"] .st-row img { width: 16px; height: 16px; }
-[data-page="html/mine/setting"] .st-switch { display: flex; width: calc(100% - 32px); margin: 40px 16px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.st-rows { margin-top: 10px; background: #fff; }
+.st-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
+.st-row span { flex: 1; }
+.st-row em { font-style: normal; color: #999; margin-right: 6px; }
+.st-row img { width: 16px; height: 16px; }
+.st-switch { display: flex; width: calc(100% - 32px); margin: 40px 16px; }
 `;
 
 const trunc2 = (n: number) => String(Math.floor(n * 100 + 1e-7) / 100);
@@ -47,14 +47,13 @@ export default definePage((ctx) => {
   function fnGetCacheSize() {
     ctx.getCacheSize((bytes) => {
       size = cacheText(bytes);
-      ctx.render(view());
+      ctx.render();
     });
   }
 
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       // No element names it: the app update check.
       checkUpdate: () => void import('../../script/mam.ts').then((m) => !ctx.closed && m.checkUpdate(ctx)),
       clearCache() {

@@ -12,10 +12,10 @@ import { serverText } from '../../script/sanitize.ts';
 export const title = '用户指南';
 
 export const style = `
-[data-page="html/mine/userGuide"] { background: #f6f6f6; }
-[data-page="html/mine/userGuide"] .ug-item { margin: 10px 12px 0; padding: 12px 14px; background: #fff; border-radius: 8px; cursor: pointer; }
-[data-page="html/mine/userGuide"] .ug-head { font-size: 15px; font-weight: 600; margin-bottom: 6px; }
-[data-page="html/mine/userGuide"] .ug-line { color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+:scope { background: #f6f6f6; }
+.ug-item { margin: 10px 12px 0; padding: 12px 14px; background: #fff; border-radius: 8px; cursor: pointer; }
+.ug-head { font-size: 15px; font-weight: 600; margin-bottom: 6px; }
+.ug-line { color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
 export default definePage((ctx) => {
@@ -37,7 +37,7 @@ export default definePage((ctx) => {
             )
           )
             return;
-          paint();
+          ctx.render();
         },
         {
           on: {
@@ -63,11 +63,9 @@ export default definePage((ctx) => {
       )}
     </div>
   `;
-  const paint = () => ctx.render(view());
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       list.first();

@@ -8,13 +8,13 @@ import { headerBar, staticReady } from '../../script/header.ts';
 export const title = '用户身份管理';
 
 export const style = `
-[data-page="html/mine/vertyfyManage"] { background: #f5f5f5; min-height: 100%; }
-[data-page="html/mine/vertyfyManage"] .vm-rows { background: #fff; margin-top: 10px; }
-[data-page="html/mine/vertyfyManage"] .vm-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-[data-page="html/mine/vertyfyManage"] .vm-row label { width: 110px; color: #666; }
-[data-page="html/mine/vertyfyManage"] .vm-pic { padding: 12px 16px; background: #fff; }
-[data-page="html/mine/vertyfyManage"] .vm-pic img { width: 200px; max-width: 100%; border-radius: 6px; margin-top: 10px; display: block; }
-[data-page="html/mine/vertyfyManage"] .vm-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.vm-rows { background: #fff; margin-top: 10px; }
+.vm-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
+.vm-row label { width: 110px; color: #666; }
+.vm-pic { padding: 12px 16px; background: #fff; }
+.vm-pic img { width: 200px; max-width: 100%; border-radius: 6px; margin-top: 10px; display: block; }
+.vm-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 
 const KIND: Record<string, { name: string; pic?: string }> = {
@@ -64,14 +64,13 @@ export default definePage((ctx) => {
     call(ctx, userInfo.getUserCertifyInfo, {}, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : {};
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
 
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin() },
     functions: { GetUserCertifyInfo },
     ready() {
       staticReady(ctx);

@@ -9,20 +9,19 @@ import { installAlert, mapLink, type MapApp } from './_mapLinks.ts';
 import { oneFix, text } from './_shop.ts';
 
 export const title = '地图导航';
-const P = '[data-page="html/rent/Navigation"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; }
-${P} .nv-card { display: flex; align-items: center; gap: 10px; margin: 8px 12px 0; padding: 10px 12px; border-radius: 8px; background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,0.12); }
-${P} .nv-back { width: 24px; height: 24px; cursor: pointer; flex: none; }
-${P} .nv-marks { display: flex; flex-direction: column; align-items: center; gap: 2px; flex: none; }
-${P} .nv-marks i { width: 8px; height: 8px; border-radius: 50%; }
-${P} .nv-marks .nv-from { background: #03BF68; }
-${P} .nv-marks .nv-to { background: #F5A623; }
-${P} .nv-marks b { height: 16px; border-left: 1px dashed #bbb; }
-${P} .nv-lines { flex: 1; min-width: 0; font-size: 14px; line-height: 26px; }
-${P} #dinations { color: #666; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; border-top: 1px solid #f0f0f0; }
-${P} .nv-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 14px calc(10px + var(--safe-bottom, 0px)); background: #fff; }
-${P} .nv-foot div { height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+:scope { background: #fff; min-height: 100%; }
+.nv-card { display: flex; align-items: center; gap: 10px; margin: 8px 12px 0; padding: 10px 12px; border-radius: 8px; background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,0.12); }
+.nv-back { width: 24px; height: 24px; cursor: pointer; flex: none; }
+.nv-marks { display: flex; flex-direction: column; align-items: center; gap: 2px; flex: none; }
+.nv-marks i { width: 8px; height: 8px; border-radius: 50%; }
+.nv-marks .nv-from { background: #03BF68; }
+.nv-marks .nv-to { background: #F5A623; }
+.nv-marks b { height: 16px; border-left: 1px dashed #bbb; }
+.nv-lines { flex: 1; min-width: 0; font-size: 14px; line-height: 26px; }
+#dinations { color: #666; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; border-top: 1px solid #f0f0f0; }
+.nv-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 14px calc(10px + var(--safe-bottom, 0px)); background: #fff; }
+.nv-foot div { height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 const apps: { text: string; icon: string }[] = [

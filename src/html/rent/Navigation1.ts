@@ -12,7 +12,6 @@ const route = {
 
 export default definePage((ctx) => ({
   markup: () => headerBar('地图导航'),
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     ctx.modules.navigation.start(

@@ -13,4 +13,4 @@ export function passesGate(ctx: PageContext): boolean {
 }
 
 /** Transparent frames have no page background. */
-export const coverStyle = (page: string) => `[data-page="${page}"] { background: transparent; height: 100%; overflow: hidden; }`;
+export const coverStyle = `:scope { background: transparent; height: 100%; overflow: hidden; }`;

@@ -7,20 +7,17 @@ import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom } from '../../script/open.ts';
 import { headerBar } from '../../script/header.ts';
 
-export const finishStyle = (page: string) => {
-  const P = `[data-page="${page}"]`;
-  return `
-${P} { background: #fff; min-height: 100%; }
-${P} .fb-body { padding: 28px 24px; text-align: center; }
-${P} .fb-body img { width: 180px; height: 135px; }
-${P} .fb-ask { margin-top: 18px; font-size: 20px; font-weight: 600; color: #222; }
-${P} .fb-note { margin-top: 10px; font-size: 13px; color: #999; line-height: 1.6; }
-${P} .fb-btns { display: flex; flex-direction: column; gap: 12px; padding: 12px 24px 24px; }
-${P} .fb-btn { height: 44px; line-height: 44px; border-radius: 22px; text-align: center; font-size: 16px; border: 1px solid #03BF68; color: #03BF68; }
-${P} .fb-btn.fb-main { background: #03BF68; color: #fff; }
-${P} .fb-btn.fb-plain { border-color: #ddd; color: #666; }
+export const finishStyle = `
+:scope { background: #fff; min-height: 100%; }
+.fb-body { padding: 28px 24px; text-align: center; }
+.fb-body img { width: 180px; height: 135px; }
+.fb-ask { margin-top: 18px; font-size: 20px; font-weight: 600; color: #222; }
+.fb-note { margin-top: 10px; font-size: 13px; color: #999; line-height: 1.6; }
+.fb-btns { display: flex; flex-direction: column; gap: 12px; padding: 12px 24px 24px; }
+.fb-btn { height: 44px; line-height: 44px; border-radius: 22px; text-align: center; font-size: 16px; border: 1px solid #03BF68; color: #03BF68; }
+.fb-btn.fb-main { background: #03BF68; color: #fff; }
+.fb-btn.fb-plain { border-color: #ddd; color: #666; }
 `;
-};
 
 export function finishView(title: string, pic: string, ask: string, note: string, buttons: TemplateResult): TemplateResult {
   return html`${headerBar(title)}

@@ -27,14 +27,14 @@ export function shopCard(logo: string, s: ShopRow, distance: string, line: unkno
   </div>`;
 }
 
-export const shopStyle = (P: string) => `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .sh-card { display: flex; gap: 12px; padding: 12px 14px; background: #fff; border-bottom: 1px solid #f0f0f0; }
-${P} .sh-logo { width: 84px; height: 84px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
-${P} .sh-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; }
-${P} .sh-name { font-size: 16px; font-weight: 600; color: #222; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-${P} .sh-where { font-size: 13px; color: #777; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-${P} .sh-where i { font-style: normal; color: #ccc; margin: 0 6px; }
-${P} .sh-count { font-size: 13px; color: #555; }
-${P} .sh-count b { color: #03BF68; font-weight: 600; margin-left: 2px; }
+export const shopStyle = `
+:scope { background: #f5f5f5; min-height: 100%; }
+.sh-card { display: flex; gap: 12px; padding: 12px 14px; background: #fff; border-bottom: 1px solid #f0f0f0; }
+.sh-logo { width: 84px; height: 84px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
+.sh-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; }
+.sh-name { font-size: 16px; font-weight: 600; color: #222; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.sh-where { font-size: 13px; color: #777; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.sh-where i { font-style: normal; color: #ccc; margin: 0 6px; }
+.sh-count { font-size: 13px; color: #555; }
+.sh-count b { color: #03BF68; font-weight: 600; margin-left: 2px; }
 `;

@@ -50,9 +50,9 @@ export const FENCE_HEIGHT = 80;
 /**
  * The map-and-chart script: one fix, the map under the header with the fence bar over it, the sample
  * route and markers; `moreData` swaps the map for the figures and charts, `hideData` (or a pull) brings
- * it back. `paint` renders the page from `state`.
+ * it back. The page renders from `state`.
  */
-export function mapChart(ctx: PageContext, paint: () => void) {
+export function mapChart(ctx: PageContext) {
   const state = { more: false };
   let headerH = 0;
   let mapOpen = false;
@@ -103,7 +103,7 @@ export function mapChart(ctx: PageContext, paint: () => void) {
   function hideData() {
     ctx.refreshHeaderLoadDone();
     state.more = false;
-    paint();
+    ctx.render();
     fence();
     if (mapOpen) ctx.modules.map.show();
   }
@@ -113,7 +113,7 @@ export function mapChart(ctx: PageContext, paint: () => void) {
     actionList: {
       moreData() {
         state.more = true;
-        paint();
+        ctx.render();
         void drawCharts();
         ctx.closeFrame('rangBicycle');
         ctx.modules.map.hide();
@@ -144,20 +144,17 @@ export function mapChart(ctx: PageContext, paint: () => void) {
 }
 
 /** The style of the map-and-chart pages: the swapped parts change over one second. */
-export function mapChartStyle(page: string): string {
-  const P = `[data-page="${page}"]`;
-  return `
-${P} { min-height: 100%; background: #f5f5f5; }
-${P} .mc-header { position: relative; z-index: 2; background: #fff; }
-${P} .mc-header .bar { border-bottom: 1px solid #eee; }
-${P} .mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
-${P} .mc-top.mc-gone { height: 0; opacity: 0; }
-${P} .mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
-${P} .mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
-${P} .mc-arrows { display: flex; justify-content: space-between; }
-${P} .mc-arrows img { width: 24px; height: 24px; }
-${P} .mc-more, ${P} .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
-${P} .mc-more.mc-hidden, ${P} .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
-${P} .mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
+export const mapChartStyle = `
+:scope { min-height: 100%; background: #f5f5f5; }
+.mc-header { position: relative; z-index: 2; background: #fff; }
+.mc-header .bar { border-bottom: 1px solid #eee; }
+.mc-top { height: ${MAP_HEIGHT}px; transition: all 1s; overflow: hidden; }
+.mc-top.mc-gone { height: 0; opacity: 0; }
+.mc-bottom { position: relative; margin-top: -12px; padding: 16px 14px 20px; background: #fff; border-radius: 12px 12px 0 0; transition: all 1s; }
+.mc-bottom.mc-low { margin-top: 70px; border-radius: 0; }
+.mc-arrows { display: flex; justify-content: space-between; }
+.mc-arrows img { width: 24px; height: 24px; }
+.mc-more, .mc-charts { transition: all 1s; overflow: hidden; max-height: 2000px; opacity: 1; }
+.mc-more.mc-hidden, .mc-charts.mc-hidden { max-height: 0; opacity: 0; }
+.mc-chart { width: 100%; height: ${SAMPLE_CHART_HEIGHT}px; margin-top: 12px; background: #fff; }
 `;
-}

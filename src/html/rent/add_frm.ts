@@ -5,19 +5,17 @@ import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
 
 export const title = '扫码frm';
-
-const P = '[data-page="html/rent/add_frm"]';
 export const style = `
-${P} { position: relative; height: 100%; overflow: hidden; color: #fff; }
-${P} .ad-head { position: relative; z-index: 2; display: flex; align-items: center; height: 44px; box-sizing: content-box; }
-${P} .ad-back { display: flex; align-items: center; gap: 2px; padding: 0 10px; height: 44px; cursor: pointer; font-size: 15px; }
-${P} .ad-back img { width: 22px; height: 22px; }
-${P} .ad-title { position: absolute; left: 50%; transform: translateX(-50%); font-size: 17px; font-weight: 600; }
-${P} .ad-light { margin-left: auto; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
-${P} .ad-light img { width: 24px; height: 24px; }
-${P} .ad-pic { position: absolute; inset: 0; width: 100%; height: 100%; }
-${P} .ad-tip { position: absolute; left: 0; right: 0; top: 57%; text-align: center; font-size: 14px; }
-${P} .ad-line { position: absolute; left: 21%; width: 58%; height: 3px; }
+:scope { position: relative; height: 100%; overflow: hidden; color: #fff; }
+.ad-head { position: relative; z-index: 2; display: flex; align-items: center; height: 44px; box-sizing: content-box; }
+.ad-back { display: flex; align-items: center; gap: 2px; padding: 0 10px; height: 44px; cursor: pointer; font-size: 15px; }
+.ad-back img { width: 22px; height: 22px; }
+.ad-title { position: absolute; left: 50%; transform: translateX(-50%); font-size: 17px; font-weight: 600; }
+.ad-light { margin-left: auto; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.ad-light img { width: 24px; height: 24px; }
+.ad-pic { position: absolute; inset: 0; width: 100%; height: 100%; }
+.ad-tip { position: absolute; left: 0; right: 0; top: 57%; text-align: center; font-size: 14px; }
+.ad-line { position: absolute; left: 21%; width: 58%; height: 3px; }
 `;
 
 export default definePage((ctx) => {
@@ -42,14 +40,14 @@ export default definePage((ctx) => {
       light() {
         light = !light;
         ctx.execScript({ name: ctx.winName }, 'fnSwitchLight', light);
-        ctx.render(view());
+        ctx.render();
       },
     },
     ready() {
       fnReady(ctx);
       padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
       top = Math.round(frameH() * 0.15);
-      ctx.render(view());
+      ctx.render();
       const line = () => ctx.root.querySelector<HTMLElement>('.ad-line');
       ctx.setInterval(() => {
         const from = Math.round(frameH() * 0.17);

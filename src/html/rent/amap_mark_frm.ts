@@ -4,7 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 
 export const title = 'location';
-export const style = `[data-page="html/rent/amap_mark_frm"] { background: transparent; }`;
+export const style = `:scope { background: transparent; }`;
 
 export default definePage(() => ({
   markup: () => html`<img src=${picture('rent/pin_red')} alt="" style="width:24px;height:24px;display:block" />`,

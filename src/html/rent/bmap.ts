@@ -8,7 +8,7 @@ import { laySampleMarkers } from './_variants.ts';
 import { coverRects } from './_coverRects.ts';
 
 export const title = '租车首页';
-export const style = `[data-page="html/rent/bmap"] { height: 100%; }`;
+export const style = `:scope { height: 100%; }`;
 
 export default definePage((ctx) => {
   let headerHeight = 0;

@@ -7,10 +7,10 @@ import { headerBar } from '../../script/header.ts';
 import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '请在电子围栏内用车';
-export const style = mapChartStyle('html/rent/delete');
+export const style = mapChartStyle;
 
 export default definePage((ctx) => {
-  const mc = mapChart(ctx, () => ctx.render(view()));
+  const mc = mapChart(ctx);
   const view = () =>
     html`<div class="mc-header">${headerBar(title)}</div>
       <div class="mc-top ${mc.state.more ? 'mc-gone' : ''}"></div>
@@ -20,5 +20,5 @@ export default definePage((ctx) => {
           <img src=${picture('common/arrow')} alt="" />
         </div>
       </div>`;
-  return { markup: view, actionList: { closeWin: () => ctx.closeWin(), ...mc.actionList }, ready: () => mc.ready() };
+  return { markup: view, actionList: mc.actionList, ready: () => mc.ready() };
 });

@@ -7,7 +7,7 @@ import { staticReady } from '../../script/header.ts';
 import { closeAndPay, finishStyle, finishView, rentalOf } from './_finish.ts';
 
 export const title = '结束行程';
-export const style = finishStyle('html/rent/finishBicycle');
+export const style = finishStyle;
 
 export default definePage((ctx) => {
   const { carNumber, id } = rentalOf(ctx);
@@ -39,7 +39,6 @@ export default definePage((ctx) => {
           <div class="fb-btn fb-main tapmode" data-action="finishBicycle">我已关锁，结束行程</div>`,
       ),
     actionList: {
-      closeWin: () => ctx.closeWin(),
       back: () => ctx.closeWin(),
       finishBicycle() {
         ctx.showProgress({ text: '关锁中,请稍候...', modal: false });

@@ -10,7 +10,7 @@ import { staticReady } from '../../script/header.ts';
 import { closeAndPay, finishStyle, finishView, rentalOf } from './_finish.ts';
 
 export const title = '还车';
-export const style = finishStyle('html/rent/finishBicycleLong');
+export const style = finishStyle;
 
 export default definePage((ctx) => {
   const { carNumber, id } = rentalOf(ctx);
@@ -44,7 +44,6 @@ export default definePage((ctx) => {
           <div class="fb-btn open-win" win="html/rent/repairCar" param=${JSON.stringify({ id })}>坏车报修</div>`,
       ),
     actionList: {
-      closeWin: () => ctx.closeWin(),
       back: () => ctx.closeWin(),
       finishBicycle: () => GetCarReligon(),
     },

@@ -9,7 +9,7 @@ import { showToast } from '../../script/open.ts';
 import { rentBike } from './_road.ts';
 
 export const title = '扫码';
-export const style = `[data-page="html/rent/fnscanner_frm"] { background: #000; min-height: 100%; }`;
+export const style = `:scope { background: #000; min-height: 100%; }`;
 
 export default definePage((ctx) => {
   const scanner = () => ctx.modules.scanner;

@@ -7,16 +7,14 @@ import { showToast } from '../../script/open.ts';
 import { rentBike } from './_road.ts';
 
 export const title = '手动输入车牌号';
-
-const P = '[data-page="html/rent/handCarNum"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; }
-${P} .hc-body { padding: 24px 20px; }
-${P} .hc-head { font-size: 18px; font-weight: 600; margin-bottom: 16px; }
-${P} .hc-field { display: flex; align-items: center; height: 50px; padding: 0 14px; border-radius: 8px; background: #f5f5f5; }
-${P} .hc-field img { width: 24px; height: 24px; margin-right: 10px; }
-${P} .hc-field input { flex: 1; min-width: 0; height: 100%; border: 0; background: transparent; font: inherit; font-size: 16px; outline: none; }
-${P} .hc-go { display: flex; width: 100%; margin-top: 40px; }
+:scope { background: #fff; min-height: 100%; }
+.hc-body { padding: 24px 20px; }
+.hc-head { font-size: 18px; font-weight: 600; margin-bottom: 16px; }
+.hc-field { display: flex; align-items: center; height: 50px; padding: 0 14px; border-radius: 8px; background: #f5f5f5; }
+.hc-field img { width: 24px; height: 24px; margin-right: 10px; }
+.hc-field input { flex: 1; min-width: 0; height: 100%; border: 0; background: transparent; font: inherit; font-size: 16px; outline: none; }
+.hc-go { display: flex; width: 100%; margin-top: 40px; }
 `;
 
 export default definePage((ctx) => {
@@ -35,7 +33,6 @@ export default definePage((ctx) => {
           <div class="btn hc-go tapmode" data-action="useCar">立即用车</div>
         </div>`,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       useCar() {
         const value = ctx.root.querySelector<HTMLInputElement>('#carNumber')?.value ?? '';
         if (value === '') return showToast(ctx, '请输入车牌号');

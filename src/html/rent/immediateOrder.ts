@@ -11,16 +11,15 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { shopCard, shopStyle, text } from './_shop.ts';
 
 export const title = '立即预约';
-const P = '[data-page="html/rent/immediateOrder"]';
-export const style = `${shopStyle(P)}
-${P} .io-form { margin-top: 10px; background: #fff; }
-${P} .io-title { padding: 12px 14px; font-size: 15px; font-weight: 600; border-bottom: 1px solid #f3f3f3; }
-${P} .io-row { display: flex; align-items: center; min-height: 48px; padding: 0 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; }
-${P} .io-row label { width: 88px; flex: none; color: #333; }
-${P} .io-row input, ${P} .io-row select { flex: 1; min-width: 0; height: 46px; border: 0; outline: 0; font: inherit; font-size: 14px; background: transparent; color: #222; }
-${P} #date { cursor: pointer; }
-${P} .io-tip { padding: 12px 14px; font-size: 12px; color: #F5532D; }
-${P} .io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+export const style = `${shopStyle}
+.io-form { margin-top: 10px; background: #fff; }
+.io-title { padding: 12px 14px; font-size: 15px; font-weight: 600; border-bottom: 1px solid #f3f3f3; }
+.io-row { display: flex; align-items: center; min-height: 48px; padding: 0 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; }
+.io-row label { width: 88px; flex: none; color: #333; }
+.io-row input, .io-row select { flex: 1; min-width: 0; height: 46px; border: 0; outline: 0; font: inherit; font-size: 14px; background: transparent; color: #222; }
+#date { cursor: pointer; }
+.io-tip { padding: 12px 14px; font-size: 12px; color: #F5532D; }
+.io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
@@ -62,7 +61,7 @@ export default definePage((ctx) => {
       if (!statusIs(ret, 200)) return;
       const data = ret!.show_data;
       types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-      ctx.render(view());
+      ctx.render();
       // The first type is the chosen one as soon as the list is filled.
       const sel = field('carTypeList') as HTMLSelectElement;
       if (types.length) sel.selectedIndex = 0;
@@ -84,12 +83,11 @@ export default definePage((ctx) => {
     markup: view,
     functions: { GetCarType },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       pickDate() {
         ctx.modules.picker.open({ type: 'dateTime', value: date || undefined, minYear: 2000, maxYear: 2100 }, (v) => {
           if (v === undefined) return;
           date = v;
-          ctx.render(view());
+          ctx.render();
         });
       },
       immediateOrder() {

@@ -8,12 +8,10 @@ import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 
 export const title = '请在电子围栏内用车';
-
-const P = '[data-page="html/rent/inElectronicUseCar"]';
 export const style = `
-${P} { min-height: 100%; background: #fff; }
-${P} .ie-bottom { position: fixed; left: 0; right: 0; bottom: 0; z-index: 3; display: flex; align-items: center; gap: 10px; padding: 12px 16px calc(12px + var(--safe-bottom, 0px)); background: #fff; box-shadow: 0 -2px 8px rgba(0,0,0,0.08); font-size: 13px; color: #555; line-height: 1.5; }
-${P} .ie-bottom img { width: 36px; height: 36px; flex: none; }
+:scope { min-height: 100%; background: #fff; }
+.ie-bottom { position: fixed; left: 0; right: 0; bottom: 0; z-index: 3; display: flex; align-items: center; gap: 10px; padding: 12px 16px calc(12px + var(--safe-bottom, 0px)); background: #fff; box-shadow: 0 -2px 8px rgba(0,0,0,0.08); font-size: 13px; color: #555; line-height: 1.5; }
+.ie-bottom img { width: 36px; height: 36px; flex: none; }
 `;
 
 /** The fence's polygon id on the map. */
@@ -79,7 +77,6 @@ export default definePage((ctx) => {
           <img src=${picture('rent/fence_bottom')} alt="" />
           <span>请您在Vadedu骑行围栏内用车，若您将车辆行至超出围 栏范围区域，将收取额外的费用。</span>
         </div>`,
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       call(ctx, car.fence, { carNumber }, (ret, err) =>

@@ -7,7 +7,6 @@ export const title = '正在用车';
 
 export default definePage((ctx) => ({
   markup: () => headerBar('正在用车'),
-  actionList: { closeWin: () => ctx.closeWin() },
   ready() {
     staticReady(ctx);
     const h = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;

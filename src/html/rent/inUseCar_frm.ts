@@ -12,32 +12,30 @@ import { emptyempty } from '../../script/wiring.ts';
 import { is } from './_order.ts';
 
 export const title = '正在用车frm';
-
-const P = '[data-page="html/rent/inUseCar_frm"]';
 export const style = `
-${P} { min-height: 100%; background: #f5f5f5; }
-${P} [hidden] { display: none !important; }
-${P} .iu-map { height: 380px; }
-${P} .iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: 10px; }
-${P} .iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
-${P} .iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
-${P} .iu-period { margin-top: 8px; font-size: 13px; color: #666; line-height: 1.6; }
-${P} .iu-figs { display: flex; margin-top: 14px; text-align: center; }
-${P} .iu-figs > div { flex: 1; }
-${P} .iu-figs b { display: block; font-size: 20px; color: #222; }
-${P} .iu-figs span { font-size: 12px; color: #999; }
-${P} .iu-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
-${P} .iu-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
-${P} .iu-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
-${P} .iu-more b { display: block; font-size: 16px; color: #222; }
-${P} .iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
-${P} .iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-${P} .iu-btn.iu-main { background: #03BF68; color: #fff; }
-${P} .iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: 10px; }
-${P} .iu-lockbar .iu-locking { color: #F5532D; font-weight: 600; }
-${P} .iu-lockbar .iu-since { flex: 1; font-size: 13px; color: #666; }
-${P} .iu-lockbar .iu-since b { color: #222; margin-left: 4px; }
-${P} .iu-lockbar .iu-btn { flex: none; padding: 0 18px; }
+:scope { min-height: 100%; background: #f5f5f5; }
+[hidden] { display: none !important; }
+.iu-map { height: 380px; }
+.iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: 10px; }
+.iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
+.iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
+.iu-period { margin-top: 8px; font-size: 13px; color: #666; line-height: 1.6; }
+.iu-figs { display: flex; margin-top: 14px; text-align: center; }
+.iu-figs > div { flex: 1; }
+.iu-figs b { display: block; font-size: 20px; color: #222; }
+.iu-figs span { font-size: 12px; color: #999; }
+.iu-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
+.iu-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
+.iu-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
+.iu-more b { display: block; font-size: 16px; color: #222; }
+.iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
+.iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+.iu-btn.iu-main { background: #03BF68; color: #fff; }
+.iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: 10px; }
+.iu-lockbar .iu-locking { color: #F5532D; font-weight: 600; }
+.iu-lockbar .iu-since { flex: 1; font-size: 13px; color: #666; }
+.iu-lockbar .iu-since b { color: #222; margin-left: 4px; }
+.iu-lockbar .iu-btn { flex: none; padding: 0 18px; }
 `;
 
 const periodTexts: Record<number, string> = { 1: '整周租车使用时间:', 2: '整月租车使用时间:', 3: '多天租车使用时间:' };
@@ -134,7 +132,6 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  const paint = () => ctx.render(view());
 
   function refresh() {
     if (!hasRental) return;
@@ -143,7 +140,7 @@ export default definePage((ctx) => {
         if (!data || typeof data !== 'object') return;
         figures = data;
         openHidden = false;
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -193,7 +190,7 @@ export default definePage((ctx) => {
       moreData() {
         moreOpen = !moreOpen;
         moreLine = moreOpen ? '收起更多数据>>' : '查看更多数据>>';
-        paint();
+        ctx.render();
       },
       temporaryLock() {
         fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
@@ -207,9 +204,9 @@ export default definePage((ctx) => {
             stopLockClock();
             lockTimer = ctx.setInterval(() => {
               lockedFor += 1;
-              paint();
+              ctx.render();
             }, 1000);
-            paint();
+            ctx.render();
           });
         });
       },
@@ -221,7 +218,7 @@ export default definePage((ctx) => {
             stopLockClock();
             lockBarShown = false;
             footerShown = true;
-            paint();
+            ctx.render();
           });
         });
       },
@@ -230,7 +227,7 @@ export default definePage((ctx) => {
           usual(ctx, ret, err, () => {
             showToast(ctx, '开锁成功');
             openHidden = true;
-            paint();
+            ctx.render();
           }),
         );
       },

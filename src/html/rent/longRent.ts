@@ -6,22 +6,20 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { showToast } from '../../script/open.ts';
 
 export const title = '长期租车';
-
-const P = '[data-page="html/rent/longRent"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .lr-pic { display: block; width: 100%; height: 160px; object-fit: cover; }
-${P} .lr-card { margin: 12px; padding: 16px; border-radius: 10px; background: #fff; }
-${P} .lr-days { display: flex; align-items: center; }
-${P} .lr-days span { flex: 1; font-size: 15px; }
-${P} .lr-step { width: 32px; height: 32px; line-height: 30px; text-align: center; border: 1px solid #03BF68; border-radius: 50%; color: #03BF68; font-size: 20px; cursor: pointer; }
-${P} .lr-days input { width: 64px; height: 32px; margin: 0 8px; text-align: center; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; font-size: 16px; }
-${P} .lr-btns { margin: 20px 12px; display: flex; flex-direction: column; gap: 12px; }
-${P} .lr-btns .btn { width: 100%; }
-${P} .lr-btns .lr-alt { background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-${P} .lr-what { margin: 0 12px 24px; padding: 16px; border-radius: 10px; background: #fff; }
-${P} .lr-what h3 { margin: 0 0 8px; font-size: 15px; }
-${P} .lr-what p { margin: 0; color: #666; line-height: 1.7; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.lr-pic { display: block; width: 100%; height: 160px; object-fit: cover; }
+.lr-card { margin: 12px; padding: 16px; border-radius: 10px; background: #fff; }
+.lr-days { display: flex; align-items: center; }
+.lr-days span { flex: 1; font-size: 15px; }
+.lr-step { width: 32px; height: 32px; line-height: 30px; text-align: center; border: 1px solid #03BF68; border-radius: 50%; color: #03BF68; font-size: 20px; cursor: pointer; }
+.lr-days input { width: 64px; height: 32px; margin: 0 8px; text-align: center; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; font-size: 16px; }
+.lr-btns { margin: 20px 12px; display: flex; flex-direction: column; gap: 12px; }
+.lr-btns .btn { width: 100%; }
+.lr-btns .lr-alt { background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+.lr-what { margin: 0 12px 24px; padding: 16px; border-radius: 10px; background: #fff; }
+.lr-what h3 { margin: 0 0 8px; font-size: 15px; }
+.lr-what p { margin: 0; color: #666; line-height: 1.7; }
 `;
 
 export default definePage((ctx) => {
@@ -58,7 +56,6 @@ export default definePage((ctx) => {
           </p>
         </div>`,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       plus() {
         input().value = String(Number(input().value) + 1);
       },

@@ -7,7 +7,7 @@ import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { coverRects } from './_coverRects.ts';
 
 export const title = '租车首页';
-export const style = `[data-page="html/rent/map"] { height: 100%; }`;
+export const style = `:scope { height: 100%; }`;
 
 export default definePage((ctx) => {
   let headerHeight = 0;

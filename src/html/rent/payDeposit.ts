@@ -4,15 +4,13 @@ import { definePage } from '../../platform/shell/types.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 
 export const title = '缴纳押金';
-
-const P = '[data-page="html/rent/payDeposit"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; text-align: center; }
-${P} .fd-head { margin-top: 36px; font-size: 20px; font-weight: 600; }
-${P} .fd-explain { display: inline-block; margin-top: 10px; color: #03BF68; text-decoration: underline; }
-${P} .fd-amount { margin-top: 36px; font-size: 40px; font-weight: 700; }
-${P} .fd-line { margin-top: 8px; color: #999; }
-${P} .fd-pay { display: flex; width: calc(100% - 40px); margin: 48px 20px; }
+:scope { background: #fff; min-height: 100%; text-align: center; }
+.fd-head { margin-top: 36px; font-size: 20px; font-weight: 600; }
+.fd-explain { display: inline-block; margin-top: 10px; color: #03BF68; text-decoration: underline; }
+.fd-amount { margin-top: 36px; font-size: 40px; font-weight: 700; }
+.fd-line { margin-top: 8px; color: #999; }
+.fd-pay { display: flex; width: calc(100% - 40px); margin: 48px 20px; }
 `;
 
 export default definePage((ctx) => ({
@@ -23,6 +21,5 @@ export default definePage((ctx) => ({
       <div class="fd-amount">￥200</div>
       <div class="fd-line">押金随时可退</div>
       <div class="btn fd-pay open-win" win="html/rent/inUseCar">立即支付</div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

@@ -9,19 +9,17 @@ import { holdTap } from '../../script/guard.ts';
 import { car } from '../../api/car.ts';
 
 export const title = '缴纳押金-补交';
-
-const P = '[data-page="html/rent/payDepositAdd"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; }
-${P} .pd-row { display: flex; align-items: center; justify-content: space-between; padding: 18px 16px 10px; }
-${P} .pd-row b { font-size: 18px; }
-${P} .pd-explain { display: flex; align-items: center; gap: 4px; }
-${P} .pd-explain img { width: 18px; height: 18px; cursor: pointer; }
-${P} .pd-explain span { color: #03BF68; cursor: pointer; }
-${P} .pd-pic { display: block; width: calc(100% - 32px); margin: 8px 16px; }
-${P} .pd-total { padding: 10px 16px; text-align: right; color: #FF3B30; font-size: 16px; }
-${P} .pd-total b { font-size: 22px; margin: 0 2px; }
-${P} .pd-pay { display: flex; width: calc(100% - 40px); margin: 30px 20px; }
+:scope { background: #fff; min-height: 100%; }
+.pd-row { display: flex; align-items: center; justify-content: space-between; padding: 18px 16px 10px; }
+.pd-row b { font-size: 18px; }
+.pd-explain { display: flex; align-items: center; gap: 4px; }
+.pd-explain img { width: 18px; height: 18px; cursor: pointer; }
+.pd-explain span { color: #03BF68; cursor: pointer; }
+.pd-pic { display: block; width: calc(100% - 32px); margin: 8px 16px; }
+.pd-total { padding: 10px 16px; text-align: right; color: #FF3B30; font-size: 16px; }
+.pd-total b { font-size: 22px; margin: 0 2px; }
+.pd-pay { display: flex; width: calc(100% - 40px); margin: 30px 20px; }
 `;
 
 export default definePage((ctx) => {
@@ -42,7 +40,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       pay() {
         call(ctx, car.payDeposit, { total: total === undefined || total === null ? '' : String(total) }, (ret, err) =>
           usual<{ orderId: number | string }>(ctx, ret, err, (data) => {
@@ -60,7 +57,7 @@ export default definePage((ctx) => {
     ready() {
       staticReady(ctx);
       amount = `￥${total === undefined || total === null ? '' : String(total)}`;
-      ctx.render(view());
+      ctx.render();
     },
   };
 });

@@ -4,12 +4,10 @@ import { definePage } from '../../platform/shell/types.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 
 export const title = '押金说明';
-
-const P = '[data-page="html/rent/payDepositExplain"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; }
-${P} .de-block { margin: 12px; padding: 14px 16px; border-radius: 8px; background: #fff; line-height: 1.7; color: #555; }
-${P} .de-block h4 { margin: 0 0 6px; font-size: 15px; color: #333; }
+:scope { background: #f5f5f5; min-height: 100%; }
+.de-block { margin: 12px; padding: 14px 16px; border-radius: 8px; background: #fff; line-height: 1.7; color: #555; }
+.de-block h4 { margin: 0 0 6px; font-size: 15px; color: #333; }
 `;
 
 export default definePage((ctx) => ({
@@ -21,6 +19,5 @@ export default definePage((ctx) => ({
       </div>
       <div class="de-block">我-我的钱包-押金-确认退押金(微信原路退还押金注意查收)</div>
       <div class="de-block">如有疑问,请随时拨打客服电话或微信联系(电话同号)。</div>`,
-  actionList: { closeWin: () => ctx.closeWin() },
   ready: () => staticReady(ctx),
 }));

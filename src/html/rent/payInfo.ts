@@ -2,6 +2,6 @@
 import { contentPage, contentStyle } from '../../script/contentPage.ts';
 
 export const title = '资费说明';
-export const style = contentStyle('html/rent/payInfo');
+export const style = contentStyle;
 
 export default contentPage('Tarnwick计费规则', 'pay');

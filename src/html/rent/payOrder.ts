@@ -11,34 +11,32 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { amountLabel, coinAllowed, is } from './_order.ts';
 
 export const title = '支付订单';
-
-const P = '[data-page="html/rent/payOrder"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; padding-bottom: 80px; }
-${P} [hidden] { display: none !important; }
-${P} .po-top { padding: 26px 16px 20px; background: #fff; text-align: center; }
-${P} .po-amount { font-size: 34px; font-weight: 700; color: #222; }
-${P} .po-amount small { font-size: 20px; }
-${P} .po-sub { margin-top: 6px; color: #999; font-size: 13px; }
-${P} #payInfo { margin: 0; padding: 0 16px; list-style: none; background: #fff; border-top: 1px solid #f0f0f0; }
-${P} #payInfo li { display: flex; justify-content: space-between; padding: 12px 0; font-size: 14px; color: #555; border-bottom: 1px solid #f5f5f5; }
-${P} #payInfo li:last-child { border-bottom: 0; }
-${P} #payInfo li b { color: #222; font-weight: 500; }
-${P} .po-card { margin: 12px; background: #fff; border-radius: 10px; overflow: hidden; }
-${P} .po-card-title { padding: 14px 16px 6px; font-size: 15px; font-weight: 600; }
-${P} #selectType { margin: 0; padding: 0; list-style: none; }
-${P} #selectType li { display: flex; align-items: center; gap: 12px; padding: 12px 16px; border-bottom: 1px solid #f5f5f5; }
-${P} #selectType li img { width: 30px; height: 30px; }
-${P} .po-way { flex: 1; font-size: 15px; }
-${P} .po-way small { display: block; color: #999; font-size: 12px; margin-top: 2px; }
-${P} .po-radio { width: 20px; height: 20px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
-${P} .po-radio.checked { border: 6px solid #03BF68; }
-${P} .po-foot { padding: 12px 16px; font-size: 12px; color: #999; text-align: center; }
-${P} .po-foot span[data-action] { color: #03BF68; padding: 0 4px; }
-${P} .po-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; align-items: center; height: 56px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
-${P} .po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
-${P} #total { color: #F5532D; font-size: 18px; font-weight: 700; margin-left: 4px; }
-${P} .po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: #03BF68; color: #fff; font-size: 16px; }
+:scope { background: #f5f5f5; min-height: 100%; padding-bottom: 80px; }
+[hidden] { display: none !important; }
+.po-top { padding: 26px 16px 20px; background: #fff; text-align: center; }
+.po-amount { font-size: 34px; font-weight: 700; color: #222; }
+.po-amount small { font-size: 20px; }
+.po-sub { margin-top: 6px; color: #999; font-size: 13px; }
+#payInfo { margin: 0; padding: 0 16px; list-style: none; background: #fff; border-top: 1px solid #f0f0f0; }
+#payInfo li { display: flex; justify-content: space-between; padding: 12px 0; font-size: 14px; color: #555; border-bottom: 1px solid #f5f5f5; }
+#payInfo li:last-child { border-bottom: 0; }
+#payInfo li b { color: #222; font-weight: 500; }
+.po-card { margin: 12px; background: #fff; border-radius: 10px; overflow: hidden; }
+.po-card-title { padding: 14px 16px 6px; font-size: 15px; font-weight: 600; }
+#selectType { margin: 0; padding: 0; list-style: none; }
+#selectType li { display: flex; align-items: center; gap: 12px; padding: 12px 16px; border-bottom: 1px solid #f5f5f5; }
+#selectType li img { width: 30px; height: 30px; }
+.po-way { flex: 1; font-size: 15px; }
+.po-way small { display: block; color: #999; font-size: 12px; margin-top: 2px; }
+.po-radio { width: 20px; height: 20px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
+.po-radio.checked { border: 6px solid #03BF68; }
+.po-foot { padding: 12px 16px; font-size: 12px; color: #999; text-align: center; }
+.po-foot span[data-action] { color: #03BF68; padding: 0 4px; }
+.po-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; align-items: center; height: 56px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
+.po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
+#total { color: #F5532D; font-size: 18px; font-weight: 700; margin-left: 4px; }
+.po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: #03BF68; color: #fff; font-size: 16px; }
 `;
 
 /** Alipay's result codes that end with an alert. */
@@ -119,7 +117,6 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  const paint = () => ctx.render(view());
 
   const openResult = (payType: 'mati' | 'wx' | 'ali') =>
     ctx.openWin({
@@ -133,7 +130,7 @@ export default definePage((ctx) => {
   function loginx() {
     ctx.modules.signIn.wx.isInstalled((yes) => {
       wxInstalled = yes;
-      paint();
+      ctx.render();
     });
   }
 
@@ -142,7 +139,7 @@ export default definePage((ctx) => {
       usual<OrderRecord>(ctx, ret, err, (data) => {
         if (!data || typeof data !== 'object') return;
         rec = data;
-        paint();
+        ctx.render();
       }),
     );
   }
@@ -183,11 +180,10 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       changePayStyle(el) {
         const t = Number(el.getAttribute('data-type'));
         if (t === 1 || t === 2 || t === 4) chosen = t;
-        paint();
+        ctx.render();
       },
       payBtn() {
         const payType = ctx.root.querySelector('#selectType .po-radio.checked')?.getAttribute('data-type') ?? String(selected());

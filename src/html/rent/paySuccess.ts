@@ -9,18 +9,16 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { is, ridingTime } from './_order.ts';
 
 export const title = '支付成功';
-
-const P = '[data-page="html/rent/paySuccess"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; }
-${P} .ps-head { padding: 32px 0 16px; text-align: center; }
-${P} .ps-head img { width: 72px; height: 72px; }
-${P} .ps-done { margin-top: 10px; font-size: 18px; font-weight: 600; color: #03BF68; }
-${P} .ps-lines { margin: 0 24px; padding: 8px 0; border-top: 1px solid #f0f0f0; }
-${P} .ps-lines div { padding: 7px 0; font-size: 14px; color: #555; }
-${P} .ps-paid { font-size: 16px !important; color: #222 !important; }
-${P} .ps-paid b { color: #F5532D; font-size: 22px; margin: 0 2px; }
-${P} .ps-btn { display: block; margin: 28px 24px; height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; }
+:scope { background: #fff; min-height: 100%; }
+.ps-head { padding: 32px 0 16px; text-align: center; }
+.ps-head img { width: 72px; height: 72px; }
+.ps-done { margin-top: 10px; font-size: 18px; font-weight: 600; color: #03BF68; }
+.ps-lines { margin: 0 24px; padding: 8px 0; border-top: 1px solid #f0f0f0; }
+.ps-lines div { padding: 7px 0; font-size: 14px; color: #555; }
+.ps-paid { font-size: 16px !important; color: #222 !important; }
+.ps-paid b { color: #F5532D; font-size: 22px; margin: 0 2px; }
+.ps-btn { display: block; margin: 28px 24px; height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; }
 `;
 
 const payWays: Record<number, string> = { 1: '支付方式:微信支付', 2: '支付方式:dov支付', 4: '支付方式:支付宝支付' };
@@ -81,7 +79,7 @@ export default definePage((ctx) => {
         usual<PaidOrderRecord>(ctx, ret, err, (data) => {
           if (emptyempty(data) || typeof data !== 'object') return;
           rec = data;
-          ctx.render(view());
+          ctx.render();
         }),
       );
     },

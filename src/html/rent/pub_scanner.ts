@@ -6,7 +6,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { ScanResult } from '../../platform/modules/scanner/definitions.ts';
 
 export const title = '二维码扫描';
-export const style = `[data-page="html/rent/pub_scanner"] { height: 100%; background: #000; }`;
+export const style = `:scope { height: 100%; background: #000; }`;
 
 /** The kinds this page knows (none are given to it). */
 const KNOWN_KINDS: string[] = [];

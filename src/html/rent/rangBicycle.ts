@@ -4,14 +4,12 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 
 export const title = '电子围栏用车';
-
-const P = '[data-page="html/rent/rangBicycle"]';
 export const style = `
-${P} { height: 100%; }
-${P} .rb-bar { display: flex; align-items: center; gap: 8px; height: 100%; padding: 0 14px; box-sizing: border-box; background: rgba(60,60,60,0.6); color: #fff; font-size: 14px; }
-${P} .rb-bar img { width: 20px; height: 20px; }
-${P} .rb-bar span { flex: 1; }
-${P} .rb-bar .rb-arrow { width: 16px; height: 16px; }
+:scope { height: 100%; }
+.rb-bar { display: flex; align-items: center; gap: 8px; height: 100%; padding: 0 14px; box-sizing: border-box; background: rgba(60,60,60,0.6); color: #fff; font-size: 14px; }
+.rb-bar img { width: 20px; height: 20px; }
+.rb-bar span { flex: 1; }
+.rb-bar .rb-arrow { width: 16px; height: 16px; }
 `;
 
 export default definePage((ctx) => {

@@ -6,10 +6,9 @@ import { fnReady } from '../../script/wiring.ts';
 import { coverStyle, passesGate } from './_cover.ts';
 
 export const title = '租车-按钮';
-const P = '[data-page="html/rent/rentMapCoverRight_frm"]';
-export const style = `${coverStyle('html/rent/rentMapCoverRight_frm')}
-${P} .rr-col { display: flex; flex-direction: column; align-items: center; gap: 14px; padding-top: 10px; }
-${P} .rr-btn { width: 56px; height: 56px; cursor: pointer; filter: drop-shadow(0 2px 4px rgba(0,0,0,0.2)); }
+export const style = `${coverStyle}
+.rr-col { display: flex; flex-direction: column; align-items: center; gap: 14px; padding-top: 10px; }
+.rr-btn { width: 56px; height: 56px; cursor: pointer; filter: drop-shadow(0 2px 4px rgba(0,0,0,0.2)); }
 `;
 
 export default definePage((ctx) => {

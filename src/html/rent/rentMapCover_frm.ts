@@ -7,11 +7,10 @@ import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { coverStyle, passesGate } from './_cover.ts';
 
 export const title = '租车-按钮';
-const P = '[data-page="html/rent/rentMapCover_frm"]';
-export const style = `${coverStyle('html/rent/rentMapCover_frm')}
-${P} .rc-scan { position: relative; display: block; width: 120px; height: 120px; margin: 0 auto; cursor: pointer; }
-${P} .rc-scan img { width: 100%; height: 100%; filter: drop-shadow(0 3px 6px rgba(0,0,0,0.25)); }
-${P} .rc-scan span { position: absolute; left: 0; right: 0; bottom: 26px; text-align: center; color: #fff; font-size: 14px; font-weight: 600; }
+export const style = `${coverStyle}
+.rc-scan { position: relative; display: block; width: 120px; height: 120px; margin: 0 auto; cursor: pointer; }
+.rc-scan img { width: 100%; height: 100%; filter: drop-shadow(0 3px 6px rgba(0,0,0,0.25)); }
+.rc-scan span { position: absolute; left: 0; right: 0; bottom: 26px; text-align: center; color: #fff; font-size: 14px; font-weight: 600; }
 `;
 
 export default definePage((ctx) => ({

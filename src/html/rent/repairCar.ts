@@ -14,34 +14,33 @@ import { confirmPer } from '../../script/permission.ts';
 import { fnDrawLine, leaders, transformObject } from './_leaders.ts';
 
 export const title = '车辆故障';
-const P = '[data-page="html/rent/repairCar"]';
 export const style = `
-${P} { background: #f5f5f5; min-height: 100%; padding-bottom: 20px; }
-${P} .rc-sec { margin-top: 10px; padding: 12px 14px; background: #fff; }
-${P} .rc-label { font-size: 14px; color: #333; margin-bottom: 8px; }
-${P} .rc-num { display: flex; align-items: center; border-bottom: 1px solid #eee; }
-${P} .rc-num input { flex: 1; height: 40px; border: 0; outline: 0; font: inherit; font-size: 15px; }
-${P} .rc-num img { width: 24px; height: 24px; }
-${P} .rc-parts { position: relative; padding: 4px 0; }
-${P} .rc-top, ${P} .rc-bottom { display: flex; justify-content: space-around; }
-${P} .rc-mid { display: flex; align-items: stretch; justify-content: space-between; }
-${P} .rc-side { display: flex; flex-direction: column; justify-content: space-around; gap: 18px; padding: 10px 0; }
-${P} .rc-pic { flex: 1; display: flex; align-items: center; justify-content: center; min-width: 0; }
-${P} .rc-pic img { width: 100%; max-width: 170px; }
-${P} .rc-cell { position: relative; }
-${P} .rc-part { position: relative; z-index: 1; display: inline-flex; align-items: center; gap: 4px; height: 28px; padding: 0 10px; border: 1px solid #ccc; border-radius: 14px; background: #fff; color: #555; font-size: 13px; cursor: pointer; white-space: nowrap; }
-${P} .rc-part img { width: 14px; height: 14px; }
-${P} .rc-part.selected { background: #03BF68; border-color: #03BF68; color: #fff; }
-${P} canvas.rc-line { position: absolute; width: 100px; height: 100px; pointer-events: none; }
-${P} canvas.rc-flow { position: static; display: block; margin: 0 auto; height: 50px; }
-${P} .rc-note { width: 100%; box-sizing: border-box; height: 90px; border: 1px solid #eee; border-radius: 6px; padding: 8px; font: inherit; font-size: 14px; resize: none; outline: 0; }
-${P} .rc-photos { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 10px; }
-${P} .rc-photos img { width: 98px; height: 98px; border-radius: 6px; object-fit: cover; }
-${P} .rc-thumb { position: relative; }
-${P} .rc-thumb[data-state="uploading"]::after { content: '上传中'; position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.35); color: #fff; font-size: 12px; border-radius: 6px; }
-${P} .rc-thumb[data-state="failed"]::after { content: '未上传'; position: absolute; left: 0; right: 0; bottom: 0; background: rgba(245,83,45,0.85); color: #fff; font-size: 11px; text-align: center; border-radius: 0 0 6px 6px; }
-${P} .rc-add { cursor: pointer; }
-${P} .rc-btn { margin: 20px 14px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+:scope { background: #f5f5f5; min-height: 100%; padding-bottom: 20px; }
+.rc-sec { margin-top: 10px; padding: 12px 14px; background: #fff; }
+.rc-label { font-size: 14px; color: #333; margin-bottom: 8px; }
+.rc-num { display: flex; align-items: center; border-bottom: 1px solid #eee; }
+.rc-num input { flex: 1; height: 40px; border: 0; outline: 0; font: inherit; font-size: 15px; }
+.rc-num img { width: 24px; height: 24px; }
+.rc-parts { position: relative; padding: 4px 0; }
+.rc-top, .rc-bottom { display: flex; justify-content: space-around; }
+.rc-mid { display: flex; align-items: stretch; justify-content: space-between; }
+.rc-side { display: flex; flex-direction: column; justify-content: space-around; gap: 18px; padding: 10px 0; }
+.rc-pic { flex: 1; display: flex; align-items: center; justify-content: center; min-width: 0; }
+.rc-pic img { width: 100%; max-width: 170px; }
+.rc-cell { position: relative; }
+.rc-part { position: relative; z-index: 1; display: inline-flex; align-items: center; gap: 4px; height: 28px; padding: 0 10px; border: 1px solid #ccc; border-radius: 14px; background: #fff; color: #555; font-size: 13px; cursor: pointer; white-space: nowrap; }
+.rc-part img { width: 14px; height: 14px; }
+.rc-part.selected { background: #03BF68; border-color: #03BF68; color: #fff; }
+canvas.rc-line { position: absolute; width: 100px; height: 100px; pointer-events: none; }
+canvas.rc-flow { position: static; display: block; margin: 0 auto; height: 50px; }
+.rc-note { width: 100%; box-sizing: border-box; height: 90px; border: 1px solid #eee; border-radius: 6px; padding: 8px; font: inherit; font-size: 14px; resize: none; outline: 0; }
+.rc-photos { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 10px; }
+.rc-photos img { width: 98px; height: 98px; border-radius: 6px; object-fit: cover; }
+.rc-thumb { position: relative; }
+.rc-thumb[data-state="uploading"]::after { content: '上传中'; position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.35); color: #fff; font-size: 12px; border-radius: 6px; }
+.rc-thumb[data-state="failed"]::after { content: '未上传'; position: absolute; left: 0; right: 0; bottom: 0; background: rgba(245,83,45,0.85); color: #fff; font-size: 11px; text-align: center; border-radius: 0 0 6px 6px; }
+.rc-add { cursor: pointer; }
+.rc-btn { margin: 20px 14px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 interface Photo {
@@ -112,13 +111,12 @@ export default definePage((ctx) => {
         </div>
       </div>
       <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
-  const paint = () => ctx.render(view());
   const canvases = () => [...ctx.root.querySelectorAll<HTMLCanvasElement>('canvas.rc-line')];
 
   function uploadPhoto(local: string) {
     const p: Photo = { local, state: 'uploading' };
     photos.push(p);
-    paint();
+    ctx.render();
     call(ctx, common.uploads, { image: local }, (ret, err) => {
       p.state = 'failed';
       if (statusIs(ret, 200)) {
@@ -126,7 +124,7 @@ export default definePage((ctx) => {
         p.url = apipath() + String(ret!.show_data?.url ?? '');
       } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
       else if (!ret && err) showToast(ctx, '网络错误');
-      paint();
+      ctx.render();
       if (waiting && !photos.some((x) => x.state === 'uploading')) {
         const w = waiting;
         waiting = undefined;
@@ -158,10 +156,9 @@ export default definePage((ctx) => {
     markup: view,
     functions: { fnDrawLine: () => fnDrawLine(canvases()), transformObject },
     actionList: {
-      closeWin: () => ctx.closeWin(),
       carRepairPart() {
         part = this.dataset.part ?? part;
-        paint();
+        ctx.render();
       },
       upload() {
         ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {

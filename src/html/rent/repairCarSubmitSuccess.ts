@@ -8,15 +8,14 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
 
 export const title = '提交成功';
-const P = '[data-page="html/rent/repairCarSubmitSuccess"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; padding-bottom: 90px; text-align: center; }
-${P} .rs-pic { width: 90px; height: 90px; margin-top: 36px; }
-${P} .rs-done { margin: 12px 0 14px; font-size: 19px; font-weight: 600; color: #03BF68; }
-${P} .rs-line { margin: 4px 20px; font-size: 13px; color: #777; line-height: 1.6; }
-${P} .rs-rec { margin: 22px 20px 0; padding: 12px 14px; border-radius: 8px; background: #f7f7f7; text-align: left; font-size: 14px; color: #444; line-height: 1.9; }
-${P} .rs-pay { position: fixed; left: 14px; right: 14px; bottom: calc(14px + var(--safe-bottom, 0px)); height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
-${P} .rs-pay.rs-wait { background: #9fdcbf; cursor: default; }
+:scope { background: #fff; min-height: 100%; padding-bottom: 90px; text-align: center; }
+.rs-pic { width: 90px; height: 90px; margin-top: 36px; }
+.rs-done { margin: 12px 0 14px; font-size: 19px; font-weight: 600; color: #03BF68; }
+.rs-line { margin: 4px 20px; font-size: 13px; color: #777; line-height: 1.6; }
+.rs-rec { margin: 22px 20px 0; padding: 12px 14px; border-radius: 8px; background: #f7f7f7; text-align: left; font-size: 14px; color: #444; line-height: 1.9; }
+.rs-pay { position: fixed; left: 14px; right: 14px; bottom: calc(14px + var(--safe-bottom, 0px)); height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+.rs-pay.rs-wait { background: #9fdcbf; cursor: default; }
 `;
 
 export default definePage((ctx) => {
@@ -50,7 +49,7 @@ export default definePage((ctx) => {
     call(ctx, repair.repairDetail, { carNumber: text(carNumber), ...(id === undefined ? {} : { orderId: id }) }, (ret, err) =>
       usual<RepairRecord>(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : {};
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -58,7 +57,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetRepairDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       GetRepairDetail(param.carNumber, param.orderId);

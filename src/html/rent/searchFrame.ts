@@ -6,19 +6,17 @@ import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
 
 export const title = '搜索';
-
-const P = '[data-page="html/rent/searchFrame"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; }
-${P} .sf-head { display: flex; align-items: center; height: 52px; padding-right: 12px; border-bottom: 1px solid #f0f0f0; box-sizing: content-box; }
-${P} .sf-back { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
-${P} .sf-back img { width: 22px; }
-${P} .sf-field { flex: 1; display: flex; align-items: center; height: 36px; padding: 0 12px; border-radius: 18px; background: #f5f5f5; }
-${P} .sf-field input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; outline: none; }
-${P} .sf-field img { width: 20px; height: 20px; margin-left: 6px; cursor: pointer; }
-${P} .sf-row { padding: 12px 16px; border-bottom: 1px solid #f2f2f2; cursor: pointer; }
-${P} .sf-name { font-size: 15px; }
-${P} .sf-addr { margin-top: 4px; color: #999; font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+:scope { background: #fff; min-height: 100%; }
+.sf-head { display: flex; align-items: center; height: 52px; padding-right: 12px; border-bottom: 1px solid #f0f0f0; box-sizing: content-box; }
+.sf-back { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.sf-back img { width: 22px; }
+.sf-field { flex: 1; display: flex; align-items: center; height: 36px; padding: 0 12px; border-radius: 18px; background: #f5f5f5; }
+.sf-field input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; outline: none; }
+.sf-field img { width: 20px; height: 20px; margin-left: 6px; cursor: pointer; }
+.sf-row { padding: 12px 16px; border-bottom: 1px solid #f2f2f2; cursor: pointer; }
+.sf-name { font-size: 15px; }
+.sf-addr { margin-top: 4px; color: #999; font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
 export default definePage((ctx) => {
@@ -52,14 +50,13 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      closeWin: () => ctx.closeWin(),
       search() {
         const keyword = ctx.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
         if (keyword === '') return;
         map().searchInCity({ city, keyword, page: 1, pageSize: 20, sort: 0 }, (r) => {
           if (!r.ok || r.places.length === 0) return ctx.alert({ msg: '没有搜索到结果' });
           places = r.places;
-          ctx.render(view());
+          ctx.render();
         });
       },
       choose() {
@@ -77,7 +74,7 @@ export default definePage((ctx) => {
         map().reverseGeocode({ lon: f.fix.lon, lat: f.fix.lat }, (r) => {
           if (!r.ok) return;
           city = r.city;
-          ctx.render(view());
+          ctx.render();
         });
       });
     },

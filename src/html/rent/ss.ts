@@ -5,10 +5,10 @@ import { headerBar } from '../../script/header.ts';
 import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '正在用车';
-export const style = mapChartStyle('html/rent/ss');
+export const style = mapChartStyle;
 
 export default definePage((ctx) => {
-  const mc = mapChart(ctx, () => ctx.render(view()));
+  const mc = mapChart(ctx);
   const view = () => html`<div class="mc-header">${headerBar(title)}</div>`;
-  return { markup: view, actionList: { closeWin: () => ctx.closeWin(), ...mc.actionList }, ready: () => mc.ready() };
+  return { markup: view, actionList: mc.actionList, ready: () => mc.ready() };
 });

@@ -7,11 +7,10 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
 
 export const title = '店铺预约';
-const P = '[data-page="html/rent/storeOrder"]';
-export const style = `${shopStyle(P)}
-${P} #storeList .sh-card { cursor: pointer; }
+export const style = `${shopStyle}
+#storeList .sh-card { cursor: pointer; }
 /* Rows out of view skip style and layout until scrolled to. */
-${P} #storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
+#storeList > .open-win { content-visibility: auto; contain-intrinsic-size: auto 109px; }
 `;
 
 export default definePage((ctx) => {
@@ -31,7 +30,7 @@ export default definePage((ctx) => {
     call(ctx, bespeak.shopList, { latitude, longitude }, (ret, err) =>
       usual<ShopRow[]>(ctx, ret, err, (data) => {
         shops = Array.isArray(data) ? data.filter((s) => s && typeof s === 'object') : [];
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -39,7 +38,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetStoreOrderList },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       oneFix(ctx, (fix) => GetStoreOrderList(fix.lat, fix.lon));

@@ -7,13 +7,12 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
 
 export const title = '店铺详情';
-const P = '[data-page="html/rent/storeOrderDetail"]';
-export const style = `${shopStyle(P)}
-${P} .sd-hours { padding: 12px 14px; background: #fff; font-size: 14px; color: #555; }
-${P} .sd-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; height: 52px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
-${P} .sd-bar div { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 16px; cursor: pointer; }
-${P} .sd-nav { color: #03BF68; }
-${P} .sd-book { background: #03BF68; color: #fff; }
+export const style = `${shopStyle}
+.sd-hours { padding: 12px 14px; background: #fff; font-size: 14px; color: #555; }
+.sd-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; height: 52px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
+.sd-bar div { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 16px; cursor: pointer; }
+.sd-nav { color: #03BF68; }
+.sd-book { background: #03BF68; color: #fff; }
 `;
 
 export default definePage((ctx) => {
@@ -37,7 +36,7 @@ export default definePage((ctx) => {
     call(ctx, bespeak.shopDetail, { id: text(shop.id), latitude, longitude }, (ret, err) =>
       usual<ShopDetail>(ctx, ret, err, (data) => {
         rec = data && typeof data === 'object' ? data : ({} as ShopDetail);
-        ctx.render(view());
+        ctx.render();
       }),
     );
   }
@@ -45,7 +44,6 @@ export default definePage((ctx) => {
   return {
     markup: view,
     functions: { GetShopDetail },
-    actionList: { closeWin: () => ctx.closeWin() },
     ready() {
       staticReady(ctx);
       oneFix(ctx, (fix) => GetShopDetail(fix.lat, fix.lon));

@@ -6,14 +6,13 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { text } from './_shop.ts';
 
 export const title = '预约成功';
-const P = '[data-page="html/rent/storeOrderSuccess"]';
 export const style = `
-${P} { background: #fff; min-height: 100%; text-align: center; }
-${P} .ss-pic { width: 96px; height: 96px; margin-top: 40px; }
-${P} .ss-done { margin: 14px 0 18px; font-size: 20px; font-weight: 600; color: #03BF68; }
-${P} .ss-line { margin: 6px 24px; font-size: 14px; color: #666; line-height: 1.6; }
-${P} .ss-time { margin-top: 18px; font-size: 15px; color: #222; }
-${P} .ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+:scope { background: #fff; min-height: 100%; text-align: center; }
+.ss-pic { width: 96px; height: 96px; margin-top: 40px; }
+.ss-done { margin: 14px 0 18px; font-size: 20px; font-weight: 600; color: #03BF68; }
+.ss-line { margin: 6px 24px; font-size: 14px; color: #666; line-height: 1.6; }
+.ss-time { margin-top: 18px; font-size: 15px; color: #222; }
+.ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {

@@ -8,27 +8,25 @@ import { mapChart, mapChartStyle } from './_variants.ts';
 
 export const title = '临时锁车';
 
-const PAGE = 'html/rent/temporaryLockCar';
-const P = `[data-page="${PAGE}"]`;
-export const style = `${mapChartStyle(PAGE)}
-${P} .tl-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
-${P} .tl-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
-${P} .tl-figs { display: flex; margin-top: 14px; text-align: center; }
-${P} .tl-figs > div { flex: 1; }
-${P} .tl-figs b { display: block; font-size: 20px; color: #222; }
-${P} .tl-figs span { font-size: 12px; color: #999; }
-${P} .tl-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
-${P} .tl-toggle[hidden] { display: none; }
-${P} .mc-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
-${P} .mc-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
-${P} .mc-more b { display: block; font-size: 16px; color: #222; }
-${P} .tl-footer { display: flex; gap: 10px; margin-top: 16px; }
-${P} .tl-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-${P} .tl-btn.tl-main { background: #03BF68; color: #fff; }
+export const style = `${mapChartStyle}
+.tl-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
+.tl-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
+.tl-figs { display: flex; margin-top: 14px; text-align: center; }
+.tl-figs > div { flex: 1; }
+.tl-figs b { display: block; font-size: 20px; color: #222; }
+.tl-figs span { font-size: 12px; color: #999; }
+.tl-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
+.tl-toggle[hidden] { display: none; }
+.mc-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
+.mc-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
+.mc-more b { display: block; font-size: 16px; color: #222; }
+.tl-footer { display: flex; gap: 10px; margin-top: 16px; }
+.tl-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
+.tl-btn.tl-main { background: #03BF68; color: #fff; }
 `;
 
 export default definePage((ctx) => {
-  const mc = mapChart(ctx, () => ctx.render(view()));
+  const mc = mapChart(ctx);
   const view = () => {
     const more = mc.state.more;
     return html`
@@ -68,7 +66,7 @@ export default definePage((ctx) => {
   };
   return {
     markup: view,
-    actionList: { closeWin: () => ctx.closeWin(), ...mc.actionList },
+    actionList: mc.actionList,
     ready: () => mc.ready(),
   };
 });

@@ -9,6 +9,7 @@ import { PageLife } from './life.ts';
 import { pagePermissions } from './permissions.ts';
 import { pagePictures, type AppCache } from './pictures.ts';
 import { pageSockets } from './sockets.ts';
+import { pageRoot, scopeStyle } from './scope.ts';
 import { AppStorage } from './storage.ts';
 import { pageTimers } from './timers.ts';
 import { Ui } from './ui.ts';
@@ -724,7 +725,7 @@ export class Shell {
       this.styled.add(inst.path);
       const s = doc.createElement('style');
       s.dataset.page = inst.path;
-      s.textContent = mod.style;
+      s.textContent = scopeStyle(mod.style, pageRoot(inst.path));
       doc.head.append(s);
     }
     try {
@@ -933,8 +934,8 @@ export class Shell {
       get closed() {
         return inst.closed;
       },
-      render(view) {
-        const v = view ?? inst.spec.markup?.();
+      render() {
+        const v = inst.spec.markup?.();
         if (!v) return;
         litRender(v, inst.root);
         o.onRendered?.(ctx);

@@ -164,7 +164,7 @@ export interface PageContext {
   readonly modules: Modules;
 
   /** Draws the page's declared `markup` again (and wires what it holds). */
-  render(view?: TemplateResult): void;
+  render(): void;
   /** Functions other pages may run by name in this page. */
   expose(fns: Record<string, (...args: never[]) => unknown>): void;
 
@@ -269,7 +269,7 @@ export interface PageSpec {
 export type PageFactory = (ctx: PageContext) => PageSpec;
 export interface PageModule {
   default: PageFactory;
-  /** Page-wide style, added once. */
+  /** The page's style, added once and scoped by the shell to the page's root (`:scope` is the root). */
   style?: string;
   title?: string;
 }

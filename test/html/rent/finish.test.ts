@@ -5,6 +5,8 @@ import { createService } from '../../../service/app.ts';
 import { orderBook } from '../../../service/families/order.ts';
 import { gate, ok, refused, scripted } from './_replies.ts';
 import { car, user } from '../../../src/api/index.ts';
+import { sendControl } from '../../../src/api/control.ts';
+import { carControl } from '../../../src/api/car.ts';
 
 /** The stand-in with a rental of bike 100007 under way (short, or long of several days). */
 async function riding(long = false, o: { outside?: boolean; lockOpen?: boolean } = {}) {
@@ -18,8 +20,8 @@ async function riding(long = false, o: { outside?: boolean; lockOpen?: boolean }
     rentType: long ? 2 : 1,
     ...(long ? { rentCate: 3, day: '2' } : {}),
   });
-  const bike = (body: object) =>
-    service.app.request('/__test/bike', { method: 'POST', body: JSON.stringify({ carNumber: '100007', ...body }) });
+  const bike = (body: { outside?: boolean; lockOpen?: boolean }) =>
+    sendControl(service.app.request, carControl.bike, { carNumber: '100007', ...body });
   if (o.outside) await bike({ outside: true });
   if (o.lockOpen) await bike({ lockOpen: true });
   const h = await boot({ login: true, service });

@@ -4,6 +4,8 @@ import { openWin } from '../open.ts';
 import { depositMark, noDepositMissing } from '../../../src/html/rent/_road.ts';
 import { createService } from '../../../service/app.ts';
 import { car } from '../../../src/api/index.ts';
+import { sendControl } from '../../../src/api/control.ts';
+import { carControl } from '../../../src/api/car.ts';
 
 const HAND = 'handCarNum';
 const reply = (show_data: unknown, status = 200, msg = '') => Response.json({ status, msg, show_data });
@@ -110,6 +112,5 @@ describe('the bike-number road', () => {
 
 /** Marks every deposit of the sample rider as held (or none), through the test control path. */
 async function holdDeposits(h: Harness, body: { held: boolean }) {
-  const res = await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
+  expect(await sendControl(h.service.app.request, carControl.deposits, body)).toEqual({ ok: true });
 }

@@ -4,6 +4,8 @@ import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
 import type { ScanResult } from '../../../src/platform/modules/scanner/definitions.ts';
 import { car } from '../../../src/api/index.ts';
+import { sendControl } from '../../../src/api/control.ts';
+import { carControl } from '../../../src/api/car.ts';
 
 const SCAN = 'fnscanner_frm';
 
@@ -72,7 +74,7 @@ describe('the scanner window', () => {
     const { h } = await scanner({ type: '2' });
     h.page('root', 'rent').ctx.setGlobalData('day', '4');
     h.page('root', 'rent').ctx.setGlobalData('cate', '3');
-    await h.service.app.request('/__test/deposits', { method: 'POST', body: JSON.stringify({ held: true }) });
+    await sendControl(h.service.app.request, carControl.deposits, { held: true });
     await scan(h, { status: 'success', content: '100006' });
     await scan(h, { status: 'success', content: '100007' }); // one road per opening
     expect(h.sent(car.depositMark.path).map((r) => r.fields)).toEqual([{ mark: 'days', carnumber: '100006' }]);
