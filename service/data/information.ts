@@ -16,8 +16,8 @@ export const categories: Category[] = [
   { id: 5, name: '赛事', type: 2 },
 ];
 
-/** The category of each article by its place in the list: 30 news, 8 tiles of skills, 5 cards, 4 for beginners. */
-const categoryAt = (i: number) => (i < 30 ? 1 : i < 38 ? 3 : i < 43 ? 2 : 4);
+/** The category of each article by its place in the list: 30 news, 8 pictures, 5 skills, 4 for beginners. */
+const categoryAt = (i: number) => (i < 30 ? 1 : i < 38 ? 2 : i < 43 ? 3 : 4);
 
 const hostile =
   '<p>挑车先看车架尺寸，再看用途。</p>' +

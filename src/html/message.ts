@@ -1,5 +1,4 @@
 // The message tab: the title bar "资讯", the bar of article categories, and the chosen category's articles.
-import { html } from 'lit-html';
 import { definePage } from '../platform/shell/types.ts';
 import { information, type Category } from '../api/information.ts';
 import { picture } from '../assets.ts';
@@ -10,9 +9,7 @@ import { articleList, articleStyle } from '../script/articleList.ts';
 export const title = '资讯';
 
 export const style = `
-:scope { min-height: 100%; background: #fff; }
-.ms-list { padding-top: 170px; }
-.ms-list.ms-bare { padding-top: 110px; }
+:scope { min-height: 100%; box-sizing: border-box; padding-top: 170px; background: #fff; }
 ${articleStyle}
 `;
 
@@ -27,7 +24,6 @@ export default definePage((ctx) => {
   const articles = articleList(ctx, {});
   let categories: Category[] = [];
   let barTimer: number | undefined;
-  let loaded = false;
 
   function choose(c: Category | undefined) {
     if (c) articles.open(c);
@@ -54,7 +50,6 @@ export default definePage((ctx) => {
     call(ctx, information.getCategoryList, {}, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         categories = rows<Category>(data);
-        loaded = true;
         if (barTimer !== undefined) ctx.clearTimeout(barTimer);
         barTimer = undefined;
         if (!categories.length) {
@@ -73,7 +68,7 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`<div class="ms-list ${loaded && !categories.length ? 'ms-bare' : ''}">${articles.view()}</div>`,
+    markup: () => articles.view(),
     functions: { getList },
     ready() {
       ctx.modules.navBar.open(

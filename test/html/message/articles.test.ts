@@ -74,7 +74,7 @@ describe('message tab', () => {
     expect(h.windows().at(-1)).toMatchObject({
       name: 'message/articleDetail_win',
       url: 'html/message/articleDetail_win',
-      pageParam: { id: 431, cover_image: `${apipath()}/image/message/cover0.svg` },
+      pageParam: { id: 439, cover_image: `${apipath()}/image/message/cover2.svg` },
     });
   });
 
@@ -90,7 +90,7 @@ describe('message tab', () => {
     expect(h.toasts()).toEqual(['没有更多了~']);
     await h.scrollToBottom(...TAB);
     expect(asked(h).at(-1)).toBe('3:3');
-    expect(titles(h)).toHaveLength(8);
+    expect(titles(h)).toHaveLength(5);
     await h.pullToRefresh(...TAB);
     expect(h.isRefreshing(...TAB)).toBe(false);
     await h.scrollToBottom(...TAB);
