@@ -16,8 +16,8 @@ export const title = '详情';
 
 export const style = `
 :scope { background: #fff; overflow: hidden; }
-.bar-title { margin-right: 0; }
-.ad-tools { display: flex; align-items: center; height: 44px; padding-right: 6px; }
+.bar-in { position: relative; }
+.ad-tools { position: absolute; right: 0; bottom: 0; display: flex; align-items: center; height: 44px; padding-right: 6px; }
 .ad-tool { display: flex; align-items: center; gap: 2px; height: 44px; min-width: 40px; padding: 0 6px; justify-content: center; cursor: pointer; font-size: 13px; color: var(--vd-text-2); }
 .ad-tool img { width: 22px; height: 22px; }
 .ad-tool.ad-liked { color: var(--vd-green); }
