@@ -4,7 +4,8 @@ import { information, type Category } from '../api/information.ts';
 import { picture } from '../assets.ts';
 import { call, usual } from '../script/request.ts';
 import { rows, text } from '../script/loose.ts';
-import { articleList, articleStyle } from '../script/articleList.ts';
+import { articleList } from '../script/articleList.ts';
+import { articleStyle } from '../script/articleStyle.ts';
 
 export const title = '资讯';
 
