@@ -73,7 +73,7 @@ export default definePage((ctx) => {
     functions: { getList },
     ready() {
       ctx.modules.navBar.open(
-        { h: TITLE_H, bg: '#fff', color: '#333', plain: true, fontSize: 20, items: [{ title: '资讯', w: 90, bold: true }] },
+        { h: TITLE_H, bg: '#fff', color: '#333', plain: true, titleSize: 20, items: [{ title: '资讯', w: 90, bold: true }] },
         () => {},
       );
       getList();

@@ -26,7 +26,7 @@ describe('message tab', () => {
   it('opens the title bar and, 200 ms after the categories, the category bar under it', async () => {
     const h = await boot({ login: true });
     const title = h.navBar.bar(BAR)!;
-    expect(title).toMatchObject({ h: 110, fontSize: 20, bg: '#fff', color: '#333', plain: true });
+    expect(title).toMatchObject({ h: 110, titleSize: 20, bg: '#fff', color: '#333', plain: true });
     expect(title.items.map((i) => i.title)).toEqual(['资讯']);
     h.shell.switchTab(2);
     await h.settle(199);

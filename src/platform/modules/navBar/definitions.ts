@@ -19,8 +19,8 @@ export interface NavBarOptions {
    */
   y?: number;
   title?: string;
-  /** Font size in px of the title and the bold items. */
-  fontSize?: number;
+  /** The title's font size in px (the title, or the items drawn as a title). */
+  titleSize?: number;
   /** Items at the right of the title (icons) or, without a title, the categories. */
   items: NavBarItem[];
   /** Marked item of a category row; none marks nothing. A tap marks the tapped item. */

@@ -14,7 +14,7 @@ function paint({ el, o }: Bar) {
     const t = document.createElement('div');
     t.className = 'nb-title';
     t.textContent = o.title;
-    if (o.fontSize) t.style.fontSize = `${o.fontSize}px`;
+    if (o.titleSize) t.style.fontSize = `${o.titleSize}px`;
     el.append(t);
   }
   const row = document.createElement('div');
@@ -26,7 +26,7 @@ function paint({ el, o }: Bar) {
     b.className = 'nb-item' + (on ? ' nb-on' : '') + (it.bold ? ' nb-bold' : '');
     b.dataset.index = String(i);
     if (on && o.selectedColor) b.style.color = o.selectedColor;
-    if (it.bold && o.fontSize) b.style.fontSize = `${o.fontSize}px`;
+    if (it.bold && o.titleSize) b.style.fontSize = `${o.titleSize}px`;
     if (it.w !== undefined) b.style.flex = `0 0 ${it.w}px`;
     else if (!it.title && !it.icon) b.style.flex = '1 1 0';
     if (it.h !== undefined) b.style.height = `${it.h}px`;
