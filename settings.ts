@@ -52,21 +52,28 @@ export function clientSettings(s: Settings): Omit<Settings, 'port'> {
   return rest;
 }
 
-/** Content-Security-Policy of the served page: own scripts and WebAssembly, connections to the server and socket hosts only. */
+/**
+ * Content-Security-Policy of the served page: own scripts and WebAssembly, connections to the server and
+ * socket hosts only, outside pages in frames.
+ */
 export function contentSecurityPolicy(s: Settings): string {
   // blob: lets the page-to-picture renderer read the app files it shows.
   const connect = new Set(["'self'", 'blob:']);
   for (const u of [s.apipath, s.competitionSocket, s.motorcadeSocket]) {
     if (u) connect.add(new URL(u).origin);
   }
-  // Pictures: the page's own, drawn ones and those of the base address.
+  // Pictures: the page's own, drawn ones, those of the base address and those the server names on any https host.
   const img = new Set(["'self'", 'data:', 'blob:']);
   if (s.apipath) img.add(new URL(s.apipath).origin);
+  img.add('https:');
+  // Outside pages: any https page, and the stand-in's sample pages.
+  const frame = ['https:', s.apipath ? new URL(s.apipath).origin : "'self'"];
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...img].join(' ')}`,
+    `frame-src ${frame.join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",

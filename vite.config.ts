@@ -36,6 +36,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['test/**/*.test.ts', 'service/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // src/theme.ts reads the app's colours from the text of src/style.css.
+    css: { include: [/src\/style\.css/] },
     restoreMocks: true,
   },
 });

@@ -125,6 +125,20 @@ test('the scanner window with its overlay, torch and bar', async ({ app, control
   await shot(app, 'scanner');
 });
 
+test('a browser without a camera: the scanner answers unavailable and the page asks for the camera', async ({ app, control }) => {
+  await app.addInitScript(() => Object.defineProperty(Navigator.prototype, 'mediaDevices', { get: () => undefined }));
+  await loginWithRecord(app, 2);
+  await openRent(app);
+  await control(serviceControl.fault, { path: car.depositMark.path, delay: 60_000 });
+  await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
+  await cover(app, 'dialogScanCodeRent').getByText('扫码骑车').click();
+  await expect(app.locator('.vd-overlay').getByText('Vadedu骑行需要授权访问相机')).toBeVisible();
+  await still(app, 'fnscanner_frm');
+  await shot(app, 'scanner-no-camera');
+  await app.locator('.vd-overlay button', { hasText: '取消' }).click();
+  await expect.poll(() => win(app, 'fnscanner_frm')).toBeUndefined();
+});
+
 test('long rental by the whole week sends week, the kept day count and cate 1', async ({ app, control }) => {
   await loginWithRecord(app, 2);
   await control(carControl.deposits, { held: true });

@@ -9,7 +9,8 @@ test('the served page carries the policy as a header, with frame-ancestors none'
   const policy = res.headers.get('content-security-policy') ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("script-src 'self'");
-  expect(policy).toMatch(/img-src 'self' data: blob:(;| http)/);
+  expect(policy).toMatch(/img-src 'self' data: blob:[^;]* https:(;|$)/);
+  expect(policy).toMatch(/frame-src https: 'self'(;|$)/);
   expect(await res.text()).toContain('http-equiv="Content-Security-Policy"');
   // What the server answers on its paths is data, not a page.
   const api = await fetch(`${server.url}${common.getCustomerPhone.path}`, { method: 'POST' });

@@ -2,15 +2,15 @@
 // is resolved against the importing file and refused when it reaches a layer its own may not use.
 import path from 'node:path';
 
-/** Files of src/ (outside the layers) that every layer above the platform may read: settings and pictures. */
-const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts']);
+/** Files of src/ (outside the layers) that every layer above the platform may read: settings, pictures, colours. */
+const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts', 'src/theme.ts']);
 
 /** The layer of a project path (`/`-separated, relative to the project). */
 export function layerOf(rel) {
   if (rel.startsWith('src/platform/')) return 'platform';
   if (rel.startsWith('src/api/')) return 'api';
   if (rel.startsWith('src/script/')) return 'script';
-  if (rel.startsWith('src/html/') || rel === 'src/index.ts') return 'page';
+  if (rel.startsWith('src/html/') || rel.startsWith('src/example/') || rel === 'src/index.ts') return 'page';
   if (SHARED.has(rel)) return 'shared';
   if (rel.startsWith('src/')) return 'app';
   if (rel.startsWith('service/')) return 'service';
@@ -29,7 +29,11 @@ export function refusal(from, to) {
     case 'script':
       return ['script', 'api', 'platform', 'shared'].includes(b) ? undefined : 'src/script imports no page and nothing above it.';
     case 'page': {
-      if (['script', 'api', 'platform', 'shared'].includes(b)) return undefined;
+      if (b === 'platform')
+        return to === 'src/platform/shell/types.ts' || /^src\/platform\/modules\/[^/]+\/definitions\.ts$/.test(to)
+          ? undefined
+          : "A page imports of the platform only shell/types.ts and the modules' definitions.ts, never an implementation.";
+      if (['script', 'api', 'shared'].includes(b)) return undefined;
       const ownPart =
         b === 'page' && path.posix.dirname(to) === path.posix.dirname(from) && path.posix.basename(to).startsWith('_');
       return ownPart

@@ -6,7 +6,7 @@ import { State, type Env } from './core.ts';
 import { apiRoot } from '../src/api/contract.ts';
 import { Channels } from './channels.ts';
 import type { Family, ServiceOptions, Setup } from './family.ts';
-import { controlFamily } from './families/control.ts';
+import { controlFamily, liveControlFamily } from './families/control.ts';
 import { userFamily } from './families/user.ts';
 import { commonFamily } from './families/common.ts';
 import { loginFamily } from './families/login.ts';
@@ -22,11 +22,14 @@ import { rideRecordsFamily } from './families/rideRecords.ts';
 import { userCarFamily } from './families/userCar.ts';
 import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
+import { exampleFamily } from './families/example.ts';
+import { activityFamily } from './families/activity.ts';
 import { informationFamily } from './families/information.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
   controlFamily,
+  liveControlFamily,
   userFamily,
   commonFamily,
   loginFamily,
@@ -42,6 +45,8 @@ const families: Family[] = [
   userCarFamily,
   bespeakFamily,
   repairFamily,
+  exampleFamily,
+  activityFamily,
   informationFamily,
 ];
 
@@ -72,7 +77,7 @@ export function createService(o: ServiceOptions = {}): Service {
   app.use('/uploads/*', (c, next) => (c.set('state', state), next()));
   app.use('/__test/*', (c, next) => (c.set('state', state), next()));
   app.use('/__provider/*', (c, next) => (c.set('state', state), next()));
-  const setup: Setup = { state, faults, options: o };
+  const setup: Setup = { state, faults, channels, options: o };
   for (const f of families) {
     f.routes?.(app, setup);
     if (o.testControl) f.testRoutes?.(app, setup);

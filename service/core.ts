@@ -68,6 +68,16 @@ export class State {
   logout(token: string): void {
     this.tokens.delete(token);
   }
+
+  /** Socket tokens, each bound to a rider and a room (a competition, a club). */
+  socketTokens = new Map<string, { userId: number; room: string }>();
+
+  /** Issues a socket token of the rider for the room, as a detail reply hands one out. */
+  socketToken(userId: number, room: string): string {
+    const token = randomId(32);
+    this.socketTokens.set(token, { userId, room });
+    return token;
+  }
 }
 
 export type Env = { Variables: { state: State } };
@@ -75,4 +85,11 @@ export type Env = { Variables: { state: State } };
 /** The rider the request's `access-token` belongs to. */
 export function rider(c: Context<Env>): User | undefined {
   return c.get('state').userByToken(c.req.header('access-token'));
+}
+
+/** The rider of a channel message's credentials: `token` a socket token of rider `uid` for `room`. */
+export function socketRider(state: State, m: { uid: unknown; token: unknown }, room: string): User | undefined {
+  const bound = typeof m.token === 'string' ? state.socketTokens.get(m.token) : undefined;
+  if (!bound || bound.room !== room || String(bound.userId) !== String(m.uid)) return undefined;
+  return state.users.get(bound.userId);
 }

@@ -14,10 +14,11 @@ export interface ServiceOptions {
   onSms?: (phone: string, code: string) => void;
 }
 
-/** What a family registers with: the service's state, faults and options. */
+/** What a family registers with: the service's state, faults, channels and options. */
 export interface Setup {
   readonly state: State;
   readonly faults: Faults;
+  readonly channels: Channels;
   readonly options: ServiceOptions;
 }
 
@@ -26,7 +27,7 @@ export interface Family {
   routes?(app: Hono<Env>, s: Setup): void;
   /** The test control paths (`testRoute(app, control.x, ...)`), registered only with test control on. */
   testRoutes?(app: Hono<Env>, s: Setup): void;
-  /** The live channels (`channels.add(...)`). */
+  /** The live channels (`channels.serve(entry, ...)`), served on their `/ws/...` paths. */
   channels?(channels: Channels, s: Setup): void;
 }
 

@@ -21,23 +21,51 @@ type Handler<F extends FieldDecls, R, T extends boolean> = (
   user: T extends true ? User : User | undefined,
 ) => Response | Promise<Response>;
 
-/** Checks declared fields: required ones present and not empty, numbers numeric; drops undeclared ones. */
+/**
+ * The entries of list field `name`: name[0], name[1], ... of a form in the order of their positions,
+ * or a JSON body's list; undefined when the request has none.
+ */
+function listOf(raw: Record<string, unknown>, name: string): unknown[] | undefined {
+  const v = raw[name];
+  if (Array.isArray(v)) return v;
+  const at: [number, unknown][] = [];
+  const open = `${name}[`;
+  for (const [k, x] of Object.entries(raw)) {
+    const i = k.startsWith(open) && k.endsWith(']') ? k.slice(open.length, -1) : '';
+    if (/^\d+$/.test(i)) at.push([Number(i), x]);
+  }
+  return at.length ? at.sort((a, b) => a[0] - b[0]).map(([, x]) => x) : undefined;
+}
+
+/**
+ * Checks declared fields: required ones present and not empty, numbers numeric (as text, or JSON
+ * numbers), lists of texts; drops undeclared ones. Numbers reach the handler as text.
+ */
 export function checkFields(
   decls: FieldDecls,
   raw: Record<string, unknown>,
 ): { ok: true; values: Record<string, unknown> } | { ok: false; msg: string } {
   const values: Record<string, unknown> = {};
   for (const [name, d] of Object.entries(decls)) {
-    const v = raw[name];
+    const v = d.kind === 'list' ? (listOf(raw, name) ?? raw[name]) : raw[name];
     const missing = v === undefined || v === '';
     if (missing) {
       if (!d.optional) return { ok: false, msg: `缺少参数${name}` };
-      if (v === '') values[name] = v;
+      if (v === '') values[name] = d.kind === 'list' ? [] : v;
       continue;
     }
-    if (d.kind === 'number' && (typeof v !== 'string' || !Number.isFinite(Number(v))))
-      return { ok: false, msg: `参数${name}有误` };
-    if (d.kind === 'file' && typeof v === 'string') return { ok: false, msg: `参数${name}有误` };
+    const wrong = { ok: false, msg: `参数${name}有误` } as const;
+    if (d.kind === 'number') {
+      if (typeof v === 'number' ? !Number.isFinite(v) : typeof v !== 'string' || !Number.isFinite(Number(v))) return wrong;
+      values[name] = String(v);
+      continue;
+    }
+    if (d.kind === 'list') {
+      if (!Array.isArray(v) || !v.every((x) => typeof x === 'string' || typeof x === 'number')) return wrong;
+      values[name] = v.map(String);
+      continue;
+    }
+    if (d.kind === 'file' && typeof v === 'string') return wrong;
     values[name] = v;
   }
   return { ok: true, values };

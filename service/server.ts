@@ -10,9 +10,10 @@ import { DROP_HEADER } from './faults.ts';
 import { connection } from './channels.ts';
 import { apiRoot } from '../src/api/contract.ts';
 import { contentSecurityPolicy, loadSettings } from '../settings.ts';
+import { outsidePages, outsidePolicy } from './outside.ts';
 
 /** Paths of files and server calls, which never fall back to the app's page. */
-const filePaths = ['/image/', '/assets/', '/res/', '/uploads/', `${apiRoot}/`];
+const filePaths = ['/image/', '/assets/', '/res/', '/uploads/', '/outside/', `${apiRoot}/`];
 export const isFilePath = (path: string) => filePaths.some((p) => path.startsWith(p));
 
 export interface Running {
@@ -40,6 +41,13 @@ export function startServer(o: ServerOptions = {}): Promise<Running> {
   const policy = `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`;
   const root = new Hono<{ Bindings: HttpBindings }>();
   root.route('/', service.app);
+  // The sample outside pages may be framed: they carry their own policy, not the page's.
+  root.get('/outside/:name', (c) => {
+    const body = Object.hasOwn(outsidePages, c.req.param('name')) ? outsidePages[c.req.param('name')] : undefined;
+    if (body === undefined) return c.notFound();
+    c.header('Content-Security-Policy', outsidePolicy);
+    return c.html(body);
+  });
   if (o.dist) {
     root.use('/*', async (c, next) => {
       await next();

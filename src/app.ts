@@ -2,6 +2,7 @@
 import type { TabLayout } from './platform/shell/shell.ts';
 import { picture } from './assets.ts';
 import type { PermissionName } from './platform/shell/types.ts';
+import { green } from './theme.ts';
 
 /** The permissions the app declares: those its pages ask for. */
 export const declaredPermissions: readonly PermissionName[] = ['camera', 'photos', 'location', 'storage'];
@@ -19,7 +20,7 @@ export const appJson: { tabLayout: TabLayout } = {
     frames: tabs.map((t) => ({ name: t.name, url: t.url, bgColor: '#fff', bounces: false })),
     list: tabs.map((t) => ({ text: t.text, iconPath: picture(t.icon), selectedIconPath: picture(`${t.icon}_pre`) })),
     color: '#777777',
-    selectedColor: '#03BF68',
+    selectedColor: green,
     fontSize: 12,
     height: 50,
     index: 0,

@@ -5,6 +5,9 @@ declare const __VD_CONFIG__: Omit<Settings, 'port'>;
 
 export const config = __VD_CONFIG__;
 
+/** The maps' default centre, until a fix comes (held as texts, as the pages keep it). */
+export const MAP_CENTRE = { lon: '116.397451', lat: '39.909187' } as const;
+
 /** The server base address: the setting, or the origin the client is served from. */
 export function apipath(): string {
   return config.apipath || globalThis.location.origin;

@@ -16,13 +16,13 @@ export const title = '底部导航';
 export const style = `
 :scope { overflow: hidden; }
 .ix-header { position: absolute; left: 0; right: 0; top: 0; background: #fff; border-bottom: 1px solid #f0f0f0; }
-.ix-title { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; position: relative; }
-.ix-icons { position: absolute; right: 10px; top: 0; height: 44px; display: flex; align-items: center; gap: 10px; }
+.ix-title { height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; position: relative; }
+.ix-icons { position: absolute; right: 10px; top: 0; height: var(--vd-bar-height); display: flex; align-items: center; gap: 10px; }
 .ix-icons img { width: 22px; height: 22px; display: block; }
 .ix-footer { position: absolute; left: 0; right: 0; bottom: 0; display: flex; background: #fff; border-top: 1px solid #eee; }
-.ix-btn { flex: 1; height: 50px; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 12px; color: #777; }
+.ix-btn { flex: 1; height: var(--vd-tabbar-height); display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 12px; color: #777; }
 .ix-btn img { width: 24px; height: 24px; }
-.ix-btn.active { color: #03BF68; }
+.ix-btn.active { color: var(--vd-green); }
 `;
 
 export default definePage((ctx) => {

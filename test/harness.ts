@@ -3,33 +3,14 @@ import { vi } from 'vitest';
 import { bootApp } from '../src/boot.ts';
 import type { Shell, TabLayout } from '../src/platform/shell/shell.ts';
 import { memoryStore, type HttpRequest, type SocketLike } from '../src/platform/shell/adapters.ts';
-import type { ModuleFactories } from '../src/platform/modules/index.ts';
 import type { PageFactory, Params, PermissionName, Platform, StoredValue } from '../src/platform/shell/types.ts';
 import { loadPage } from '../src/pages.ts';
 import { createService, type Service } from '../service/app.ts';
 import { DROP_HEADER } from '../service/faults.ts';
 import { connection, type Channel } from '../service/channels.ts';
-import { fakePush } from '../src/platform/modules/push/fake.ts';
-import { fakeNavBar } from '../src/platform/modules/navBar/fake.ts';
-import { fakeSignIn } from '../src/platform/modules/signIn/fake.ts';
-import { fakePicBrowser } from '../src/platform/modules/picBrowser/fake.ts';
-import { fakeShare } from '../src/platform/modules/share/fake.ts';
-import { fakeImageClip } from '../src/platform/modules/imageClip/fake.ts';
 import { afterTestCheck } from './leaks.ts';
-import { fakeWechatPay } from '../src/platform/modules/wechatPay/fake.ts';
-import { fakeAlipay } from '../src/platform/modules/alipay/fake.ts';
-import { fakeScanner } from '../src/platform/modules/scanner/fake.ts';
-import { fakeMap } from '../src/platform/modules/map/fake.ts';
-import { fakeLocation } from '../src/platform/modules/location/fake.ts';
-import { fakeRenderer } from '../src/platform/modules/renderer/fake.ts';
-import { fakeImageSaver } from '../src/platform/modules/imageSaver/fake.ts';
-import { fakeScreenCapture } from '../src/platform/modules/screenCapture/fake.ts';
-import { fakeSpinner } from '../src/platform/modules/spinner/fake.ts';
-import { fakeActionMenu } from '../src/platform/modules/actionMenu/fake.ts';
-import { fakePicker } from '../src/platform/modules/picker/fake.ts';
-import { fakeNavigation } from '../src/platform/modules/navigation/fake.ts';
-import { unlinkedFakes } from './unlinkedFakes.ts';
-import type { FakeFiles } from '../src/platform/modules/fs/fake.ts';
+import { moduleFakes } from './fakes.ts';
+import { fakeFiles, type FakeFiles } from '../src/platform/modules/fs/fake.ts';
 
 export interface SentRequest {
   method: string;
@@ -167,51 +148,13 @@ export async function boot(o: BootOptions = {}) {
   const picks: (Blob | undefined)[] = [];
   const opened: string[] = [];
   const sockets: FakeSocket[] = [];
+  const frames = { count: 0 };
   const installed = new Set(o.installed ?? ['weixin', 'mqq', 'sinaweibo']);
-  const push = fakePush();
-  const navBar = fakeNavBar();
-  const signIn = fakeSignIn();
-  const picBrowser = fakePicBrowser();
-  const share = fakeShare();
-  const imageClip = fakeImageClip();
-  const wechatPay = fakeWechatPay();
-  const alipay = fakeAlipay();
-  const scanner = fakeScanner();
-  const map = fakeMap();
-  const location = fakeLocation();
-  const [renderer, imageSaver, screenCapture, spinner, actionMenu] = [
-    fakeRenderer(),
-    fakeImageSaver(),
-    fakeScreenCapture(),
-    fakeSpinner(),
-    fakeActionMenu(),
-  ];
-  const [picker, navigation] = [fakePicker(), fakeNavigation()];
-  const unlinked = unlinkedFakes(o.files);
+  const files = o.files ?? fakeFiles();
+  const { fakes, modules } = moduleFakes(files);
   // The fakes' installed checks follow the installed apps.
-  signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
-  share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
-  const modules: ModuleFactories = {
-    push: () => push.make(),
-    navBar: (host) => navBar.make(`${host.ctx.winName}/${host.ctx.frameName}`),
-    signIn: () => signIn.make(),
-    picBrowser: (host) => picBrowser.make(`${host.ctx.winName}/${host.ctx.frameName}`),
-    share: () => share.make(),
-    imageClip: () => imageClip.make(),
-    wechatPay: () => wechatPay.make(),
-    alipay: () => alipay.make(),
-    scanner: (host) => scanner.make(host),
-    map: (host) => map.make(host),
-    location: (host) => location.make(host),
-    renderer: () => renderer.make(),
-    imageSaver: (host) => imageSaver.make(host),
-    screenCapture: (host) => screenCapture.make(host),
-    spinner: () => spinner.make(),
-    actionMenu: () => actionMenu.make(),
-    picker: (host) => picker.make(`${host.ctx.winName}/${host.ctx.frameName}`),
-    navigation: () => navigation.make(),
-    ...unlinked.modules,
-  };
+  fakes.signIn.installed = { wx: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
+  fakes.share.installed = { wechat: installed.has('weixin'), qq: installed.has('mqq'), weibo: installed.has('sinaweibo') };
 
   const http = async (req: HttpRequest) => {
     const url = new URL(req.url);
@@ -268,6 +211,11 @@ export async function boot(o: BootOptions = {}) {
           sockets.push(s);
           return s;
         },
+        // Animation frames every 16 ms of the fake clock; `frames` counts the frames run.
+        frames: {
+          request: (cb) => setTimeout(() => ((frames.count += 1), cb()), 16) as unknown as number,
+          cancel: (id) => clearTimeout(id),
+        },
         outside: {
           open: (uri) => (opened.push(uri), /^https?:/.test(uri) || installed.has(uri.split(':')[0]!)),
           installed: (scheme) => installed.has(scheme),
@@ -293,29 +241,14 @@ export async function boot(o: BootOptions = {}) {
     service,
     requests,
     store,
-    push,
-    navBar,
-    signIn,
-    picBrowser,
-    share,
-    imageClip,
-    wechatPay,
-    alipay,
-    scanner,
-    map,
-    location,
-    renderer,
-    imageSaver,
-    screenCapture,
-    spinner,
-    actionMenu,
-    picker,
-    navigation,
-    ...unlinked.fakes,
+    ...fakes,
+    files,
     permissionRequests,
     granted,
     opened,
     sockets,
+    /** How many animation frames ran a page's draw. */
+    frames,
     /** Lets timers that are due, page loads and replies run. */
     async settle(ms = 0) {
       for (let i = 0; i < 12; i++) {

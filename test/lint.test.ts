@@ -22,12 +22,32 @@ describe('the layer rules', () => {
     ['platform-imports-script.ts', 'src/platform/modules/fixture/web.ts', 'layers/imports', 'src/platform imports nothing'],
     ['script-timer.ts', 'src/script/fixture.ts', 'no-restricted-globals', "'setTimeout'"],
     ['service-imports-script.ts', 'service/families/fixture.ts', 'layers/imports', 'only src/api'],
+    ['page-imports-shell.ts', 'src/html/mine/fixture.ts', 'layers/imports', 'never an implementation'],
+    ['page-imports-module-web.ts', 'src/html/mine/fixture.ts', 'layers/imports', 'never an implementation'],
+    ['definitions-value.ts', 'src/platform/modules/fixture/definitions.ts', 'no-restricted-syntax', 'types only'],
   ])('%s at %s is refused', async (name, filePath, rule, text) => {
     const found = await problems(name, filePath);
     expect(
       found.some((p) => p.startsWith(`${rule}:`) && p.includes(text)),
       found.join('\n'),
     ).toBe(true);
+  });
+
+  it.each([
+    [
+      'page-raw-names.ts',
+      'src/html/mine/fixture.ts',
+      ['`execScript(ctx', '`sendEvent(ctx', '`params<T>(ctx)`', '`params<T>(ctx)`'],
+    ],
+    ['page-raw-names.ts', 'src/index.ts', ['`execScript(ctx', '`sendEvent(ctx', '`params<T>(ctx)`', '`params<T>(ctx)`']],
+    ['script-page-param.ts', 'src/script/fixture.ts', ['`execScript(ctx', '`params<T>(ctx)`']],
+    ['page-listens-lifecycle.ts', 'src/html/mine/fixture.ts', ['`onEvent(ctx', '`refresh`']],
+  ])('%s at %s is refused each raw form', async (name, filePath, uses) => {
+    const found = (await problems(name, filePath)).filter((p) => p.startsWith('no-restricted-syntax:'));
+    expect(
+      uses.map((u) => found.filter((p) => p.includes(u)).length),
+      found.join('\n'),
+    ).toEqual(uses.map((u) => uses.filter((x) => x === u).length));
   });
 
   it('lets a page use its own parts, the library, the contract and the platform', async () => {

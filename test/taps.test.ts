@@ -6,6 +6,7 @@ import { fnGet } from '../src/script/request.ts';
 import {
   bespeak,
   car,
+  common,
   index,
   login,
   order,
@@ -17,12 +18,16 @@ import {
   userInfo,
   information,
 } from '../src/api/index.ts';
+import { contract, uncovered } from './coverage.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { activity } from '../src/api/activity.ts';
+import { activitySlice } from '../service/families/activity.ts';
+import dayjs from 'dayjs';
 
 interface Button {
   /** Opens the page and fills what the button needs; gives the window and the element to tap. */
@@ -56,6 +61,13 @@ const action = (h: Harness, win: string, name: string) => () =>
   (() => {
     throw new Error(`no ${name} in ${win}`);
   })();
+
+/** A button of the action sheet up (kept: the sheet closes with its first tap). */
+const sheetButton = (h: Harness, label: string) => {
+  const b = [...(h.dialog()?.querySelectorAll<HTMLElement>('button') ?? [])].find((x) => x.textContent === label);
+  if (!b) throw new Error(`no sheet button ${label}`);
+  return () => b;
+};
 
 const HOME = ['root', 'home'] as const;
 const RIDE = ['bicycle', 'startBycicleDetail_frm'] as const;
@@ -569,24 +581,153 @@ const buttons: [string, Button][] = [
       },
     },
   ]),
+  [
+    'a photo of the fault report ("相册选择")',
+    {
+      path: common.uploads.path,
+      again: false,
+      boot: { start: blankStart, granted: ['camera', 'photos'] },
+      async open(h) {
+        const W = await openWin(h, 'html/rent/repairCar', { id: 1 });
+        h.pick(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }));
+        await h.tap('[data-action="upload"]', W);
+        return { win: W, el: sheetButton(h, '相册选择') };
+      },
+      refusal: (h) => expect(h.toasts()).toContain('上传失败,请重新上传'),
+    },
+  ],
+  [
+    'the document picture of the certification ("相册选择")',
+    {
+      path: common.base64Uploads.path,
+      again: false,
+      boot: { login: true, granted: ['camera', 'photos'] },
+      async open(h) {
+        const W = 'login/realName';
+        h.page('root', 'mine').ctx.openWin({ name: W, url: 'html/login/realName' });
+        await h.settle();
+        await h.tap('@selectType', W);
+        await h.tap('[data-type="2"]', W, 'dialogCertify');
+        const png = new Uint8Array(64).fill(7);
+        png.set([0x89, 0x50, 0x4e, 0x47]);
+        h.pick(new Blob([png], { type: 'image/png' }));
+        await h.tap('@upload', W);
+        return { win: W, el: sheetButton(h, '相册选择') };
+      },
+      refusal: (h) => expect(h.toasts()).toContain('上传失败,请重新上传'),
+    },
+  ],
+  [
+    'the moment of the end-of-ride dialog ("分享到动态")',
+    {
+      path: talkings.createTalKings.path,
+      again: false,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.shell.openFrame(h.page('root'), { name: 'shareMoment', url: 'html/dialog/shareMoment', pageParam: { id: 5000 } });
+        await h.settle();
+        const btn = inFrame(h, 'root', 'shareMoment', 'shareMoment')();
+        return { win: 'root', el: () => btn };
+      },
+      // The dialog has closed before the reply: nothing hears it.
+      refusal: (h) => expect(h.frameNames('root')).not.toContain('shareMoment'),
+    },
+  ],
+  // ---- the daily activities ----
+  ...(
+    [
+      ['the plate bind of the activity dialog', activity.bindActivityCar.path, 'html/game/joinGame', 'brandCar', false],
+      ['the unbind of an activity entry', activity.unbBindActivityCar.path, 'html/game/joinGame', 'unBrandCar', true],
+      ['the unlock of an activity entry', activity.unLockCar.path, 'html/game/joinGameLoseWeight', 'openCar', true],
+      ['the cold challenge join', activity.activityCar.path, 'html/game/joinGame', 'startGame', true],
+      ['the fat-burning join', activity.activityCar.path, 'html/game/joinGameLoseWeight', 'joinActivity', true],
+      ['the check-in of the cold challenge', activity.daily.path, 'html/game/joinGameDetail', 'clockIn', true],
+      ['the check-in of the fat-burning activity', activity.daily.path, 'html/game/gameDetailLoseWeight', 'clockIn', true],
+    ] as const
+  ).map(([name, path, page, act, bound]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const aid = page.includes('LoseWeight') ? 2 : 1;
+        if (bound)
+          h.service.state
+            .get(activitySlice)
+            .entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
+        const W = await openWin(h, page, { id: aid, car_number: '100007' });
+        if (bound) return { win: W, el: action(h, W, act) };
+        // No plate: the bind dialog is open over the entry.
+        await h.type('#carNum', '100007', W, 'brandCarNum');
+        return { win: W, el: inFrame(h, W, 'brandCarNum', act) };
+      },
+    },
+  ]),
+  [
+    'the activation of the cold challenge',
+    {
+      path: activity.unLockCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.service.state.get(activitySlice).entries.set('10001:1', {
+          plate: '100007',
+          activated: false,
+          joinedAt: Date.now(),
+          checkedIn: dayjs().format('YYYY-MM-DD'),
+        });
+        const W = await openWin(h, 'html/game/joinGameDetail', { id: 1, car_number: '100007' });
+        return { win: W, el: action(h, W, 'activation') };
+      },
+    },
+  ],
   ...(
     [
       ['the star of an article', 'favorite', information.markUser.path],
       ['the like button of an article', 'Like', information.like.path],
     ] as const
-  ).map(([name, act, path]): [string, Button] => [
-    name,
-    {
-      path,
-      again: true,
-      boot: { login: true, start: blankStart },
-      async open(h) {
-        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
-        return { win, el: action(h, win, act) };
+  ).map(
+    ([name, act, path]): [string, Button] => [
+      name,
+      {
+        path,
+        again: true,
+        boot: { login: true, start: blankStart },
+        async open(h) {
+          const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+          return { win, el: action(h, win, act) };
+        },
       },
-    },
-  ]),
+    ],
+  ),
 ];
+
+/** Writing entries that no button sends, with what sends them and how many requests go without a tap. */
+const untapped: [string, { path: string; boot: Parameters<typeof boot>[0]; sends: number }][] = [
+  [
+    'the push registration at start (by index and by the home tab)',
+    { path: user.updateUserJPush.path, boot: { start: { url: 'index' }, login: true }, sends: 2 },
+  ],
+];
+
+describe('coverage', () => {
+  it('every writing entry has its row here', () => {
+    const writing = contract().filter((e) => e.writes);
+    expect(
+      uncovered(
+        writing,
+        [...buttons, ...untapped].map(([, b]) => b),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(untapped)('%s goes without a tap', async (_name, u) => {
+    const h = await boot(u.boot);
+    await h.settle(1000);
+    expect(h.sent(u.path)).toHaveLength(u.sends);
+  });
+});
 
 describe('one request per tap', () => {
   it.each(buttons.flatMap(([name, b]) => [2, 3].map((taps) => [name, taps, b] as const)))(

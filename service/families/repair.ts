@@ -3,7 +3,6 @@
 import { slice, type State } from '../core.ts';
 import { route } from '../route.ts';
 import { family } from '../family.ts';
-import { fields } from '../reply.ts';
 import { repair as api } from '../../src/api/repair.ts';
 import { orderBook, riding } from './order.ts';
 import { distanceKm, rideFee, ridingSeconds, timeText, yuan } from '../data/billing.ts';
@@ -24,19 +23,18 @@ export function reports(state: State): Report[] {
   return state.get(reportSlice);
 }
 
-/** The keyed record `image` as form fields carry it: image[0], image[1], ... */
-function keyed(raw: Record<string, unknown>): Record<string, string> {
+/** The photos' addresses keyed by position; entries that are no web address are left out. */
+function keyed(list: string[] = []): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(raw)) {
-    const m = /^image\[(\d+)\]$/.exec(k);
-    if (m && typeof v === 'string' && /^https?:\/\/\S+$/.test(v)) out[m[1]!] = v;
-  }
+  list.forEach((v, i) => {
+    if (/^https?:\/\/\S+$/.test(v)) out[String(i)] = v;
+  });
   return out;
 }
 
 export const repairFamily = family({
   routes(app) {
-    route(app, api.carRepair, async (c, f, a, user) => {
+    route(app, api.carRepair, (c, f, a, user) => {
       const state = c.get('state');
       if (!f.carNumber.trim()) return a.refuse('请输入车牌号');
       const orderId = f.orderId ?? '';
@@ -56,7 +54,7 @@ export const repairFamily = family({
         orderId,
         part: f.part,
         note: f.note ?? '',
-        image: keyed(await fields(c)),
+        image: keyed(f.image),
         createTime: timeText(now),
       });
       return a.ok({}, '提交成功');

@@ -24,7 +24,7 @@ export const followSlice = slice('follows', () => {
 /** The moments posted, oldest first. */
 export const momentSlice = slice(
   'moments',
-  () => [] as { userId: number; content: string; imgs?: unknown; riding_ids?: unknown }[],
+  () => [] as { userId: number; content: string; imgs?: string[]; riding_ids?: string[] }[],
 );
 
 export const talkingsFamily = family({

@@ -10,8 +10,12 @@ export interface FieldDecl<K extends FieldKind = FieldKind, O extends boolean = 
   readonly kind: K;
   readonly optional: O;
 }
-/** `text` and `number` travel as form text; `file` is an fs:// path sent as a multipart file; `json` a body value. */
-export type FieldKind = 'text' | 'number' | 'file' | 'json';
+/**
+ * `text` and `number` travel as form text (a JSON body may carry numbers as numbers); `list` is a list
+ * of texts, sent in a form as name[0], name[1], ...; `file` is an fs:// path sent as a multipart file;
+ * `json` a body value.
+ */
+export type FieldKind = 'text' | 'number' | 'list' | 'file' | 'json';
 export type FieldDecls = Readonly<Record<string, FieldDecl>>;
 
 const decl = <K extends FieldKind, O extends boolean>(kind: K, optional: O): FieldDecl<K, O> => ({ kind, optional });
@@ -19,9 +23,16 @@ const decl = <K extends FieldKind, O extends boolean>(kind: K, optional: O): Fie
 export const f = {
   text: decl('text', false),
   number: decl('number', false),
+  list: decl('list', false),
   file: decl('file', false),
   json: decl('json', false),
-  opt: { text: decl('text', true), number: decl('number', true), file: decl('file', true), json: decl('json', true) },
+  opt: {
+    text: decl('text', true),
+    number: decl('number', true),
+    list: decl('list', true),
+    file: decl('file', true),
+    json: decl('json', true),
+  },
 } as const;
 
 /**
@@ -49,14 +60,28 @@ export const endpoint =
   <const F extends FieldDecls, const T extends boolean>(e: Omit<Endpoint<F, R, T>, 'reply'>): Endpoint<F, R, T> =>
     e;
 
-type ClientValue<K extends FieldKind> = K extends 'text' | 'number' ? string | number : K extends 'file' ? string : unknown;
+/** A list as a page sends it: the entries, or a record keyed by position; '' for none. */
+type ClientList = readonly (string | number)[] | Readonly<Record<string, string | number>> | '';
+type ClientValue<K extends FieldKind> = K extends 'text' | 'number'
+  ? string | number
+  : K extends 'list'
+    ? ClientList
+    : K extends 'file'
+      ? string
+      : unknown;
 type Req<F extends FieldDecls> = { [K in keyof F as F[K]['optional'] extends true ? never : K]: ClientValue<F[K]['kind']> };
 type Opt<F extends FieldDecls> = { [K in keyof F as F[K]['optional'] extends true ? K : never]?: ClientValue<F[K]['kind']> };
 type Flat<T> = { [K in keyof T]: T[K] };
 /** What a page sends: every required field, optional ones as it likes, nothing undeclared. */
 export type ClientFields<F extends FieldDecls> = Flat<Req<F> & Opt<F>>;
 
-type ServerValue<K extends FieldKind> = K extends 'text' | 'number' ? string : K extends 'file' ? File : unknown;
+type ServerValue<K extends FieldKind> = K extends 'text' | 'number'
+  ? string
+  : K extends 'list'
+    ? string[]
+    : K extends 'file'
+      ? File
+      : unknown;
 type SReq<F extends FieldDecls> = { [K in keyof F as F[K]['optional'] extends true ? never : K]: ServerValue<F[K]['kind']> };
 type SOpt<F extends FieldDecls> = { [K in keyof F as F[K]['optional'] extends true ? K : never]?: ServerValue<F[K]['kind']> };
 /** What a stand-in handler reads: the declared fields only, checked for presence and kind. */

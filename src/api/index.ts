@@ -13,6 +13,7 @@ import { talkings } from './talkings.ts';
 import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { activity } from './activity.ts';
 import { information } from './information.ts';
 
 export {
@@ -38,6 +39,7 @@ export {
   user,
   userCar,
   userInfo,
+  activity,
   information,
 };
 
@@ -57,5 +59,6 @@ export const families = {
   user,
   userCar,
   userInfo,
+  activity,
   information,
 };

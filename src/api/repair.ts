@@ -21,7 +21,7 @@ export const repair = {
     path: '/app/repair/carRepair',
     ...post,
     writes: true,
-    fields: { carNumber: f.text, orderId: f.opt.text, part: f.text, note: f.opt.text, image: f.opt.json },
+    fields: { carNumber: f.text, orderId: f.opt.text, part: f.text, note: f.opt.text, image: f.opt.list },
   }),
   repairDetail: endpoint<RepairRecord>()({
     path: '/app/repair/repairDetail',

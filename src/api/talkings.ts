@@ -18,6 +18,6 @@ export const talkings = {
     token: true,
     form: 'values',
     writes: true,
-    fields: { content: f.opt.text, imgs: f.opt.json, riding_ids: f.opt.json },
+    fields: { content: f.opt.text, imgs: f.opt.list, riding_ids: f.opt.list },
   }),
 };

@@ -1,10 +1,9 @@
 // The home tab: the rider's plates, the ride under way and the start of a live ride.
 import { html, nothing } from 'lit-html';
 import { definePage } from '../platform/shell/types.ts';
-import { statusIs } from '../api/reply.ts';
 import { riding, type CurrentRide } from '../api/riding.ts';
 import { picture } from '../assets.ts';
-import { call } from '../script/request.ts';
+import { call, usual } from '../script/request.ts';
 import { fnReady, fnReadyOpenWin, needsCertification } from '../script/wiring.ts';
 import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../script/open.ts';
 import { jpushFn } from '../script/permission.ts';
@@ -15,16 +14,16 @@ export const title = '首页';
 
 export const style = `
 :scope { min-height: 100%; padding: 120px 0 24px; box-sizing: border-box; background: #fff; text-align: center; }
-.hm-prompt { font-size: 16px; color: #333; margin: 0 16px 12px; text-align: left; }
-.hm-none { color: #999; margin: 8px 0; }
+.hm-prompt { font-size: 16px; color: var(--vd-text); margin: 0 16px 12px; text-align: left; }
+.hm-none { color: var(--vd-text-3); margin: 8px 0; }
 .hm-plates { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin: 0 16px; }
-.hm-plate { height: 40px; border: 1px solid #ddd; border-radius: 20px; background: #fafafa; font: inherit; font-size: 15px; color: #333; }
-.hm-plate.hm-on { border-color: #03BF68; background: #e8f8f0; color: #03BF68; font-weight: 600; }
+.hm-plate { height: 40px; border: 1px solid #ddd; border-radius: 20px; background: #fafafa; font: inherit; font-size: 15px; color: var(--vd-text); }
+.hm-plate.hm-on { border-color: var(--vd-green); background: var(--vd-green-tint); color: var(--vd-green); font-weight: 600; }
 .hm-bike { display: block; width: 58%; max-width: 240px; margin: 18px auto 6px; }
-.hm-start-area { position: relative; height: 190px; margin: 0 16px; border-radius: 12px; background: url(/image/home/start_bg.svg) center / cover no-repeat; display: flex; align-items: center; justify-content: center; }
-.hm-start { width: 120px; height: 120px; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 22px; font-weight: 600; box-shadow: 0 0 0 10px rgba(3,191,104,.18), 0 6px 16px rgba(3,191,104,.35); }
+.hm-start-area { position: relative; height: 190px; margin: 0 16px; border-radius: var(--vd-radius-xl); background: url(/image/home/start_bg.svg) center / cover no-repeat; display: flex; align-items: center; justify-content: center; }
+.hm-start { width: 120px; height: 120px; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, var(--vd-green-light), var(--vd-green)); color: #fff; font: inherit; font-size: 22px; font-weight: 600; box-shadow: 0 0 0 10px rgba(var(--vd-green-rgb), .18), 0 6px 16px rgba(var(--vd-green-rgb), .35); }
 .hm-start.hm-riding { background: radial-gradient(circle at 35% 30%, #ffb74d, #f57c00); box-shadow: 0 0 0 10px rgba(245,124,0,.18), 0 6px 16px rgba(245,124,0,.35); }
-.hm-record { display: inline-flex; align-items: center; gap: 6px; margin-top: 18px; padding: 8px 22px; border: 1px solid #03BF68; border-radius: 18px; background: #fff; color: #03BF68; font: inherit; font-size: 15px; }
+.hm-record { display: inline-flex; align-items: center; gap: 6px; margin-top: 18px; padding: 8px 22px; border: 1px solid var(--vd-green); border-radius: 18px; background: #fff; color: var(--vd-green); font: inherit; font-size: 15px; }
 .hm-record img { width: 18px; height: 18px; }
 @media (max-height: 600px) {
   .hm-bike { width: 40%; margin: 10px auto 4px; }
@@ -92,32 +91,41 @@ export default definePage((ctx) => {
   const selected = () => plates.find((p) => p.on)?.car;
 
   function GetRidingCar(ride: CurrentRide | undefined) {
-    call(ctx, riding.getRidingCar, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const list = ret!.show_data;
+    call(ctx, riding.getRidingCar, {}, (ret, err) =>
+      usual(ctx, ret, err, (list) => {
         const cars = list && typeof list === 'object' ? Object.values(list).map((c) => String(c)) : [];
         plates = cars.map((car) => ({ car, on: !!ride && car === ride.car_number }));
         current = ride;
         shown = true;
         ctx.render();
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   function GetRideStatus(type?: unknown, progress?: unknown) {
     if (progress === true) ctx.showProgress({ modal: true });
-    call(ctx, riding.checkRidingIsExist, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const ride = rideOf(ret!.show_data);
-        isOrder = !!ride;
-        if (codeIs(type, 1)) GetRidingCar(ride);
-        else if (codeIs(type, 2) && ride) mark(ride.car_number);
-      } else if (statusIs(ret, 500)) {
-        isOrder = false;
-        if (codeIs(type, 1)) GetRidingCar(undefined);
-      } else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.checkRidingIsExist, {}, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          const ride = rideOf(data);
+          isOrder = !!ride;
+          if (codeIs(type, 1)) GetRidingCar(ride);
+          else if (codeIs(type, 2) && ride) mark(ride.car_number);
+        },
+        {
+          // A refusal means no ride under way.
+          on: {
+            500: () => {
+              isOrder = false;
+              if (codeIs(type, 1)) GetRidingCar(undefined);
+            },
+          },
+        },
+      ),
+    );
   }
 
   const openRide = (param: string, carNumber: string) =>
@@ -151,12 +159,10 @@ export default definePage((ctx) => {
           ctx,
           riding.checkCarTboxState,
           { car_number: car },
-          (ret, err) => {
-            if (statusIs(ret, 200)) openRide(text, car);
-            else if (statusIs(ret, 500))
-              fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: String(ret!.msg ?? '') });
-            else if (!ret && err) showToast(ctx, '网络错误');
-          },
+          (ret, err) =>
+            usual(ctx, ret, err, () => openRide(text, car), {
+              on: { 500: (r) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg: String(r.msg ?? '') }) },
+            }),
           { hold: true },
         );
       },
@@ -189,8 +195,9 @@ export default definePage((ctx) => {
         },
         () => {},
       );
-      ctx.setRefreshHeaderInfo({ textDown: '下拉刷新...', textUp: '松开刷新...' }, () => GetRideStatus(1));
-      ctx.addEventListener('viewappear', () => GetRideStatus(1));
     },
+    shown: () => GetRideStatus(1),
+    refreshHeader: { textDown: '下拉刷新...', textUp: '松开刷新...' },
+    refresh: () => GetRideStatus(1),
   };
 });

@@ -14,20 +14,20 @@ import { certText, maskAccount, shownAvatar } from '../script/userText.ts';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-top: 110px; padding-bottom: 16px; }
 [hidden] { display: none !important; }
-.mn-summary { display: flex; align-items: center; gap: 14px; margin: 12px; padding: 18px 16px; background: linear-gradient(135deg, #03BF68, #35d68b); border-radius: 12px; color: #fff; }
+.mn-summary { display: flex; align-items: center; gap: 14px; margin: 12px; padding: 18px 16px; background: linear-gradient(135deg, var(--vd-green), #35d68b); border-radius: var(--vd-radius-xl); color: #fff; }
 .mn-avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: #fff; border: 2px solid rgba(255,255,255,.8); }
 .mn-phone { font-size: 20px; font-weight: 600; }
 .mn-badges { display: flex; gap: 8px; margin-top: 8px; flex-wrap: wrap; }
-.mn-badge { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: 10px; background: rgba(255,255,255,.25); font-size: 12px; }
+.mn-badge { display: inline-flex; align-items: center; gap: 4px; padding: 2px 8px; border-radius: var(--vd-radius-l); background: rgba(255,255,255,.25); font-size: 12px; }
 .mn-badge img { width: 14px; height: 14px; }
-.mn-figures { display: flex; margin: 0 12px; background: #fff; border-radius: 12px; }
+.mn-figures { display: flex; margin: 0 12px; background: #fff; border-radius: var(--vd-radius-xl); }
 .mn-figure { flex: 1; text-align: center; padding: 16px 0; }
-.mn-figure b { display: block; font-size: 20px; color: #333; }
-.mn-figure span { color: #999; font-size: 12px; }
+.mn-figure b { display: block; font-size: 20px; color: var(--vd-text); }
+.mn-figure span { color: var(--vd-text-3); font-size: 12px; }
 .mn-cards { display: flex; gap: 12px; margin: 12px; }
-.mn-card { flex: 1; display: flex; align-items: center; gap: 10px; padding: 16px; background: #fff; border-radius: 12px; font-size: 15px; }
+.mn-card { flex: 1; display: flex; align-items: center; gap: 10px; padding: 16px; background: #fff; border-radius: var(--vd-radius-xl); font-size: 15px; }
 .mn-card img { width: 32px; height: 32px; }
-.mn-tiles { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 12px; padding: 8px 0; background: #fff; border-radius: 12px; }
+.mn-tiles { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 12px; padding: 8px 0; background: #fff; border-radius: var(--vd-radius-xl); }
 .mn-tile { display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 12px 0; font-size: 12px; color: #555; }
 .mn-tile img { width: 30px; height: 30px; }
 `;
@@ -166,6 +166,7 @@ export default definePage((ctx) => {
       },
     },
     functions: { fnGetUserDetail, fnGetPhone, coinAmount: () => fnGetUserDetail() },
+    shown: () => fnGetUserDetail(),
     ready() {
       const share = ctx.modules.share;
       const count = (installed: boolean) => {
@@ -176,7 +177,6 @@ export default definePage((ctx) => {
       share.wechat.isInstalled(count);
       fnGetUserDetail();
       fnReady(ctx);
-      ctx.addEventListener('viewappear', () => fnGetUserDetail());
       openBar();
       ctx.setTimeout(() => {
         if (missing < 3 && !inviteShown) {

@@ -6,15 +6,17 @@ import type { LngLat } from '../platform/modules/map/definitions.ts';
 import { picture } from '../assets.ts';
 import { fnReady } from '../script/wiring.ts';
 import { call, usual } from '../script/request.ts';
-import { fnOpenFrameDialog, fnOpenFrameTransparent, showToast } from '../script/open.ts';
+import { fnOpenFrameDialog, fnOpenFrameTransparent } from '../script/open.ts';
 import { GetUserInfo, readUserInfo } from '../script/user.ts';
-import { statusIs } from '../api/reply.ts';
 import { common } from '../api/common.ts';
 import { car } from '../api/car.ts';
 import { order } from '../api/order.ts';
 import { push } from '../api/push.ts';
 import type { NearItem, UnpaidOrder } from '../api/rent.ts';
 import { emptyempty } from '../script/wiring.ts';
+import { execScript, onEvent } from '../script/names.ts';
+import { green } from '../theme.ts';
+import { MAP_CENTRE } from '../config.ts';
 
 export const title = '租车首页';
 export const style = `:scope { height: 100%; background: #eef1ea; }`;
@@ -36,7 +38,7 @@ const waiting = (s: unknown) => s === 1 || s === '1';
 
 export default definePage((ctx) => {
   let headerHeight = 110;
-  let centre = { lon: '116.397451', lat: '39.909187' };
+  let centre: { lon: string; lat: string } = { ...MAP_CENTRE };
   let firstOpen = 1;
   let prompt = 1;
   let markerList: NearItem[] = [];
@@ -93,7 +95,7 @@ export default definePage((ctx) => {
           map().drawRoute({
             id: 1,
             plan: 0,
-            style: { color: '#03BF68', width: 6, dash: false, turnPicture: picture('rent/blank') },
+            style: { color: green, width: 6, dash: false, turnPicture: picture('rent/blank') },
           });
         },
       );
@@ -104,7 +106,8 @@ export default definePage((ctx) => {
     centre = { lon: String(c.lon), lat: String(c.lat) };
     map().reverseGeocode(c, (r) => {
       if (!r.ok) return;
-      ctx.execScript(
+      execScript(
+        ctx,
         { name: ctx.winName, frameName: 'rentMapCoverSearch_frm' },
         'insertEndCity',
         centre.lat,
@@ -172,12 +175,19 @@ export default definePage((ctx) => {
   }
 
   function GetPayStatus() {
-    call(ctx, car.payStatus, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const unpaid = (ret!.show_data ?? {}) as UnpaidOrder;
-        if (!emptyempty(unpaid.orderId)) fnOpenFrameDialog(ctx, 'noPayOrderList', 'html/dialog/noPayOrderList', { ...unpaid });
-      } else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, car.payStatus, {}, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          const unpaid = (data ?? {}) as UnpaidOrder;
+          if (!emptyempty(unpaid.orderId)) fnOpenFrameDialog(ctx, 'noPayOrderList', 'html/dialog/noPayOrderList', { ...unpaid });
+        },
+        // A refusal means nothing is owed.
+        { on: { 500: () => {} } },
+      ),
+    );
   }
 
   function openCovers() {
@@ -201,14 +211,19 @@ export default definePage((ctx) => {
   }
 
   function GetNearCarShop() {
-    call(ctx, common.nearCarShop, {}, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const list = ret!.show_data;
-        if (!Array.isArray(list) || list.length === 0) return;
-        markerList = list;
-        layMarkers();
-      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-    });
+    call(ctx, common.nearCarShop, {}, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (list) => {
+          if (!Array.isArray(list) || list.length === 0) return;
+          markerList = list;
+          layMarkers();
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   function permissionConfirm(then: () => void) {
@@ -247,7 +262,7 @@ export default definePage((ctx) => {
     functions: { getUserLocation },
     ready() {
       headerHeight = 110;
-      ctx.addEventListener('tabframe', (e) => {
+      onEvent(ctx, 'tabframe', (e) => {
         call(ctx, push.haveMessage, {}, () => {});
         if (e.name === 'rent') {
           firstOpen = 2;
@@ -256,10 +271,10 @@ export default definePage((ctx) => {
           startSteps();
         } else for (const name of LEAVING) ctx.closeFrame(name);
       });
-      ctx.addEventListener('myEvents', (e) => {
+      onEvent(ctx, 'myEvents', (e) => {
         map().setCenter(at(e.lon1, e.lat1), false);
       });
-      ctx.addEventListener('openlongRentScanner', () =>
+      onEvent(ctx, 'openlongRentScanner', () =>
         fnOpenFrameTransparent(
           ctx,
           'dialogScanCodeRent',
@@ -268,15 +283,15 @@ export default definePage((ctx) => {
           { rentType: 'longRent' },
         ),
       );
-      ctx.addEventListener('resume', () => {
-        if (located()) {
-          if (shown()) reload();
-          else resumePending = true;
-        } else permissionConfirm(() => startSteps());
-      });
       // Each route drawn answers a marker tap; ids are indexes of the marker list.
       map().on('markerTap', (e) => routeTo(e.id));
       startSteps();
+    },
+    resume() {
+      if (located()) {
+        if (shown()) reload();
+        else resumePending = true;
+      } else permissionConfirm(() => startSteps());
     },
   };
 });

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { definePage } from '../platform/shell/types.ts';
 import type { LngLat } from '../platform/modules/map/definitions.ts';
 import { picture } from '../assets.ts';
+import { green } from '../theme.ts';
 
 export const title = '租车首页';
 
@@ -11,9 +12,9 @@ export const P2: LngLat = { lon: 116.502131, lat: 39.999448 };
 const P3: LngLat = { lon: 116.602131, lat: 39.999448 };
 export const style = `
 :scope { min-height: 100%; background: #fff; }
-.mt-title { height: 44px; line-height: 44px; text-align: center; font-size: 17px; font-weight: 600; }
+.mt-title { height: var(--vd-bar-height); line-height: var(--vd-bar-height); text-align: center; font-size: 17px; font-weight: 600; }
 .mt-btns { display: flex; flex-wrap: wrap; gap: 6px; padding: 0 8px; }
-.mt-btns button { padding: 6px 8px; font-size: 12px; border: 1px solid #03BF68; border-radius: 4px; background: #fff; color: #03BF68; }
+.mt-btns button { padding: 6px 8px; font-size: 12px; border: 1px solid var(--vd-green); border-radius: 4px; background: #fff; color: var(--vd-green); }
 `;
 
 export default definePage((ctx) => {
@@ -65,7 +66,7 @@ export default definePage((ctx) => {
         map().addTrack({ id: 1, file: 'widget://res/runningRecord.json', width: 5, zoomToFit: false });
       },
       addJson() {
-        const record = (p: LngLat) => ({ longitude: String(p.lon), latitude: String(p.lat), rgba: '#03BF68' });
+        const record = (p: LngLat) => ({ longitude: String(p.lon), latitude: String(p.lat), rgba: green });
         fs().writeFile({ path: 'fs://runningRecord.json', data: JSON.stringify([record(P1), record(P2)]) }, (r) => {
           say(r.status);
           say(r.status ? null : { code: r.code });

@@ -2,6 +2,7 @@
 // two numeric axes without lines, ticks or split lines, the horizontal axis named at its end 25 px
 // down, a grey title with a green headline. ECharts loads with the first chart drawn.
 import type { PageContext } from '../platform/shell/types.ts';
+import { green, textHint } from '../theme.ts';
 
 export interface LineChartSpec {
   title: string;
@@ -21,7 +22,6 @@ export interface LineChartSpec {
 }
 
 export const CHART_HEIGHT = 310;
-const GREEN = '#03BF68';
 
 const bareAxis = {
   type: 'value',
@@ -40,8 +40,8 @@ export function lineChartOption(s: LineChartSpec) {
       subtext: s.subtext,
       left: 'center',
       top: 0,
-      textStyle: { color: '#999999', fontSize: 16, fontWeight: 'lighter' },
-      subtextStyle: { color: GREEN, fontSize: 18 },
+      textStyle: { color: textHint, fontSize: 16, fontWeight: 'lighter' },
+      subtextStyle: { color: green, fontSize: 18 },
     },
     grid: { top: 70, left: 40, right: 40, bottom: 40 },
     xAxis: {
@@ -60,8 +60,8 @@ export function lineChartOption(s: LineChartSpec) {
         smooth: true,
         // Long series are drawn from the points that shape the curve; the data stays whole.
         sampling: 'lttb',
-        lineStyle: { color: GREEN },
-        itemStyle: { color: GREEN },
+        lineStyle: { color: green },
+        itemStyle: { color: green },
         areaStyle: {
           color: {
             type: 'linear',
@@ -70,7 +70,7 @@ export function lineChartOption(s: LineChartSpec) {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: '#03bf68' },
+              { offset: 0, color: green },
               { offset: 1, color: '#ffffff' },
             ],
           },

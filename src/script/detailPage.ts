@@ -12,7 +12,7 @@ import { text } from './loose.ts';
 
 export const detailStyle = `
 .bar-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; padding: 0 8px; }
-.hd-date { padding: 12px 16px; color: #999; font-size: 13px; border-bottom: 1px solid #f0f0f0; }
+.hd-date { padding: 12px 16px; color: var(--vd-text-3); font-size: 13px; border-bottom: 1px solid #f0f0f0; }
 .hd-content { padding: 12px 16px; line-height: 1.7; word-break: break-word; }
 .hd-content img { max-width: 100%; height: auto; }
 `;

@@ -55,16 +55,16 @@ export function headerStyle(look: 'frame' | 'dark'): string {
     return `
 :scope { background: transparent; overflow: hidden; }
 .hb-bar { position: relative; background: #fff; border-bottom: 1px solid #f0f0f0; }
-.hb-row { height: 44px; display: flex; align-items: center; justify-content: center; }
-.hb-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.hb-row { height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
+.hb-back { position: absolute; left: 0; bottom: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; cursor: pointer; }
 .hb-back img { width: 22px; height: 22px; }
-.hb-title { font-size: 17px; font-weight: 600; color: #333; }
+.hb-title { font-size: 17px; font-weight: 600; color: var(--vd-text); }
 `;
   return `
 :scope { background: transparent; overflow: hidden; }
 .db-bar { background: #000; color: #fff; }
 .db-row { position: relative; height: ${DARK_BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; }
-.db-side { position: absolute; top: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.db-side { position: absolute; top: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; cursor: pointer; }
 .db-left { left: 0; }
 .db-right { right: 0; }
 .db-side img { width: 22px; height: 22px; }

@@ -17,9 +17,12 @@ export function num(v: unknown, fallback = 0): number {
   return fallback;
 }
 
-/** Whether a flag or code equals `n`: a number or a non-empty numeric text of that value. */
+/**
+ * Whether a flag or code equals `n`, compared loosely: a number, a text of that value ('2' is 2) or a
+ * yes/no (true is 1, false is 0); the empty text, no value, records and lists equal nothing.
+ */
 export function is(v: unknown, n: number): boolean {
-  return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === n;
+  return (typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && v !== '')) && Number(v) === n;
 }
 
 /** Whether a value is a record (a plain object, not a list). */

@@ -4,6 +4,7 @@
 import type { PageContext } from '../platform/shell/types.ts';
 import type { UpdateResult } from '../platform/modules/update/definitions.ts';
 import { toast } from './open.ts';
+import { text } from './loose.ts';
 
 const BUSY = '服务器繁忙，请稍后再试';
 
@@ -21,9 +22,9 @@ const isHttps = (u: unknown) => {
 
 /** The dialog's message: the notes escaped, each CR LF or LF a line break. */
 export function updateMessage(r: UpdateResult): string {
-  const text = (v: unknown) => escapeHtml(v === undefined || v === null ? '' : String(v));
-  const notes = text(r.updateTip).split(/\r?\n/).join('<br/>');
-  return ['有新版本啦！', `最新版本:${text(r.version)}`, '更新描述:', notes, `发布时间:${text(r.time)}`].join('<br/>');
+  const shown = (v: unknown) => escapeHtml(text(v));
+  const notes = shown(r.updateTip).split(/\r?\n/).join('<br/>');
+  return ['有新版本啦！', `最新版本:${shown(r.version)}`, '更新描述:', notes, `发布时间:${shown(r.time)}`].join('<br/>');
 }
 
 export function checkUpdate(ctx: PageContext): void {

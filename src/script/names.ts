@@ -1,6 +1,6 @@
 // The names pages call each other by: windows, functions run by name (with their arguments) and
 // events (with what they carry), and typed `execScript` / `sendEvent` / `onEvent` over the page context.
-import type { PageContext, Picture } from '../platform/shell/types.ts';
+import type { PageContext, Params, Picture } from '../platform/shell/types.ts';
 
 /** Windows other pages reach by name. */
 export const windows = {
@@ -14,6 +14,13 @@ export const windows = {
   loginAccount: 'loginAccount',
   login: 'login',
   realName: 'realName',
+  bicycle: 'bicycle',
+  finishBicycleLong: 'rent/finishBicycleLong',
+  bicycleManager: 'mine/bicycleManager',
+  myStoreOrder: 'mine/myStoreOrder',
+  releaseMoment: 'releaseMoment',
+  joinGame: 'game/joinGame',
+  joinGameLoseWeight: 'game/joinGameLoseWeight',
   /** One article: its header with the star and the like button, its content frame. */
   articleDetail: 'message/articleDetail_win',
   myFavorate: 'mine/myFavorate',
@@ -46,6 +53,26 @@ export interface Functions {
   fnclosePhotoBrowseFrame: [];
   /** A page that asked `getPicture` of the script gets the picture. */
   parentCallBackFun: [pic: Picture];
+  /** The home tab checks the ride under way: 1 reloads the plates, 2 marks the ride's plate; `progress` shows it. */
+  GetRideStatus: [type?: number, progress?: boolean];
+  /** The live ride shows its buttons for a ride (`flag`) in `status` / `carState`; the ride id as its sender holds it. */
+  BtnDisplay: [flag: boolean, status: number, carState: number, rideId?: unknown];
+  /** The long-rental return page takes its progress down. */
+  fnCloseProgress: [];
+  /** The rental map centres on the rider. */
+  getUserLocation: [];
+  /** The scanner's torch. */
+  fnSwitchLight: [on: boolean];
+  /** The bike list reloads. */
+  GetCarList: [];
+  /** The shop orders reload from page 1. */
+  fnRefresh: [];
+  /** The moment being written adds a picture of the app files. */
+  FnAddMomentPic: [path: string];
+  /** The search bar shows an address (`flag` set when the map's centre moved). */
+  insertEndCity: [lat: string, lon: string, address: string, flag?: string];
+  /** An activity entry checks its bound plate again. */
+  GetCarBandStatus: [];
   /** The article window marks its star when the article is kept (1). */
   fnActive: [isMark: unknown];
   /** The article window shows the like state (1 liked) and the count. */
@@ -60,12 +87,26 @@ export interface CertifyType {
 
 /** Named events and what they carry. */
 export interface Events {
-  /** The document kind chosen in the certification dialog. */
-  certifyType: CertifyType;
+  /** The document kind chosen in the certification dialog (empty from the scan dialog's kind row). */
+  certifyType: Partial<CertifyType>;
   /** The competition lists reload. */
   success: { success: number };
   changepicbrowseTitle: Record<string, never>;
-  openlongRentScanner: Record<string, never>;
+  /** The rental map opens the long-rental scan dialog. */
+  openlongRentScanner: { longRent: string };
+  /** The rider's record reloads after a booking changed. */
+  refreshMyInfo: Record<string, never>;
+  /** A place chosen in the search: the rental map centres on it. */
+  myEvents: { lat1: string; lon1: string; name: string };
+  /** A club code scanned. */
+  saofleet: { content: string; source: number };
+  /** The map variant's cover frames: index 1 opens them, any other closes them. */
+  indexChangeEventMap: { index: number; err?: unknown };
+  /** Sent by the shell: a tab of the main window was switched to. */
+  tabframe: { name: string };
+  /** Sent by the shell: the network came back / went. */
+  online: Record<string, never>;
+  offline: Record<string, never>;
 }
 
 /** Where a function runs: a window, or a frame of it. */
@@ -86,6 +127,19 @@ export function sendEvent<K extends keyof Events>(
   ...extra: Events[K] extends Record<string, never> ? [] : [Events[K]]
 ): void {
   ctx.sendEvent(name, extra[0] as Record<string, unknown> | undefined);
+}
+
+/**
+ * Runs a function whose name another page handed over at run time (a dialog's `funcGotoName`); only a
+ * function the target lists runs. Every other call names its function through `execScript`.
+ */
+export function execHandedOver(ctx: PageContext, target: Target, fn: string, args: unknown[]): void {
+  ctx.execScript(target, fn, ...args);
+}
+
+/** Sends an event whose name the opener handed over in the page's parameters (a scanner's `evtId`). */
+export function sendHandedOver(ctx: PageContext, name: string, extra: Params): void {
+  ctx.sendEvent(name, extra);
 }
 
 /** What an event carries as a listener gets it: another page sent it, so every field is still to be checked. */

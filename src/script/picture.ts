@@ -1,5 +1,5 @@
-// Pictures the rider picks: their size, and the road of a picked picture to the server
-// (pick, refuse one too big, upload as base64).
+// Pictures the rider picks: their size, and the roads of a picked picture to the server (pick, refuse
+// one too big, upload as base64; or take it as a file and upload the file).
 import type { PageContext, Picture, PictureOptions } from '../platform/shell/types.ts';
 import { common } from '../api/common.ts';
 import { apipath } from '../config.ts';
@@ -56,6 +56,35 @@ export function pickAndUpload(ctx: PageContext, o: PickUpload): void {
     call(ctx, common.base64Uploads, { image: data }, (ret, err) => {
       ctx.hideProgress();
       usual(ctx, ret, err, (up) => o.done(apipath() + String(up?.url ?? ''), data), { refused: '上传失败,请重新上传' });
+    });
+  });
+}
+
+export interface TakeUpload {
+  camera: boolean;
+  /** How the picture is taken (default: a jpg picture, editable, at full quality, not saved to the album). */
+  picture?: Omit<PictureOptions, 'sourceType' | 'destinationType'>;
+  /** The picture taken, as a file of the app, before its upload goes. */
+  taken?(local: string): void;
+  /** The upload answered: the full address, or undefined when it was refused or lost (after the toast). */
+  done(address: string | undefined, local: string): void;
+}
+
+/**
+ * Asks for the camera or the album, takes the picture as a file and uploads it as one; a refusal
+ * shows "上传失败,请重新上传", a lost request "网络错误". Without the permission nothing is taken.
+ */
+export function takeAndUpload(ctx: PageContext, o: TakeUpload): void {
+  if (!confirmPer(ctx, o.camera ? 'camera' : 'photos')) return;
+  const picture = o.picture ?? { encodingType: 'jpg', mediaValue: 'pic', allowEdit: true, quality: 100, saveToPhotoAlbum: false };
+  ctx.getPicture({ ...picture, sourceType: o.camera ? 'camera' : 'library', destinationType: 'url' }, (pic) => {
+    const local = pic?.data;
+    if (!local) return;
+    o.taken?.(local);
+    call(ctx, common.uploads, { image: local }, (ret, err) => {
+      let address: string | undefined;
+      usual(ctx, ret, err, (up) => (address = apipath() + String(up?.url ?? '')), { refused: '上传失败,请重新上传' });
+      o.done(address, local);
     });
   });
 }

@@ -3,6 +3,7 @@ import type { AjaxFailure, HttpMethod, PageContext, RequestData } from '../platf
 import { statusIs, type Reply } from '../api/reply.ts';
 import { apipath } from '../config.ts';
 import { emptyempty } from './empty.ts';
+import { text } from './loose.ts';
 import { fnOpenFrameDialog, openSelectLogin, showToast } from './open.ts';
 import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { duringTap, holdTap } from './guard.ts';
@@ -116,7 +117,7 @@ export function call<F extends FieldDecls, R>(
           : e.method === 'get'
             ? {}
             : '';
-  const contentType = e.form === 'body' ? 'application/json' : '';
+  const contentType = e.form === 'body' ? 'application/json;charset=utf-8' : '';
   send(ctx, e.method, e.path, data, contentType, e.token, callback as Callback, e.writes === true || o.hold === true);
 }
 
@@ -130,6 +131,10 @@ export interface UsualOptions<T> {
   failure?: string;
   /** Statuses the page answers itself (-14 after the request layer's own handling, 301, or 500 in place of the toast). */
   on?: Partial<Record<number, (ret: Reply<T>) => void>>;
+  /** Runs in place of the failure toast when no reply came. */
+  failed?: (err: AjaxFailure) => void;
+  /** Runs after the handling above for every outcome but a 200 (a refusal, another status, no reply). */
+  otherwise?: () => void;
 }
 
 /**
@@ -146,12 +151,14 @@ export function usual<T>(
   const opts: UsualOptions<T> = typeof o === 'string' ? { location: o } : o;
   const location = opts.location ?? 'bottom';
   if (statusIs(ret, 200)) return ok(ret!.show_data as T, ret!);
-  if (ret && opts.on) {
-    const own = opts.on[Number(ret.status)];
-    if (own && ret.status !== '' && ret.status !== null) return own(ret);
+  const own = ret && ret.status !== '' && ret.status !== null ? opts.on?.[Number(ret.status)] : undefined;
+  if (own) own(ret!);
+  else if (statusIs(ret, 500)) showToast(ctx, opts.refused ?? text(ret!.msg), location);
+  else if (!ret && err) {
+    if (opts.failed) opts.failed(err);
+    else showToast(ctx, opts.failure ?? '网络错误', location);
   }
-  if (statusIs(ret, 500)) showToast(ctx, opts.refused ?? String(ret!.msg ?? ''), location);
-  else if (!ret && err) showToast(ctx, opts.failure ?? '网络错误', location);
+  opts.otherwise?.();
 }
 
 /** Fills the page's `#userProtocol` with the content stored under `mark`. */

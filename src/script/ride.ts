@@ -1,11 +1,10 @@
 // What the home tab and the live ride share: loose ride codes and the ride text they pass on.
 import type { CurrentRide } from '../api/riding.ts';
 import { emptyempty } from './empty.ts';
+import { is } from './loose.ts';
 
-/** Loose comparison of a ride code: the text '1' matches 1; an empty text matches nothing. */
-export function codeIs(v: unknown, n: number): boolean {
-  return v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
-}
+/** Loose comparison of a ride code (`is` of loose.ts). */
+export const codeIs = is;
 
 /** The current ride of a reply, or none for an empty payload. */
 export function rideOf(data: unknown): CurrentRide | undefined {

@@ -4,6 +4,7 @@ import type { PageContext, PageSpec, Params } from '../platform/shell/types.ts';
 import { readUserInfo } from './user.ts';
 import { duringTap, isHeld } from './guard.ts';
 import { emptyempty } from './empty.ts';
+import { params } from './names.ts';
 
 export { emptyempty };
 
@@ -107,32 +108,35 @@ export function pageLoaded(ctx: PageContext, spec: PageSpec): void {
   wiring(ctx).spec = spec;
 }
 
-/** Called by the shell after every `ctx.render()`: binds everything the markup now holds. */
-export function pageRendered(ctx: PageContext): void {
+/**
+ * Called by the shell after every `ctx.render()`: binds everything the markup now holds, or, after a
+ * region's render, what that region holds.
+ */
+export function pageRendered(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
-  operationDom(ctx);
-  operatOninput(ctx);
-  fnReadyOpenWin(ctx);
-  ctx.root.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
+  operationDom(ctx, scope);
+  operatOninput(ctx, scope);
+  fnReadyOpenWin(ctx, scope);
+  scope.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
 }
 
-export function operationDom(ctx: PageContext): void {
+export function operationDom(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('[data-action]').forEach((el) => w.actions.add(el));
+  scope.querySelectorAll('[data-action]').forEach((el) => w.actions.add(el));
 }
 
-export function operatOninput(ctx: PageContext): void {
+export function operatOninput(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
-  ctx.root.querySelectorAll('[data-enter]').forEach((el) => w.enters.add(el));
+  scope.querySelectorAll('[data-oninput]').forEach((el) => w.inputs.add(el));
+  scope.querySelectorAll('[data-enter]').forEach((el) => w.enters.add(el));
 }
 
-export function fnReadyOpenWin(ctx: PageContext): void {
+export function fnReadyOpenWin(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
   listen(ctx, w);
-  ctx.root.querySelectorAll('.open-win').forEach((el) => {
+  scope.querySelectorAll('.open-win').forEach((el) => {
     el.classList.add('tapmode');
     w.links.add(el);
   });
@@ -187,8 +191,8 @@ export function setHeaderHeight(ctx: PageContext, h: number): void {
   wiring(ctx).header = h;
 }
 
-/** Opens the window's content frame under its bars. */
-export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
+/** Opens the window's content frame under its bars, with the window's parameters and `extra`. */
+export function fnReadyFrame(ctx: PageContext, bounce?: boolean, extra: Params = {}): void {
   const w = wiring(ctx);
   const base = ctx.winName.slice(ctx.winName.lastIndexOf('/') + 1);
   const dir = ctx.pagePath.includes('/') ? ctx.pagePath.slice(0, ctx.pagePath.lastIndexOf('/') + 1) : '';
@@ -196,7 +200,7 @@ export function fnReadyFrame(ctx: PageContext, bounce?: boolean): void {
   ctx.openFrame({
     name: `${ctx.winName}_frm`,
     url: `${dir}${base}_frm`,
-    pageParam: ctx.pageParam,
+    pageParam: { ...params<Params>(ctx), ...extra },
     rect: { x: 0, y, w: 'auto', h: ctx.winHeight - w.header - w.footer - w.nav - w.otherHeader },
     bgColor: 'rgba(0,0,0,0.1)',
     bounces: bounce === true,

@@ -371,7 +371,7 @@ describe('figures, position reports and the track', () => {
     const line = h.map.lines(page).get(1);
     expect(line?.points.length ?? 0).toBe(drawn);
     if (drawn) {
-      expect(line!.style).toEqual({ type: 'square', color: '#03BF68', width: 6, dash: false });
+      expect(line!.style).toEqual({ type: 'square', color: '#03bf68', width: 6, dash: false });
       const m = h.map.markers(page);
       expect([m.get(1)!.size, m.get(2)!.size]).toEqual([
         { w: 30, h: 30 },

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { blankStart, boot, type Harness } from '../harness.ts';
 import { $sqlite_api, changesOf, conditionOf, quotesConvert, rowsOf } from '../../src/script/diy/sqlite.ts';
-import { emptyDatabase, nodeEngine } from '../unlinkedFakes.ts';
+import { emptyDatabase, nodeEngine } from '../fakes.ts';
 import { fakeFiles, type FakeFiles } from '../../src/platform/modules/fs/fake.ts';
 
 const DRAFT = 'widget://res/draft.sqlite';

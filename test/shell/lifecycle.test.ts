@@ -20,6 +20,7 @@ const declared = definePage((ctx) => {
     ready: () => seen.push('ready'),
     shown: () => seen.push('shown'),
     hidden: () => seen.push('hidden'),
+    pause: () => seen.push('pause'),
     resume: () => seen.push('resume'),
     refresh: () => seen.push('refresh'),
     refreshHeader: { textDown: '下拉刷新...' },
@@ -47,17 +48,18 @@ describe('declared markup and lifecycle', () => {
     expect(h.$('.more', 'w')?.textContent).toBe('2');
   });
 
-  it('runs shown, hidden, resume, refresh and bottom on their events, the first showing not counted', async () => {
+  it('runs shown, hidden, pause, resume, refresh and bottom on their events, the first showing not counted', async () => {
     const h = await setup();
     h.page('w').ctx.openWin({ name: 'over', url: 'blank' });
     await h.settle();
     h.page('over').ctx.closeWin();
     await h.settle();
+    await h.appEvent('pause');
     await h.appEvent('resume');
     expect(h.$('.vd-refresh', 'w')?.textContent).toBe('下拉刷新...');
     await h.pullToRefresh('w');
     await h.scrollToBottom('w');
-    expect(seen).toEqual(['ready', 'hidden', 'shown', 'resume', 'refresh', 'bottom']);
+    expect(seen).toEqual(['ready', 'hidden', 'shown', 'pause', 'resume', 'refresh', 'bottom']);
   });
 
   it('ends them with the page: a closed page hears nothing', async () => {

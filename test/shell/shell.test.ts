@@ -21,6 +21,26 @@ describe('native modules loaded beside the first page', () => {
 });
 
 describe('windows and frames', () => {
+  it('a window or frame opened with a web address shows it in a sandboxed frame, with no page of the app', async () => {
+    const h = await boot({ start: blankStart });
+    const root = h.page('root').ctx;
+    root.openWin({ name: 'shop', url: 'https://shop.example.com/goods/1' });
+    root.openFrame({ name: 'ad', url: 'http://ads.example.com/a.html' });
+    await h.settle();
+    const frames = [h.page('shop'), h.page('root', 'ad')].map((p) => {
+      const f = p.root.querySelector('iframe')!;
+      return [f.getAttribute('src'), f.getAttribute('sandbox'), f.referrerPolicy, p.root.childElementCount];
+    });
+    expect(frames).toEqual([
+      ['https://shop.example.com/goods/1', 'allow-scripts', 'no-referrer', 1],
+      ['http://ads.example.com/a.html', 'allow-scripts', 'no-referrer', 1],
+    ]);
+    expect(h.windows()[1]).toMatchObject({ name: 'shop', url: 'https://shop.example.com/goods/1' });
+    h.page('shop').ctx.closeWin();
+    await h.settle();
+    expect(h.winNames()).toEqual(['root']);
+  });
+
   it('closing to root closes every window above it with their frames; their timers and listeners end', async () => {
     const h = await boot({ start: blankStart });
     const root = h.page('root').ctx;
@@ -188,6 +208,8 @@ it.each([
   ['html/mine/person', 'nickname', 'html/mine/nickname'],
   ['html/mine/person', 'widget://html/dialog/commonAlert', 'html/dialog/commonAlert'],
   ['', 'index', 'index'],
+  ['html/mall', 'https://shop.example.com/goods/1?id=2', 'https://shop.example.com/goods/1?id=2'],
+  ['html/mall', 'HTTP://shop.example.com/', 'HTTP://shop.example.com/'],
 ])('a page address from %s: %s is %s', (from, url, want) => {
   expect(resolvePagePath(from, url)).toBe(want);
 });

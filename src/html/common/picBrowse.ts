@@ -1,5 +1,5 @@
 // The avatar viewer: the rider's avatar full screen, under the header frame `picBrowse_frm`.
-import { definePage } from '../../platform/shell/types.ts';
+import { definePage, type Params } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { apipath, config } from '../../config.ts';
 import { params } from '../../script/names.ts';
@@ -29,7 +29,7 @@ export default definePage((ctx) => {
               name: 'picBrowse_frm',
               url: 'html/common/picBrowse_frm',
               rect: { x: 0, y: 0, w: 'auto', h: 80 },
-              pageParam: ctx.pageParam,
+              pageParam: params<Params>(ctx),
               bgColor: 'rgba(0,0,0,0)',
             });
           }

@@ -5,19 +5,20 @@ import { picture } from '../../assets.ts';
 import { goPageFromBottom } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const style = `${dialogStyle}
 .cr-head { display: block; width: 100%; }
-.cr-msg { padding: 16px 18px 6px; color: #333; line-height: 1.6; }
+.cr-msg { padding: 16px 18px 6px; color: var(--vd-text); line-height: 1.6; }
 .cr-fee { padding-bottom: 14px; color: #555; }
-.cr-fee b { font-size: 30px; color: #F5532D; margin: 0 4px; }
+.cr-fee b { font-size: 30px; color: var(--vd-red); margin: 0 4px; }
 .cr-btn { margin: 0 18px 12px; height: 40px; line-height: 40px; border-radius: 20px; font-size: 15px; }
-.cr-pay { background: #03BF68; color: #fff; }
-.cr-back { border: 1px solid #ddd; color: #666; }
+.cr-pay { background: var(--vd-green); color: #fff; }
+.cr-back { border: 1px solid #ddd; color: var(--vd-text-2); }
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  const p = params<{ carNumber: string; orderId: number | string }>(ctx);
   /** "立即支付" waits while the cashier it opened is over it: one close per tap. */
   let waiting: (() => void) | undefined;
   const wake = () => {
@@ -42,14 +43,12 @@ export default definePage((ctx) => {
         const hold = holdTap();
         waiting = hold.release;
         ctx.onClose(hold.release);
-        ctx.execScript({ name: 'rent/finishBicycleLong' }, 'fnCloseProgress');
+        execScript(ctx, { name: windows.finishBicycleLong }, 'fnCloseProgress');
         goPageFromBottom(ctx, 'payOrder', 'html/rent/payOrder', { orderId: String(p.orderId ?? '') });
       },
       back: () => ctx.closeWin(),
       closeFrame: () => ctx.closeFrame(),
     },
-    ready() {
-      ctx.addEventListener('viewappear', wake);
-    },
+    shown: wake,
   };
 });

@@ -6,7 +6,7 @@ import { sendEvent } from '../../script/names.ts';
 
 export const style = `${dialogStyle}
 .ct-row { height: 50px; line-height: 50px; border-top: 1px solid #eee; font-size: 16px; cursor: pointer; }
-.ct-row.on { color: #03BF68; }
+.ct-row.on { color: var(--vd-green); }
 `;
 
 const rows = [

@@ -2,18 +2,19 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params, sendEvent } from '../../script/names.ts';
 export const title = '扫码租车弹窗';
 export const style = `
 .sr-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
 .sr-card { width: 100%; padding: 22px 20px calc(18px + var(--safe-bottom, 0px)); border-radius: 18px 18px 0 0; background: #fff; box-shadow: 0 -4px 18px rgba(0,0,0,0.12); text-align: center; }
-.sr-title { font-size: 17px; font-weight: 600; color: #03BF68; margin-bottom: 10px; }
+.sr-title { font-size: 17px; font-weight: 600; color: var(--vd-green); margin-bottom: 10px; }
 .sr-welcome { font-size: 18px; font-weight: 600; }
-.sr-slogan { margin-top: 6px; color: #666; cursor: pointer; }
-.sr-slogan.on { color: #03BF68; }
-.sr-info { display: inline-flex; align-items: center; gap: 6px; margin-top: 14px; color: #03BF68; font-size: 13px; }
+.sr-slogan { margin-top: 6px; color: var(--vd-text-2); cursor: pointer; }
+.sr-slogan.on { color: var(--vd-green); }
+.sr-info { display: inline-flex; align-items: center; gap: 6px; margin-top: 14px; color: var(--vd-green); font-size: 13px; }
 .sr-info img { width: 16px; height: 16px; }
 .sr-scan { display: flex; width: 100%; margin-top: 18px; }
-.sr-hand { margin-top: 14px; color: #333; font-size: 15px; cursor: pointer; }
+.sr-hand { margin-top: 14px; color: var(--vd-text); font-size: 15px; cursor: pointer; }
 `;
 
 const titles: Record<string, string> = { '1': '长期租车—整周租车', '2': '长期租车—整月租车', '3': '长期租车—多天租车' };
@@ -22,7 +23,7 @@ const titles: Record<string, string> = { '1': '长期租车—整周租车', '2'
 const rentKind = (rentType: unknown) => (rentType === 'shortRent' ? '1' : '2');
 
 export default definePage((ctx) => {
-  const rentType = ctx.pageParam.rentType;
+  const { rentType } = params<{ rentType: string }>(ctx);
   const cate = ctx.getGlobalData('cate');
   let chosen = false;
   const later = (fn: () => void) => ctx.setTimeout(fn, 100);
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
       selectType() {
         chosen = true;
         ctx.render();
-        ctx.sendEvent('certifyType', {});
+        sendEvent(ctx, 'certifyType', {});
         ctx.closeFrame();
       },
       outside: () => ctx.closeFrame(),

@@ -12,7 +12,7 @@ import type { ShareProvider, ShareResult, SharedPage } from '../../platform/modu
 export const style = `
 .is-wrap { position: absolute; inset: 0; display: flex; align-items: flex-end; }
 .is-card { width: 100%; background: #fff; border-radius: 12px 12px 0 0; padding: 18px 6px calc(18px + var(--safe-bottom, 0px)); }
-.is-head { text-align: center; color: #999; font-size: 13px; margin-bottom: 14px; }
+.is-head { text-align: center; color: var(--vd-text-3); font-size: 13px; margin-bottom: 14px; }
 .is-tiles { display: flex; justify-content: space-around; }
 .is-tile { flex: 0 0 20%; text-align: center; font-size: 12px; color: #555; cursor: pointer; }
 .is-tile img { display: block; width: 46px; height: 46px; margin: 0 auto 6px; }

@@ -2,13 +2,14 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '未缴清费用';
 export const style = `
 .np-wrap { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
-.np-card { width: 76%; border-radius: 12px; overflow: hidden; background: #fff; text-align: center; }
+.np-card { width: 76%; border-radius: var(--vd-radius-xl); overflow: hidden; background: #fff; text-align: center; }
 .np-top { padding: 22px 0 18px; background: url(${picture('rent/nopay_bg')}) center / cover; color: #fff; font-size: 18px; font-weight: 600; }
-.np-line { margin-top: 18px; color: #666; }
+.np-line { margin-top: 18px; color: var(--vd-text-2); }
 .np-num { margin: 8px 0 4px; font-size: 30px; font-weight: 700; color: #FF5A36; }
 .np-num small { font-size: 14px; font-weight: 400; margin-left: 2px; }
 .np-pay { display: flex; margin: 16px 24px 22px; }
@@ -16,7 +17,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam;
+  const p = params<{ orderId: number | string; num: number | string }>(ctx);
   let num = '--';
   const view = () => html`
     <div class="np-wrap">

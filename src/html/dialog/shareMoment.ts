@@ -3,28 +3,27 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type RideRecord } from '../../api/rideRecords.ts';
 import { talkings } from '../../api/talkings.ts';
 import { userInfo } from '../../api/userInfo.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { dialogStyle } from './_dialogStyle.ts';
+import { execScript, params, sendEvent, windows } from '../../script/names.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '分享动态';
 export const style = `${dialogStyle}
 .sm-band { display: flex; justify-content: space-between; align-items: flex-end; padding: 22px 18px; color: #fff; text-align: left;
-  background: #03BF68 url(${picture('home/start_bg')}) center / cover no-repeat; }
+  background: var(--vd-green) url(${picture('home/start_bg')}) center / cover no-repeat; }
 .sm-band small { display: block; font-size: 12px; opacity: 0.9; }
 .sm-band b { font-size: 30px; }
 .sm-time { font-size: 16px; }
 `;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { id?: unknown; rideId?: unknown };
+  const p = params<{ id: number | string; rideId: number | string }>(ctx);
   let mileage = '--';
   let time = '--';
   const view = () =>
@@ -43,8 +42,8 @@ export default definePage((ctx) => {
 
   /** The live ride shows the ended state; the home tab reloads the ride state. */
   const endLive = () =>
-    ctx.execScript({ name: 'bicycle', frameName: 'startBycicleDetail_frm' }, 'BtnDisplay', true, 2, 1, p.rideId);
-  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+    execScript(ctx, { name: windows.bicycle, frameName: 'startBycicleDetail_frm' }, 'BtnDisplay', true, 2, 1, p.rideId);
+  const home = () => execScript(ctx, { name: windows.root, frameName: 'home' }, 'GetRideStatus', 1);
   const closeSoon = () => ctx.setTimeout(() => ctx.closeFrame(), 100);
 
   return {
@@ -61,15 +60,11 @@ export default definePage((ctx) => {
         endLive();
         ctx.openWin({ name: 'bycicleRecord_frm', url: 'html/game/nearbyMoment_frm', pageParam: {}, bounces: false });
         closeSoon();
-        call(ctx, talkings.createTalKings, { content: '' }, (ret, err) => {
-          if (statusIs(ret, 200)) showToast(ctx, '操作成功');
-          else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-          else if (!ret && err) showToast(ctx, '网络错误');
-        });
+        call(ctx, talkings.createTalKings, { content: '' }, (ret, err) => usual(ctx, ret, err, () => showToast(ctx, '操作成功')));
       },
       closeSubmitSuccess: () => ctx.closeFrame('submitSuccess'),
       chooseCertifyType() {
-        ctx.sendEvent('certifyType', { name: text(this.dataset.name), type: text(this.dataset.type) });
+        sendEvent(ctx, 'certifyType', { name: text(this.dataset.name), type: text(this.dataset.type) });
       },
     },
     functions: {
@@ -79,16 +74,15 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      call(ctx, rideRecords.getRidingInfo, { riding_log_id: text(p.id) }, (ret, err) => {
-        if (statusIs(ret, 200)) {
-          const r = (ret!.show_data ?? {}) as RideRecord;
+      call(ctx, rideRecords.getRidingInfo, { riding_log_id: text(p.id) }, (ret, err) =>
+        usual(ctx, ret, err, (data) => {
+          const r = (data ?? {}) as RideRecord;
           if (emptyempty(r)) return;
           time = text(r.riding_time);
           mileage = text(r.riding_log_mileage);
           ctx.render();
-        } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-        else if (!ret && err) showToast(ctx, '网络错误');
-      });
+        }),
+      );
     },
   };
 });

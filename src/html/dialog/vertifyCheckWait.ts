@@ -7,7 +7,7 @@ import { dialogStyle } from './_dialogStyle.ts';
 export const title = '实名认证审核中';
 export const style = `${dialogStyle}
 .vw-pic { width: 72px; height: 72px; margin-top: 24px; }
-.vw-ok { margin: 0 auto 20px; width: 60%; height: 38px; line-height: 36px; border: 1px solid #03BF68; border-radius: 19px; color: #03BF68; font-size: 15px; cursor: pointer; }
+.vw-ok { margin: 0 auto 20px; width: 60%; height: 38px; line-height: 36px; border: 1px solid var(--vd-green); border-radius: 19px; color: var(--vd-green); font-size: 15px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => ({

@@ -5,6 +5,7 @@ import type { ShareResult } from '../../platform/modules/share/definitions.ts';
 import { picture } from '../../assets.ts';
 import { qzoneShareErrors, wechatShareErrors, weiboShareErrors } from '../../script/shareCodes.ts';
 import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/open.ts';
+import { execScript, windows } from '../../script/names.ts';
 
 export const SHARE_PATH = 'fs://imgs/share.png';
 
@@ -89,7 +90,7 @@ export function sharePictureTo(
         yes ? m.share.weibo.shareImage({ text: '骑行分享', imagePath: path }, done('weibo')) : missing('未安装新浪微博客户端'),
       );
     case '附近动态':
-      ctx.execScript({ name: 'releaseMoment' }, 'FnAddMomentPic', String(path));
+      execScript(ctx, { name: windows.releaseMoment }, 'FnAddMomentPic', String(path));
       return goPageFromBottom(ctx, 'releaseMoment', 'html/game/releaseMoment', { id: moment.id, imgPath: SHARE_PATH });
   }
 }

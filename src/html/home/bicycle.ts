@@ -4,11 +4,13 @@ import { headerBar } from '../../script/header.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
 import { SetLocationInfo } from '../../script/request.ts';
 import { parseRideText } from '../../script/ride.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const title = '开始骑行';
 
 export default definePage((ctx) => {
-  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+  const p = params<{ carNumber: string; param: string }>(ctx);
+  const home = () => execScript(ctx, { name: windows.root, frameName: 'home' }, 'GetRideStatus', 1);
   return {
     markup: () => headerBar('开始骑行', 'goRoot'),
     actionList: {
@@ -17,8 +19,8 @@ export default definePage((ctx) => {
     ready() {
       SetLocationInfo();
       const h = fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
-      const carNumber = ctx.pageParam.carNumber;
-      const ride = parseRideText(ctx.pageParam.param as string | undefined);
+      const carNumber = p.carNumber;
+      const ride = parseRideText(p.param as string | undefined);
       const pageParam: Params = ride
         ? {
             carNumber,

@@ -6,30 +6,30 @@ import { definePage, type PageContext } from '../../platform/shell/types.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord } from '../../api/rideRecords.ts';
-import { showToast } from '../../script/open.ts';
 import { drawLineChart } from '../../script/chart.ts';
+import { params } from '../../script/names.ts';
+import { green } from '../../theme.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '骑行-详情';
 export const style = `
 :scope { background: transparent; }
 .cd-box { width: 96%; min-height: 100%; margin: 0 auto; }
-.cd-card { margin: 0 0 12px; padding: 16px; background: #fff; border-radius: 12px; }
+.cd-card { margin: 0 0 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-xl); }
 .cd-top { display: flex; justify-content: space-between; align-items: flex-start; }
 .cd-km b { font-size: 40px; font-weight: 700; }
-.cd-who { text-align: right; font-size: 13px; color: #666; }
+.cd-who { text-align: right; font-size: 13px; color: var(--vd-text-2); }
 .cd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; margin-top: 16px; }
 .cd-lower { display: grid; grid-template-columns: repeat(2, 1fr); row-gap: 16px; text-align: center; }
 .cd-cell b { display: block; font-size: 18px; }
-.cd-cell small { color: #999; font-size: 12px; }
+.cd-cell small { color: var(--vd-text-3); font-size: 12px; }
 .cd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
 .cd-chart-card h4 img { width: 20px; height: 20px; }
 .cd-chart { width: 100%; height: 310px; }
 `;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
 const emptyZero = (v: unknown) => (v === '' || v === 0 ? '0' : text(v));
 
@@ -70,7 +70,7 @@ export function openCoverMap(ctx: PageContext): void {
         },
         (done) => {
           if (!done.ok) return;
-          map.addLine({ id: 1, points: SAMPLE_LINE, style: { color: '#03BF68', width: 6, dash: false } });
+          map.addLine({ id: 1, points: SAMPLE_LINE, style: { color: green, width: 6, dash: false } });
           map.setUserLocation({ visible: true, picture: picture('rent/position'), size: { w: 40, h: 40 }, accuracyRing: true });
           ctx.hideProgress();
           map.showScaleBar(false);
@@ -89,13 +89,13 @@ export function searchCoverRoute(ctx: PageContext, to: LngLat): void {
   map.getCenter((from) =>
     map.searchRoute({ id: 1, type: 'ride', from, to }, (r) => {
       if (!r.ok) return;
-      map.drawRoute({ id: 1, style: { width: 6, color: '#03BF68', dash: false, turnPicture: picture('rent/position') } });
+      map.drawRoute({ id: 1, style: { width: 6, color: green, dash: false, turnPicture: picture('rent/position') } });
     }),
   );
 }
 
 export default definePage((ctx) => {
-  const id = ctx.pageParam.id;
+  const { id } = params<{ id: number | string }>(ctx);
   let record: RideRecord | undefined;
 
   const cell = (v: string, label: string) => html`<div class="cd-cell"><b>${v}</b><small>${label}</small></div>`;
@@ -149,17 +149,16 @@ export default definePage((ctx) => {
     markup: view,
     ready() {
       if (emptyempty(id)) return;
-      call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) => {
-        if (statusIs(ret, 200)) {
-          const r = (ret!.show_data ?? {}) as RideRecord;
+      call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) =>
+        usual(ctx, ret, err, (data) => {
+          const r = (data ?? {}) as RideRecord;
           if (emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
           ctx.render();
           charts(r);
-        } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-        else if (!ret && err) showToast(ctx, '网络错误');
-      });
+        }),
+      );
     },
   };
 });

@@ -4,38 +4,38 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { emptyempty, fixStatusBar, operationDom } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
-import { showToast } from '../../script/open.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { drawLineChart } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
+import { params } from '../../script/names.ts';
+import { green } from '../../theme.ts';
+import { text } from '../../script/loose.ts';
+import { MAP_CENTRE } from '../../config.ts';
 
 export const title = '骑行详情';
 
-/** The map's default centre. */
-export const DEFAULT_CENTRE = { lon: '116.397451', lat: '39.909187' };
 const MAP_HEIGHT = 320;
 /** Where the figures begin: the page's picture is rendered from here down. */
 const CONTENT_TOP = 410;
 export const style = `
 :scope { background: #f2f2f2; padding-bottom: 80px; }
 .rd-head { position: relative; background: #fff; }
-.rd-head .rd-row { height: 44px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
-.rd-back { position: absolute; left: 0; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.rd-head .rd-row { height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+.rd-back { position: absolute; left: 0; bottom: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
 .rd-back img { width: 22px; height: 22px; }
-.rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: 12px; }
+.rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-xl); }
 .rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
 .rd-km b { font-size: 40px; font-weight: 700; }
-.rd-who { text-align: right; font-size: 13px; color: #666; }
-.rd-who div:first-child { font-size: 15px; color: #333; }
-.rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, #03bf68); }
-.rd-bar span { position: absolute; top: 10px; font-size: 12px; color: #999; }
+.rd-who { text-align: right; font-size: 13px; color: var(--vd-text-2); }
+.rd-who div:first-child { font-size: 15px; color: var(--vd-text); }
+.rd-bar { position: relative; height: 8px; margin: 18px 0 22px; border-radius: 4px; background: linear-gradient(90deg, #3ec6c0, var(--vd-green)); }
+.rd-bar span { position: absolute; top: 10px; font-size: 12px; color: var(--vd-text-3); }
 .rd-cells { display: grid; grid-template-columns: repeat(3, 1fr); row-gap: 16px; text-align: center; }
 .rd-cell b { display: block; font-size: 18px; }
-.rd-cell small { color: #999; font-size: 12px; }
+.rd-cell small { color: var(--vd-text-3); font-size: 12px; }
 .rd-chart-card h4 { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; font-size: 15px; }
 .rd-chart-card h4 img { width: 20px; height: 20px; }
 .rd-chart { width: 100%; height: 310px; }
@@ -70,10 +70,9 @@ export function figureCells(r: RideRecord): [string, string][] {
   ];
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export default definePage((ctx) => {
-  const id = ctx.pageParam.id;
+  const p = params<{ id: number | string; from: string }>(ctx);
+  const id = p.id;
   let headerHeight = 0;
   let record: RideRecord | undefined;
   const map = () => ctx.modules.map;
@@ -85,9 +84,9 @@ export default definePage((ctx) => {
   });
 
   function GetRidingDetail() {
-    call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const r = (ret!.show_data ?? {}) as RideRecord;
+    call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
+      usual(ctx, ret, err, (data) => {
+        const r = (data ?? {}) as RideRecord;
         if (!emptyempty(r)) {
           if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
@@ -97,9 +96,8 @@ export default definePage((ctx) => {
         ctx.render();
         operationDom(ctx);
         if (record) fnOpenEcharts(record);
-      } else if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   /** Converts the track one point after another, then draws it once with its two markers. */
@@ -115,7 +113,7 @@ export default definePage((ctx) => {
     };
     const finish = () => {
       if (done.length < 2) return;
-      map().addLine({ id: 1, points: done, style: { type: 'square', color: '#03BF68', width: 6, dash: false } });
+      map().addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
       const size = { w: 30, h: 30 };
       map().addMarkers([
         { id: 1, picture: picture('ride/start'), size, ...done[0]! },
@@ -130,7 +128,7 @@ export default definePage((ctx) => {
     map().open(
       {
         rect: { x: 0, y: headerHeight, w: ctx.frameWidth, h: MAP_HEIGHT },
-        center: { lon: Number(DEFAULT_CENTRE.lon), lat: Number(DEFAULT_CENTRE.lat) },
+        center: { lon: Number(MAP_CENTRE.lon), lat: Number(MAP_CENTRE.lat) },
         zoom: 14,
         showsUserLocation: false,
         fixed: false,
@@ -214,7 +212,7 @@ export default definePage((ctx) => {
   return {
     markup: view,
     actionList: {
-      back: () => (ctx.pageParam.from === 'bicycle' ? ctx.closeToWin('root') : ctx.closeWin()),
+      back: () => (p.from === 'bicycle' ? ctx.closeToWin('root') : ctx.closeWin()),
       shareBtn() {
         share.shareBtn(this);
       },

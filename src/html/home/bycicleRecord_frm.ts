@@ -4,8 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { padStatusBar } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
 import { showToast } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
@@ -16,15 +15,15 @@ export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 .rr-top { position: sticky; top: 0; z-index: 3; background: #fff; }
 .rr-dates { display: flex; align-items: center; gap: 6px; padding: 8px 12px; border-top: 1px solid #f0f0f0; box-shadow: 0 1px 3px rgba(0,0,0,.05); }
-.rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 24px 0 9px; border: 1px solid #e5e5e5; border-radius: 17px; color: #666; font-size: min(14px, 4vw); cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 7px center / 14px; }
+.rr-date { flex: 1; min-width: 0; height: 34px; line-height: 32px; padding: 0 24px 0 9px; border: 1px solid #e5e5e5; border-radius: 17px; color: var(--vd-text-2); font-size: min(14px, 4vw); cursor: pointer; white-space: nowrap; overflow: hidden; background: url(${picture('ride/calendar')}) no-repeat right 7px center / 14px; }
 .rr-search { height: 34px; padding: 0 16px; border-radius: 17px; font-size: 14px; flex: none; }
 .rr-loading { display: block; margin: 40px auto; width: 48px; }
 .rr-row { display: flex; align-items: stretch; padding: 12px 12px 0; cursor: pointer; content-visibility: auto; contain-intrinsic-size: auto 84px; }
 .rr-day { width: 33.3%; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 .rr-day b { font-size: 30px; line-height: 1.1; position: relative; }
-.rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: #03bf68; }
-.rr-day small { color: #999; font-size: 12px; }
-.rr-card { flex: 1; background: #03bf68; color: #fff; border-radius: 10px; padding: 12px 14px; }
+.rr-day b::after { content: ''; position: absolute; right: -10px; top: 8px; width: 6px; height: 6px; border-radius: 50%; background: var(--vd-green); }
+.rr-day small { color: var(--vd-text-3); font-size: 12px; }
+.rr-card { flex: 1; background: var(--vd-green); color: #fff; border-radius: var(--vd-radius-l); padding: 12px 14px; }
 .rr-card .rr-km { display: flex; justify-content: space-between; font-size: 16px; }
 .rr-card .rr-plate { margin-top: 6px; font-size: 13px; opacity: .9; }
 `;
@@ -62,15 +61,12 @@ export default definePage((ctx) => {
       { page, date: field('dateSelectorOne', '开始时间'), end_date: field('dateSelectorTwo', '结束时间') },
       (ret, err) => {
         if (ret || err) loading = false;
-        if (statusIs(ret, 200)) {
-          const data = ret!.show_data?.data;
+        // A page that did not come keeps its number for the next scroll (the paged list's rule).
+        usual(ctx, ret, err, (got) => {
+          const data = got?.data;
           const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
           list.take(rows, more);
-        } else {
-          // A page that did not come keeps its number for the next scroll (the paged list's rule).
-          if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-          else if (!ret && err) showToast(ctx, '网络错误');
-        }
+        });
         ctx.render();
       },
     );

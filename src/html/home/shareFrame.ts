@@ -8,22 +8,23 @@ import { picture } from '../../assets.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
 import { ICONS, SHARE_PATH, shareAnswerText, shareEntries, sharePictureTo, type Entry, type Installed } from './_rideShare.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '骑行分享';
 export const style = `
 :scope { min-height: 100%; background: #fff; }
-.sh-head { position: relative; display: flex; align-items: center; justify-content: center; height: 44px; background: #fff; border-bottom: 1px solid #eee; box-sizing: content-box; }
+.sh-head { position: relative; display: flex; align-items: center; justify-content: center; height: var(--vd-bar-height); background: #fff; border-bottom: 1px solid #eee; box-sizing: content-box; }
 .sh-head[hidden] { display: none; }
-.sh-close, .sh-share { position: absolute; bottom: 0; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.sh-close, .sh-share { position: absolute; bottom: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
 .sh-close { left: 0; }
 .sh-share { right: 0; }
 .sh-close img, .sh-share img { width: 22px; height: 22px; }
-.sh-title { font-size: 17px; font-weight: 600; color: #333; }
+.sh-title { font-size: 17px; font-weight: 600; color: var(--vd-text); }
 .sh-pics img { display: block; width: 100%; }
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { id?: unknown; srcImg?: unknown; srcImg1?: unknown };
+  const p = params<{ id: number | string; srcImg: string; srcImg1: string }>(ctx);
   const id = p.id === undefined || p.id === null ? '' : String(p.id);
   const m = ctx.modules;
   const installed: Installed = { wechat: false, qq: false, weibo: false };
@@ -113,7 +114,7 @@ export default definePage((ctx) => {
       m.share.weibo.isInstalled((yes) => (installed.weibo = yes));
       m.share.qq.isInstalled((yes) => (installed.qq = yes));
       m.share.wechat.isInstalled((yes) => (installed.wechat = yes));
-      ctx.addEventListener('resume', closeSheet);
     },
+    resume: closeSheet,
   };
 });

@@ -2,35 +2,37 @@
 // long press that ends a ride. Position reports and figure loads run while the ride is riding.
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs } from '../../api/reply.ts';
 import { position, riding, type GpsPoint, type LiveRideData } from '../../api/riding.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { fnOpenFrameDialog, showToast, toast } from '../../script/open.ts';
+import { fnOpenFrameDialog, toast } from '../../script/open.ts';
 import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
+import { green } from '../../theme.ts';
+import { MAP_CENTRE } from '../../config.ts';
 
 export const style = `
 :scope { background: #f5f6f7; }
 .sd-map { height: 300px; background: #eef1ea; }
-.sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: 12px; box-shadow: 0 2px 10px rgba(0,0,0,.06); }
-.sd-plate { display: flex; justify-content: space-between; align-items: center; color: #999; font-size: 13px; }
-.sd-battery { display: inline-flex; align-items: center; gap: 4px; color: #03BF68; }
+.sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: var(--vd-radius-xl); box-shadow: 0 2px 10px rgba(0,0,0,.06); }
+.sd-plate { display: flex; justify-content: space-between; align-items: center; color: var(--vd-text-3); font-size: 13px; }
+.sd-battery { display: inline-flex; align-items: center; gap: 4px; color: var(--vd-green); }
 .sd-battery img { width: 24px; height: 12px; }
 .sd-battery.sd-grey { color: #bbb; filter: grayscale(1); opacity: .6; }
 .sd-row { display: flex; align-items: center; margin-top: 10px; }
 .sd-col { flex: 1; display: flex; flex-direction: column; gap: 8px; text-align: center; }
 .sd-mid { flex: 1.2; }
-.sd-fig b { display: block; font-size: 17px; color: #333; font-weight: 600; word-break: break-all; }
-.sd-fig span { font-size: 11px; color: #999; }
-.sd-speed b { font-size: 40px; color: #03BF68; line-height: 1.1; }
+.sd-fig b { display: block; font-size: 17px; color: var(--vd-text); font-weight: 600; word-break: break-all; }
+.sd-fig span { font-size: 11px; color: var(--vd-text-3); }
+.sd-speed b { font-size: 40px; color: var(--vd-green); line-height: 1.1; }
 .sd-btns { display: flex; align-items: center; justify-content: center; min-height: 8rem; margin: 14px 16px 24px; }
-.sd-start { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, #3ddc8f, #03BF68); color: #fff; font: inherit; font-size: 20px; font-weight: 600; box-shadow: 0 0 0 8px rgba(3,191,104,.18); }
+.sd-start { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: radial-gradient(circle at 35% 30%, var(--vd-green-light), var(--vd-green)); color: #fff; font: inherit; font-size: 20px; font-weight: 600; box-shadow: 0 0 0 8px rgba(var(--vd-green-rgb), .18); }
 .sd-area { display: flex; align-items: center; width: 100%; }
 .sd-half { flex: 1; display: flex; justify-content: center; }
-.sd-op { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: #03BF68; color: #fff; font: inherit; font-size: 18px; font-weight: 600; box-shadow: 0 4px 12px rgba(3,191,104,.3); }
+.sd-op { width: 6rem; height: 6rem; border: 0; border-radius: 50%; background: var(--vd-green); color: #fff; font: inherit; font-size: 18px; font-weight: 600; box-shadow: 0 4px 12px rgba(var(--vd-green-rgb), .3); }
 .sd-op.sd-paused { background: #ff9800; box-shadow: 0 4px 12px rgba(255,152,0,.3); }
 .sd-op.sd-ended { width: auto; height: 3rem; padding: 0 2.5rem; border-radius: 1.5rem; background: #c8c8c8; box-shadow: none; }
 .sd-finish { position: relative; width: 8rem; height: 8rem; display: flex; align-items: center; justify-content: center; }
@@ -49,7 +51,7 @@ const DASH = '--';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam;
+  const p = params<{ carNumber: string; id: number | string; riding_log_status: number; riding_log_car_state: number }>(ctx);
   const plate = p.carNumber === undefined || p.carNumber === null ? '' : String(p.carNumber);
   const hasRide = !emptyempty(p.id);
   let rideId = hasRide ? (p.id as number | string) : '';
@@ -63,7 +65,7 @@ export default definePage((ctx) => {
   let locationPer = true;
   let mode: Mode = 'start';
   let data: LiveRideData | undefined;
-  const center = { lon: '116.397451', lat: '39.909187' };
+  const center: { lon: string; lat: string } = { ...MAP_CENTRE };
   const timers: { tick?: number; poll?: number; press?: number; ring?: number } = {};
   let centring = false;
   let mapOpened = false;
@@ -150,7 +152,7 @@ export default definePage((ctx) => {
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
 
-  const home = () => ctx.execScript({ name: 'root', frameName: 'home' }, 'GetRideStatus', 1);
+  const home = () => execScript(ctx, { name: windows.root, frameName: 'home' }, 'GetRideStatus', 1);
 
   // ---- clock and timers ----
 
@@ -210,37 +212,43 @@ export default definePage((ctx) => {
       ctx,
       position.setLocalInfo,
       { location_info_lng: lng, location_info_lat: lat, location_info_altitude: altitude },
-      (ret, err) => {
-        if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-        else if (!ret && err) showToast(ctx, '网络错误');
-      },
+      (ret, err) => usual(ctx, ret, err, () => {}),
     );
   }
 
   function GetRideData(id: number | string, altitude?: number) {
-    call(ctx, riding.getRidingDetail, { riding_log_id: id }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const d = ret!.show_data;
-        const filled = !emptyempty(d) && typeof d === 'object';
-        if (filled) {
-          d.altitude = altitude !== undefined ? altitude : (ctx.getPrefs<number>('altitude') ?? 0);
-          data = d;
-          fnOpenMap();
-          if (!(codeIs(d.riding_log_status, 1) && codeIs(d.riding_log_car_state, 1))) {
-            StopLocations();
-            stopTick();
+    call(ctx, riding.getRidingDetail, { riding_log_id: id }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (d) => {
+          const filled = !emptyempty(d) && typeof d === 'object';
+          if (filled) {
+            d.altitude = altitude !== undefined ? altitude : (ctx.getPrefs<number>('altitude') ?? 0);
+            data = d;
+            fnOpenMap();
+            if (!(codeIs(d.riding_log_status, 1) && codeIs(d.riding_log_car_state, 1))) {
+              StopLocations();
+              stopTick();
+            }
+            drawRoute(d.param?.car_localtions);
+            setClock(d.riding_time);
           }
-          drawRoute(d.param?.car_localtions);
-          setClock(d.riding_time);
-        }
-        ctx.render();
-      } else if (statusIs(ret, 201)) {
-        StopLocations();
-        stopTick();
-        openDetail(id);
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+          ctx.render();
+        },
+        {
+          // The ride has ended: its detail opens.
+          on: {
+            201: () => {
+              StopLocations();
+              stopTick();
+              openDetail(id);
+            },
+          },
+        },
+      ),
+    );
   }
 
   function drawRoute(list: GpsPoint[] | '' | undefined) {
@@ -260,7 +268,7 @@ export default definePage((ctx) => {
       if (out.length < 2) return;
       const first = out[0]!;
       const last = out[out.length - 1]!;
-      m.addLine({ id: 1, points: out, style: { type: 'square', color: '#03BF68', width: 6, dash: false } });
+      m.addLine({ id: 1, points: out, style: { type: 'square', color: green, width: 6, dash: false } });
       m.addMarkers([
         { id: 1, ...first, picture: picture('home/marker_start'), size: { w: 30, h: 30 } },
         { id: 2, ...last, picture: picture('home/marker_position'), size: { w: 40, h: 40 } },
@@ -355,25 +363,30 @@ export default definePage((ctx) => {
 
   function FnStartRiding() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.runRidingByCar, { car_number: plate }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        locationPer = confirmPer(ctx, 'location');
-        home();
-        rideId = ret!.show_data?.riding_log_id ?? '';
-        hasRideFlag = true;
-        status = 1;
-        carState = 1;
-        BtnDisplay(true, 1, 1, rideId);
-        startPoll();
-      } else if (statusIs(ret, 500)) ctx.alert({ msg: String(ret!.msg ?? '') });
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.runRidingByCar, { car_number: plate }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          locationPer = confirmPer(ctx, 'location');
+          home();
+          rideId = data?.riding_log_id ?? '';
+          hasRideFlag = true;
+          status = 1;
+          carState = 1;
+          BtnDisplay(true, 1, 1, rideId);
+          startPoll();
+        },
+        { on: { 500: (r) => ctx.alert({ msg: String(r.msg ?? '') }) } },
+      ),
+    );
   }
 
   function fnStoptBycicleBtn() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.suspendRiding, { riding_log_id: rideId }, (ret, err) => {
-      if (statusIs(ret, 200)) {
+    call(ctx, riding.suspendRiding, { riding_log_id: rideId }, (ret, err) =>
+      usual(ctx, ret, err, () => {
         home();
         carState = 2;
         mode = 'paused';
@@ -381,24 +394,32 @@ export default definePage((ctx) => {
         stopTick();
         ctx.render();
         toast(ctx, '操作成功');
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
-    });
+      }),
+    );
   }
 
   function fnStartBycicleBtn() {
     ctx.showProgress({ modal: true });
-    call(ctx, riding.continueRiding, { riding_log_id: rideId }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        home();
-        carState = 1;
-        mode = 'riding';
-        ctx.render();
-        toast(ctx, '操作成功');
-        GetLocations(rideId);
-        startTick();
-      } else if (!ret && err) showToast(ctx, '网络错误');
-    });
+    call(ctx, riding.continueRiding, { riding_log_id: rideId }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        () => {
+          home();
+          carState = 1;
+          mode = 'riding';
+          ctx.render();
+          toast(ctx, '操作成功');
+          GetLocations(rideId);
+          startTick();
+        },
+        {
+          // A refused continue shows nothing.
+          on: { 500: () => {} },
+        },
+      ),
+    );
   }
 
   function FnFinishRide() {
@@ -408,14 +429,13 @@ export default definePage((ctx) => {
     call(ctx, riding.closeRiding, { riding_log_id: rideId }, (ret, err) => {
       ctx.closeFrame('finishRide');
       isover = false;
-      if (statusIs(ret, 200)) {
+      usual(ctx, ret, err, () => {
         GetRideData(rideId);
         StopLocations();
         stopTick();
         BtnDisplay(hasRideFlag, 2, carState, rideId);
         home();
-      } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-      else if (!ret && err) showToast(ctx, '网络错误');
+      });
     });
   }
 

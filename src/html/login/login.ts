@@ -93,6 +93,7 @@ export default definePage((ctx) => {
       userProtocol: () => goPageFromBottom(ctx, 'userProtocol', 'html/login/userProtocol'),
       fnReCode() {
         if (resend.disabled) return;
+        // A resend counts down on any status but 0 and says only a refusal (without its text, "网络错误").
         call(ctx, index.smSend, { phone: bare(phone) }, (ret) => {
           const s = ret?.status;
           if (!ret || s === undefined || s === null || s === '' || Number(s) === 0) return;

@@ -25,7 +25,7 @@ export const style = `
 .rn-pics { padding: 12px 16px; background: #fff; margin-top: 10px; }
 .rn-pics:empty { display: none; }
 .rn-pic-title { font-size: 15px; margin-bottom: 10px; }
-.rn-pic { width: 160px; height: 120px; object-fit: cover; border-radius: 6px; background: #f4f4f4; }
+.rn-pic { width: 160px; height: 120px; object-fit: cover; border-radius: var(--vd-radius-s); background: #f4f4f4; }
 .rn-submit { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 

@@ -16,8 +16,8 @@ export const title = '选择登录方式';
 export const style = `
 :scope { background: #fff; }
 .sl-head { padding: calc(var(--safe-top) + 72px) 32px 0; font-size: 28px; font-weight: 600; color: #222; }
-.sl-phone { margin: 56px 32px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
-.sl-third { margin: 96px 32px 0; display: flex; align-items: center; gap: 12px; color: #999; font-size: 13px; }
+.sl-phone { margin: 56px 32px 0; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.sl-third { margin: 96px 32px 0; display: flex; align-items: center; gap: 12px; color: var(--vd-text-3); font-size: 13px; }
 .sl-third::before, .sl-third::after { content: ''; flex: 1; height: 1px; background: #eee; }
 .sl-row { margin: 24px 32px 0; display: flex; justify-content: center; gap: 28px; }
 .sl-row img { width: 44px; height: 44px; display: block; cursor: pointer; }

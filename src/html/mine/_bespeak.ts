@@ -1,7 +1,5 @@
 // Shared by the reservation pages: the state texts and the look of a shop row.
-
-/** Loose comparison: '0' is 0, '' is nothing. */
-const is = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
+import { is } from '../../script/loose.ts';
 
 /** The state text of `is_arrivals`: '0' booked, '1' did not come, '2' came; nothing for others. */
 export function arrivalText(v: unknown): string {
@@ -12,4 +10,3 @@ export function arrivalText(v: unknown): string {
 }
 
 export const booked = (v: unknown) => is(v, 0);
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -10,7 +10,7 @@ export const style = `
 :scope { background: #f6f6f6; }
 .au-logo { text-align: center; padding: 40px 0 16px; }
 .au-logo img { width: 84px; height: 84px; }
-.au-version { text-align: center; color: #999; margin-bottom: 30px; }
+.au-version { text-align: center; color: var(--vd-text-3); margin-bottom: 30px; }
 .au-row { display: flex; align-items: center; justify-content: space-between; padding: 0 16px; height: 50px; background: #fff; cursor: pointer; }
 .au-row img { width: 18px; }
 .au-footer { position: absolute; left: 0; right: 0; bottom: 30px; text-align: center; color: #aaa; font-size: 12px; line-height: 1.8; }

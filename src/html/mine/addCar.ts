@@ -6,8 +6,8 @@ import { fnOpenFrameDialog } from '../../script/open.ts';
 
 export const title = '添加车辆';
 export const style = `
-.ac-cap { margin: 20px 16px 8px; color: #666; }
-.ac-input { display: block; width: calc(100% - 32px); margin: 0 16px; height: 44px; padding: 0 12px; border: 1px solid #e5e5e5; border-radius: 8px; font: inherit; }
+.ac-cap { margin: 20px 16px 8px; color: var(--vd-text-2); }
+.ac-input { display: block; width: calc(100% - 32px); margin: 0 16px; height: 44px; padding: 0 12px; border: 1px solid #e5e5e5; border-radius: var(--vd-radius-m); font: inherit; }
 .ac-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 

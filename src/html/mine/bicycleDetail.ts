@@ -7,28 +7,29 @@ import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { userCar, type OwnBikeDetail } from '../../api/userCar.ts';
 import { showToast } from '../../script/open.ts';
+import { execScript, params, windows } from '../../script/names.ts';
 
 export const title = '车辆详情';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
-.bd-card { margin: 12px; padding: 18px 16px; border-radius: 12px; background: #03bf68; color: #fff; }
+.bd-card { margin: 12px; padding: 18px 16px; border-radius: var(--vd-radius-xl); background: var(--vd-green); color: #fff; }
 .bd-plate { display: flex; justify-content: space-between; align-items: center; font-size: 17px; }
 .bd-soc { display: flex; align-items: center; gap: 4px; font-size: 14px; }
 .bd-soc img { width: 22px; height: 22px; }
 .bd-btns { display: flex; gap: 8px; margin-top: 16px; }
 .bd-btns button { flex: 1; height: 34px; border: 1px solid #fff; border-radius: 17px; background: transparent; color: #fff; font: inherit; font-size: 13px; cursor: pointer; }
-.bd-sec { margin: 0 12px 12px; padding: 14px 16px; background: #fff; border-radius: 12px; }
+.bd-sec { margin: 0 12px 12px; padding: 14px 16px; background: #fff; border-radius: var(--vd-radius-xl); }
 .bd-sec h4 { margin: 0 0 10px; font-size: 15px; font-weight: 600; }
 .bd-vals { display: flex; }
 .bd-val { flex: 1; }
-.bd-val b { display: block; font-size: 20px; color: #03bf68; }
-.bd-val small { color: #999; font-size: 12px; }
+.bd-val b { display: block; font-size: 20px; color: var(--vd-green); }
+.bd-val small { color: var(--vd-text-3); font-size: 12px; }
 `;
 
 const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export default definePage((ctx) => {
-  const id = String(ctx.pageParam.id ?? '');
+  const id = String(params<{ id: number | string }>(ctx).id ?? '');
   let detail: OwnBikeDetail | undefined;
 
   /** The alarm and default requests show the reply's text whatever its status. */
@@ -87,7 +88,7 @@ export default definePage((ctx) => {
       setDefaultCar() {
         ctx.showProgress({ modal: true });
         call(ctx, userCar.setDefaultCar, { user_car_id: id }, (ret, err) => {
-          if (ret) ctx.execScript({ name: 'mine/bicycleManager' }, 'GetCarList');
+          if (ret) execScript(ctx, { name: windows.bicycleManager }, 'GetCarList');
           say(ret, err);
         });
       },

@@ -6,7 +6,6 @@ import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
 import { userCar, type OwnBikeRow } from '../../api/userCar.ts';
 import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin } from '../../script/open.ts';
 import { emptyBlock } from '../../script/paged.ts';
@@ -14,7 +13,7 @@ import { emptyBlock } from '../../script/paged.ts';
 export const title = '车辆管理';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
-.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: 10px; cursor: pointer; }
+.bm-row { display: flex; align-items: center; margin: 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-l); cursor: pointer; }
 .bm-left { flex: 1; display: flex; align-items: center; gap: 12px; min-width: 0; }
 .bm-left img { width: 48px; height: 32px; }
 .bm-left > div { min-width: 0; }
@@ -37,24 +36,34 @@ export default definePage((ctx) => {
   }
 
   function GetCarList() {
-    call(ctx, userCar.userCarList, {}, (ret, err) => {
-      if (statusIs(ret, -14)) return expired();
-      usual<OwnBikeRow[]>(ctx, ret, err, (data) => {
-        rows = Array.isArray(data) ? data : [];
-        ctx.render();
-      });
-    });
+    call(ctx, userCar.userCarList, {}, (ret, err) =>
+      usual<OwnBikeRow[]>(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          rows = Array.isArray(data) ? data : [];
+          ctx.render();
+        },
+        { on: { [-14]: expired } },
+      ),
+    );
   }
 
   function FnRemoveUserCar(id: unknown) {
     ctx.closeFrame('commonConfig');
-    call(ctx, userCar.removeUserCar, { user_car_id: String(id ?? '') }, (ret, err) => {
-      if (statusIs(ret, -14)) return expired();
-      usual(ctx, ret, err, () => {
-        fnOpenFrameDialog(ctx, 'untyingDialog', 'html/dialog/untyingDialog');
-        GetCarList();
-      });
-    });
+    call(ctx, userCar.removeUserCar, { user_car_id: String(id ?? '') }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        () => {
+          fnOpenFrameDialog(ctx, 'untyingDialog', 'html/dialog/untyingDialog');
+          GetCarList();
+        },
+        { on: { [-14]: expired } },
+      ),
+    );
   }
 
   const row = (r: OwnBikeRow, i: number) =>

@@ -4,32 +4,31 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar } from '../../script/header.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
-import { call } from '../../script/request.ts';
-import { statusIs } from '../../api/reply.ts';
+import { call, usual } from '../../script/request.ts';
 import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
-import { openSelectLogin, showToast } from '../../script/open.ts';
+import { openSelectLogin } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '个人车辆骑行记录';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 .bt-top { position: sticky; top: 0; z-index: 3; background: #fff; }
 .bt-tools { display: flex; border-top: 1px solid #f0f0f0; }
-.bt-tool { flex: 1; height: 40px; line-height: 40px; text-align: center; font-size: 14px; color: #333; cursor: pointer; }
+.bt-tool { flex: 1; height: 40px; line-height: 40px; text-align: center; font-size: 14px; color: var(--vd-text); cursor: pointer; }
 .bt-tool + .bt-tool { border-left: 1px solid #f0f0f0; }
 .bt-loading { display: block; margin: 40px auto; width: 48px; }
-.bt-row { display: flex; margin: 12px; padding: 12px; background: #fff; border-radius: 10px; cursor: pointer; }
+.bt-row { display: flex; margin: 12px; padding: 12px; background: #fff; border-radius: var(--vd-radius-l); cursor: pointer; }
 .bt-day { width: 72px; text-align: center; border-right: 1px solid #f0f0f0; }
-.bt-day b { display: block; font-size: 30px; color: #03BF68; }
-.bt-day small { font-size: 12px; color: #999; }
-.bt-info { flex: 1; padding-left: 12px; font-size: 13px; color: #666; line-height: 1.7; }
-.bt-info .bt-plate { color: #333; font-size: 14px; }
+.bt-day b { display: block; font-size: 30px; color: var(--vd-green); }
+.bt-day small { font-size: 12px; color: var(--vd-text-3); }
+.bt-info { flex: 1; padding-left: 12px; font-size: 13px; color: var(--vd-text-2); line-height: 1.7; }
+.bt-info .bt-plate { color: var(--vd-text); font-size: 14px; }
 .bt-grid { display: grid; grid-template-columns: 1fr 1fr; }
 `;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const ended = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) === 2;
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -42,18 +41,25 @@ export default definePage((ctx) => {
   function GetRideList(page: number, more: boolean) {
     call(ctx, rideRecords.getRidingList, { page, date: day }, (ret, err) => {
       if (ret || err) loading = false;
-      if (statusIs(ret, 200)) {
-        const data = ret!.show_data?.data;
-        list.take(Array.isArray(data) ? data : [], more);
-      } else {
-        if (statusIs(ret, 500)) showToast(ctx, text(ret!.msg));
-        else if (statusIs(ret, -14))
-          ctx.setTimeout(() => {
-            wipeStorage(ctx);
-            openSelectLogin(ctx);
-          }, 1000);
-        else if (!ret && err) showToast(ctx, '网络错误');
-      }
+      // A page that did not come keeps its number for the next scroll (the paged list's rule).
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got?.data;
+          list.take(Array.isArray(data) ? data : [], more);
+        },
+        {
+          on: {
+            [-14]: () =>
+              ctx.setTimeout(() => {
+                wipeStorage(ctx);
+                openSelectLogin(ctx);
+              }, 1000),
+          },
+        },
+      );
       ctx.render();
     });
   }

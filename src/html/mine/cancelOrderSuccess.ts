@@ -5,6 +5,7 @@ import { picture } from '../../assets.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { execScript, sendEvent, windows } from '../../script/names.ts';
 
 export const title = '取消成功';
 export const style = `
@@ -12,7 +13,7 @@ export const style = `
 .cc-pic { width: 90px; height: 90px; margin-top: 48px; }
 .cc-done { margin: 14px 0 10px; font-size: 20px; font-weight: 600; color: #222; }
 .cc-line { font-size: 14px; color: #777; }
-.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+.cc-btn { margin: 40px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => ({
@@ -25,8 +26,8 @@ export default definePage((ctx) => ({
   actionList: {
     finishCancle() {
       showToast(ctx, '取消成功');
-      ctx.execScript({ name: 'mine/myStoreOrder' }, 'fnRefresh');
-      ctx.sendEvent('refreshMyInfo');
+      execScript(ctx, { name: windows.myStoreOrder }, 'fnRefresh');
+      sendEvent(ctx, 'refreshMyInfo');
       const hold = holdTap();
       ctx.onClose(hold.release);
       ctx.setTimeout(() => {

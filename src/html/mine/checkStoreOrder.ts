@@ -2,30 +2,30 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type ReservationDetail } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { arrivalText, booked, text } from './_bespeak.ts';
+import { params } from '../../script/names.ts';
+import { arrivalText, booked } from './_bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '预约详情';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 70px; }
 .cs-shop { display: flex; gap: 12px; padding: 12px 14px; background: #fff; }
-.cs-shop img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
-.cs-shop .cs-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; font-size: 13px; color: #666; }
+.cs-shop img { width: 80px; height: 80px; border-radius: var(--vd-radius-s); object-fit: cover; background: #eef6f1; flex: none; }
+.cs-shop .cs-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-around; font-size: 13px; color: var(--vd-text-2); }
 .cs-name { font-size: 16px; font-weight: 600; color: #222; }
 .cs-where i { font-style: normal; color: #ccc; margin: 0 6px; }
 .cs-sn { display: flex; justify-content: space-between; padding: 12px 14px; margin-top: 1px; background: #fff; font-size: 13px; color: #555; }
-.cs-sn b { color: #03BF68; font-weight: 500; }
+.cs-sn b { color: var(--vd-green); font-weight: 500; }
 .cs-block { margin-top: 10px; padding: 4px 14px; background: #fff; }
 .cs-block h4 { margin: 8px 0; font-size: 15px; color: #222; }
 .cs-block div { padding: 6px 0; font-size: 14px; color: #555; }
-.cs-cancel { position: fixed; left: 14px; right: 14px; bottom: 14px; height: 44px; line-height: 44px; border-radius: 22px; background: #F5532D; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.cs-cancel { position: fixed; left: 14px; right: 14px; bottom: 14px; height: 44px; line-height: 44px; border-radius: 22px; background: var(--vd-red); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { order_sn?: unknown };
+  const param = params<{ order_sn: string }>(ctx);
   let rec: ReservationDetail | undefined;
 
   const view = () =>
@@ -66,13 +66,18 @@ export default definePage((ctx) => {
     }`;
 
   function GetOrderDetail() {
-    call(ctx, bespeak.detail, { orderNumber: text(param.order_sn) }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const d = ret!.show_data;
-        rec = d && typeof d === 'object' ? d : {};
-        ctx.render();
-      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-    });
+    call(ctx, bespeak.detail, { orderNumber: text(param.order_sn) }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (d) => {
+          rec = d && typeof d === 'object' ? d : {};
+          ctx.render();
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   return {

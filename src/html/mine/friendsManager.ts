@@ -2,7 +2,6 @@
 import { html } from 'lit-html';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
-import { statusIs } from '../../api/reply.ts';
 import { user as userApi } from '../../api/user.ts';
 import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
@@ -15,7 +14,7 @@ export const style = `
 .fm-row { display: flex; align-items: center; justify-content: space-between; height: 52px; padding: 0 16px; margin-top: 10px; background: #fff; }
 .fm-switch { position: relative; width: 50px; height: 30px; margin: 0; appearance: none; -webkit-appearance: none; border-radius: 15px; background: #ddd; cursor: pointer; transition: background .15s; }
 .fm-switch::after { content: ''; position: absolute; left: 2px; top: 2px; width: 26px; height: 26px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0,0,0,.3); transition: left .15s; }
-.fm-switch:checked { background: #03BF68; }
+.fm-switch:checked { background: var(--vd-green); }
 .fm-switch:checked::after { left: 22px; }
 `;
 
@@ -37,15 +36,20 @@ export default definePage((ctx) => {
         const box = this as HTMLInputElement;
         const value = box.checked ? 1 : 0;
         ctx.showProgress({ modal: true });
-        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) => {
-          // Refused or failed: the switch shows what the server still has.
-          if (!statusIs(ret, 200)) box.checked = value !== 1;
-          usual(ctx, ret, err, () => {
-            const rec = readUserInfo(ctx);
-            if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
-            showToast(ctx, '操作成功');
-          });
-        });
+        call(ctx, userApi.updateUserInfo, { is_open_positioning: value }, (ret, err) =>
+          usual(
+            ctx,
+            ret,
+            err,
+            () => {
+              const rec = readUserInfo(ctx);
+              if (rec) storeUserInfo(ctx, { ...rec, is_open_positioning: value });
+              showToast(ctx, '操作成功');
+            },
+            // Refused or failed: the switch shows what the server still has.
+            { otherwise: () => (box.checked = value !== 1) },
+          ),
+        );
       },
     },
     ready() {

@@ -16,7 +16,7 @@ export const style = `
 .hf-tabs { background: #fff; border-bottom: 1px solid #eee; position: sticky; top: var(--hf-top, 0); z-index: 1; }
 .hf-row { display: block; padding: 14px 16px; background: #fff; border-bottom: 1px solid #f0f0f0; line-height: 1.5; cursor: pointer; }
 .hf-form { padding: 16px; }
-textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; resize: none; background: #fff; }
+textarea { width: 100%; height: 180px; padding: 12px; border: 1px solid #e5e5e5; border-radius: var(--vd-radius-s); font: inherit; resize: none; background: #fff; }
 .hf-submit { display: flex; width: 100%; margin-top: 24px; }
 `;
 

@@ -11,10 +11,10 @@ import { wipeStorage } from '../../script/user.ts';
 export const title = '邀请好友';
 
 export const style = `
-:scope { background: linear-gradient(#e8f8f0, #fff 60%); }
+:scope { background: linear-gradient(var(--vd-green-tint), #fff 60%); }
 .bar { background: transparent; }
 .if-pic { display: block; width: 80%; margin: 40px auto 20px; }
-.if-text { text-align: center; color: #666; line-height: 1.8; }
+.if-text { text-align: center; color: var(--vd-text-2); line-height: 1.8; }
 .if-btn { display: flex; width: 70%; margin: 40px auto 0; }
 `;
 

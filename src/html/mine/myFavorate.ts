@@ -15,14 +15,14 @@ export const style = `
 .fv-top { position: sticky; top: 0; z-index: 2; background: #fff; }
 .fv-tabs { border-bottom: 1px solid #eee; }
 .fv-goods { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
-.fv-goods img { width: 80px; height: 80px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+.fv-goods img { width: 80px; height: 80px; border-radius: var(--vd-radius-s); object-fit: cover; background: #f2f2f2; flex: none; }
 .fv-goods .fv-info { flex: 1; min-width: 0; margin-left: 12px; display: flex; flex-direction: column; justify-content: space-between; }
 .fv-title { font-size: 15px; line-height: 1.4; overflow: hidden; text-overflow: ellipsis; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
 .fv-price { color: #f5543e; font-weight: 600; }
 .fv-article { display: flex; padding: 12px 14px; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
 .fv-article .fv-info { flex: 1; min-width: 0; margin-right: 12px; display: flex; flex-direction: column; justify-content: space-between; }
-.fv-time { color: #999; font-size: 12px; }
-.fv-article img { width: 110px; height: 76px; border-radius: 6px; object-fit: cover; background: #f2f2f2; flex: none; }
+.fv-time { color: var(--vd-text-3); font-size: 12px; }
+.fv-article img { width: 110px; height: 76px; border-radius: var(--vd-radius-s); object-fit: cover; background: #f2f2f2; flex: none; }
 `;
 
 type GoodsRow = { goods: Goods; thumb: string };

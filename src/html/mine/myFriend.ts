@@ -9,6 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { pagedList } from '../../script/paged.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '我的好友';
 
@@ -20,22 +21,19 @@ export const style = `
 .mf-field input { flex: 1; min-width: 0; border: 0; background: none; outline: none; font: inherit; padding: 0 6px; }
 .mf-field input::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; display: none; }
 .mf-clear { width: 18px; height: 18px; cursor: pointer; }
-.mf-side { flex: none; width: 40px; margin-right: -50px; color: #999; text-align: center; transition: margin-right .15s; cursor: pointer; }
+.mf-side { flex: none; width: 40px; margin-right: -50px; color: var(--vd-text-3); text-align: center; transition: margin-right .15s; cursor: pointer; }
 .mf-side.shown { margin-right: 0; }
-.mf-side.go { color: #03BF68; font-weight: 600; }
+.mf-side.go { color: var(--vd-green); font-weight: 600; }
 .mf-tabs { border-bottom: 1px solid #eee; }
 .mf-row { display: flex; align-items: center; padding: 10px 14px; border-bottom: 1px solid #f3f3f3; }
 .mf-row img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; background: #eee; }
 .mf-name { flex: 1; margin-left: 12px; font-size: 15px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.mf-btn { flex: none; min-width: 76px; height: 30px; padding: 0 10px; border-radius: 15px; border: 1px solid #03BF68; background: #fff; color: #03BF68; font: inherit; font-size: 13px; cursor: pointer; }
-.mf-btn.plain { border-color: #ccc; color: #999; }
+.mf-btn { flex: none; min-width: 76px; height: 30px; padding: 0 10px; border-radius: 15px; border: 1px solid var(--vd-green); background: #fff; color: var(--vd-green); font: inherit; font-size: 13px; cursor: pointer; }
+.mf-btn.plain { border-color: #ccc; color: var(--vd-text-3); }
 `;
 
 /** A row of a follow list knows which list it came from. */
 type Row = { search: false; row: FollowRow & { type: 1 | 2 } } | { search: true; row: SearchRow };
-
-/** Loose comparison: the text "1" matches 1. */
-const is = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === n;
 
 function buttonText(r: Row): string | undefined {
   if (r.search) {

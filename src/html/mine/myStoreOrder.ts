@@ -2,28 +2,27 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type Reservation } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { picture } from '../../assets.ts';
-import { arrivalText, booked, text } from './_bespeak.ts';
+import { arrivalText, booked } from './_bespeak.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '我的预约';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 .so-top { position: sticky; top: 0; z-index: 2; background: #fff; }
-.so-row { display: flex; gap: 10px; margin: 10px 10px 0; padding: 12px; background: #fff; border-radius: 8px; cursor: pointer; }
-.so-row img { width: 72px; height: 72px; border-radius: 6px; object-fit: cover; background: #eef6f1; flex: none; }
-.so-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; font-size: 13px; color: #666; }
+.so-row { display: flex; gap: 10px; margin: 10px 10px 0; padding: 12px; background: #fff; border-radius: var(--vd-radius-m); cursor: pointer; }
+.so-row img { width: 72px; height: 72px; border-radius: var(--vd-radius-s); object-fit: cover; background: #eef6f1; flex: none; }
+.so-info { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; font-size: 13px; color: var(--vd-text-2); }
 .so-name { display: flex; align-items: center; gap: 4px; font-size: 15px; font-weight: 600; color: #222; }
 .so-name span { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .so-name img { width: 12px; height: 12px; background: none; }
-.so-state { color: #03BF68; }
+.so-state { color: var(--vd-green); }
 .so-side { display: flex; align-items: flex-end; }
-.so-btn { padding: 5px 12px; border: 1px solid #03BF68; border-radius: 14px; color: #03BF68; font-size: 12px; white-space: nowrap; }
-.so-btn.so-cancel { border-color: #F5532D; color: #F5532D; }
+.so-btn { padding: 5px 12px; border: 1px solid var(--vd-green); border-radius: 14px; color: var(--vd-green); font-size: 12px; white-space: nowrap; }
+.so-btn.so-cancel { border-color: var(--vd-red); color: var(--vd-red); }
 `;
 
 const tabs = ['全部订单', '已预约', '已到店', '未到店'];
@@ -34,15 +33,21 @@ export default definePage((ctx) => {
   const list = pagedList<Reservation>(ctx, { load: (page, more) => GetStoreList(index, page, more) });
 
   function GetStoreList(idx: number, page: number, more: boolean) {
-    call(ctx, bespeak.bespeakList, { index: idx, page }, (ret, err) => {
-      if (statusIs(ret, 200)) {
-        const data = ret!.show_data?.data;
-        const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
-        if (!list.take(rows, more)) return;
-        loaded = true;
-        ctx.render();
-      } else if (statusIs(ret, 500) || (!ret && err)) showToast(ctx, '网络错误');
-    });
+    call(ctx, bespeak.bespeakList, { index: idx, page }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (got) => {
+          const data = got?.data;
+          const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
+          if (!list.take(rows, more)) return;
+          loaded = true;
+          ctx.render();
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   const row = (r: Reservation, i: number) => {

@@ -8,7 +8,7 @@ export const title = '我的行程';
 
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
-.trip-card { display: flex; align-items: center; gap: 12px; margin: 12px; padding: 18px 16px; background: #fff; border-radius: 12px; font-size: 15px; }
+.trip-card { display: flex; align-items: center; gap: 12px; margin: 12px; padding: 18px 16px; background: #fff; border-radius: var(--vd-radius-xl); font-size: 15px; }
 .trip-card img { width: 32px; height: 32px; }
 .trip-card span { flex: 1; }
 `;

@@ -9,6 +9,8 @@ import { openSelectLogin, showToast } from '../../script/open.ts';
 import { storeUserInfo, wipeStorage } from '../../script/user.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { certText, shownAvatar } from '../../script/userText.ts';
+import { onEvent } from '../../script/names.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '个人资料';
 
@@ -17,12 +19,10 @@ export const style = `
 .ps-rows { background: #fff; margin-top: 10px; }
 .ps-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
 .ps-row label { flex: 1; }
-.ps-row span { color: #999; }
+.ps-row span { color: var(--vd-text-3); }
 .ps-row .arrow { width: 16px; height: 16px; margin-left: 6px; }
 .ps-row .ps-avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; margin: 8px 0; }
 `;
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default definePage((ctx) => {
   let user: UserRecord | undefined;
@@ -97,7 +97,8 @@ export default definePage((ctx) => {
     ready() {
       staticReady(ctx);
       fnGetUserDetail();
-      for (const e of ['viewappear', 'online', 'offline']) ctx.addEventListener(e, () => fnGetUserDetail());
+      for (const e of ['online', 'offline'] as const) onEvent(ctx, e, () => fnGetUserDetail());
     },
+    shown: () => fnGetUserDetail(),
   };
 });

@@ -4,47 +4,44 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { car, type VehicleType } from '../../api/car.ts';
 import { user, type RentalOrderRow } from '../../api/user.ts';
-import { statusIs } from '../../api/reply.ts';
 import type { Reply } from '../../api/reply.ts';
 import type { AjaxFailure } from '../../platform/shell/types.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
-import { text } from './_bespeak.ts';
+
+import { is, text } from '../../script/loose.ts';
 
 export const title = '租用行程';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 #header { position: sticky; top: 0; z-index: 30; background: #fff; }
 #searchMyMessage { display: flex; border-top: 1px solid #f0f0f0; border-bottom: 1px solid #eee; }
-#searchMyMessage div { flex: 1; display: flex; align-items: center; justify-content: center; gap: 4px; height: 40px; font-size: 14px; color: #333; cursor: pointer; }
+#searchMyMessage div { flex: 1; display: flex; align-items: center; justify-content: center; gap: 4px; height: 40px; font-size: 14px; color: var(--vd-text); cursor: pointer; }
 .rt-arrow { display: inline-block; width: 0; height: 0; border-left: 4px solid transparent; border-right: 4px solid transparent; border-top: 5px solid #666; transition: transform .2s; }
 .rt-arrow.up { transform: rotate(180deg); }
 #filter { position: fixed; left: 0; right: 0; top: 0; z-index: 25; max-height: 50%; overflow-y: auto; background: #fff; transform: translateY(-100%); transition: transform .25s; }
 #carList { display: grid; grid-template-columns: repeat(3, 1fr); gap: 10px; padding: 12px; }
 #carList div { height: 34px; line-height: 34px; border: 1px solid #ddd; border-radius: 17px; text-align: center; font-size: 13px; color: #555; cursor: pointer; }
-#carList div.marked { border-color: #03BF68; color: #03BF68; }
+#carList div.marked { border-color: var(--vd-green); color: var(--vd-green); }
 #myShade { position: fixed; inset: 0; z-index: 20; background: rgba(0,0,0,0.5); }
-.rt-year { padding: 12px 14px 4px; font-size: 15px; font-weight: 600; color: #333; }
-.rt-card { margin: 8px 10px 0; padding: 12px; background: #fff; border-radius: 8px; font-size: 13px; color: #666; cursor: pointer; }
+.rt-year { padding: 12px 14px 4px; font-size: 15px; font-weight: 600; color: var(--vd-text); }
+.rt-card { margin: 8px 10px 0; padding: 12px; background: #fff; border-radius: var(--vd-radius-m); font-size: 13px; color: var(--vd-text-2); cursor: pointer; }
 .rt-head { display: flex; align-items: center; gap: 6px; font-size: 14px; color: #222; }
 .rt-head img { width: 20px; height: 20px; }
 .rt-kind { flex: 1; }
-.rt-date { margin: 6px 0; color: #999; }
+.rt-date { margin: 6px 0; color: var(--vd-text-3); }
 .rt-fig { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
 .rt-fig b { color: #222; }
-.rt-total b { color: #F5532D; font-size: 16px; }
+.rt-total b { color: var(--vd-red); font-size: 16px; }
 .rt-foot { display: flex; align-items: center; gap: 6px; margin-top: 8px; padding-top: 8px; border-top: 1px solid #f3f3f3; }
-.rt-label { padding: 1px 6px; border-radius: 3px; background: #eafaf2; color: #03BF68; font-size: 12px; }
+.rt-label { padding: 1px 6px; border-radius: 3px; background: #eafaf2; color: var(--vd-green); font-size: 12px; }
 .rt-pay { margin-left: auto; }
-.warning { color: #F5A623; }
-.success { color: #03BF68; }
-.danger { color: #F5532D; }
+.warning { color: var(--vd-orange); }
+.success { color: var(--vd-green); }
+.danger { color: var(--vd-red); }
 `;
-
-/** Loose comparison: '1' is 1. */
-const is = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && typeof v !== 'object' && Number(v) === n;
 
 export function kindText(r: RentalOrderRow): string {
   if (is(r.rentType, 1)) return '临时租车';
@@ -78,12 +75,14 @@ export default definePage((ctx) => {
 
   /** Status -14: besides the request layer's handling, the stored keys go and the login choice opens. */
   function answered<T>(ret: Reply<T> | undefined, err: AjaxFailure | undefined, ok: (data: T) => void) {
-    if (statusIs(ret, 200)) ok(ret!.show_data as T);
-    else if (statusIs(ret, -14)) {
-      ctx.clearPrefs();
-      ctx.setTimeout(() => openSelectLogin(ctx), 1000);
-    } else if (statusIs(ret, 500)) showToast(ctx, String(ret!.msg ?? ''));
-    else if (!ret && err) showToast(ctx, '网络错误');
+    usual(ctx, ret, err, ok, {
+      on: {
+        [-14]: () => {
+          ctx.clearPrefs();
+          ctx.setTimeout(() => openSelectLogin(ctx), 1000);
+        },
+      },
+    });
   }
 
   function load(o: { page: number; more: boolean; vehicle_type_id?: string; date?: string }) {
@@ -222,10 +221,10 @@ export default definePage((ctx) => {
       );
       page = 1;
       load({ page, more: false, date: chosenDate });
-      ctx.addEventListener('scrolltobottom', () => {
-        page += 1;
-        load({ page, more: true, date: chosenDate });
-      });
+    },
+    bottom() {
+      page += 1;
+      load({ page, more: true, date: chosenDate });
     },
   };
 });

@@ -16,7 +16,7 @@ export const style = `
 .st-rows { margin-top: 10px; background: #fff; }
 .st-row { display: flex; align-items: center; height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
 .st-row span { flex: 1; }
-.st-row em { font-style: normal; color: #999; margin-right: 6px; }
+.st-row em { font-style: normal; color: var(--vd-text-3); margin-right: 6px; }
 .st-row img { width: 16px; height: 16px; }
 .st-switch { display: flex; width: calc(100% - 32px); margin: 40px 16px; }
 `;

@@ -13,9 +13,9 @@ export const title = '用户指南';
 
 export const style = `
 :scope { background: #f6f6f6; }
-.ug-item { margin: 10px 12px 0; padding: 12px 14px; background: #fff; border-radius: 8px; cursor: pointer; }
+.ug-item { margin: 10px 12px 0; padding: 12px 14px; background: #fff; border-radius: var(--vd-radius-m); cursor: pointer; }
 .ug-head { font-size: 15px; font-weight: 600; margin-bottom: 6px; }
-.ug-line { color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.ug-line { color: var(--vd-text-3); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
 export default definePage((ctx) => {

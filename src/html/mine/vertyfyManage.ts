@@ -11,9 +11,9 @@ export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 .vm-rows { background: #fff; margin-top: 10px; }
 .vm-row { display: flex; align-items: center; min-height: 52px; padding: 0 16px; border-bottom: 1px solid #f2f2f2; font-size: 15px; }
-.vm-row label { width: 110px; color: #666; }
+.vm-row label { width: 110px; color: var(--vd-text-2); }
 .vm-pic { padding: 12px 16px; background: #fff; }
-.vm-pic img { width: 200px; max-width: 100%; border-radius: 6px; margin-top: 10px; display: block; }
+.vm-pic img { width: 200px; max-width: 100%; border-radius: var(--vd-radius-s); margin-top: 10px; display: block; }
 .vm-btn { display: flex; width: calc(100% - 32px); margin: 30px 16px; }
 `;
 

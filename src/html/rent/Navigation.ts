@@ -6,22 +6,24 @@ import { config } from '../../config.ts';
 import type { ShopDetail } from '../../api/bespeak.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
 import { installAlert, mapLink, type MapApp } from './_mapLinks.ts';
-import { oneFix, text } from './_shop.ts';
+import { params } from '../../script/names.ts';
+import { oneFix } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '地图导航';
 export const style = `
 :scope { background: #fff; min-height: 100%; }
-.nv-card { display: flex; align-items: center; gap: 10px; margin: 8px 12px 0; padding: 10px 12px; border-radius: 8px; background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,0.12); }
+.nv-card { display: flex; align-items: center; gap: 10px; margin: 8px 12px 0; padding: 10px 12px; border-radius: var(--vd-radius-m); background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,0.12); }
 .nv-back { width: 24px; height: 24px; cursor: pointer; flex: none; }
 .nv-marks { display: flex; flex-direction: column; align-items: center; gap: 2px; flex: none; }
 .nv-marks i { width: 8px; height: 8px; border-radius: 50%; }
-.nv-marks .nv-from { background: #03BF68; }
-.nv-marks .nv-to { background: #F5A623; }
+.nv-marks .nv-from { background: var(--vd-green); }
+.nv-marks .nv-to { background: var(--vd-orange); }
 .nv-marks b { height: 16px; border-left: 1px dashed #bbb; }
 .nv-lines { flex: 1; min-width: 0; font-size: 14px; line-height: 26px; }
-#dinations { color: #666; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; border-top: 1px solid #f0f0f0; }
+#dinations { color: var(--vd-text-2); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; border-top: 1px solid #f0f0f0; }
 .nv-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 14px calc(10px + var(--safe-bottom, 0px)); background: #fff; }
-.nv-foot div { height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.nv-foot div { height: 44px; line-height: 44px; border-radius: 22px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 const apps: { text: string; icon: string }[] = [
@@ -32,7 +34,7 @@ const apps: { text: string; icon: string }[] = [
 ];
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopDetail;
+  const shop = params<ShopDetail>(ctx);
   const lon = shop.longitude;
   const lat = shop.latitude;
   const to = { lon: Number(lon), lat: Number(lat) };

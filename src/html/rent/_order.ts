@@ -1,10 +1,5 @@
 // Order kinds and their texts, shared by the cashier and the payment result.
-
-/** Loose comparison, as the server may send numbers as text: '2' is 2, '' is nothing. */
-export function is(v: unknown, n: number): boolean {
-  if (v === '' || v === null || v === undefined || typeof v === 'object') return false;
-  return Number(v) === n;
-}
+import { is } from '../../script/loose.ts';
 
 const kindLabels: Record<number, string> = {
   1: '预约订单费用',

@@ -3,8 +3,8 @@
 import type { PageContext } from '../../platform/shell/types.ts';
 import { call, usual } from '../../script/request.ts';
 import { car } from '../../api/car.ts';
-import { statusIs } from '../../api/reply.ts';
 import type { RentalRecord } from '../../api/rent.ts';
+import { text } from '../../script/loose.ts';
 
 /** "1" short-term, "2" long-term. */
 export type RentKind = '1' | '2';
@@ -20,8 +20,6 @@ export function depositMark(type: unknown, cate: unknown): string {
 /** Nothing missing: the number 0 or the text "0". */
 export const noDepositMissing = (v: unknown) => v === 0 || v === '0';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export type RoadEnd = 'started' | 'deposit' | 'refused';
 
 /**
@@ -36,33 +34,42 @@ export function rentBike(
   end: (how: RoadEnd) => void = () => {},
 ): void {
   const isLong = String(type) === '2';
-  const refused = (ret: Parameters<typeof usual>[1], err: Parameters<typeof usual>[2]) => {
-    usual(ctx, ret, err, () => {});
-    end('refused');
-  };
   call(
     ctx,
     car.depositMark,
     { mark: depositMark(type, long.cate), carnumber: carNumber },
-    (ret, err) => {
-      if (!statusIs(ret, 200)) return refused(ret, err);
-      const missing = ret!.show_data?.repair_deposit;
-      if (!noDepositMissing(missing)) {
-        ctx.openWin({ name: 'payDepositAdd', url: 'html/rent/payDepositAdd', pageParam: { total: missing }, reload: true });
-        return end('deposit');
-      }
-      const fields = isLong
-        ? { carNumber, type: '2', day: text(long.day), cate: text(long.cate) }
-        : { carNumber, type: '1', day: '0' };
-      call(ctx, car.cardUseCar, fields, (ret2, err2) => {
-        if (!statusIs(ret2, 200)) return refused(ret2, err2);
-        const rental: RentalRecord = { ...(ret2!.show_data as RentalRecord) };
-        rental.carNumber = rental.car_number;
-        rental.id = rental.orderId;
-        ctx.openWin({ name: 'inUseCar', url: 'html/rent/inUseCar', pageParam: rental, reload: true });
-        end('started');
-      });
-    },
+    (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          const missing = data?.repair_deposit;
+          if (!noDepositMissing(missing)) {
+            ctx.openWin({ name: 'payDepositAdd', url: 'html/rent/payDepositAdd', pageParam: { total: missing }, reload: true });
+            return end('deposit');
+          }
+          const fields = isLong
+            ? { carNumber, type: '2', day: text(long.day), cate: text(long.cate) }
+            : { carNumber, type: '1', day: '0' };
+          call(ctx, car.cardUseCar, fields, (ret2, err2) =>
+            usual(
+              ctx,
+              ret2,
+              err2,
+              (started) => {
+                const rental: RentalRecord = { ...(started as RentalRecord) };
+                rental.carNumber = rental.car_number;
+                rental.id = rental.orderId;
+                ctx.openWin({ name: 'inUseCar', url: 'html/rent/inUseCar', pageParam: rental, reload: true });
+                end('started');
+              },
+              { otherwise: () => end('refused') },
+            ),
+          );
+        },
+        { otherwise: () => end('refused') },
+      ),
     { hold: true },
   );
 }

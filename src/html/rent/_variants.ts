@@ -1,11 +1,12 @@
 // What the unlinked rental variants share: the sample markers and route, the sample charts, and the
 // map-and-chart script of html/rent/delete, html/rent/ss and html/rent/temporaryLockCar.
 import type { LngLat, MarkerSpec } from '../../platform/modules/map/definitions.ts';
-import type { PageContext } from '../../platform/shell/types.ts';
+import type { PageContext, PageSpec } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { drawLineChart, type LineChartSpec } from '../../script/chart.ts';
 import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { fixStatusBar } from '../../script/wiring.ts';
+import { green } from '../../theme.ts';
 
 /** The four sample markers, 60 by 60; the first at the rider's fix. */
 export function sampleMarkers(fix: LngLat): MarkerSpec[] {
@@ -74,7 +75,7 @@ export function mapChart(ctx: PageContext) {
             id: 1,
             plan: 0,
             style: {
-              color: '#03BF68',
+              color: green,
               width: 6,
               dash: false,
               startPicture: picture('home/marker_start'),
@@ -108,8 +109,7 @@ export function mapChart(ctx: PageContext) {
     if (mapOpen) ctx.modules.map.show();
   }
 
-  return {
-    state,
+  const spec: PageSpec = {
     actionList: {
       moreData() {
         state.more = true;
@@ -123,24 +123,23 @@ export function mapChart(ctx: PageContext) {
     ready() {
       ctx.showProgress({ title: '努力加载中...', modal: false });
       headerH = fixStatusBar(ctx, ctx.root.querySelector<HTMLElement>('#header'));
-      ctx.setRefreshHeaderInfo(
-        {
-          bgColor: '#999999',
-          textColor: '#ffffff',
-          textDown: '下拉展示地图...',
-          textUp: '松开刷新...',
-          textLoading: '刷新中',
-          showTime: true,
-        },
-        hideData,
-      );
       const location = ctx.modules.location;
       location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
         if (!r.ok) return;
         location.getLocation({ timeout: 10000 }, (fix) => fix.ok && openMap({ lon: fix.fix.lon, lat: fix.fix.lat }));
       });
     },
+    refreshHeader: {
+      bgColor: '#999999',
+      textColor: '#ffffff',
+      textDown: '下拉展示地图...',
+      textUp: '松开刷新...',
+      textLoading: '刷新中',
+      showTime: true,
+    },
+    refresh: hideData,
   };
+  return { state, spec };
 }
 
 /** The style of the map-and-chart pages: the swapped parts change over one second. */

@@ -3,15 +3,16 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '扫码frm';
 export const style = `
 :scope { position: relative; height: 100%; overflow: hidden; color: #fff; }
-.ad-head { position: relative; z-index: 2; display: flex; align-items: center; height: 44px; box-sizing: content-box; }
-.ad-back { display: flex; align-items: center; gap: 2px; padding: 0 10px; height: 44px; cursor: pointer; font-size: 15px; }
+.ad-head { position: relative; z-index: 2; display: flex; align-items: center; height: var(--vd-bar-height); box-sizing: content-box; }
+.ad-back { display: flex; align-items: center; gap: 2px; padding: 0 10px; height: var(--vd-bar-height); cursor: pointer; font-size: 15px; }
 .ad-back img { width: 22px; height: 22px; }
 .ad-title { position: absolute; left: 50%; transform: translateX(-50%); font-size: 17px; font-weight: 600; }
-.ad-light { margin-left: auto; width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.ad-light { margin-left: auto; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; cursor: pointer; }
 .ad-light img { width: 24px; height: 24px; }
 .ad-pic { position: absolute; inset: 0; width: 100%; height: 100%; }
 .ad-tip { position: absolute; left: 0; right: 0; top: 57%; text-align: center; font-size: 14px; }
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
       back: () => ctx.closeWin(),
       light() {
         light = !light;
-        ctx.execScript({ name: ctx.winName }, 'fnSwitchLight', light);
+        execScript(ctx, { name: ctx.winName }, 'fnSwitchLight', light);
         ctx.render();
       },
     },

@@ -6,6 +6,7 @@ import { fnReady } from '../../script/wiring.ts';
 import { fnOpenFrameTransparent } from '../../script/open.ts';
 import { laySampleMarkers } from './_variants.ts';
 import { coverRects } from './_coverRects.ts';
+import { onEvent } from '../../script/names.ts';
 
 export const title = '租车首页';
 export const style = `:scope { height: 100%; }`;
@@ -41,7 +42,7 @@ export default definePage((ctx) => {
         if (!r.ok) return;
         location.getLocation({ timeout: 10000 }, (f) => f.ok && openMap({ lon: f.fix.lon, lat: f.fix.lat }));
       });
-      ctx.addEventListener('indexChangeEventMap', (extra) => {
+      onEvent(ctx, 'indexChangeEventMap', (extra) => {
         if (extra.err !== undefined && extra.err !== null && extra.err !== '')
           return ctx.alert({ msg: JSON.stringify(extra.err) });
         if (String(extra.index) === '1') {

@@ -20,5 +20,5 @@ export default definePage((ctx) => {
           <img src=${picture('common/arrow')} alt="" />
         </div>
       </div>`;
-  return { markup: view, actionList: mc.actionList, ready: () => mc.ready() };
+  return { markup: view, ...mc.spec };
 });

@@ -3,9 +3,8 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { car } from '../../api/car.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
-import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
+import { call, usual } from '../../script/request.ts';
+import { fnOpenFrameDialog } from '../../script/open.ts';
 import { staticReady } from '../../script/header.ts';
 import { closeAndPay, finishStyle, finishView, rentalOf } from './_finish.ts';
 
@@ -22,12 +21,11 @@ export default definePage((ctx) => {
       ctx,
       car.fenceCheck,
       { carNumber },
-      (ret, err) => {
-        if (statusIs(ret, 200)) fnCloseProgress();
-        else if (statusIs(ret, 500))
-          fnOpenFrameDialog(ctx, 'checkReligon', 'html/dialog/checkReligon', { carNumber, orderId: id });
-        else if (!ret && err) showToast(ctx, '网络错误');
-      },
+      (ret, err) =>
+        usual(ctx, ret, err, fnCloseProgress, {
+          // Parked outside the area: the fine dialog.
+          on: { 500: () => fnOpenFrameDialog(ctx, 'checkReligon', 'html/dialog/checkReligon', { carNumber, orderId: id }) },
+        }),
       { hold: true },
     );
   }

@@ -7,12 +7,14 @@ import type { ScanResult } from '../../platform/modules/scanner/definitions.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { showToast } from '../../script/open.ts';
 import { rentBike } from './_road.ts';
+import { params, sendEvent } from '../../script/names.ts';
 
 export const title = '扫码';
 export const style = `:scope { background: #000; min-height: 100%; }`;
 
 export default definePage((ctx) => {
   const scanner = () => ctx.modules.scanner;
+  const p = params<{ name: number | string; type: string }>(ctx);
   /** 1 club mode, 2 rental mode. */
   let mode: number | string = 2;
   let busy = false;
@@ -36,19 +38,15 @@ export default definePage((ctx) => {
         if (String(mode) === '1') {
           if (r.content === '') return;
           busy = true;
-          ctx.sendEvent('saofleet', { content: r.content, source: 2 });
+          sendEvent(ctx, 'saofleet', { content: r.content, source: 2 });
           return ctx.closeWin();
         }
         const carNumber = r.content.trim();
         if (carNumber === '') return;
         busy = true;
         scanner().pause();
-        return rentBike(
-          ctx,
-          carNumber,
-          ctx.pageParam.type,
-          { day: ctx.getGlobalData('day'), cate: ctx.getGlobalData('cate') },
-          (how) => (how === 'refused' ? closeSoon() : ctx.closeWin()),
+        return rentBike(ctx, carNumber, p.type, { day: ctx.getGlobalData('day'), cate: ctx.getGlobalData('cate') }, (how) =>
+          how === 'refused' ? closeSoon() : ctx.closeWin(),
         );
       }
       case 'cameraError':
@@ -75,11 +73,9 @@ export default definePage((ctx) => {
       fnSwitchLight: (on: boolean) => scanner().setLight(on === true),
     },
     ready() {
-      const name = ctx.pageParam.name;
+      const { name } = p;
       if (name !== undefined && name !== null && name !== '') mode = name as number | string;
       fnReady(ctx);
-      ctx.addEventListener('pause', () => scanner().pause());
-      ctx.addEventListener('resume', () => scanner().resume());
       scanner().open({ camera: 'back' }, onResult);
       ctx.setTimeout(
         () =>
@@ -93,5 +89,7 @@ export default definePage((ctx) => {
         100,
       );
     },
+    pause: () => scanner().pause(),
+    resume: () => scanner().resume(),
   };
 });

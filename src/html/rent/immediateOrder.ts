@@ -3,27 +3,28 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { bespeak, type BikeType, type ShopRow } from '../../api/bespeak.ts';
-import { statusIs } from '../../api/reply.ts';
-import { call } from '../../script/request.ts';
+import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { shopCard, shopStyle, text } from './_shop.ts';
+import { params, sendEvent } from '../../script/names.ts';
+import { shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '立即预约';
 export const style = `${shopStyle}
 .io-form { margin-top: 10px; background: #fff; }
 .io-title { padding: 12px 14px; font-size: 15px; font-weight: 600; border-bottom: 1px solid #f3f3f3; }
 .io-row { display: flex; align-items: center; min-height: 48px; padding: 0 14px; border-bottom: 1px solid #f3f3f3; font-size: 14px; }
-.io-row label { width: 88px; flex: none; color: #333; }
+.io-row label { width: 88px; flex: none; color: var(--vd-text); }
 .io-row input, .io-row select { flex: 1; min-width: 0; height: 46px; border: 0; outline: 0; font: inherit; font-size: 14px; background: transparent; color: #222; }
 #date { cursor: pointer; }
-.io-tip { padding: 12px 14px; font-size: 12px; color: #F5532D; }
-.io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.io-tip { padding: 12px 14px; font-size: 12px; color: var(--vd-red); }
+.io-btn { margin: 20px 14px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopRow;
+  const shop = params<ShopRow>(ctx);
   let types: BikeType[] = [];
   let date = '';
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)!;
@@ -56,16 +57,21 @@ export default definePage((ctx) => {
       <div class="io-btn tapmode" data-action="immediateOrder">立即预约车</div>`;
 
   function GetCarType() {
-    call(ctx, bespeak.shopCarCate, { id: text(shop.id) }, (ret, err) => {
-      if (statusIs(ret, 500) || (!ret && err)) return showToast(ctx, '网络错误');
-      if (!statusIs(ret, 200)) return;
-      const data = ret!.show_data;
-      types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
-      ctx.render();
-      // The first type is the chosen one as soon as the list is filled.
-      const sel = field('carTypeList') as HTMLSelectElement;
-      if (types.length) sel.selectedIndex = 0;
-    });
+    call(ctx, bespeak.shopCarCate, { id: text(shop.id) }, (ret, err) =>
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
+          ctx.render();
+          // The first type is the chosen one as soon as the list is filled.
+          const sel = field('carTypeList') as HTMLSelectElement;
+          if (types.length) sel.selectedIndex = 0;
+        },
+        { refused: '网络错误' },
+      ),
+    );
   }
 
   /** Back to the shop list after a refused or failed booking; the button waits with it. */
@@ -110,12 +116,17 @@ export default definePage((ctx) => {
           ctx,
           bespeak.bespeak,
           { shopId: Number(shop.id), bespeakTime, carTypeId: Number(typeId), contact, phone },
-          (ret, err) => {
-            if (statusIs(ret, 200)) {
-              ctx.sendEvent('refreshMyInfo');
-              goPageFromBottom(ctx, 'storeOrderSuccess', 'html/rent/storeOrderSuccess', { createTime: bespeakTime });
-            } else if (statusIs(ret, 500) || (!ret && err)) failed();
-          },
+          (ret, err) =>
+            usual(
+              ctx,
+              ret,
+              err,
+              () => {
+                sendEvent(ctx, 'refreshMyInfo');
+                goPageFromBottom(ctx, 'storeOrderSuccess', 'html/rent/storeOrderSuccess', { createTime: bespeakTime });
+              },
+              { on: { 500: failed }, failed },
+            ),
         );
       },
     },

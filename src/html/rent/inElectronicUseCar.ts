@@ -6,6 +6,7 @@ import { picture } from '../../assets.ts';
 import { car, type FencePoint } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '请在电子围栏内用车';
 export const style = `
@@ -18,7 +19,7 @@ export const style = `
 export const FENCE = 4;
 
 export default definePage((ctx) => {
-  const carNumber = String((ctx.pageParam as { carNumber?: unknown }).carNumber ?? '');
+  const carNumber = String(params<{ carNumber: string }>(ctx).carNumber ?? '');
   let fence: FencePoint[] | undefined;
   let mapOpen = false;
   let drawn = false;

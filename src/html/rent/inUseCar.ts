@@ -1,5 +1,5 @@
 // The bike in use: a header over the content frame, which shows the rental.
-import { definePage, type Params } from '../../platform/shell/types.ts';
+import { definePage } from '../../platform/shell/types.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { fnReadyFrame, setHeaderHeight } from '../../script/wiring.ts';
 
@@ -11,7 +11,6 @@ export default definePage((ctx) => ({
     staticReady(ctx);
     const h = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight ?? 0;
     setHeaderHeight(ctx, h);
-    (ctx.pageParam as Params).headerHeight = h;
-    fnReadyFrame(ctx);
+    fnReadyFrame(ctx, false, { headerHeight: h });
   },
 }));

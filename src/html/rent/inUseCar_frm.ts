@@ -9,31 +9,32 @@ import { car, type InUseFigures } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { emptyempty } from '../../script/wiring.ts';
-import { is } from './_order.ts';
+import { params } from '../../script/names.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '正在用车frm';
 export const style = `
 :scope { min-height: 100%; background: #f5f5f5; }
 [hidden] { display: none !important; }
 .iu-map { height: 380px; }
-.iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: 10px; }
+.iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: var(--vd-radius-l); }
 .iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
 .iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
-.iu-period { margin-top: 8px; font-size: 13px; color: #666; line-height: 1.6; }
+.iu-period { margin-top: 8px; font-size: 13px; color: var(--vd-text-2); line-height: 1.6; }
 .iu-figs { display: flex; margin-top: 14px; text-align: center; }
 .iu-figs > div { flex: 1; }
 .iu-figs b { display: block; font-size: 20px; color: #222; }
-.iu-figs span { font-size: 12px; color: #999; }
-.iu-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
+.iu-figs span { font-size: 12px; color: var(--vd-text-3); }
+.iu-toggle { margin-top: 12px; text-align: center; color: var(--vd-green); font-size: 13px; }
 .iu-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
-.iu-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
+.iu-more div { padding: 8px; background: #f8f8f8; border-radius: var(--vd-radius-s); font-size: 12px; color: var(--vd-text-3); }
 .iu-more b { display: block; font-size: 16px; color: #222; }
 .iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
-.iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-.iu-btn.iu-main { background: #03BF68; color: #fff; }
-.iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: 10px; }
-.iu-lockbar .iu-locking { color: #F5532D; font-weight: 600; }
-.iu-lockbar .iu-since { flex: 1; font-size: 13px; color: #666; }
+.iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: var(--vd-green); border: 1px solid var(--vd-green); }
+.iu-btn.iu-main { background: var(--vd-green); color: #fff; }
+.iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: var(--vd-radius-l); }
+.iu-lockbar .iu-locking { color: var(--vd-red); font-weight: 600; }
+.iu-lockbar .iu-since { flex: 1; font-size: 13px; color: var(--vd-text-2); }
 .iu-lockbar .iu-since b { color: #222; margin-left: 4px; }
 .iu-lockbar .iu-btn { flex: none; padding: 0 18px; }
 `;
@@ -53,7 +54,7 @@ const clock = (s: number) =>
   [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, '0')).join(':');
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as Params & { carNumber?: unknown; id?: unknown; headerHeight?: unknown };
+  const param = params<Params & { carNumber: string; id: number | string; headerHeight: number }>(ctx);
   const carNumber = emptyempty(param.carNumber) ? '' : String(param.carNumber);
   const orderId = emptyempty(param.id) ? '' : String(param.id);
   const hasRental = carNumber !== '' && orderId !== '';
@@ -72,7 +73,7 @@ export default definePage((ctx) => {
   let mapOpened = false;
 
   const link = (cls: string, win: string, text: string) =>
-    html`<div class="iu-btn ${cls} open-win" win=${win} param=${JSON.stringify(ctx.pageParam)}>${text}</div>`;
+    html`<div class="iu-btn ${cls} open-win" win=${win} param=${JSON.stringify(param)}>${text}</div>`;
 
   const footer = (f: InUseFigures) =>
     is(f.order?.rentType, 1)
@@ -173,7 +174,7 @@ export default definePage((ctx) => {
               name: 'rangBicycle',
               url: 'html/rent/rangBicycle',
               rect: { x: 0, y: Number(param.headerHeight) || 0, w: 'auto', h: 56 },
-              pageParam: { param: ctx.pageParam },
+              pageParam: { param },
               bgColor: 'rgba(0,0,0,0)',
               bounces: false,
             });

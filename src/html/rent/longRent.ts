@@ -4,22 +4,23 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { showToast } from '../../script/open.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const title = '长期租车';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
 .lr-pic { display: block; width: 100%; height: 160px; object-fit: cover; }
-.lr-card { margin: 12px; padding: 16px; border-radius: 10px; background: #fff; }
+.lr-card { margin: 12px; padding: 16px; border-radius: var(--vd-radius-l); background: #fff; }
 .lr-days { display: flex; align-items: center; }
 .lr-days span { flex: 1; font-size: 15px; }
-.lr-step { width: 32px; height: 32px; line-height: 30px; text-align: center; border: 1px solid #03BF68; border-radius: 50%; color: #03BF68; font-size: 20px; cursor: pointer; }
-.lr-days input { width: 64px; height: 32px; margin: 0 8px; text-align: center; border: 1px solid #e5e5e5; border-radius: 6px; font: inherit; font-size: 16px; }
+.lr-step { width: 32px; height: 32px; line-height: 30px; text-align: center; border: 1px solid var(--vd-green); border-radius: 50%; color: var(--vd-green); font-size: 20px; cursor: pointer; }
+.lr-days input { width: 64px; height: 32px; margin: 0 8px; text-align: center; border: 1px solid #e5e5e5; border-radius: var(--vd-radius-s); font: inherit; font-size: 16px; }
 .lr-btns { margin: 20px 12px; display: flex; flex-direction: column; gap: 12px; }
 .lr-btns .btn { width: 100%; }
-.lr-btns .lr-alt { background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-.lr-what { margin: 0 12px 24px; padding: 16px; border-radius: 10px; background: #fff; }
+.lr-btns .lr-alt { background: #fff; color: var(--vd-green); border: 1px solid var(--vd-green); }
+.lr-what { margin: 0 12px 24px; padding: 16px; border-radius: var(--vd-radius-l); background: #fff; }
 .lr-what h3 { margin: 0 0 8px; font-size: 15px; }
-.lr-what p { margin: 0; color: #666; line-height: 1.7; }
+.lr-what p { margin: 0; color: var(--vd-text-2); line-height: 1.7; }
 `;
 
 export default definePage((ctx) => {
@@ -29,7 +30,7 @@ export default definePage((ctx) => {
     if (day === '') return showToast(ctx, '请填写租赁天数');
     ctx.setGlobalData('day', day);
     ctx.setGlobalData('cate', kind);
-    ctx.sendEvent('openlongRentScanner', { longRent: 'longRent' });
+    sendEvent(ctx, 'openlongRentScanner', { longRent: 'longRent' });
     ctx.closeWin();
   }
   return {

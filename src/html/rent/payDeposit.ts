@@ -7,9 +7,9 @@ export const title = '缴纳押金';
 export const style = `
 :scope { background: #fff; min-height: 100%; text-align: center; }
 .fd-head { margin-top: 36px; font-size: 20px; font-weight: 600; }
-.fd-explain { display: inline-block; margin-top: 10px; color: #03BF68; text-decoration: underline; }
+.fd-explain { display: inline-block; margin-top: 10px; color: var(--vd-green); text-decoration: underline; }
 .fd-amount { margin-top: 36px; font-size: 40px; font-weight: 700; }
-.fd-line { margin-top: 8px; color: #999; }
+.fd-line { margin-top: 8px; color: var(--vd-text-3); }
 .fd-pay { display: flex; width: calc(100% - 40px); margin: 48px 20px; }
 `;
 

@@ -7,6 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { car } from '../../api/car.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '缴纳押金-补交';
 export const style = `
@@ -15,7 +16,7 @@ export const style = `
 .pd-row b { font-size: 18px; }
 .pd-explain { display: flex; align-items: center; gap: 4px; }
 .pd-explain img { width: 18px; height: 18px; cursor: pointer; }
-.pd-explain span { color: #03BF68; cursor: pointer; }
+.pd-explain span { color: var(--vd-green); cursor: pointer; }
 .pd-pic { display: block; width: calc(100% - 32px); margin: 8px 16px; }
 .pd-total { padding: 10px 16px; text-align: right; color: #FF3B30; font-size: 16px; }
 .pd-total b { font-size: 22px; margin: 0 2px; }
@@ -24,7 +25,7 @@ export const style = `
 
 export default definePage((ctx) => {
   let amount = '¥--';
-  const total = ctx.pageParam.total;
+  const { total } = params<{ total: number | string }>(ctx);
   const view = () =>
     html`${headerBar('押金')}
       <div class="pd-row">

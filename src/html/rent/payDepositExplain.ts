@@ -6,8 +6,8 @@ import { headerBar, staticReady } from '../../script/header.ts';
 export const title = '押金说明';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; }
-.de-block { margin: 12px; padding: 14px 16px; border-radius: 8px; background: #fff; line-height: 1.7; color: #555; }
-.de-block h4 { margin: 0 0 6px; font-size: 15px; color: #333; }
+.de-block { margin: 12px; padding: 14px 16px; border-radius: var(--vd-radius-m); background: #fff; line-height: 1.7; color: #555; }
+.de-block h4 { margin: 0 0 6px; font-size: 15px; color: var(--vd-text); }
 `;
 
 export default definePage((ctx) => ({

@@ -8,7 +8,9 @@ import { order, type OrderRecord, type PayReply, type WxPayParams } from '../../
 import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { amountLabel, coinAllowed, is } from './_order.ts';
+import { execScript, params, windows } from '../../script/names.ts';
+import { amountLabel, coinAllowed } from './_order.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '支付订单';
 export const style = `
@@ -17,26 +19,26 @@ export const style = `
 .po-top { padding: 26px 16px 20px; background: #fff; text-align: center; }
 .po-amount { font-size: 34px; font-weight: 700; color: #222; }
 .po-amount small { font-size: 20px; }
-.po-sub { margin-top: 6px; color: #999; font-size: 13px; }
+.po-sub { margin-top: 6px; color: var(--vd-text-3); font-size: 13px; }
 #payInfo { margin: 0; padding: 0 16px; list-style: none; background: #fff; border-top: 1px solid #f0f0f0; }
 #payInfo li { display: flex; justify-content: space-between; padding: 12px 0; font-size: 14px; color: #555; border-bottom: 1px solid #f5f5f5; }
 #payInfo li:last-child { border-bottom: 0; }
 #payInfo li b { color: #222; font-weight: 500; }
-.po-card { margin: 12px; background: #fff; border-radius: 10px; overflow: hidden; }
+.po-card { margin: 12px; background: #fff; border-radius: var(--vd-radius-l); overflow: hidden; }
 .po-card-title { padding: 14px 16px 6px; font-size: 15px; font-weight: 600; }
 #selectType { margin: 0; padding: 0; list-style: none; }
 #selectType li { display: flex; align-items: center; gap: 12px; padding: 12px 16px; border-bottom: 1px solid #f5f5f5; }
 #selectType li img { width: 30px; height: 30px; }
 .po-way { flex: 1; font-size: 15px; }
-.po-way small { display: block; color: #999; font-size: 12px; margin-top: 2px; }
+.po-way small { display: block; color: var(--vd-text-3); font-size: 12px; margin-top: 2px; }
 .po-radio { width: 20px; height: 20px; border-radius: 50%; border: 2px solid #ccc; box-sizing: border-box; }
-.po-radio.checked { border: 6px solid #03BF68; }
-.po-foot { padding: 12px 16px; font-size: 12px; color: #999; text-align: center; }
-.po-foot span[data-action] { color: #03BF68; padding: 0 4px; }
+.po-radio.checked { border: 6px solid var(--vd-green); }
+.po-foot { padding: 12px 16px; font-size: 12px; color: var(--vd-text-3); text-align: center; }
+.po-foot span[data-action] { color: var(--vd-green); padding: 0 4px; }
 .po-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; align-items: center; height: 56px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
 .po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
-#total { color: #F5532D; font-size: 18px; font-weight: 700; margin-left: 4px; }
-.po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: #03BF68; color: #fff; font-size: 16px; }
+#total { color: var(--vd-red); font-size: 18px; font-weight: 700; margin-left: 4px; }
+.po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
 `;
 
 /** Alipay's result codes that end with an alert. */
@@ -53,7 +55,7 @@ const alipayTexts: Record<string, string> = {
 const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
 export default definePage((ctx) => {
-  const orderId = String((ctx.pageParam as { orderId?: unknown }).orderId ?? '');
+  const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
   let rec: OrderRecord | undefined;
   /** Whether WeChat is installed; unknown until the check answers. */
   let wxInstalled: boolean | undefined;
@@ -174,7 +176,7 @@ export default definePage((ctx) => {
 
   function FnFinishOrder() {
     ctx.closeToWin('root');
-    ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+    execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
   }
 
   return {
@@ -208,13 +210,12 @@ export default definePage((ctx) => {
       staticReady(ctx);
       loginx();
       GetOrderInfo();
-      ctx.addEventListener('resume', () =>
-        fnOpenFrameDialog(ctx, 'commonConfig', 'html/dialog/commonConfig', {
-          msg: '支付完成?',
-          winName: ctx.winName,
-          funcGotoName: 'FnFinishOrder',
-        }),
-      );
     },
+    resume: () =>
+      fnOpenFrameDialog(ctx, 'commonConfig', 'html/dialog/commonConfig', {
+        msg: '支付完成?',
+        winName: ctx.winName,
+        funcGotoName: 'FnFinishOrder',
+      }),
   };
 });

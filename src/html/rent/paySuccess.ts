@@ -6,25 +6,27 @@ import { order, type OrderRentCar, type PaidOrderRecord } from '../../api/order.
 import { call, usual } from '../../script/request.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { is, ridingTime } from './_order.ts';
+import { execScript, params, windows } from '../../script/names.ts';
+import { ridingTime } from './_order.ts';
+import { is } from '../../script/loose.ts';
 
 export const title = '支付成功';
 export const style = `
 :scope { background: #fff; min-height: 100%; }
 .ps-head { padding: 32px 0 16px; text-align: center; }
 .ps-head img { width: 72px; height: 72px; }
-.ps-done { margin-top: 10px; font-size: 18px; font-weight: 600; color: #03BF68; }
+.ps-done { margin-top: 10px; font-size: 18px; font-weight: 600; color: var(--vd-green); }
 .ps-lines { margin: 0 24px; padding: 8px 0; border-top: 1px solid #f0f0f0; }
 .ps-lines div { padding: 7px 0; font-size: 14px; color: #555; }
 .ps-paid { font-size: 16px !important; color: #222 !important; }
-.ps-paid b { color: #F5532D; font-size: 22px; margin: 0 2px; }
-.ps-btn { display: block; margin: 28px 24px; height: 44px; line-height: 44px; border-radius: 22px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; }
+.ps-paid b { color: var(--vd-red); font-size: 22px; margin: 0 2px; }
+.ps-btn { display: block; margin: 28px 24px; height: 44px; line-height: 44px; border-radius: 22px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; }
 `;
 
 const payWays: Record<number, string> = { 1: '支付方式:微信支付', 2: '支付方式:dov支付', 4: '支付方式:支付宝支付' };
 
 export default definePage((ctx) => {
-  const orderId = String((ctx.pageParam as { orderId?: unknown }).orderId ?? '');
+  const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
   let rec: PaidOrderRecord | undefined;
 
   const rentCar = (r: PaidOrderRecord): OrderRentCar | undefined =>
@@ -66,7 +68,7 @@ export default definePage((ctx) => {
 
   function closeWin() {
     ctx.closeToWin('root');
-    ctx.execScript({ name: 'root', frameName: 'mine' }, 'fnGetUserDetail');
+    execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
   }
 
   return {

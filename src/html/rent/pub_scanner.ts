@@ -4,6 +4,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import type { ScanResult } from '../../platform/modules/scanner/definitions.ts';
+import { params, sendHandedOver } from '../../script/names.ts';
 
 export const title = '二维码扫描';
 export const style = `:scope { height: 100%; background: #000; }`;
@@ -28,7 +29,7 @@ export function scanRect(w: number, h: number) {
 }
 
 export default definePage((ctx) => {
-  const opts = (ctx.pageParam.opts ?? {}) as { evtId?: unknown };
+  const opts = (params<{ opts: { evtId: string } }>(ctx).opts ?? {}) as { evtId?: unknown };
   let held = false;
 
   function onResult(r: ScanResult) {
@@ -36,7 +37,8 @@ export default definePage((ctx) => {
     held = true;
     const { type, code } = readScan(r.content);
     ctx.showProgress({ title: '二维码扫描', text: '处理中...', modal: true });
-    if (KNOWN_KINDS.includes(type) && typeof opts.evtId === 'string' && opts.evtId) ctx.sendEvent(opts.evtId, { code, type });
+    if (KNOWN_KINDS.includes(type) && typeof opts.evtId === 'string' && opts.evtId)
+      sendHandedOver(ctx, opts.evtId, { code, type });
     else {
       held = false;
       ctx.toast({ msg: '暂不支持识别的二维码', duration: 2000, location: 'middle' });

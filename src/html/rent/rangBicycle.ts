@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '电子围栏用车';
 export const style = `
@@ -13,7 +14,7 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const p = ctx.pageParam as { param?: unknown };
+  const p = params<{ param: string }>(ctx);
   const param = p.param && typeof p.param === 'object' ? p.param : {};
   return {
     markup: () =>

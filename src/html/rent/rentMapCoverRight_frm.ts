@@ -4,6 +4,7 @@ import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { coverStyle, passesGate } from './_cover.ts';
+import { execScript } from '../../script/names.ts';
 
 export const title = '租车-按钮';
 export const style = `${coverStyle}
@@ -23,7 +24,7 @@ export default definePage((ctx) => {
     actionList: {
       storeOrder: () => passesGate(ctx) && open('storeOrder'),
       longRent: () => passesGate(ctx) && open('longRent'),
-      getUserLocation: () => ctx.execScript({ name: ctx.winName, frameName: 'rent' }, 'getUserLocation'),
+      getUserLocation: () => execScript(ctx, { name: ctx.winName, frameName: 'rent' }, 'getUserLocation'),
     },
     ready: () => fnReady(ctx),
   };

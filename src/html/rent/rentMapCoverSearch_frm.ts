@@ -8,7 +8,7 @@ import { coverStyle } from './_cover.ts';
 export const title = '租车-搜索按钮';
 export const style = `${coverStyle}
 .rs-bar { display: flex; align-items: center; width: 94%; height: 44px; margin: 12px auto 0; padding: 0 14px; border-radius: 22px; background: #fff; box-shadow: 0 2px 8px rgba(0,0,0,0.12); cursor: pointer; }
-.rs-bar input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; color: #333; outline: none; pointer-events: none; text-overflow: ellipsis; }
+.rs-bar input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; color: var(--vd-text); outline: none; pointer-events: none; text-overflow: ellipsis; }
 .rs-bar img { width: 22px; height: 22px; margin-left: 8px; }
 `;
 

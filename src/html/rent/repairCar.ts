@@ -2,22 +2,20 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { apipath } from '../../config.ts';
-import { common } from '../../api/common.ts';
 import { repair } from '../../api/repair.ts';
-import { statusIs } from '../../api/reply.ts';
 import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
 import { holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { confirmPer } from '../../script/permission.ts';
+import { takeAndUpload } from '../../script/picture.ts';
 import { fnDrawLine, leaders, transformObject } from './_leaders.ts';
+import { params } from '../../script/names.ts';
 
 export const title = '车辆故障';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 20px; }
 .rc-sec { margin-top: 10px; padding: 12px 14px; background: #fff; }
-.rc-label { font-size: 14px; color: #333; margin-bottom: 8px; }
+.rc-label { font-size: 14px; color: var(--vd-text); margin-bottom: 8px; }
 .rc-num { display: flex; align-items: center; border-bottom: 1px solid #eee; }
 .rc-num input { flex: 1; height: 40px; border: 0; outline: 0; font: inherit; font-size: 15px; }
 .rc-num img { width: 24px; height: 24px; }
@@ -30,17 +28,17 @@ export const style = `
 .rc-cell { position: relative; }
 .rc-part { position: relative; z-index: 1; display: inline-flex; align-items: center; gap: 4px; height: 28px; padding: 0 10px; border: 1px solid #ccc; border-radius: 14px; background: #fff; color: #555; font-size: 13px; cursor: pointer; white-space: nowrap; }
 .rc-part img { width: 14px; height: 14px; }
-.rc-part.selected { background: #03BF68; border-color: #03BF68; color: #fff; }
+.rc-part.selected { background: var(--vd-green); border-color: var(--vd-green); color: #fff; }
 canvas.rc-line { position: absolute; width: 100px; height: 100px; pointer-events: none; }
 canvas.rc-flow { position: static; display: block; margin: 0 auto; height: 50px; }
-.rc-note { width: 100%; box-sizing: border-box; height: 90px; border: 1px solid #eee; border-radius: 6px; padding: 8px; font: inherit; font-size: 14px; resize: none; outline: 0; }
+.rc-note { width: 100%; box-sizing: border-box; height: 90px; border: 1px solid #eee; border-radius: var(--vd-radius-s); padding: 8px; font: inherit; font-size: 14px; resize: none; outline: 0; }
 .rc-photos { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 10px; }
-.rc-photos img { width: 98px; height: 98px; border-radius: 6px; object-fit: cover; }
+.rc-photos img { width: 98px; height: 98px; border-radius: var(--vd-radius-s); object-fit: cover; }
 .rc-thumb { position: relative; }
-.rc-thumb[data-state="uploading"]::after { content: '上传中'; position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.35); color: #fff; font-size: 12px; border-radius: 6px; }
+.rc-thumb[data-state="uploading"]::after { content: '上传中'; position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.35); color: #fff; font-size: 12px; border-radius: var(--vd-radius-s); }
 .rc-thumb[data-state="failed"]::after { content: '未上传'; position: absolute; left: 0; right: 0; bottom: 0; background: rgba(245,83,45,0.85); color: #fff; font-size: 11px; text-align: center; border-radius: 0 0 6px 6px; }
 .rc-add { cursor: pointer; }
-.rc-btn { margin: 20px 14px 0; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
+.rc-btn { margin: 20px 14px 0; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; text-align: center; font-size: 16px; cursor: pointer; }
 `;
 
 interface Photo {
@@ -58,7 +56,7 @@ const rows = {
 };
 
 export default definePage((ctx) => {
-  const orderId = (ctx.pageParam as { id?: unknown }).id;
+  const orderId = params<{ id: number | string }>(ctx).id;
   let part = '鞍座';
   const photos: Photo[] = [];
   /** A report waiting for the uploads under way, with the hold of its button. */
@@ -113,25 +111,16 @@ export default definePage((ctx) => {
       <div class="rc-btn tapmode" data-action="submitRepairCar">立即提交</div>`;
   const canvases = () => [...ctx.root.querySelectorAll<HTMLCanvasElement>('canvas.rc-line')];
 
-  function uploadPhoto(local: string) {
-    const p: Photo = { local, state: 'uploading' };
-    photos.push(p);
+  function uploaded(p: Photo, address: string | undefined) {
+    p.state = address === undefined ? 'failed' : 'done';
+    p.url = address;
     ctx.render();
-    call(ctx, common.uploads, { image: local }, (ret, err) => {
-      p.state = 'failed';
-      if (statusIs(ret, 200)) {
-        p.state = 'done';
-        p.url = apipath() + String(ret!.show_data?.url ?? '');
-      } else if (statusIs(ret, 500)) showToast(ctx, '上传失败,请重新上传');
-      else if (!ret && err) showToast(ctx, '网络错误');
-      ctx.render();
-      if (waiting && !photos.some((x) => x.state === 'uploading')) {
-        const w = waiting;
-        waiting = undefined;
-        w.release();
-        send();
-      }
-    });
+    if (waiting && !photos.some((x) => x.state === 'uploading')) {
+      const w = waiting;
+      waiting = undefined;
+      w.release();
+      send();
+    }
   }
 
   function send() {
@@ -163,20 +152,16 @@ export default definePage((ctx) => {
       upload() {
         ctx.actionSheet({ buttons: ['拍照', '相册选择'], cancelTitle: '取消' }, (i) => {
           if (i !== 1 && i !== 2) return;
-          const camera = i === 1;
-          if (!confirmPer(ctx, camera ? 'camera' : 'photos')) return;
-          ctx.getPicture(
-            {
-              sourceType: camera ? 'camera' : 'library',
-              encodingType: 'jpg',
-              mediaValue: 'pic',
-              destinationType: 'url',
-              allowEdit: true,
-              quality: 100,
-              saveToPhotoAlbum: false,
+          let p: Photo | undefined;
+          takeAndUpload(ctx, {
+            camera: i === 1,
+            taken(local) {
+              p = { local, state: 'uploading' };
+              photos.push(p);
+              ctx.render();
             },
-            (pic) => pic?.data && uploadPhoto(pic.data),
-          );
+            done: (address) => p && uploaded(p, address),
+          });
         });
       },
       submitRepairCar() {

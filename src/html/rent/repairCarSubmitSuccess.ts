@@ -5,21 +5,22 @@ import { picture } from '../../assets.ts';
 import { repair, type RepairRecord } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '提交成功';
 export const style = `
 :scope { background: #fff; min-height: 100%; padding-bottom: 90px; text-align: center; }
 .rs-pic { width: 90px; height: 90px; margin-top: 36px; }
-.rs-done { margin: 12px 0 14px; font-size: 19px; font-weight: 600; color: #03BF68; }
+.rs-done { margin: 12px 0 14px; font-size: 19px; font-weight: 600; color: var(--vd-green); }
 .rs-line { margin: 4px 20px; font-size: 13px; color: #777; line-height: 1.6; }
-.rs-rec { margin: 22px 20px 0; padding: 12px 14px; border-radius: 8px; background: #f7f7f7; text-align: left; font-size: 14px; color: #444; line-height: 1.9; }
-.rs-pay { position: fixed; left: 14px; right: 14px; bottom: calc(14px + var(--safe-bottom, 0px)); height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+.rs-rec { margin: 22px 20px 0; padding: 12px 14px; border-radius: var(--vd-radius-m); background: #f7f7f7; text-align: left; font-size: 14px; color: #444; line-height: 1.9; }
+.rs-pay { position: fixed; left: 14px; right: 14px; bottom: calc(14px + var(--safe-bottom, 0px)); height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; font-size: 16px; cursor: pointer; }
 .rs-pay.rs-wait { background: #9fdcbf; cursor: default; }
 `;
 
 export default definePage((ctx) => {
-  const param = ctx.pageParam as { carNumber?: unknown; orderId?: unknown };
+  const param = params<{ carNumber: string; orderId: number | string }>(ctx);
   let rec: RepairRecord | undefined;
 
   const view = () =>

@@ -4,19 +4,20 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { Place } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, padStatusBar } from '../../script/wiring.ts';
+import { sendEvent } from '../../script/names.ts';
 
 export const title = '搜索';
 export const style = `
 :scope { background: #fff; min-height: 100%; }
 .sf-head { display: flex; align-items: center; height: 52px; padding-right: 12px; border-bottom: 1px solid #f0f0f0; box-sizing: content-box; }
-.sf-back { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.sf-back { width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
 .sf-back img { width: 22px; }
 .sf-field { flex: 1; display: flex; align-items: center; height: 36px; padding: 0 12px; border-radius: 18px; background: #f5f5f5; }
 .sf-field input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; outline: none; }
 .sf-field img { width: 20px; height: 20px; margin-left: 6px; cursor: pointer; }
 .sf-row { padding: 12px 16px; border-bottom: 1px solid #f2f2f2; cursor: pointer; }
 .sf-name { font-size: 15px; }
-.sf-addr { margin-top: 4px; color: #999; font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.sf-addr { margin-top: 4px; color: var(--vd-text-3); font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
 export default definePage((ctx) => {
@@ -61,7 +62,7 @@ export default definePage((ctx) => {
       },
       choose() {
         const d = this.dataset;
-        ctx.sendEvent('myEvents', { lat1: d.lat ?? '', lon1: d.lon ?? '', name: d.name ?? '' });
+        sendEvent(ctx, 'myEvents', { lat1: d.lat ?? '', lon1: d.lon ?? '', name: d.name ?? '' });
         ctx.closeWin();
       },
     },

@@ -5,19 +5,20 @@ import { definePage } from '../../platform/shell/types.ts';
 import type { Place } from '../../platform/modules/map/definitions.ts';
 import { picture } from '../../assets.ts';
 import { fnReady, fixStatusBar } from '../../script/wiring.ts';
+import { execScript, windows } from '../../script/names.ts';
 
 export const title = '搜索';
 export const style = `
 :scope { background: #fff; min-height: 100%; }
 .sf-head { display: flex; align-items: center; height: 52px; padding-right: 12px; border-bottom: 1px solid #f0f0f0; box-sizing: content-box; }
-.sf-back { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center; }
+.sf-back { width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
 .sf-back img { width: 22px; }
-.sf-city { max-width: 72px; margin-right: 8px; font-size: 13px; color: #666; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.sf-city { max-width: 72px; margin-right: 8px; font-size: 13px; color: var(--vd-text-2); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .sf-field { flex: 1; display: flex; align-items: center; height: 36px; padding: 0 12px; border-radius: 18px; background: #f5f5f5; }
 .sf-field input { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 14px; outline: none; }
 .sf-field img { width: 20px; height: 20px; margin-left: 6px; cursor: pointer; }
 .sf-row { padding: 12px 16px; border-bottom: 1px solid #f2f2f2; cursor: pointer; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; }
-.sf-addr { margin-left: 8px; color: #999; font-size: 12px; }
+.sf-addr { margin-left: 8px; color: var(--vd-text-3); font-size: 12px; }
 `;
 
 export default definePage((ctx) => {
@@ -56,8 +57,9 @@ export default definePage((ctx) => {
       choose() {
         const p = places[Number(this.dataset.index)];
         if (!p) return;
-        ctx.execScript(
-          { name: 'root', frameName: 'rentMapCoverSearch_frm' },
+        execScript(
+          ctx,
+          { name: windows.root, frameName: 'rentMapCoverSearch_frm' },
           'insertEndCity',
           String(p.lat),
           String(p.lon),

@@ -10,5 +10,5 @@ export const style = mapChartStyle;
 export default definePage((ctx) => {
   const mc = mapChart(ctx);
   const view = () => html`<div class="mc-header">${headerBar(title)}</div>`;
-  return { markup: view, actionList: mc.actionList, ready: () => mc.ready() };
+  return { markup: view, ...mc.spec };
 });

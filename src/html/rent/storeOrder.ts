@@ -4,7 +4,8 @@ import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type ShopRow } from '../../api/bespeak.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
+import { oneFix, shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '店铺预约';
 export const style = `${shopStyle}

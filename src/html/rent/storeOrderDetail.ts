@@ -4,19 +4,21 @@ import { definePage } from '../../platform/shell/types.ts';
 import { bespeak, type ShopDetail, type ShopRow } from '../../api/bespeak.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { oneFix, shopCard, shopStyle, text } from './_shop.ts';
+import { params } from '../../script/names.ts';
+import { oneFix, shopCard, shopStyle } from './_shop.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '店铺详情';
 export const style = `${shopStyle}
 .sd-hours { padding: 12px 14px; background: #fff; font-size: 14px; color: #555; }
 .sd-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; height: 52px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
 .sd-bar div { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 16px; cursor: pointer; }
-.sd-nav { color: #03BF68; }
-.sd-book { background: #03BF68; color: #fff; }
+.sd-nav { color: var(--vd-green); }
+.sd-book { background: var(--vd-green); color: #fff; }
 `;
 
 export default definePage((ctx) => {
-  const shop = ctx.pageParam as ShopRow;
+  const shop = params<ShopRow>(ctx);
   let rec: ShopDetail | undefined;
 
   const view = () =>

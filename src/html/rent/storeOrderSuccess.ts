@@ -3,20 +3,21 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
-import { text } from './_shop.ts';
+import { params } from '../../script/names.ts';
+import { text } from '../../script/loose.ts';
 
 export const title = '预约成功';
 export const style = `
 :scope { background: #fff; min-height: 100%; text-align: center; }
 .ss-pic { width: 96px; height: 96px; margin-top: 40px; }
-.ss-done { margin: 14px 0 18px; font-size: 20px; font-weight: 600; color: #03BF68; }
-.ss-line { margin: 6px 24px; font-size: 14px; color: #666; line-height: 1.6; }
+.ss-done { margin: 14px 0 18px; font-size: 20px; font-weight: 600; color: var(--vd-green); }
+.ss-line { margin: 6px 24px; font-size: 14px; color: var(--vd-text-2); line-height: 1.6; }
 .ss-time { margin-top: 18px; font-size: 15px; color: #222; }
-.ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: #03BF68; color: #fff; font-size: 16px; cursor: pointer; }
+.ss-btn { margin: 36px 24px; height: 46px; line-height: 46px; border-radius: 23px; background: var(--vd-green); color: #fff; font-size: 16px; cursor: pointer; }
 `;
 
 export default definePage((ctx) => {
-  const createTime = text((ctx.pageParam as { createTime?: unknown }).createTime);
+  const createTime = text(params<{ createTime: string }>(ctx).createTime);
   return {
     markup: () =>
       html`${headerBar('预约成功', 'finish')}

@@ -14,15 +14,15 @@ export const style = `${mapChartStyle}
 .tl-figs { display: flex; margin-top: 14px; text-align: center; }
 .tl-figs > div { flex: 1; }
 .tl-figs b { display: block; font-size: 20px; color: #222; }
-.tl-figs span { font-size: 12px; color: #999; }
-.tl-toggle { margin-top: 12px; text-align: center; color: #03BF68; font-size: 13px; }
+.tl-figs span { font-size: 12px; color: var(--vd-text-3); }
+.tl-toggle { margin-top: 12px; text-align: center; color: var(--vd-green); font-size: 13px; }
 .tl-toggle[hidden] { display: none; }
 .mc-more { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 12px; }
-.mc-more div { padding: 8px; background: #f8f8f8; border-radius: 6px; font-size: 12px; color: #999; }
+.mc-more div { padding: 8px; background: #f8f8f8; border-radius: var(--vd-radius-s); font-size: 12px; color: var(--vd-text-3); }
 .mc-more b { display: block; font-size: 16px; color: #222; }
 .tl-footer { display: flex; gap: 10px; margin-top: 16px; }
-.tl-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: #03BF68; border: 1px solid #03BF68; }
-.tl-btn.tl-main { background: #03BF68; color: #fff; }
+.tl-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: var(--vd-green); border: 1px solid var(--vd-green); }
+.tl-btn.tl-main { background: var(--vd-green); color: #fff; }
 `;
 
 export default definePage((ctx) => {
@@ -64,9 +64,5 @@ export default definePage((ctx) => {
       </div>
     `;
   };
-  return {
-    markup: view,
-    actionList: mc.actionList,
-    ready: () => mc.ready(),
-  };
+  return { markup: view, ...mc.spec };
 });

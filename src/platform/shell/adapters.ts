@@ -44,6 +44,13 @@ export interface Adapters {
   outside: Outside;
   /** Opens a socket; the browser's WebSocket unless a test gives its own. */
   socket?: (url: string) => SocketLike;
+  /** Animation frames; the browser's unless a test gives its own (on its fake clock). */
+  frames?: Frames;
+}
+
+export interface Frames {
+  request(cb: () => void): number;
+  cancel(id: number): void;
 }
 
 /** What the shell needs of a WebSocket. */

@@ -1,5 +1,12 @@
-/** A page address as pages write it (relative or from the package root, with or without .html) to a page path. */
+/** Whether an address is a page of the web (http or https), shown as an outside page. */
+export const isOutside = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * A page address as pages write it (relative or from the package root, with or without .html) to a page
+ * path; an outside page's address stays as it is.
+ */
 export function resolvePagePath(from: string, url: string): string {
+  if (isOutside(url)) return url;
   let u = url
     .replace(/^widget:\/\//, '')
     .replace(/\.html?$/, '')

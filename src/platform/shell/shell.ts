@@ -2,7 +2,7 @@
 // storage, HTTP and the shell's own dialogs, in one phone-sized viewport.
 import { render as litRender } from 'lit-html';
 import { notInstalledText, type Adapters } from './adapters.ts';
-import { resolvePagePath } from './paths.ts';
+import { isOutside, resolvePagePath } from './paths.ts';
 import { pageHttp } from './http.ts';
 import { FileStore } from './files.ts';
 import { PageLife } from './life.ts';
@@ -10,6 +10,7 @@ import { pagePermissions } from './permissions.ts';
 import { pagePictures, type AppCache } from './pictures.ts';
 import { pageSockets } from './sockets.ts';
 import { pageRoot, scopeStyle } from './scope.ts';
+import { pageFrames } from './frames.ts';
 import { AppStorage } from './storage.ts';
 import { pageTimers } from './timers.ts';
 import { Ui } from './ui.ts';
@@ -62,8 +63,8 @@ export interface ShellOptions {
   whenIdle?(fn: () => void): void;
   /** Runs after a page's markup is in place, before its entry point (the wiring of the script library). */
   onPageLoaded?(ctx: PageContext, spec: PageSpec): void;
-  /** Runs after every render of a page: the wiring binds what the markup holds. */
-  onRendered?(ctx: PageContext): void;
+  /** Runs after every render of a page (or of one region, `scope`): the wiring binds what it holds. */
+  onRendered?(ctx: PageContext, scope?: Element): void;
   /** The service stand-in's address when the client talks to it (the provider stand-ins tell it). */
   standInBase?: string;
   /** Runs after a window opened or closed (the browser's back button follows the stack). */
@@ -144,9 +145,10 @@ interface Win {
 }
 
 /** The page's declared lifecycle, by the event that runs it. */
-const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'resume' | 'bottom'>> = {
+const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' | 'bottom'>> = {
   viewappear: 'shown',
   viewdisappear: 'hidden',
+  pause: 'pause',
   resume: 'resume',
   scrolltobottom: 'bottom',
 };
@@ -702,9 +704,17 @@ export class Shell {
       if (root.scrollHeight <= root.clientHeight) return;
       if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
     });
+    // An outside page runs in a sandboxed frame: its own opaque origin, no top navigation, no bridge.
+    if (isOutside(path)) {
+      const frame = doc.createElement('iframe');
+      frame.className = 'vd-outside';
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.referrerPolicy = 'no-referrer';
+      frame.src = path;
+      root.append(frame);
+    }
     // A page waits for the native modules; a path without a page has nothing that uses them.
-    const load = this.o
-      .loadPage(path)
+    const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
       .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
       .then(
         (mod) => this.startPage(inst, mod),
@@ -934,12 +944,25 @@ export class Shell {
       get closed() {
         return inst.closed;
       },
-      render() {
+      render(region) {
+        const regions = inst.spec.regions ?? {};
+        if (region !== undefined) {
+          const el = Object.hasOwn(regions, region) && inst.root.querySelector(`[data-region="${region}"]`);
+          if (!el) return;
+          litRender(regions[region]!(), el as HTMLElement);
+          o.onRendered?.(ctx, el);
+          return;
+        }
         const v = inst.spec.markup?.();
         if (!v) return;
         litRender(v, inst.root);
+        for (const [name, view] of Object.entries(regions)) {
+          const el = inst.root.querySelector<HTMLElement>(`[data-region="${name}"]`);
+          if (el) litRender(view(), el);
+        }
         o.onRendered?.(ctx);
       },
+      ...pageFrames(life, o.adapters, () => inst.root.ownerDocument.defaultView),
       expose(fns) {
         for (const [k, f] of Object.entries(fns)) inst.fns.set(k, f as (...a: unknown[]) => unknown);
       },

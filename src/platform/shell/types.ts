@@ -163,8 +163,17 @@ export interface PageContext {
   fileUrl(path: string): string;
   readonly modules: Modules;
 
-  /** Draws the page's declared `markup` again (and wires what it holds). */
-  render(): void;
+  /**
+   * Draws the page's declared `markup` again with every region, and wires what it holds; with a region's
+   * name, draws only that region (its `regions` entry, into the element `data-region="name"`) and wires
+   * only what the region holds.
+   */
+  render(region?: string): void;
+  /**
+   * A draw run on the next animation frame: the returned function asks for it, and any number of asks
+   * before that frame give one run of `draw` (which reads the latest state). Ended with the page.
+   */
+  onFrame(draw: () => void): () => void;
   /** Functions other pages may run by name in this page. */
   expose(fns: Record<string, (...args: never[]) => unknown>): void;
 
@@ -251,12 +260,16 @@ export interface PageSpec {
   functions?: Record<string, (...args: never[]) => unknown>;
   /** The page's markup at load. */
   markup?: () => TemplateResult;
+  /** Parts of the markup drawn on their own (`ctx.render(name)`), each into its `data-region="name"` element. */
+  regions?: Record<string, () => TemplateResult>;
   /** The entry point: runs when the shell reports the page ready. */
   ready?: () => void;
   /** Every showing after the first: its window back on top, its tab or group frame switched to. */
   shown?: () => void;
   /** Every time the page is covered or switched away from. */
   hidden?: () => void;
+  /** The app goes to the background. */
+  pause?: () => void;
   /** The app comes back from the background. */
   resume?: () => void;
   /** A pull down from the top (the shell draws the header; a reply to a request that is not a GET folds it). */

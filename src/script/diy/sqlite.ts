@@ -5,10 +5,10 @@
 // Table names, field names, clauses and whole statements are the calling page's own SQL and go in as
 // written; values go in as SQL string literals with their quotes doubled.
 import type { PageContext } from '../../platform/shell/types.ts';
-import type { DbModule, DbRow } from '../../platform/modules/db/definitions.ts';
-import { NOT_OPEN } from '../../platform/modules/db/definitions.ts';
+import type { DbModule, DbRow, NotOpen } from '../../platform/modules/db/definitions.ts';
 import type { FsModule } from '../../platform/modules/fs/definitions.ts';
 import { toast } from '../open.ts';
+import { isRecord } from '../loose.ts';
 
 export interface OptionRecord {
   tbName: string;
@@ -38,8 +38,8 @@ export const fsCode: Record<number, string> = {
 };
 
 const DB_INFO = 'sqlite_dbInfo';
+const NOT_OPEN: NotOpen = 'Database Not Open';
 const log = (...parts: unknown[]) => console.log(...parts);
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The text made safe to stand inside a quoted value: every quote character doubled. */
 export function quotesConvert<T>(text: T, quote?: string): T | string {

@@ -114,7 +114,7 @@ describe('ride detail', () => {
     if (drawn) {
       const line = h.map.lines(page).get(1)!;
       expect(line.points).toHaveLength(n);
-      expect(line.style).toEqual({ type: 'square', color: '#03BF68', width: 6, dash: false });
+      expect(line.style).toEqual({ type: 'square', color: '#03bf68', width: 6, dash: false });
       const m = h.map.markers(page);
       expect([m.get(1)!.lon, m.get(2)!.lon]).toEqual([line.points[0]!.lon, line.points[n - 1]!.lon]);
       expect(h.map.callsOf(page, 'setCenter').at(-1)).toEqual([line.points[0], false]);

@@ -75,7 +75,7 @@ describe('the rent tab', () => {
     const item = markers(h)[2] as MarkerSpec;
     const [search] = h.map.callsOf(RENT, 'searchRoute').at(-1) as [Record<string, unknown>];
     expect(search).toEqual({ id: 1, type: 'ride', from: { lon: 116.4, lat: 39.91 }, to: { lon: item.lon, lat: item.lat } });
-    expect(h.map.routes(RENT).get(1)!.style).toMatchObject({ color: '#03BF68', width: 6, turnPicture: '/image/rent/blank.svg' });
+    expect(h.map.routes(RENT).get(1)!.style).toMatchObject({ color: '#03bf68', width: 6, turnPicture: '/image/rent/blank.svg' });
 
     h.location.single = { ok: false, error: { code: 'timeout', msg: '超时' } };
     h.map.emit(RENT, 'markerTap', { id: 3 });

@@ -108,7 +108,7 @@ describe('the map-and-chart script', () => {
       .frames.find((f) => f.name === 'rangBicycle')!;
     expect(fence.pageParam).toEqual({});
     expect(h.map.callsOf(page, 'searchRoute')[0]![0]).toMatchObject({ id: 1, type: 'ride', ...SAMPLE_ROUTE });
-    expect(h.map.routes(page).get(1)?.style).toMatchObject({ width: 6, color: '#03BF68', zoomToFit: true });
+    expect(h.map.routes(page).get(1)?.style).toMatchObject({ width: 6, color: '#03bf68', zoomToFit: true });
     expect(h.map.callsOf(page, 'setLogoPosition')).toEqual([['right']]);
     expect(h.map.markers(page).size).toBe(4);
   });

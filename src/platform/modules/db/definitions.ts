@@ -2,11 +2,11 @@
  * The database facility: SQLite databases of the app files, each opened under a name. A statement on
  * a name that is not open answers the text "Database Not Open".
  */
+/** The text of a statement on a name that is not open. */
+export type NotOpen = 'Database Not Open';
 export type DbDone = { status: true } | { status: false; msg: string };
 export type DbRow = Record<string, unknown>;
 export type DbRows = { status: true; data: DbRow[] } | { status: false; msg: string };
-
-export const NOT_OPEN = 'Database Not Open';
 
 export interface DbModule {
   /** Opens the database file `path` (fs://...) under `name`; a file not yet there starts empty. */

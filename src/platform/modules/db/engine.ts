@@ -1,7 +1,9 @@
 // The databases open in the app, on sql.js (SQLite compiled to WebAssembly). Each open name holds
 // its file's bytes in memory; a statement that changes data writes the file back to the disk.
 import type { Database, SqlJsStatic } from 'sql.js';
-import { NOT_OPEN, type DbDone, type DbRow, type DbRows } from './definitions.ts';
+import type { DbDone, DbRow, DbRows, NotOpen } from './definitions.ts';
+
+const NOT_OPEN: NotOpen = 'Database Not Open';
 
 /** Where database files live: the app files area, kept across runs. */
 export interface Disk {

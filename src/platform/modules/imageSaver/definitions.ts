@@ -19,6 +19,3 @@ declare module '../../shell/types.ts' {
     imageSaver: ImageSaverModule;
   }
 }
-
-/** The file's path: the folder with one slash, then the name. */
-export const pathIn = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${name}`;

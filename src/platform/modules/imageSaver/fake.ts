@@ -1,5 +1,6 @@
 import type { ModuleHost } from '../index.ts';
-import { pathIn, type ImageSaverModule, type SaveImageOptions, type SaveResult } from './definitions.ts';
+import type { ImageSaverModule, SaveImageOptions, SaveResult } from './definitions.ts';
+import { pathIn } from './paths.ts';
 
 export interface FakeImageSaver {
   saves: SaveImageOptions[];

@@ -1,7 +1,8 @@
 // Browser stand-in: the picture goes into the shell's file store; the album is its folder fs://album/
 // (a page or stand-in shows a file of it through the shell's file addresses).
 import type { ModuleHost } from '../index.ts';
-import { pathIn, type ImageSaverModule } from './definitions.ts';
+import type { ImageSaverModule } from './definitions.ts';
+import { pathIn } from './paths.ts';
 
 export const ALBUM = 'fs://album/';
 

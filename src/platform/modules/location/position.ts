@@ -1,9 +1,9 @@
 // Where the browser stand-ins of location and map take their fixes: the browser's own geolocation
 // when it is granted and gives fixes (WGS-84, converted to map coordinates), else a simulated
-// position. The position panel beside the phone (behind a toggle on a phone) moves the simulated
+// position; a browser without geolocation answers `unavailable` until the simulated position is chosen. The position panel beside the phone (behind a toggle on a phone) moves the simulated
 // position, drives it along a road and makes the next configuration or fix fail or time out. The
 // source belongs to the document, not to a page; its settings stay in the module store.
-import type { ModuleHost } from '../index.ts';
+import { unavailable, type ModuleHost } from '../index.ts';
 import type { Fix, FixResult } from './definitions.ts';
 import { loadConverter, loadLeaflet, type L } from '../map/leaflet.ts';
 import './position.css';
@@ -107,8 +107,14 @@ export class PositionSource {
     return { lon: this.s.lon, lat: this.s.lat, altitude: this.s.altitude, accuracy: 5, timestamp: Date.now() };
   }
 
+  /** The browser has no geolocation at all and the simulated position is not chosen: no fix can come. */
+  get lacking(): boolean {
+    return !this.s.simOnly && (typeof navigator === 'undefined' || !navigator.geolocation);
+  }
+
   /** The next fix for one receiver, with a failure the panel asked for. */
   take(): FixResult {
+    if (this.lacking) return { ok: false, error: unavailable('location', '定位不可用') };
     const f = this.next.fix;
     if (f) {
       this.next.fix = undefined;
@@ -352,12 +358,12 @@ function positionPanel(doc: Document, src: PositionSource) {
     dot.addTo(m);
     m.on('click', (e) => src.moveTo(e.latlng.lng, e.latlng.lat));
     map = { L, map: m, dot };
-    paint();
+    drawPanel();
   });
 
-  const paint = () => {
+  const drawPanel = () => {
     const f = src.current();
-    source.textContent = src.kind === 'browser' ? '来源: 浏览器定位' : '来源: 模拟位置';
+    source.textContent = src.lacking ? '来源: 浏览器无定位' : src.kind === 'browser' ? '来源: 浏览器定位' : '来源: 模拟位置';
     coords.textContent = `${f.lon.toFixed(6)}, ${f.lat.toFixed(6)} · ${f.altitude.toFixed(1)} m`;
     drive.textContent = src.s.driving ? '停止行驶' : '沿路行驶';
     drive.classList.toggle('vd-pos-on', src.s.driving);
@@ -367,6 +373,6 @@ function positionPanel(doc: Document, src: PositionSource) {
       if (!map.map.getBounds().contains([src.s.lat, src.s.lon])) map.map.panTo([src.s.lat, src.s.lon], { animate: false });
     }
   };
-  src.onChange(paint);
-  paint();
+  src.onChange(drawPanel);
+  drawPanel();
 }

@@ -4,7 +4,7 @@
 import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
-import { positionSource } from '../location/position.ts';
+import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
 import { loadConverter, loadedConverter, loadLeaflet, type Converter, type L } from './leaflet.ts';
 import type {
   LineSpec,
@@ -26,6 +26,8 @@ import { html, nothing, render } from 'lit-html';
 import './map.css';
 
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
+/** A colour of the app's style (a custom property of the page), for what is drawn without one. */
+const appColor = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
 const samePoints = (a: LngLat[], b: LngLat[]) =>
   a.length === b.length && a.every((p, i) => p === b[i] || (p.lon === b[i]!.lon && p.lat === b[i]!.lat));
 
@@ -50,7 +52,7 @@ async function readTrackText(text: string): Promise<{ points: LngLat[]; color: s
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) return undefined;
   const points: LngLat[] = [];
-  let color = '#03BF68';
+  let color = appColor('--vd-green');
   for (const r of list as { longitude?: unknown; latitude?: unknown; rgba?: unknown }[]) {
     const [lon, lat] = [Number(r?.longitude), Number(r?.latitude)];
     if (!Number.isFinite(lon) || !Number.isFinite(lat)) return undefined;
@@ -299,7 +301,7 @@ export function webMap(host: ModuleHost): MapModule {
     if (!lf || !line.style?.arrow) return;
     const { L, map } = lf;
     const group = L.layerGroup();
-    const color = line.style.color ?? '#03BF68';
+    const color = line.style.color ?? appColor('--vd-green');
     for (let i = 1; i < line.points.length; i++) {
       const [a, b] = [line.points[i - 1]!, line.points[i]!];
       const pa = map.latLngToContainerPoint(ll(a));
@@ -322,7 +324,7 @@ export function webMap(host: ModuleHost): MapModule {
     const s = line.style ?? {};
     const square = s.type === 'square';
     const style = {
-      color: s.color ?? '#03BF68',
+      color: s.color ?? appColor('--vd-green'),
       weight: s.width ?? 4,
       lineCap: square ? ('square' as const) : ('round' as const),
       lineJoin: square ? ('miter' as const) : ('round' as const),
@@ -380,7 +382,7 @@ export function webMap(host: ModuleHost): MapModule {
     const { plan, style } = r;
     const group = L.layerGroup();
     const line = L.polyline(plan.points.map(ll), {
-      color: style.color ?? '#03BF68',
+      color: style.color ?? appColor('--vd-green'),
       weight: style.width ?? 6,
       dashArray: style.dash ? '8 8' : undefined,
       lineCap: 'round',
@@ -408,9 +410,9 @@ export function webMap(host: ModuleHost): MapModule {
     drawn.polygons.get(p.id)?.remove();
     const s = p.style ?? {};
     const pg = lf.L.polygon(p.points.map(ll), {
-      color: s.borderColor ?? '#03BF68',
+      color: s.borderColor ?? appColor('--vd-green'),
       weight: s.borderWidth ?? 2,
-      fillColor: s.fillColor ?? 'rgba(3, 191, 104, 0.3)',
+      fillColor: s.fillColor ?? `rgba(${appColor('--vd-green-rgb')}, 0.3)`,
       // The alpha travels in the colour.
       fillOpacity: 1,
       interactive: false,
@@ -488,7 +490,7 @@ export function webMap(host: ModuleHost): MapModule {
         const map = L.map(view, {
           zoomControl: false,
           attributionControl: false,
-          center: ll(center ?? { lon: 116.397451, lat: 39.909187 }),
+          center: ll(center ?? DEFAULT_CENTER),
           zoom,
           minZoom: 3,
           maxZoom: 19,
@@ -662,7 +664,7 @@ export function webMap(host: ModuleHost): MapModule {
     },
     getCenter(cb) {
       const c = lf ? lf.map.getCenter() : undefined;
-      const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? { lon: 116.397451, lat: 39.909187 }) };
+      const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? DEFAULT_CENTER) };
       later(() => cb(at));
     },
     removeMarkers(ids) {

@@ -8,7 +8,7 @@ interface Bar {
   o: NavBarOptions;
 }
 
-function paint({ el, o }: Bar) {
+function drawBar({ el, o }: Bar) {
   el.replaceChildren();
   if (o.title !== undefined) {
     const t = document.createElement('div');
@@ -78,19 +78,19 @@ export function webNavBar(host: ModuleHost): NavBarModule {
         const i = Number(b.dataset.index);
         if (!bar.o.plain && i !== bar.o.selectedIndex) {
           bar.o = { ...bar.o, selectedIndex: i };
-          paint(bar);
+          drawBar(bar);
         }
         onTap(i);
       });
       bars.set(y, bar);
       host.viewLayer().append(el);
-      paint(bar);
+      drawBar(bar);
     },
     setSelected(index, y = 0) {
       const bar = bars.get(y);
       if (!bar) return;
       bar.o = { ...bar.o, selectedIndex: index };
-      paint(bar);
+      drawBar(bar);
     },
     close,
   };

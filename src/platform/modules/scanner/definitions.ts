@@ -1,9 +1,11 @@
-/** The QR scanner view. */
+import type { ModuleError } from '../index.ts';
+
+/** What the QR scanner view reads. */
 export type ScanResult =
   /** A code was read; its text may be empty. */
   | { status: 'success'; content: string }
-  /** The camera cannot be used (refused, missing or busy). */
-  | { status: 'cameraError' }
+  /** The camera cannot be used (refused, missing or busy); `error` when the device has none at all. */
+  | { status: 'cameraError'; error?: ModuleError }
   /** The album cannot be read. */
   | { status: 'albumError' }
   /** Something was read that is not a code. */

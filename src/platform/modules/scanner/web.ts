@@ -1,8 +1,9 @@
 // Browser stand-in: the camera through getUserMedia, its frames decoded with jsQR a few times a second;
 // a refused or missing camera answers a camera error. A bar above the page's frames lets the person
-// pick a picture of a code, type the text, or choose an error result instead.
+// pick a picture of a code, type the text, or choose an error result instead. A browser without a
+// camera answers the camera error with the `unavailable` code.
 import { html, render } from 'lit-html';
-import type { ModuleHost } from '../index.ts';
+import { unavailable, type ModuleHost } from '../index.ts';
 import { standInSheet } from '../sheet.ts';
 import type { ScanResult, ScannerModule, ScannerOptions } from './definitions.ts';
 import { decodeDrawable, loadJsQr } from './decode.ts';
@@ -70,8 +71,9 @@ export function webScanner(host: ModuleHost): ScannerModule {
 
   function startCamera(o: ScannerOptions) {
     const media = host.viewLayer().ownerDocument.defaultView?.navigator.mediaDevices;
+    const lacking = { status: 'cameraError', error: unavailable('camera', '相机不可用') } as const;
     if (!media?.getUserMedia) {
-      queueMicrotask(() => report({ status: 'cameraError' }));
+      queueMicrotask(() => report(lacking));
       return;
     }
     media
@@ -90,7 +92,8 @@ export function webScanner(host: ModuleHost): ScannerModule {
           applyLight();
           loop();
         },
-        () => report({ status: 'cameraError' }),
+        // No camera at all is a facility missing; a refusal or a busy camera is a camera error.
+        (e: unknown) => report(e instanceof Error && e.name === 'NotFoundError' ? lacking : { status: 'cameraError' }),
       );
   }
 

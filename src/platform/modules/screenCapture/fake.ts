@@ -1,5 +1,5 @@
 import type { ModuleHost } from '../index.ts';
-import { pathIn } from '../imageSaver/definitions.ts';
+import { pathIn } from '../imageSaver/paths.ts';
 import type { CaptureOptions, CaptureResult, ScreenCaptureModule } from './definitions.ts';
 
 export interface FakeScreenCapture {

@@ -2,7 +2,7 @@
 import type { ModuleHost } from '../index.ts';
 import type { ScreenCaptureModule } from './definitions.ts';
 import { drawPng } from '../renderer/draw.ts';
-import { pathIn } from '../imageSaver/definitions.ts';
+import { pathIn } from '../imageSaver/paths.ts';
 import { pngBlob } from '../imageSaver/web.ts';
 
 export function webScreenCapture(host: ModuleHost): ScreenCaptureModule {

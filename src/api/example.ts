@@ -1,0 +1,28 @@
+// The example live channel: a ranking of a room pushed to every watcher. Test equipment (served only
+// with test control on): it proves the live layer and the bench measures it.
+import { channel, m, type Of } from './channel.ts';
+import { control } from './control.ts';
+
+const rankRow = m.object({ id: m.number, rank: m.number, name: m.text, speed: m.numeric, mileage: m.numeric });
+export type ExampleRow = Of<typeof rankRow>;
+
+export const exampleChannel = channel({
+  path: '/ws/example',
+  push: m.either(
+    m.object({ type: m.literal('rank'), rows: m.list(rankRow), mine: m.optional(m.number) }),
+    m.object({ type: m.literal('refused'), msg: m.text }),
+  ),
+  // The rider's id and the socket token that binds the rider to the room.
+  send: m.object({ uid: m.numeric, token: m.text, room: m.text }),
+});
+
+/** Test control of the live rooms (any channel's): push, the ticker's interval, drop, what was sent; a socket token. */
+export const liveControl = {
+  push: control<{ path: string; room: string; message: unknown }, { ok: boolean; sent: number }>()('/__test/live/push'),
+  interval: control<{ path: string; room: string; ms: number }>()('/__test/live/interval'),
+  drop: control<{ path: string; room: string }, { ok: boolean; dropped: number }>()('/__test/live/drop'),
+  sent: control<{ path: string; room: string }, { sent: string[]; connections: number }>()('/__test/live/sent'),
+  socketToken: control<{ userId?: number; room: string }, { token: string }>()('/__test/live/socketToken'),
+  /** The example room's ranking: how many rows, how many change per tick. */
+  example: control<{ room: string; rows?: number; moves?: number }>()('/__test/live/example'),
+};

@@ -1,0 +1,4 @@
+// A page that reaches the browser shell itself.
+import { Shell } from '../../platform/shell/shell.ts';
+
+export const made = Shell.name;
