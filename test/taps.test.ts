@@ -687,20 +687,18 @@ const buttons: [string, Button][] = [
       ['the star of an article', 'favorite', information.markUser.path],
       ['the like button of an article', 'Like', information.like.path],
     ] as const
-  ).map(
-    ([name, act, path]): [string, Button] => [
-      name,
-      {
-        path,
-        again: true,
-        boot: { login: true, start: blankStart },
-        async open(h) {
-          const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
-          return { win, el: action(h, win, act) };
-        },
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+        return { win, el: action(h, win, act) };
       },
-    ],
-  ),
+    },
+  ]),
 ];
 
 /** Writing entries that no button sends, with what sends them and how many requests go without a tap. */

@@ -2,6 +2,7 @@
 import { definePage } from '../platform/shell/types.ts';
 import { information, type Category } from '../api/information.ts';
 import { picture } from '../assets.ts';
+import { green, textMain } from '../theme.ts';
 import { call, usual } from '../script/request.ts';
 import { rows, text } from '../script/loose.ts';
 import { articleList } from '../script/articleList.ts';
@@ -36,8 +37,8 @@ export default definePage((ctx) => {
         y: TITLE_H,
         h: CATEGORY_H,
         bg: '#fff',
-        color: '#333',
-        selectedColor: '#03BF68',
+        color: textMain,
+        selectedColor: green,
         selectedImage: picture('message/underline'),
         selectedIndex: 0,
         items: categories.map((c) => ({ title: text(c.name), w: itemWidth(text(c.name)), h: 40 })),
@@ -73,7 +74,7 @@ export default definePage((ctx) => {
     functions: { getList },
     ready() {
       ctx.modules.navBar.open(
-        { h: TITLE_H, bg: '#fff', color: '#333', plain: true, titleSize: 20, items: [{ title: '资讯', w: 90, bold: true }] },
+        { h: TITLE_H, bg: '#fff', color: textMain, plain: true, titleSize: 20, items: [{ title: '资讯', w: 90, bold: true }] },
         () => {},
       );
       getList();

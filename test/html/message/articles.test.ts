@@ -34,7 +34,7 @@ describe('message tab', () => {
     await h.settle(1);
     expect(h.navBar.opened.length).toBe(before + 1);
     const bar = h.navBar.bar(BAR, 110)!;
-    expect(bar).toMatchObject({ y: 110, h: 60, selectedIndex: 0, selectedColor: '#03BF68' });
+    expect(bar).toMatchObject({ y: 110, h: 60, selectedIndex: 0, selectedColor: '#03bf68' });
     expect(bar.selectedImage).toMatch(/underline/);
     expect(bar.items.map((i) => [i.title, i.w, i.h])).toEqual([
       ['骑行资讯', 90, 40],
