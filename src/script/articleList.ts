@@ -69,21 +69,25 @@ export function articleList(ctx: PageContext, o: ArticleListOptions): ArticleLis
   function GetMessageDetail(page: number, more: boolean, id: unknown, type: unknown) {
     const asked = current;
     call(ctx, information.getListByCategoryId, { category_id: text(id), page }, (ret, err) => {
+      // The loading picture goes with the first answer, whatever it is.
       const first = !answered;
       answered = true;
-      let drawn = false;
-      usual(ctx, ret, err, (data) => {
-        // A page of a category the rider has left is not shown.
-        if (asked !== current) return;
-        const shown = rows<Article>(data?.data).map((r) => {
-          const a = { ...r, cover_image: coverOf(r.cover_image) };
-          return { a, param: JSON.stringify(a) };
-        });
-        if (!more) layout = fixed ?? layoutOf(type);
-        if (list.take(shown, more)) drawn = true;
-      });
-      // The loading picture goes with the first answer, whatever it is.
-      if (drawn || first) ctx.render();
+      usual(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          // A page of a category the rider has left is not shown.
+          if (asked !== current) return;
+          const shown = rows<Article>(data?.data).map((r) => {
+            const a = { ...r, cover_image: coverOf(r.cover_image) };
+            return { a, param: JSON.stringify(a) };
+          });
+          if (!more) layout = fixed ?? layoutOf(type);
+          if (list.take(shown, more) || first) ctx.render();
+        },
+        { otherwise: () => first && ctx.render() },
+      );
     });
   }
 

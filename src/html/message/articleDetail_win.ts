@@ -3,7 +3,6 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { information } from '../../api/information.ts';
-import { statusIs } from '../../api/reply.ts';
 import { picture } from '../../assets.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar } from '../../script/header.ts';
@@ -66,17 +65,24 @@ export default definePage((ctx) => {
         const was = marked;
         marked = !marked;
         ctx.render();
-        call(ctx, information.markUser, { id: text(id) }, (ret, err) => {
-          usual(ctx, ret, err, (_d, r) => {
-            execScript(ctx, { name: windows.myFavorate }, 'GetFavorate', 1, 2, 1);
-            showToast(ctx, text(r.msg));
-          });
-          // The server did not take the change: the star shows what it holds.
-          if (!statusIs(ret, 200)) {
-            marked = was;
-            ctx.render();
-          }
-        });
+        call(ctx, information.markUser, { id: text(id) }, (ret, err) =>
+          usual(
+            ctx,
+            ret,
+            err,
+            (_d, r) => {
+              execScript(ctx, { name: windows.myFavorate }, 'GetFavorate', 1, 2, 1);
+              showToast(ctx, text(r.msg));
+            },
+            {
+              // The server did not take the change: the star shows what it holds.
+              otherwise() {
+                marked = was;
+                ctx.render();
+              },
+            },
+          ),
+        );
       },
       Like() {
         ctx.showProgress({ modal: true });
