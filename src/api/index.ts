@@ -14,6 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
+import { interal } from './interal.ts';
 import { information } from './information.ts';
 
 export {
@@ -40,6 +41,7 @@ export {
   userCar,
   userInfo,
   activity,
+  interal,
   information,
 };
 
@@ -60,5 +62,6 @@ export const families = {
   userCar,
   userInfo,
   activity,
+  interal,
   information,
 };
