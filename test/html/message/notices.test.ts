@@ -10,7 +10,7 @@ const inbox = (h: Harness, win = INBOX) =>
 const days = (list: unknown[]) => () => Response.json({ status: 200, show_data: { data: list } });
 
 describe('notices inbox', () => {
-  it('lists the days in reply order, a date row over its notices; opened from the mine tab and from index', async () => {
+  it('lists the days in reply order, a date row over its notices, opened from the mine tab', async () => {
     const h = await boot({ login: true });
     h.shell.switchTab(4);
     await h.settle();
@@ -28,7 +28,9 @@ describe('notices inbox', () => {
     await h.settle();
     // Shown again, it does not reload.
     expect(h.sent(push.lists.path)).toHaveLength(1);
+  });
 
+  it('opens as mine/message from the notices icon of index', async () => {
     const main = await boot({ login: true, start: { url: 'index' } });
     await main.tap(main.$('img.open-win[win="html/mine/message"]', 'root')!);
     expect(main.winNames().at(-1)).toBe(INBOX);
