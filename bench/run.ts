@@ -16,6 +16,7 @@ import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
 import { benchMall } from './mall.ts';
+import { benchArticles } from './articles.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -377,6 +378,7 @@ try {
   for (const line of await benchLiveList(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
   for (const line of await benchMall(browser)) console.log(line);
+  for (const line of await benchArticles(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

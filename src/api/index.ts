@@ -15,6 +15,7 @@ import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
 import { interal } from './interal.ts';
+import { information } from './information.ts';
 
 export {
   carControl,
@@ -41,6 +42,7 @@ export {
   userInfo,
   activity,
   interal,
+  information,
 };
 
 export const families = {
@@ -61,4 +63,5 @@ export const families = {
   userInfo,
   activity,
   interal,
+  information,
 };
