@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { Running } from '../service/server.ts';
 import { sampleRecord } from '../service/families/competition.ts';
 import { competitionChannel, competitionControl } from '../src/api/competition.ts';
-import { liveControl } from '../src/api/example.ts';
+import { liveControl } from '../src/api/control.ts';
 import { sendControl, served, type ControlEntry } from '../src/api/control.ts';
 import { median, p95 } from './stats.ts';
 

@@ -37,7 +37,8 @@ test('the mall home, its categories with the drop-down and a swipe', async ({ ap
   const ride = home(app).locator('.mh-ride');
   await expect(ride.locator('.swiper-slide')).toHaveCount(4);
   const r = (await ride.boundingBox())!;
-  await app.mouse.move(r.x + r.width - 10, r.y + r.height / 2);
+  // Started clear of the position panel's toggle at the screen's right edge.
+  await app.mouse.move(r.x + r.width * 0.7, r.y + r.height / 2);
   await app.mouse.down();
   await app.mouse.move(r.x + 10, r.y + r.height / 2, { steps: 8 });
   await app.mouse.up();

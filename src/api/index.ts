@@ -15,6 +15,7 @@ import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
 import { interal } from './interal.ts';
+import { information } from './information.ts';
 import { competition, competitionControl } from './competition.ts';
 
 export {
@@ -42,6 +43,7 @@ export {
   userInfo,
   activity,
   interal,
+  information,
   competition,
   competitionControl,
 };
@@ -64,5 +66,6 @@ export const families = {
   userInfo,
   activity,
   interal,
+  information,
   competition,
 };

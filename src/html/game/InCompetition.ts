@@ -80,8 +80,6 @@ export default definePage((ctx) => {
   const list = windowedList<RankRow>(ctx, 'ranking', {
     rowHeight: ROW_HEIGHT,
     scroller: 'page',
-    // A few rows beyond the view: each push redraws what is drawn.
-    margin: 4,
     row: (r, i) => rankLine(r, 'list', i),
   });
   const drawOwn = ctx.onFrame(() => ctx.render('own'));

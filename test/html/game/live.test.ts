@@ -7,7 +7,7 @@ import { blankStart, boot, type BootOptions, type Harness } from '../../harness.
 import { openWin } from '../open.ts';
 import { createService, type Service } from '../../../service/app.ts';
 import { sendControl } from '../../../src/api/control.ts';
-import { liveControl } from '../../../src/api/example.ts';
+import { liveControl } from '../../../src/api/control.ts';
 import {
   competition,
   competitionChannel,
