@@ -18,11 +18,8 @@ export const alipayTexts: Record<string, string> = {
 /** WeChat Pay's error codes that end with a toast. */
 export const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
-/**
- * Starts WeChat Pay with the server's parameters and the app's WeChat app id; `paid` runs on success,
- * `unpaid` on any other answer.
- */
-export function fnWxPay(ctx: PageContext, param: Partial<WxPayParams>, paid: () => void, unpaid: () => void = () => {}): void {
+/** Starts WeChat Pay with the server's parameters and the app's WeChat app id; `paid` runs on success, `failed` on any other end. */
+export function fnWxPay(ctx: PageContext, param: Partial<WxPayParams>, paid: () => void, failed?: () => void): void {
   ctx.modules.wechatPay.payOrder(
     {
       apiKey: config.wxAppId,
@@ -35,19 +32,19 @@ export function fnWxPay(ctx: PageContext, param: Partial<WxPayParams>, paid: () 
     },
     (ret, err) => {
       if (ret && !err) return paid();
-      unpaid();
+      failed?.();
       const msg = err ? wxTexts[Number(err.code)] : undefined;
       if (msg) showToast(ctx, msg);
     },
   );
 }
 
-/** Hands the order text to Alipay unchanged; `paid` runs on 9000, `unpaid` on any other code (some alert). */
-export function fnAliPay(ctx: PageContext, orderInfo: string, paid: () => void, unpaid: () => void = () => {}): void {
+/** Hands the order text to Alipay unchanged; `paid` runs on 9000, `failed` and the other codes' alert otherwise. */
+export function fnAliPay(ctx: PageContext, orderInfo: string, paid: () => void, failed?: () => void): void {
   ctx.modules.alipay.payOrder({ orderInfo }, (ret) => {
     const code = text(ret?.resultStatus);
     if (code === '9000') return paid();
-    unpaid();
+    failed?.();
     const msg = alipayTexts[code];
     if (msg) ctx.alert({ title: '支付结果', msg, buttons: ['确定'] });
   });

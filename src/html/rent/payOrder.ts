@@ -135,6 +135,7 @@ export default definePage((ctx) => {
     );
   }
 
+  // The tap stays held from a success until the result page covers the cashier; a failure frees it.
   const wxPay = (param: WxPayParams, release: () => void) =>
     fnWxPay(ctx, param, () => void ctx.setTimeout(() => (openResult('wx'), release()), 1000), release);
   const aliPay = (param: string, release: () => void) =>
