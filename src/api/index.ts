@@ -14,7 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
-import { interal } from './interal.ts';
+import { interal, interalControl } from './interal.ts';
 
 export {
   carControl,
@@ -41,6 +41,7 @@ export {
   userInfo,
   activity,
   interal,
+  interalControl,
 };
 
 export const families = {
