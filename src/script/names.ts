@@ -32,6 +32,10 @@ export const windows = {
   payOrderGoods: 'payOrderGoods',
   exchangePayResult: 'exchangePayResult',
   rideGoods: 'rideGoods',
+  myWallet: 'myWallet',
+  coinCharge: 'coinCharge',
+  coinChargeOperate: 'coinChargeOperate',
+  payOrder: 'payOrder',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
