@@ -51,7 +51,11 @@ export function samplePoints(): PointEntry[] {
   ];
   return Array.from({ length: 25 }, (_, i) => {
     const [remake, integral] = kinds[i % kinds.length]!;
-    return { remake, integral, create_time: `2026-04-${String(28 - i).padStart(2, '0')} 10:${String(i * 2).padStart(2, '0')}:00` };
+    return {
+      remake,
+      integral,
+      create_time: `2026-04-${String(28 - i).padStart(2, '0')} 10:${String(i * 2).padStart(2, '0')}:00`,
+    };
   });
 }
 

@@ -35,7 +35,10 @@ export const pointsSlice = slice('points', () => {
 /** Adds points to the rider and writes the entry. */
 function gain(state: State, user: User, points: number, remake: string): void {
   user.interal.total_integral = Math.round((Number(user.interal.total_integral) + points) * 100) / 100;
-  state.get(pointsSlice).of(user.id).unshift({ remake, integral: points, create_time: timeText(Date.now()) });
+  state
+    .get(pointsSlice)
+    .of(user.id)
+    .unshift({ remake, integral: points, create_time: timeText(Date.now()) });
 }
 
 /** The unused code of this text, or why not. */

@@ -172,7 +172,12 @@ export const userFamily = family({
       if (!/^\d+(\.\d{1,2})?$/.test(total) || !(Number(total) > 0)) return a.refuse('充值金额有误');
       if (Number(total) > 100000) return a.refuse('单次充值金额不能超过100000');
       if (f.unitPrice.trim() !== total || f.quantity !== '1') return a.refuse('充值金额有误');
-      const o = orderBook(c.get('state')).add({ userId: user.id, type: TOP_UP_KIND, state: 'unpaid', total: yuan(Number(total)) });
+      const o = orderBook(c.get('state')).add({
+        userId: user.id,
+        type: TOP_UP_KIND,
+        state: 'unpaid',
+        total: yuan(Number(total)),
+      });
       return a.ok({ orderId: o.id }, '下单成功');
     });
 

@@ -10,7 +10,11 @@ function setup() {
   const s = createService({ testControl: true });
   const token = s.state.login(10001);
   const post = async (path: string, fields: Record<string, string> = {}) => {
-    const res = await s.app.request(path, { method: 'POST', body: new URLSearchParams(fields), headers: { 'access-token': token } });
+    const res = await s.app.request(path, {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+      headers: { 'access-token': token },
+    });
     return (await res.json()) as Reply;
   };
   const figures = async () => (await post(userApi.mtjData.path)).show_data as Record<string, string>;
@@ -30,7 +34,10 @@ describe('the wallet stand-in', () => {
     const options = (await t.post(userApi.chargeType.path)).show_data as { title: string; largess: number }[];
     expect(options).toHaveLength(4);
     expect(options[1]).toMatchObject({ title: '100元', largess: 12 });
-    expect(await t.post(userApi.chargeType.path, { carNumber: '100007' })).toMatchObject({ status: 500, msg: '未找到该车辆的行程' });
+    expect(await t.post(userApi.chargeType.path, { carNumber: '100007' })).toMatchObject({
+      status: 500,
+      msg: '未找到该车辆的行程',
+    });
   });
 
   it.each([['0'], ['-5'], ['1.005'], ['abc'], ['']])('refuses the top-up of %j', async (total) => {
@@ -44,7 +51,10 @@ describe('the wallet stand-in', () => {
     const t = setup();
     const r = await t.post(userApi.recharge.path, { total: '100', unitPrice: '100', quantity: '1' });
     const { orderId } = r.show_data as { orderId: number };
-    expect((await t.post(order.orderBase.path, { orderId: String(orderId) })).show_data).toMatchObject({ type: 3, total_str: '100.00' });
+    expect((await t.post(order.orderBase.path, { orderId: String(orderId) })).show_data).toMatchObject({
+      type: 3,
+      total_str: '100.00',
+    });
     expect(await t.post(order.payOrder.path, { orderId: String(orderId), payType: '2' })).toMatchObject({ status: 500 });
     const pay = (await t.post(order.payOrder.path, { orderId: String(orderId), payType: '1' })).show_data as {
       param: { prepayid: string };

@@ -83,11 +83,12 @@ export default definePage((ctx) => {
     html`<div class="tab ${kind === k ? 'active' : ''}" data-action="switchTab" data-kind=${k}>${label}</div>`;
 
   return {
-    markup: () => html`<div class="cd-top">
-        ${headerBar('资金明细')}
-        <div class="tab-row">${tab(3, 'dov明细')} ${tab(0, '交易明细')}</div>
-      </div>
-      <div class="cd-list" data-region="rows"></div>`,
+    markup: () =>
+      html`<div class="cd-top">
+          ${headerBar('资金明细')}
+          <div class="tab-row">${tab(3, 'dov明细')} ${tab(0, '交易明细')}</div>
+        </div>
+        <div class="cd-list" data-region="rows"></div>`,
     regions: {
       rows: () => html`${list.rows.length ? null : emptyBlock()} ${pages.map((p) => guard([p], () => p.map(rowView)))}`,
     },

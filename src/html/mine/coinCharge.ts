@@ -36,16 +36,17 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`${headerBar('dov')}
-      <div class="cc-card open-win" win="html/mine/coinChargeOperate">
-        <div class="cc-brand">Vadedu</div>
-        <div class="cc-left" id="left">${figures.left}</div>
-        <div class="cc-label">当前dov</div>
-      </div>
-      <div class="cc-tiles">
-        <div class="cc-tile"><b id="send">${figures.send}</b><span>累计赠送</span></div>
-        <div class="cc-tile"><b id="charge">${figures.charge}</b><span>累计充值</span></div>
-      </div>`,
+    markup: () =>
+      html`${headerBar('dov')}
+        <div class="cc-card open-win" win="html/mine/coinChargeOperate">
+          <div class="cc-brand">Vadedu</div>
+          <div class="cc-left" id="left">${figures.left}</div>
+          <div class="cc-label">当前dov</div>
+        </div>
+        <div class="cc-tiles">
+          <div class="cc-tile"><b id="send">${figures.send}</b><span>累计赠送</span></div>
+          <div class="cc-tile"><b id="charge">${figures.charge}</b><span>累计充值</span></div>
+        </div>`,
     ready() {
       staticReady(ctx);
       GetCoinData();

@@ -59,29 +59,43 @@ export default definePage((ctx) => {
       usual(ctx, ret, err, (got, reply) => {
         if (emptyempty(got)) return;
         showToast(ctx, text(reply.msg));
-        goPageFromBottom(ctx, windows.payOrder, 'html/rent/payOrder', { orderId: text(record<{ orderId?: unknown }>(got)?.orderId) });
+        goPageFromBottom(ctx, windows.payOrder, 'html/rent/payOrder', {
+          orderId: text(record<{ orderId?: unknown }>(got)?.orderId),
+        });
         ctx.setTimeout(() => ctx.closeWin(), 1000);
       }),
     );
   }
 
   return {
-    markup: () => html`${headerBar('充值')}
-      <div class="co-head">充值金额</div>
-      <div class="co-tiles">
-        ${options.map(
-          (o, i) =>
-            html`<div class="co-tile ${chosen.has(i) ? 'chosen' : ''}" data-action=${armed ? 'selectAmount' : nothing} data-i=${i}>
-              <b>${text(o.title)}</b><span>${text(o.summary)}</span>
-            </div>`,
-        )}
-      </div>
-      <div class="co-head">其他金额</div>
-      <input class="co-field" id="amount" type="number" inputmode="decimal" placeholder="请输入要充值的dov金额" data-oninput="checkValue" />
-      <div class="co-btn"><div class="btn" data-action="chargeOperate">立即充值</div></div>
-      <div class="co-agree">
-        点击充值，即表示您已同意${armed ? html`<span class="open-win" win="html/mine/chargeInfo">《Tarnwick充值协议》</span>` : html`<span>《Tarnwick充值协议》</span>`}
-      </div>`,
+    markup: () =>
+      html`${headerBar('充值')}
+        <div class="co-head">充值金额</div>
+        <div class="co-tiles">
+          ${options.map(
+            (o, i) =>
+              html`<div
+                class="co-tile ${chosen.has(i) ? 'chosen' : ''}"
+                data-action=${armed ? 'selectAmount' : nothing}
+                data-i=${i}
+              >
+                <b>${text(o.title)}</b><span>${text(o.summary)}</span>
+              </div>`,
+          )}
+        </div>
+        <div class="co-head">其他金额</div>
+        <input
+          class="co-field"
+          id="amount"
+          type="number"
+          inputmode="decimal"
+          placeholder="请输入要充值的dov金额"
+          data-oninput="checkValue"
+        />
+        <div class="co-btn"><div class="btn" data-action="chargeOperate">立即充值</div></div>
+        <div class="co-agree">
+          点击充值，即表示您已同意${armed ? html`<span class="open-win" win="html/mine/chargeInfo">《Tarnwick充值协议》</span>` : html`<span>《Tarnwick充值协议》</span>`}
+        </div>`,
     actionList: {
       selectAmount() {
         const i = Number(this.dataset.i);

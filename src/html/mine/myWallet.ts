@@ -73,21 +73,20 @@ export default definePage((ctx) => {
   }
 
   return {
-    markup: () => html`${headerBar('我的钱包')}
-      <div class="mw-card tapmode" data-action="chargePage">
-        <div class="mw-brand">Vadedu骑行</div>
-        <div class="mw-left" id="left">${balance}</div>
-        <div class="mw-unit">
-          dov<img class="mw-info open-win" win="html/mine/coinExplain" src=${picture('mine/info')} alt="dov说明" />
+    markup: () =>
+      html`${headerBar('我的钱包')}
+        <div class="mw-card tapmode" data-action="chargePage">
+          <div class="mw-brand">Vadedu骑行</div>
+          <div class="mw-left" id="left">${balance}</div>
+          <div class="mw-unit">
+            dov<img class="mw-info open-win" win="html/mine/coinExplain" src=${picture('mine/info')} alt="dov说明" />
+          </div>
+          <div class="mw-charge tapmode" data-action="fnCharge">充值</div>
         </div>
-        <div class="mw-charge tapmode" data-action="fnCharge">充值</div>
-      </div>
-      <div class="mw-rows">
-        <div class="mw-row open-win" win="html/mine/capitalDetail">明细<img src=${picture('mine/arrow_right')} alt="" /></div>
-      </div>
-      <div class="mw-points open-win" win="html/mine/pointDetail">
-        <span>我的积分</span><b id="points">${points}</b>
-      </div>`,
+        <div class="mw-rows">
+          <div class="mw-row open-win" win="html/mine/capitalDetail">明细<img src=${picture('mine/arrow_right')} alt="" /></div>
+        </div>
+        <div class="mw-points open-win" win="html/mine/pointDetail"><span>我的积分</span><b id="points">${points}</b></div>`,
     actionList: {
       chargePage: () => goPageFromBottom(ctx, windows.coinCharge, 'html/mine/coinCharge'),
       fnCharge: () => goPageFromBottom(ctx, windows.coinChargeOperate, 'html/mine/coinChargeOperate'),

@@ -64,15 +64,18 @@ export default definePage((ctx) => {
   });
 
   return {
-    markup: () => html`${headerBar('积分详情')}
-      <div data-region="rows"></div>`,
+    markup: () =>
+      html`${headerBar('积分详情')}
+        <div data-region="rows"></div>`,
     regions: {
       rows: () =>
-        html`${available === undefined
+        html`${
+          available === undefined
             ? null
             : html`<div class="pd-head">可用积分<b id="available">${available}</b></div>
-                ${list.empty ? html`<div class="pd-none">暂无数据</div>` : null}`}
-          ${pages.map((p) => guard([p], () => p.map(rowView)))}`,
+                ${list.empty ? html`<div class="pd-none">暂无数据</div>` : null}`
+        }
+        ${pages.map((p) => guard([p], () => p.map(rowView)))}`,
     },
     ready() {
       staticReady(ctx);

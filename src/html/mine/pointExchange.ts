@@ -55,21 +55,29 @@ export default definePage((ctx) => {
     html`<div class="tab ${panel === p ? 'active' : ''}" data-action="switchPanel" data-panel=${p}>${label}</div>`;
 
   return {
-    markup: () => html`<div class="pe-top">
-        ${headerBar('积分兑换')}
-        <div class="tab-row">${tab('coin', 'dov兑换')} ${tab('code', '兑换码')}</div>
-      </div>
-      <div class="pe-panel" id="coinPanel" ?hidden=${panel !== 'coin'}>
-        <div class="pe-line">兑换比例<span id="ratio">${ratio}</span></div>
-        <input class="pe-field" id="coin" type="number" inputmode="numeric" placeholder="请输入dov数量 (10的倍数)" data-oninput="maTiAmount" />
-        <div class="pe-line">可兑换积分<b id="coinPreview">${coinPreview}</b></div>
-        <div class="pe-btn"><div class="btn" data-action="maExchangePoint">立即兑换</div></div>
-      </div>
-      <div class="pe-panel" id="codePanel" ?hidden=${panel !== 'code'}>
-        <input class="pe-field" id="code" type="text" placeholder="请输入兑换码" data-oninput="codeAmount" />
-        <div class="pe-line">可兑换积分<b id="codePreview">${codePreview}</b></div>
-        <div class="pe-btn"><div class="btn" data-action="codeExchangePoint">立即兑换</div></div>
-      </div>`,
+    markup: () =>
+      html`<div class="pe-top">
+          ${headerBar('积分兑换')}
+          <div class="tab-row">${tab('coin', 'dov兑换')} ${tab('code', '兑换码')}</div>
+        </div>
+        <div class="pe-panel" id="coinPanel" ?hidden=${panel !== 'coin'}>
+          <div class="pe-line">兑换比例<span id="ratio">${ratio}</span></div>
+          <input
+            class="pe-field"
+            id="coin"
+            type="number"
+            inputmode="numeric"
+            placeholder="请输入dov数量 (10的倍数)"
+            data-oninput="maTiAmount"
+          />
+          <div class="pe-line">可兑换积分<b id="coinPreview">${coinPreview}</b></div>
+          <div class="pe-btn"><div class="btn" data-action="maExchangePoint">立即兑换</div></div>
+        </div>
+        <div class="pe-panel" id="codePanel" ?hidden=${panel !== 'code'}>
+          <input class="pe-field" id="code" type="text" placeholder="请输入兑换码" data-oninput="codeAmount" />
+          <div class="pe-line">可兑换积分<b id="codePreview">${codePreview}</b></div>
+          <div class="pe-btn"><div class="btn" data-action="codeExchangePoint">立即兑换</div></div>
+        </div>`,
     actionList: {
       switchPanel() {
         panel = this.dataset.panel === 'code' ? 'code' : 'coin';

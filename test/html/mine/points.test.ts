@@ -18,14 +18,25 @@ async function open(path: string, script?: Script) {
 }
 
 describe('the money records', () => {
-  const rec = (note: string, operation: unknown, amount: string) => ({ note, createTime: '2026-04-01 10:00:00', operation, amount });
+  const rec = (note: string, operation: unknown, amount: string) => ({
+    note,
+    createTime: '2026-04-01 10:00:00',
+    operation,
+    amount,
+  });
   it('shows the groups of a list and of an object, group after group, by title and sign', async () => {
     let page = 0;
     const h = await open('html/mine/capitalDetail', {
       [user.capital.path]: () => {
         page += 1;
-        if (page === 1) return ok({ data: [[rec('充值 微信支付', '1', '10.00'), rec('赠送', 2, '1.00')], [rec('退款', 0, '3.00')]] });
-        return ok({ data: { '2026-03': [rec('租车消费 订单 1', '', '4.00'), { note: '无', amount: '5.00' }], '2026-02': [rec('押金', 1, '6.00')] } });
+        if (page === 1)
+          return ok({ data: [[rec('充值 微信支付', '1', '10.00'), rec('赠送', 2, '1.00')], [rec('退款', 0, '3.00')]] });
+        return ok({
+          data: {
+            '2026-03': [rec('租车消费 订单 1', '', '4.00'), { note: '无', amount: '5.00' }],
+            '2026-02': [rec('押金', 1, '6.00')],
+          },
+        });
       },
     });
     await h.scrollToBottom(CD);
@@ -51,7 +62,13 @@ describe('the money records', () => {
     expect(texts(h, CD, '.cd-row')).toHaveLength(30);
     await h.tap('[data-kind="0"]', CD);
     await h.scrollToBottom(CD);
-    expect(h.sent(user.capital.path).map((r) => `${r.fields.type}:${r.fields.page}`)).toEqual(['3:1', '3:2', '3:3', '0:1', '0:2']);
+    expect(h.sent(user.capital.path).map((r) => `${r.fields.type}:${r.fields.page}`)).toEqual([
+      '3:1',
+      '3:2',
+      '3:3',
+      '0:1',
+      '0:2',
+    ]);
     expect(texts(h, CD, '.cd-row')).toHaveLength(20);
     expect(texts(h, CD, '.cd-note')[0]).toBe('租车费用');
     expect(texts(h, CD, '.tab.active')).toEqual(['交易明细']);
@@ -68,7 +85,10 @@ describe('the points history', () => {
     const h = await open('html/mine/pointDetail');
     expect(h.$('#available', PD)?.textContent).toBe('2680');
     expect(texts(h, PD, '.pd-points').slice(0, 3)).toEqual(['-200', '+20', '+0']);
-    expect([...h.root(PD).querySelectorAll('.pd-points')].slice(0, 2).map((e) => e.classList.contains('taken'))).toEqual([true, false]);
+    expect([...h.root(PD).querySelectorAll('.pd-points')].slice(0, 2).map((e) => e.classList.contains('taken'))).toEqual([
+      true,
+      false,
+    ]);
     for (let i = 0; i < 3; i++) await h.scrollToBottom(PD);
     expect(texts(h, PD, '.pd-row')).toHaveLength(25);
     expect(h.root(PD).querySelectorAll('.pd-head')).toHaveLength(1);
@@ -108,7 +128,9 @@ describe('the points exchange', () => {
   });
 
   it('previews over a fixed 10: "--" first, 25 gives 2.5, empty 0; the ratio as sent', async () => {
-    const h = await open('html/mine/pointExchange', { [interal.getMtjExchangeView.path]: ok({ subscription_ratio: '1dov=5积分' }) });
+    const h = await open('html/mine/pointExchange', {
+      [interal.getMtjExchangeView.path]: ok({ subscription_ratio: '1dov=5积分' }),
+    });
     expect([h.$('#ratio', PE)?.textContent, h.$('#coinPreview', PE)?.textContent]).toEqual(['1dov=5积分', '--']);
     await h.type('#coin', '25', PE);
     expect(h.$('#coinPreview', PE)?.textContent).toBe('2.5');
