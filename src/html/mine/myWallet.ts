@@ -20,7 +20,7 @@ export const style = `
 .mw-brand { font-size: 14px; opacity: 0.9; }
 .mw-left { margin: 14px 0 6px; font-size: 32px; font-weight: 700; }
 .mw-unit { display: inline-flex; align-items: center; gap: 4px; font-size: 14px; }
-.mw-info { width: 18px; height: 18px; padding: 6px; margin: -6px; cursor: pointer; }
+.mw-info { box-sizing: content-box; width: 18px; height: 18px; padding: 6px; margin: -6px 0; cursor: pointer; }
 .mw-charge { position: absolute; right: 16px; top: 50%; transform: translateY(-50%); padding: 6px 18px; border-radius: 16px; background: #fff; color: var(--vd-green); font-size: 14px; font-weight: 600; }
 .mw-rows { margin: 0 12px; background: #fff; border-radius: var(--vd-radius-l); }
 .mw-row { display: flex; align-items: center; justify-content: space-between; padding: 14px 16px; font-size: 15px; color: var(--vd-text); cursor: pointer; }
