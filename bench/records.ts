@@ -11,7 +11,7 @@ export async function benchRecords(browser: Browser): Promise<string[]> {
       path: user.capital.path,
       win: 'mine/capitalDetail',
       url: 'html/mine/capitalDetail',
-      row: '.cd-row',
+      row: '.lg-row',
       reference: 'records',
       fields: { type: '3' },
       // 200 dov records at least: the sample rider's 30 and copies of them.

@@ -69,13 +69,13 @@ test('a top-up by a tile, paid with WeChat Pay, shows in the balance and the mon
   await expect(wallet(app).locator('#left')).toHaveText('240.50');
   await wallet(app).getByText('明细').click();
   const records = pageRoot(app, 'mine/capitalDetail');
-  await expect(records.locator('.cd-row').first()).toContainText('充值赠送');
-  await expect(records.locator('.cd-row').nth(1).locator('.cd-note')).toHaveText('充值');
-  await expect(records.locator('.cd-row').nth(1).locator('.cd-amount')).toHaveText('+100.00');
+  await expect(records.locator('.lg-row').first()).toContainText('充值赠送');
+  await expect(records.locator('.lg-row').nth(1).locator('.lg-title')).toHaveText('充值');
+  await expect(records.locator('.lg-row').nth(1).locator('.lg-figure')).toHaveText('+100.00');
   await still(app, 'mine/capitalDetail');
   await shot(app, 'money-records');
   await records.getByText('交易明细').click();
-  await expect(records.locator('.cd-note').first()).toHaveText('租车费用');
+  await expect(records.locator('.lg-title').first()).toHaveText('租车费用');
 });
 
 test('dov into points and a code redeemed from the mall home; a wrong code disarms the button', async ({ app, control }) => {
@@ -114,11 +114,11 @@ test('dov into points and a code redeemed from the mall home; a wrong code disar
   await home.getByText('积分详情').click();
   const history = pageRoot(app, 'mine/pointDetail');
   await expect(history.locator('#available')).toHaveText('2732');
-  await expect(history.locator('.pd-remake').nth(0)).toHaveText('兑换码兑换');
-  await expect(history.locator('.pd-points').nth(0)).toHaveText('+50');
-  await expect(history.locator('.pd-remake').nth(1)).toHaveText('dov兑换积分');
-  await expect(history.locator('.pd-points').nth(1)).toHaveText('+2');
-  await expect(history.locator('.pd-points.taken').first()).toHaveText('-200');
+  await expect(history.locator('.lg-title').nth(0)).toHaveText('兑换码兑换');
+  await expect(history.locator('.lg-figure').nth(0)).toHaveText('+50');
+  await expect(history.locator('.lg-title').nth(1)).toHaveText('dov兑换积分');
+  await expect(history.locator('.lg-figure').nth(1)).toHaveText('+2');
+  await expect(history.locator('.lg-figure.in').first()).toHaveText('-200');
   await still(app, 'mine/pointDetail');
   await shot(app, 'points-history');
   await history.locator('[data-action="closeWin"]').click();

@@ -2105,7 +2105,7 @@ const cases: Case[] = [
     fire: (h) => h.scrollToBottom('mine/capitalDetail'),
     win: 'mine/capitalDetail',
     replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-    same: (h) => expect(rows(h, 'mine/capitalDetail', '.cd-row')).toBe(10),
+    same: (h) => expect(rows(h, 'mine/capitalDetail', '.lg-row')).toBe(10),
   },
   {
     page: 'html/mine/pointDetail',
@@ -2116,7 +2116,7 @@ const cases: Case[] = [
     fire: (h) => h.scrollToBottom('mine/pointDetail'),
     win: 'mine/pointDetail',
     replies: STANDARD,
-    same: (h) => expect(rows(h, 'mine/pointDetail', '.pd-row')).toBe(10),
+    same: (h) => expect(rows(h, 'mine/pointDetail', '.lg-row')).toBe(10),
   },
   {
     page: 'html/mine/pointExchange',
@@ -2337,7 +2337,7 @@ const odd: Odd[] = [
     list: (d) => (d.data as unknown[])[0],
     boot: { start: blankStart },
     open: (h) => openWin(h, 'html/mine/capitalDetail'),
-    view: (h) => textsOf(h, 'mine/capitalDetail', '.cd-row'),
+    view: (h) => textsOf(h, 'mine/capitalDetail', '.lg-row'),
   },
   {
     page: 'html/mine/pointDetail',
@@ -2345,7 +2345,7 @@ const odd: Odd[] = [
     list: (d) => (d.list as { data: unknown }).data,
     boot: { start: blankStart },
     open: (h) => openWin(h, 'html/mine/pointDetail'),
-    view: (h) => textsOf(h, 'mine/pointDetail', '.pd-row'),
+    view: (h) => textsOf(h, 'mine/pointDetail', '.lg-row'),
   },
 ];
 

@@ -7,27 +7,14 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { call, usual } from '../../script/request.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { isRecord, record, rows, text } from '../../script/loose.ts';
+import { ledgerRow, ledgerStyle, type LedgerRow } from './_ledger.ts';
 
 export const title = '资金明细';
 
 export const style = `
 :scope { background: #fff; min-height: 100%; }
 .cd-top { position: sticky; top: 0; z-index: 2; background: #fff; border-bottom: 1px solid #eee; }
-.cd-row { display: flex; align-items: center; padding: 12px 16px; border-bottom: 1px solid #f3f3f3; }
-.cd-main { flex: 1; min-width: 0; }
-.cd-note { font-size: 15px; color: var(--vd-text); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.cd-time { margin-top: 4px; font-size: 12px; color: var(--vd-text-3); }
-.cd-amount { flex: none; margin-left: 12px; font-size: 16px; font-weight: 600; color: var(--vd-text); }
-.cd-amount.in { color: var(--vd-green); }
-`;
-
-/** A record as its row shows it. */
-interface Row {
-  note: string;
-  time: string;
-  amount: string;
-  into: boolean;
-}
+${ledgerStyle}`;
 
 /** The records of a page's groups (a list of lists or an object of lists), group after group. */
 function groupedRecords(data: unknown): MoneyRecord[] {
@@ -35,27 +22,24 @@ function groupedRecords(data: unknown): MoneyRecord[] {
   return groups.flatMap((g) => rows<MoneyRecord>(g));
 }
 
-const rowOf = (r: MoneyRecord): Row => {
+/** The title is the note up to its first blank; "1" is money in. */
+const rowOf = (r: MoneyRecord): LedgerRow => {
   const into = text(r.operation) === '1';
-  return { note: text(r.note).split(/\s/)[0]!, time: text(r.createTime), amount: `${into ? '+' : '-'}${text(r.amount)}`, into };
+  return {
+    title: text(r.note).split(/\s/)[0]!,
+    time: text(r.createTime),
+    figure: `${into ? '+' : '-'}${text(r.amount)}`,
+    tone: into ? 'in' : 'out',
+  };
 };
-
-const rowView = (r: Row) =>
-  html`<div class="cd-row">
-    <div class="cd-main">
-      <div class="cd-note">${r.note}</div>
-      <div class="cd-time">${r.time}</div>
-    </div>
-    <div class="cd-amount ${r.into ? 'in' : ''}">${r.amount}</div>
-  </div>`;
 
 export default definePage((ctx) => {
   /** The record kind: 3 dov, 0 transactions. */
   let kind: 3 | 0 = 3;
   /** The rows by the page they came in: a page drawn once is not gone through again. */
-  let pages: Row[][] = [];
+  let pages: LedgerRow[][] = [];
 
-  const list = pagedList<Row>(ctx, {
+  const list = pagedList<LedgerRow>(ctx, {
     load: (page, more) => GetDepositDetail(page, more),
   });
 
@@ -90,7 +74,7 @@ export default definePage((ctx) => {
         </div>
         <div class="cd-list" data-region="rows"></div>`,
     regions: {
-      rows: () => html`${list.rows.length ? null : emptyBlock()} ${pages.map((p) => guard([p], () => p.map(rowView)))}`,
+      rows: () => html`${list.rows.length ? null : emptyBlock()} ${pages.map((p) => guard([p], () => p.map(ledgerRow)))}`,
     },
     actionList: {
       switchTab() {

@@ -40,9 +40,9 @@ describe('the money records', () => {
       },
     });
     await h.scrollToBottom(CD);
-    expect(texts(h, CD, '.cd-note')).toEqual(['充值', '赠送', '退款', '租车消费', '无', '押金']);
-    expect(texts(h, CD, '.cd-amount')).toEqual(['+10.00', '-1.00', '-3.00', '-4.00', '-5.00', '+6.00']);
-    expect(texts(h, CD, '.cd-time')[0]).toBe('2026-04-01 10:00:00');
+    expect(texts(h, CD, '.lg-title')).toEqual(['充值', '赠送', '退款', '租车消费', '无', '押金']);
+    expect(texts(h, CD, '.lg-figure')).toEqual(['+10.00', '-1.00', '-3.00', '-4.00', '-5.00', '+6.00']);
+    expect(texts(h, CD, '.lg-time')[0]).toBe('2026-04-01 10:00:00');
   });
 
   it('"暂无数据" until the first reply and for an empty first page; each further empty page toasts and the next asks the next number', async () => {
@@ -59,7 +59,7 @@ describe('the money records', () => {
     const h = await open('html/mine/capitalDetail');
     await h.scrollToBottom(CD);
     await h.scrollToBottom(CD);
-    expect(texts(h, CD, '.cd-row')).toHaveLength(30);
+    expect(texts(h, CD, '.lg-row')).toHaveLength(30);
     await h.tap('[data-kind="0"]', CD);
     await h.scrollToBottom(CD);
     expect(h.sent(user.capital.path).map((r) => `${r.fields.type}:${r.fields.page}`)).toEqual([
@@ -69,8 +69,8 @@ describe('the money records', () => {
       '0:1',
       '0:2',
     ]);
-    expect(texts(h, CD, '.cd-row')).toHaveLength(20);
-    expect(texts(h, CD, '.cd-note')[0]).toBe('租车费用');
+    expect(texts(h, CD, '.lg-row')).toHaveLength(20);
+    expect(texts(h, CD, '.lg-title')[0]).toBe('租车费用');
     expect(texts(h, CD, '.tab.active')).toEqual(['交易明细']);
   });
 
@@ -84,13 +84,13 @@ describe('the points history', () => {
   it('shows the points over page 1 and the entries: taken as sent in green, others after "+"', async () => {
     const h = await open('html/mine/pointDetail');
     expect(h.$('#available', PD)?.textContent).toBe('2680');
-    expect(texts(h, PD, '.pd-points').slice(0, 3)).toEqual(['-200', '+20', '+0']);
-    expect([...h.root(PD).querySelectorAll('.pd-points')].slice(0, 2).map((e) => e.classList.contains('taken'))).toEqual([
+    expect(texts(h, PD, '.lg-figure').slice(0, 3)).toEqual(['-200', '+20', '+0']);
+    expect([...h.root(PD).querySelectorAll('.lg-figure')].slice(0, 2).map((e) => e.classList.contains('in'))).toEqual([
       true,
       false,
     ]);
     for (let i = 0; i < 3; i++) await h.scrollToBottom(PD);
-    expect(texts(h, PD, '.pd-row')).toHaveLength(25);
+    expect(texts(h, PD, '.lg-row')).toHaveLength(25);
     expect(h.root(PD).querySelectorAll('.pd-head')).toHaveLength(1);
     expect(h.toasts()).toEqual(['没有更多了～']);
   });
