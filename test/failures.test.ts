@@ -25,6 +25,7 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
@@ -132,6 +133,18 @@ const HELP = 'mine/helpAndFeadback';
 const FRIENDS = 'mine/myFriend';
 const INVITE = 'mine/inviteFriend';
 const FAVOURITES = 'mine/myFavorate';
+const MESSAGE = ['root', 'message'] as const;
+const ARTICLE = 'message/articleDetail_win';
+/** Shows tab `i` again (another tab first), its reply and the bar's 200 ms wait past. */
+const showTab = async (h: Harness, i: number) => {
+  h.shell.switchTab(i === 0 ? 1 : 0);
+  h.shell.switchTab(i);
+  await h.settle(200);
+};
+const tapBar = async (h: Harness, i: number) => {
+  h.navBar.tap('root/message', i, 110);
+  await h.settle();
+};
 
 // The home tab and the live ride.
 const HOME = ['root', 'home'] as const;
@@ -2023,6 +2036,95 @@ const cases: Case[] = [
     win: 'payOrderGoods',
     replies: STANDARD,
     same: (h) => expect(h.wechatPay.requests).toEqual([]),
+  },
+  // ---- articles and notices ----
+  ...(
+    [
+      ['the categories when shown again', information.getCategoryList.path, (h: Harness) => showTab(h, 2)],
+      ['a further page of articles', information.getListByCategoryId.path, (h: Harness) => h.scrollToBottom(...MESSAGE)],
+      ['a category of the bar', information.getListByCategoryId.path, (h: Harness) => tapBar(h, 2)],
+      ['a pull down', information.getListByCategoryId.path, (h: Harness) => h.pullToRefresh(...MESSAGE)],
+    ] as const
+  ).map(([does, path, fire]): Case => ({
+    page: 'html/message',
+    does,
+    path,
+    open: (h) => showTab(h, 2),
+    fire,
+    win: MESSAGE[0],
+    frame: MESSAGE[1],
+    same: (h) => {
+      expect(h.root(...MESSAGE).querySelectorAll('.al-rows .al-item')).toHaveLength(10);
+      expect(h.isRefreshing(...MESSAGE)).toBe(false);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/message/hot_msg',
+    does: 'the first page of its category',
+    path: information.getListByCategoryId.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/hot_msg', { id: 1 }),
+    win: 'message/hot_msg',
+    same: (h) => expect(h.$('.al-loading, .al-item', 'message/hot_msg')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_frm',
+    does: 'the article when it opens',
+    path: information.getInfoById.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    win: ARTICLE,
+    frame: 'articleDetail_frm',
+    same: (h) => {
+      expect(h.$('.af-title', ARTICLE, 'articleDetail_frm')).toBeNull();
+      expect(h.$('.ad-count', ARTICLE)?.textContent).toBe('');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the star',
+    path: information.markUser.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 420 }),
+    fire: (h) => h.tap('@favorite', ARTICLE),
+    win: ARTICLE,
+    msg: '收藏失败',
+    same: (h) => expect(h.$('.ad-star img', ARTICLE)?.getAttribute('src')).toMatch(/star\.svg$/),
+    replies: { '500': ['收藏失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the like button',
+    path: information.like.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    fire: (h) => h.tap('@Like', ARTICLE),
+    win: ARTICLE,
+    snapshot: (h) => [h.$('.ad-like img', ARTICLE)?.getAttribute('src'), h.$('.ad-count', ARTICLE)?.textContent],
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/message',
+    does: 'the notices when it opens ("网络错误" for a refusal too)',
+    path: push.lists.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/message'),
+    win: 'mine/message',
+    same: (h) => expect(h.$('.mg-day, .vd-empty', 'mine/message')).toBeNull(),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/messageDetail',
+    does: 'the notice when it opens',
+    path: push.messageDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/messageDetail', { mid: 101, title: '系统维护通知' }),
+    win: 'mine/messageDetail',
+    same: (h) => expect(h.$('.hd-content', 'mine/messageDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
   // ---- the wallet, the money records and the points ----
   {

@@ -17,6 +17,7 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
 import { mallOrder, seedAddresses } from './mallFixtures.ts';
@@ -770,6 +771,23 @@ const buttons: [string, Button][] = [
       async open(h) {
         const W = await mallPage(h, act, path);
         return { win: W.win, el: action(h, W.win, act) };
+      },
+    },
+  ]),
+  ...(
+    [
+      ['the star of an article', 'favorite', information.markUser.path],
+      ['the like button of an article', 'Like', information.like.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+        return { win, el: action(h, win, act) };
       },
     },
   ]),

@@ -15,6 +15,7 @@ import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
 import { interal, interalControl } from './interal.ts';
+import { information } from './information.ts';
 
 export {
   carControl,
@@ -41,6 +42,7 @@ export {
   userInfo,
   activity,
   interal,
+  information,
   interalControl,
 };
 
@@ -62,4 +64,5 @@ export const families = {
   userInfo,
   activity,
   interal,
+  information,
 };

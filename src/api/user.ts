@@ -3,16 +3,10 @@ import { endpoint, f } from './contract.ts';
 import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
-
+import type { Article } from './information.ts';
 import type { Goods } from './interal.ts';
 
-export type { Goods };
-/** An article, as a favourite carries it. */
-export interface Article {
-  id: number | string;
-  title?: string;
-  cover_image?: string;
-}
+export type { Goods, Article };
 /** One row of /app/user/getUserMarkList: a goods (type 1) or an article (type 2). */
 export interface Favourite {
   id?: number | string;

@@ -32,6 +32,8 @@ export const windows = {
   payOrderGoods: 'payOrderGoods',
   exchangePayResult: 'exchangePayResult',
   rideGoods: 'rideGoods',
+  /** One article: its header with the star and the like button, its content frame. */
+  articleDetail: 'message/articleDetail_win',
   myWallet: 'myWallet',
   coinCharge: 'coinCharge',
   coinChargeOperate: 'coinChargeOperate',
@@ -99,6 +101,10 @@ export interface Functions {
   /** The address list reloads; `closeWins` closes the address form. */
   GetUserAddressList: [];
   closeWins: [];
+  /** The article window marks its star when the article is kept (1). */
+  fnActive: [isMark: unknown];
+  /** The article window shows the like state (1 liked) and the count. */
+  fnActive2: [state: unknown, count: unknown];
 }
 
 /** A chosen kind of identity document. */
