@@ -14,6 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
+import { competition, competitionControl } from './competition.ts';
 
 export {
   carControl,
@@ -39,6 +40,8 @@ export {
   userCar,
   userInfo,
   activity,
+  competition,
+  competitionControl,
 };
 
 export const families = {
@@ -58,4 +61,5 @@ export const families = {
   userCar,
   userInfo,
   activity,
+  competition,
 };

@@ -21,6 +21,15 @@ export const windows = {
   releaseMoment: 'releaseMoment',
   joinGame: 'game/joinGame',
   joinGameLoseWeight: 'game/joinGameLoseWeight',
+  /** The competitions: the detail before the start, the live window and the windows they open. */
+  gameDetail: 'gameDetail',
+  InCompetition: 'InCompetition',
+  payJoinGamePoint: 'payJoinGamePoint',
+  follow: 'follow',
+  place: 'place',
+  gameDetailFrm: 'game/gameDetail_frm',
+  fleetDetails: 'fleet_details',
+  myReward: 'myReward',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -100,6 +109,8 @@ export interface Events {
   /** Sent by the shell: the network came back / went. */
   online: Record<string, never>;
   offline: Record<string, never>;
+  /** A competition's registration state changed (registered, staked, followed): its detail reloads. */
+  pays: { pays: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */
