@@ -25,6 +25,7 @@ import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
 import { activityFamily } from './families/activity.ts';
 import { competitionFamily } from './families/competition.ts';
+import { motorcadeFamily } from './families/motorcade.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -48,6 +49,7 @@ const families: Family[] = [
   exampleFamily,
   activityFamily,
   competitionFamily,
+  motorcadeFamily,
 ];
 
 export interface Service {

@@ -64,7 +64,8 @@ function dateText(t0: number, minutes: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const byId = (id: unknown) => competitions.find((c) => String(c.id) === String(id));
-const pic = (c: Context | undefined, name: string) => (c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`);
+const pic = (c: Context | undefined, name: string) =>
+  c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`;
 
 function record(c: Context | undefined, s: Competitions, x: SampleCompetition): Competition {
   return {
@@ -283,6 +284,22 @@ export const competitionFamily = family({
       const won = user.id === SAMPLE_RIDER && x.id === 106 ? 1 : 0;
       const r = ranking(s, x);
       return a.ok({ award: won, stake: won, rank: r.rows });
+    });
+
+    // ---- member records (clubs) ----
+    route(app, api.individualCompetitionRecord, (c, f, a) => {
+      const u = c.get('state').users.get(Number(f.member_id));
+      const id = Number(f.member_id) || 0;
+      // The ended and running samples, a different share of them for each member.
+      const entered = competitions.filter((x) => x.start < 0 && (x.id + id) % 3 !== 0);
+      return a.ok({
+        user: { avatar: u?.avatarUrl || pic(c, 'rider'), nickname: u?.nickname ?? riderName(id % 100) },
+        rank: entered.map((x, i) => ({
+          competition_name: x.title,
+          create_time: dateText(of(c.get('state')).t0, x.start),
+          rank: ((id + i * 7) % 20) + 1,
+        })),
+      });
     });
   },
 

@@ -15,6 +15,7 @@ import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
 import { competition, competitionControl } from './competition.ts';
+import { motorcade, motorcadeAdmin, motorcadeAdministrator, motorcadeControl } from './motorcade.ts';
 
 export {
   carControl,
@@ -42,6 +43,10 @@ export {
   activity,
   competition,
   competitionControl,
+  motorcade,
+  motorcadeAdmin,
+  motorcadeAdministrator,
+  motorcadeControl,
 };
 
 export const families = {
@@ -62,4 +67,7 @@ export const families = {
   userInfo,
   activity,
   competition,
+  motorcade,
+  motorcadeAdmin,
+  motorcadeAdministrator,
 };
