@@ -65,7 +65,7 @@ export const sampleClubs: SampleClub[] = names.map((name, i): SampleClub => {
     cover: i === 4 ? '\\' : i === 5 ? '' : covers[i % covers.length]!,
     verify: i === 0 || i === 16 ? 1 : 0,
     founder,
-    admins: i === 0 ? [others[0]!] : i === 1 ? [SAMPLE_RIDER] : i === 3 ? [others[0]!, others[1]!] : [],
+    admins: i === 0 ? [others[0]!] : i === 1 ? [SAMPLE_RIDER, others[0]!] : i === 3 ? [others[0]!, others[1]!] : [],
     members,
     recommended: i >= 13,
     history: i === 1 ? [] : history.slice(0, 1 + (i % 3)),
