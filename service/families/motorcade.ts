@@ -57,7 +57,8 @@ class Clubs {
   nextApply = 1;
   constructor() {
     for (const s of sampleClubs) {
-      const day = (n: number) => `2026-${pad(1 + (s.id % 12))}-${pad(1 + (n % 28))} 10:${pad(n % 60)}:00`;
+      // A day before the one of the club before it; member n joined n hours after the founding.
+      const day = (n: number) => stamp(new Date(2026, 10, 28 - (s.id - 3001), 9 + n, 30));
       this.clubs.set(s.id, {
         id: s.id,
         name: s.name,

@@ -12,6 +12,7 @@ export const title = '邀请成员';
 export const style = `${clubDialogStyle}
 .ci-card { width: 78%; padding-top: 20px; }
 .ci-lead { font-size: 16px; color: var(--vd-text); line-height: 1.6; padding: 0 16px; }
+.ci-codes { padding-top: 16px; }
 .ci-code { padding: 18px 0 6px; font-size: 30px; font-weight: 700; letter-spacing: 2px; color: var(--vd-text); }
 .ci-copy { display: inline-block; padding: 4px 14px; margin-bottom: 14px; font-size: 14px; color: var(--vd-green); cursor: pointer; }
 .ci-switch { padding: 0 0 16px; font-size: 14px; color: var(--vd-green); cursor: pointer; }

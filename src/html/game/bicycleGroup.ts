@@ -16,7 +16,7 @@ import { readListRows, readSummaries, SOURCE } from '../../script/club.ts';
 export const title = '车队';
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 16px; box-sizing: border-box; }
-.bg-create { position: absolute; right: 12px; top: 0; height: var(--vd-bar-height); line-height: var(--vd-bar-height); font-size: 14px; color: var(--vd-green); cursor: pointer; }
+.bg-create { position: absolute; right: 12px; bottom: 0; height: var(--vd-bar-height); line-height: var(--vd-bar-height); font-size: 14px; color: var(--vd-green); cursor: pointer; }
 .bg-search { display: flex; align-items: center; gap: 8px; padding: 8px 12px; background: #fff; overflow: hidden; }
 .bg-scan { flex: none; width: 26px; height: 26px; cursor: pointer; }
 .bg-field { position: relative; flex: 1; min-width: 0; }

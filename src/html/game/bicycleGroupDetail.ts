@@ -30,10 +30,10 @@ export const style = `
 .gd-who { flex: 1; min-width: 0; }
 .gd-nick { display: flex; align-items: center; gap: 6px; font-size: 15px; color: var(--vd-text); }
 .gd-nick span { min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
-.gd-label { flex: none; padding: 0 6px; height: 18px; line-height: 18px; border-radius: 9px; font-size: 11px; color: #fff; background: var(--vd-orange); }
+.gd-label { flex: none; font-style: normal; padding: 0 6px; height: 18px; line-height: 18px; border-radius: 9px; font-size: 11px; color: #fff; background: var(--vd-orange); }
 .gd-label.gd-admin { background: var(--vd-green); }
-.gd-manage { display: flex; gap: 8px; margin-top: 6px; }
-.gd-manage div { padding: 0 10px; height: 24px; line-height: 22px; border: 1px solid var(--vd-green); border-radius: 12px; font-size: 12px; color: var(--vd-green); cursor: pointer; }
+.gd-manage { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 6px; }
+.gd-manage div { flex: none; white-space: nowrap; padding: 0 10px; height: 24px; line-height: 22px; border: 1px solid var(--vd-green); border-radius: 12px; font-size: 12px; color: var(--vd-green); cursor: pointer; }
 .gd-manage div.gd-remove { color: var(--vd-red); border-color: var(--vd-red); }
 .gd-score { flex: none; font-size: 13px; color: var(--vd-text-2); cursor: pointer; }
 .gd-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 8px 16px calc(10px + env(safe-area-inset-bottom)); background: #fff; text-align: center; }
