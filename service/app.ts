@@ -24,6 +24,7 @@ import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
 import { activityFamily } from './families/activity.ts';
+import { interalFamily } from './families/interal.ts';
 import { competitionFamily } from './families/competition.ts';
 import { motorcadeFamily } from './families/motorcade.ts';
 
@@ -48,6 +49,7 @@ const families: Family[] = [
   repairFamily,
   exampleFamily,
   activityFamily,
+  interalFamily,
   competitionFamily,
   motorcadeFamily,
 ];

@@ -14,6 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
+import { interal } from './interal.ts';
 import { competition, competitionControl } from './competition.ts';
 import { motorcade, motorcadeAdmin, motorcadeAdministrator, motorcadeControl } from './motorcade.ts';
 
@@ -41,6 +42,7 @@ export {
   userCar,
   userInfo,
   activity,
+  interal,
   competition,
   competitionControl,
   motorcade,
@@ -66,6 +68,7 @@ export const families = {
   userCar,
   userInfo,
   activity,
+  interal,
   competition,
   motorcade,
   motorcadeAdmin,
