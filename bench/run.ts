@@ -15,6 +15,7 @@ import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
 import { benchMall } from './mall.ts';
+import { benchCompetition } from './competition.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -375,6 +376,7 @@ try {
   for (const line of await benchRides(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
   for (const line of await benchMall(browser)) console.log(line);
+  for (const line of await benchCompetition(browser, server)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -2031,6 +2031,7 @@ const cases: Case[] = [
     replies: STANDARD,
     same: (h) => expect(h.wechatPay.requests).toEqual([]),
   },
+
   // ---- the competitions ----
   ...(
     [

@@ -123,8 +123,7 @@ export function barrage(ctx: PageContext, name: string, settings: Partial<Barrag
     });
   }
 
-  const line = (l: Line) =>
-    html`<div class=${l.leaving ? 'vd-bl vd-bl-out' : 'vd-bl'}><span>${l.text}</span></div>`;
+  const line = (l: Line) => html`<div class=${l.leaving ? 'vd-bl vd-bl-out' : 'vd-bl'}><span>${l.text}</span></div>`;
 
   const b: Barrage = {
     data: [],

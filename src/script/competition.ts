@@ -9,7 +9,7 @@ import { goPageFromBottom } from './open.ts';
 import { windows } from './names.ts';
 
 /** The record with `timea`, `timeb`, `timec`: ms from `now` to the deadline, the start and the end. */
-export function withTimes<T extends Competition>(r: T, now = nowSecond()): T {
+export function withTimes<T extends Competition>(r: T, now = nowSecond()): T & { timea: number; timeb: number; timec: number } {
   return { ...r, timea: msUntil(r.deadline, now), timeb: msUntil(r.start_date_time, now), timec: msUntil(r.end_date_time, now) };
 }
 
@@ -57,7 +57,10 @@ export function footerOf(s: Pick<RegistState, 'user_state' | 'isstart' | 'is_exc
 }
 
 /** A participant's stake cell: the label "已押注", the button "押注", or nothing. */
-export function stakeCellOf(s: Pick<RegistState, 'can_stake' | 'user_state'>, entry: { has_stake?: unknown }): 'staked' | 'button' | undefined {
+export function stakeCellOf(
+  s: Pick<RegistState, 'can_stake' | 'user_state'>,
+  entry: { has_stake?: unknown },
+): 'staked' | 'button' | undefined {
   if (!is(s.can_stake, 1) || is(s.user_state, 2)) return undefined;
   if (is(entry.has_stake, 1)) return 'staked';
   if (is(entry.has_stake, 0) && !is(s.user_state, 1)) return 'button';
@@ -91,13 +94,18 @@ export function openCarousel(ctx: PageContext, activeColor: string): void {
 }
 
 /** The pictures of a reply's `competition_image` (texts only). */
-export const picturesOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
+export const picturesOf = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 
 /**
  * A countdown of `ms` on the page's timers: `draw` gets the fields every second, and 0:00:00 once it
  * reaches zero, where it stops.
  */
-export function startCountdown(ctx: PageContext, ms: number, draw: (p: ReturnType<typeof countdownParts>) => void = () => {}): void {
+export function startCountdown(
+  ctx: PageContext,
+  ms: number,
+  draw: (p: ReturnType<typeof countdownParts>) => void = () => {},
+): void {
   let left = Number.isFinite(ms) ? Math.max(0, ms) : 0;
   draw(countdownParts(left));
   if (left <= 0) return;

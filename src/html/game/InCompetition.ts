@@ -54,6 +54,10 @@ export const style = `
 ${barrageStyle}
 `;
 
+const sameComments = (a: Comment[], b: Comment[]) =>
+  a.length === b.length &&
+  a.every((c, i) => text(c.nickname) === text(b[i]!.nickname) && text(c.discussion) === text(b[i]!.discussion));
+
 export default definePage((ctx) => {
   const p = params<{ id: unknown; end_date_time: unknown }>(ctx);
   const competitionId = p.id;
@@ -70,10 +74,14 @@ export default definePage((ctx) => {
   let appEvents = false;
   let resumeOn = false;
   let commented = false;
+  /** The comment list last handed to the barrage. */
+  let handed: Comment[] = [];
 
   const list = windowedList<RankRow>(ctx, 'ranking', {
     rowHeight: ROW_HEIGHT,
     scroller: 'page',
+    // A few rows beyond the view: each push redraws what is drawn.
+    margin: 4,
     row: (r, i) => rankLine(r, 'list', i),
   });
   const drawOwn = ctx.onFrame(() => ctx.render('own'));
@@ -90,6 +98,10 @@ export default definePage((ctx) => {
   const GetSoketTokenConnectSoket = liveChannel(ctx, competitionId, {
     rank: onRank,
     comments(l: Comment[]) {
+      // The same list handed on again with every push would restart the rotation at its first comment (and
+      // end a pause) each time: only a list that differs replaces the one rotating.
+      if (sameComments(l, handed)) return;
+      handed = l;
       comments.data = [...l];
       comments.start();
     },
@@ -98,7 +110,8 @@ export default definePage((ctx) => {
   const team = (r: RankRow) => !is(r.type, 1);
   /** A line by the display rule: the rank, the picture and name, then the figures as sent. */
   function rankLine(r: RankRow, where: 'list' | 'own', i: number) {
-    const who = where === 'own' ? r : team(r) ? record<Record<string, unknown>>(r.motocade) : record<Record<string, unknown>>(r.user);
+    const who =
+      where === 'own' ? r : team(r) ? record<Record<string, unknown>>(r.motocade) : record<Record<string, unknown>>(r.user);
     const pic = team(r) ? who?.cover : who?.avatarUrl;
     const name = team(r) ? who?.name : who?.nickname;
     return html`<div
@@ -137,8 +150,11 @@ export default definePage((ctx) => {
       location.getLocation({ timeout: 10000 }, (f) => {
         if (!f.ok) return;
         const { lon, lat, altitude } = f.fix;
-        call(ctx, position.setLocalInfo, { location_info_lng: lon, location_info_lat: lat, location_info_altitude: altitude }, (ret, err) =>
-          usual(ctx, ret, err, () => {}),
+        call(
+          ctx,
+          position.setLocalInfo,
+          { location_info_lng: lon, location_info_lat: lat, location_info_altitude: altitude },
+          (ret, err) => usual(ctx, ret, err, () => {}),
         );
       });
     });
@@ -147,9 +163,12 @@ export default definePage((ctx) => {
   const located = () => hasPermission(ctx, ['location']).status;
 
   function prompt(then: () => void) {
-    ctx.confirm({ title: '提醒', msg: '我们想要获取您的海拔信息\n用于计算您的累计爬升高度', buttons: ['去设置', '取消'] }, (i) => {
-      if (i === 1) ctx.requestPermission(['location'], then);
-    });
+    ctx.confirm(
+      { title: '提醒', msg: '我们想要获取您的海拔信息\n用于计算您的累计爬升高度', buttons: ['去设置', '取消'] },
+      (i) => {
+        if (i === 1) ctx.requestPermission(['location'], then);
+      },
+    );
   }
 
   /** The location check of a registered rider. */
@@ -227,14 +246,16 @@ export default definePage((ctx) => {
     detail
       ? html`<div class="ic-detail">
           <div class="ic-title">${text(detail.title)}</div>
-          ${running
-            ? html`<div class="ic-period">
-                <span>比赛时段 ${text(detail.start_time)}-${text(detail.end_time)}</span>
-                <span class="ic-count"
-                  >倒计时 <b class="ic-h">${count.h}:</b><b class="ic-m">${count.m}:</b><b class="ic-s">${count.s}</b></span
-                >
-              </div>`
-            : nothing}
+          ${
+            running
+              ? html`<div class="ic-period">
+                  <span>比赛时段 ${text(detail.start_time)}-${text(detail.end_time)}</span>
+                  <span class="ic-count"
+                    >倒计时 <b class="ic-h">${count.h}:</b><b class="ic-m">${count.m}:</b><b class="ic-s">${count.s}</b></span
+                  >
+                </div>`
+              : nothing
+          }
         </div>`
       : html``;
 
@@ -246,12 +267,14 @@ export default definePage((ctx) => {
         <div data-region="own"></div>
         ${list.host('ic-list')}
       </div>
-      ${running === false
-        ? html`<div class="ic-bars">
-            ${award ? html`<div class="ic-bar ic-award tapmode" data-action="lans"><span>您已获得本场赛事奖励</span><span>查看></span></div>` : nothing}
-            ${stake ? html`<div class="ic-bar ic-stake tapmode" data-action="lans"><span>您已获得一笔竞猜奖励</span><span>查看></span></div>` : nothing}
-          </div>`
-        : nothing}
+      ${
+        running === false
+          ? html`<div class="ic-bars">
+              ${award ? html`<div class="ic-bar ic-award tapmode" data-action="lans"><span>您已获得本场赛事奖励</span><span>查看></span></div>` : nothing}
+              ${stake ? html`<div class="ic-bar ic-stake tapmode" data-action="lans"><span>您已获得一笔竞猜奖励</span><span>查看></span></div>` : nothing}
+            </div>`
+          : nothing
+      }
       <div class="ic-comment" ?hidden=${running !== true}>
         <input class="ic-input" type="text" placeholder="说点什么" enterkeyhint="send" data-enter="send_reply2" />
         <span class="ic-send tapmode" data-action="send_reply2">评论</span>

@@ -4,7 +4,14 @@ import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { apipath } from '../../config.ts';
-import { competition, type ContestDetail, type Member, type NeedAttention, type RegistState, type Team } from '../../api/competition.ts';
+import {
+  competition,
+  type ContestDetail,
+  type Member,
+  type NeedAttention,
+  type RegistState,
+  type Team,
+} from '../../api/competition.ts';
 import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { headerBar } from '../../script/header.ts';
@@ -113,7 +120,8 @@ export default definePage((ctx) => {
     );
   }
 
-  const entries = (s: RegistState): (Member | Team)[] => (is(s.participate_type, 1) ? rows<Member>(s.members) : rows<Team>(s.teams));
+  const entries = (s: RegistState): (Member | Team)[] =>
+    is(s.participate_type, 1) ? rows<Member>(s.members) : rows<Team>(s.teams);
 
   const person = (s: RegistState, e: Member | Team, i: number) => {
     const single = is(s.participate_type, 1);
@@ -134,8 +142,12 @@ export default definePage((ctx) => {
       <div class="gd-title">${text(s.title)}</div>
       <div class="gd-type"><img src=${picture('game/type')} alt="" />${text(s.competition_type)}</div>
       <div class="gd-times">
-        <div class="gd-line"><span class="gd-label">活动开始时间</span><span class="gd-value">${text(s.start_date_time)}</span></div>
-        <div class="gd-line"><span class="gd-label">活动截止报名</span><span class="gd-value gd-deadline">${text(s.deadline)}</span></div>
+        <div class="gd-line">
+          <span class="gd-label">活动开始时间</span><span class="gd-value">${text(s.start_date_time)}</span>
+        </div>
+        <div class="gd-line">
+          <span class="gd-label">活动截止报名</span><span class="gd-value gd-deadline">${text(s.deadline)}</span>
+        </div>
         <div class="gd-line gd-place tapmode" data-action="place">
           <span class="gd-label gd-spaced">集合地点</span><span class="gd-value">${text(s.addr)}</span>
           <img src=${picture('game/place')} alt="" />
@@ -145,22 +157,28 @@ export default definePage((ctx) => {
         <p>${text(s.desc)}</p>
         <span class="gd-more open-win" win="html/game/gameDetail_frm" param=${JSON.stringify(s)}>查看更多>></span>
       </div>
-      <div class="gd-heading"><img src=${picture('game/people')} alt="" />${is(s.participate_type, 1) ? '参赛人员' : '参赛车队'}</div>
+      <div class="gd-heading">
+        <img src=${picture('game/people')} alt="" />${is(s.participate_type, 1) ? '参赛人员' : '参赛车队'}
+      </div>
       <div class="gd-people">${entries(s).map((e, i) => person(s, e, i))}</div>
-      ${footer
-        ? footer.button
-          ? html`<div class="gd-footer gd-go tapmode" data-action="toRegistCompetition">${footer.text}</div>`
-          : html`<div class="gd-footer">${footer.text}</div>`
-        : nothing}
+      ${
+        footer
+          ? footer.button
+            ? html`<div class="gd-footer gd-go tapmode" data-action="toRegistCompetition">${footer.text}</div>`
+            : html`<div class="gd-footer">${footer.text}</div>`
+          : nothing
+      }
     `;
   };
 
   const startedView = (d: ContestDetail) => html`
     <img class="gd-cover" src=${text(d.cover)} alt="" />
-    ${is(d.competition_status, 1)
-      ? html`<div class="gd-period">比赛时段 ${text(d.start_time)}-${text(d.end_time)}</div>
-          <div class="gd-period">倒计时</div>`
-      : nothing}
+    ${
+      is(d.competition_status, 1)
+        ? html`<div class="gd-period">比赛时段 ${text(d.start_time)}-${text(d.end_time)}</div>
+            <div class="gd-period">倒计时</div>`
+        : nothing
+    }
   `;
 
   return {
