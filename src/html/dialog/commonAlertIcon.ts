@@ -6,6 +6,7 @@ import { picture } from '../../assets.ts';
 import { text } from '../../script/loose.ts';
 import { execScript, params, windows } from '../../script/names.ts';
 import { clubDialogStyle } from './_clubStyle.ts';
+import { holdTap } from '../../script/guard.ts';
 
 export const title = '提醒';
 export const style = clubDialogStyle;
@@ -43,6 +44,9 @@ export default definePage((ctx) => {
       sure() {
         if (left > 0 || sent) return;
         sent = true;
+        // Busy until the club window, answered, closes the dialog.
+        const hold = holdTap();
+        ctx.onClose(hold.release);
         execScript(ctx, { name: windows.bicycleGroupDetail }, 'FnOutOfTeam', text(p.motorcade_id));
       },
     },

@@ -406,8 +406,9 @@ describe('founding', () => {
     await h.tap('@create', CREATE);
     const D = 'createAndInviteScanner';
     const { id, code } = h.page(CREATE, D).ctx.pageParam as { id: number; code: string };
+    const want = await qrPicture(String(id));
     await h.settle();
-    expect(h.$('.ci-qr img', CREATE, D)!.getAttribute('src')).toBe(await qrPicture(String(id)));
+    expect(h.$('.ci-qr img', CREATE, D)!.getAttribute('src')).toBe(want);
     expect(String(id)).toMatch(/^\d+$/);
     expect([h.$('.ci-qr', CREATE, D)!.hidden, h.$('.ci-codes', CREATE, D)!.hidden]).toEqual([false, true]);
     await h.tap('@switchPanel', CREATE, D);
@@ -532,8 +533,9 @@ describe('the club window', () => {
     expect(Object.keys(invite.pageParam).sort()).toEqual(
       ['add_time', 'code', 'create_user', 'desc', 'id', 'imgs', 'is_add_verify', 'mileage', 'name'].sort(),
     );
+    const want = await qrPicture(String(invite.pageParam.code));
     await h.settle();
-    expect(h.$('.cd-qr', CLUB, 'inviteScanner')!.getAttribute('src')).toBe(await qrPicture(String(invite.pageParam.code)));
+    expect(h.$('.cd-qr', CLUB, 'inviteScanner')!.getAttribute('src')).toBe(want);
     await h.tap('.dlg-wrap', CLUB, 'inviteScanner');
     expect(h.frameNames(CLUB)).toEqual([]);
   });
