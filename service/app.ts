@@ -27,6 +27,7 @@ import { activityFamily } from './families/activity.ts';
 import { interalFamily } from './families/interal.ts';
 import { informationFamily } from './families/information.ts';
 import { competitionFamily } from './families/competition.ts';
+import { motorcadeFamily } from './families/motorcade.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -52,6 +53,7 @@ const families: Family[] = [
   interalFamily,
   informationFamily,
   competitionFamily,
+  motorcadeFamily,
 ];
 
 export interface Service {

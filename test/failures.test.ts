@@ -41,6 +41,8 @@ import { activity } from '../src/api/activity.ts';
 import { activitySlice } from '../service/families/activity.ts';
 import { competition } from '../src/api/competition.ts';
 import { sampleRecord } from '../service/families/competition.ts';
+import { motorcade, motorcadeAdmin, motorcadeAdministrator } from '../src/api/motorcade.ts';
+import { clubSlice } from '../service/families/motorcade.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -194,6 +196,9 @@ const IN_USE_FRM = 'inUseCar_frm';
 const BOOK = 'rent/immediateOrder';
 const RESERVATIONS = 'mine/myStoreOrder';
 const REPAIR = 'rent/repairCar';
+const CLUBS = 'game/bicycleGroup';
+const FOUND = 'game/createBicycleGroup';
+const CLUB = 'game/bicycleGroupDetail';
 /** The stand-in with every deposit of the sample rider held. */
 const depositsHeld = async () => {
   const h = await boot({ login: true, start: blankStart, service: createService({ testControl: true }) });
@@ -2349,6 +2354,170 @@ const cases: Case[] = [
     },
     win: 'InCompetition',
     same: (h) => expect(h.$('.ic-own', 'InCompetition')).not.toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  // ---- the clubs ----
+  ...(
+    [
+      ['the rider’s clubs', motorcade.myMotorcadeList.path, '.bg-mine'],
+      ['the recommended clubs', motorcade.recommendMotorcade.path, '.bg-recommended'],
+    ] as const
+  ).map(([does, path, card]): Case => ({
+    page: 'html/game/bicycleGroup',
+    does,
+    path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/bicycleGroup'),
+    win: CLUBS,
+    same: (h) => expect([h.$(`${card} .bg-loading`, CLUBS), h.$(`${card} .bg-row`, CLUBS)]).toEqual([null, null]),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/bicycleGroup',
+    does: 'a search',
+    path: motorcade.searchMotorcadeList.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/bicycleGroup');
+      await h.type('#bg-word', '风', CLUBS);
+    },
+    fire: (h) => h.tap('@searchBtn', CLUBS),
+    win: CLUBS,
+    same: (h) => expect(h.$('.bg-found .bg-row', CLUBS)).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/dialog/joinBicycleGroupDialog',
+    does: '"立即加入"',
+    path: motorcade.joinCompetitionMotorcade.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/bicycleGroup');
+      await h.tap('.bg-recommended [data-action="join"]', CLUBS);
+    },
+    fire: (h) => h.tap('@joinNow', CLUBS, 'joinBicycleGroupDialog'),
+    win: CLUBS,
+    frame: 'joinBicycleGroupDialog',
+    same: async (h) => {
+      await h.settle(1500);
+      expect(h.frameNames(CLUBS)).toEqual(['joinBicycleGroupDialog']);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/createBicycleGroup',
+    does: 'the cover upload',
+    path: common.uploads.path,
+    boot: { start: blankStart, granted: ['camera', 'photos'] },
+    open: (h) => openWin(h, 'html/game/createBicycleGroup'),
+    fire: async (h) => {
+      h.pick(jpegFile());
+      await h.tap('@pickCover', FOUND);
+      await h.answerDialog('相册选择');
+    },
+    win: FOUND,
+    same: (h) => expect([h.$('.cb-cover', FOUND), !!h.$('[data-action="pickCover"]', FOUND)]).toEqual([null, true]),
+    replies: { '500': ['上传失败,请重新上传'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/createBicycleGroup',
+    does: '"立即创建"',
+    path: motorcade.createCompetitionMotorcade.path,
+    boot: { start: blankStart, granted: ['camera', 'photos'] },
+    open: async (h) => {
+      await openWin(h, 'html/game/createBicycleGroup');
+      h.pick(jpegFile());
+      await h.tap('@pickCover', FOUND);
+      await h.answerDialog('相册选择');
+      await h.type('#cb-name', '新车队', FOUND);
+      await h.type('#cb-desc', '一起骑行', FOUND);
+    },
+    fire: (h) => h.tap('@create', FOUND),
+    win: FOUND,
+    same: (h) => expect([h.frameNames(FOUND), (h.$('#cb-name', FOUND) as HTMLInputElement).value]).toEqual([[], '新车队']),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/bicycleGroupDetail',
+    does: 'the club',
+    path: motorcade.competitionMotorcadeInfo.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/bicycleGroupDetail', { motorcade_id: 3001 }),
+    win: CLUB,
+    same: (h) => expect(h.$('.gd-head', CLUB)).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/bicycleGroupDetail',
+    does: 'the quit run by the countdown dialog',
+    path: motorcade.quitCompetitionMotorcade.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/bicycleGroupDetail', { motorcade_id: 3005 });
+      await h.tap('@outOfTeam', CLUB);
+      await h.settle(10_000);
+    },
+    fire: (h) => h.tap('@sure', CLUB, 'commonAlertIcon'),
+    win: CLUB,
+    same: async (h) => {
+      await h.settle(200);
+      expect([h.winNames().at(-1), h.frameNames(CLUB)]).toEqual([CLUB, []]);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(
+    [
+      ['"设为管理员"', motorcadeAdmin.setingAdministrator.path, 'setAdmin'],
+      ['"移除车队"', motorcadeAdministrator.removeQuitCompetitionMotorcade.path, 'remove'],
+    ] as const
+  ).map(([does, path, act]): Case => ({
+    page: 'html/game/bicycleGroupDetail',
+    does,
+    path,
+    boot: { start: blankStart, storage: { userInfo: JSON.stringify({ id: 10001 }) } },
+    open: (h) => openWin(h, 'html/game/bicycleGroupDetail', { motorcade_id: 3001 }),
+    fire: (h) => h.tap(`.gd-row:nth-child(4) [data-action="${act}"]`, CLUB),
+    win: CLUB,
+    snapshot: (h) => h.$('.gd-card', CLUB)?.textContent,
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  ...(
+    [
+      ['the pending requests', motorcadeAdministrator.applyList.path, '.jr-pending'],
+      ['the decided requests', motorcadeAdministrator.applyHistoryList.path, '.jr-history'],
+    ] as const
+  ).map(([does, path, card]): Case => ({
+    page: 'html/game/joinGroupNotice',
+    does,
+    path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/joinGroupNotice', { id: 3001 }, 'joinGroupNotice'),
+    win: 'joinGroupNotice',
+    same: (h) => expect(h.$(`${card} .jr-row, ${card} .jr-none`, 'joinGroupNotice')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/joinGroupNotice',
+    does: '"同意"',
+    path: motorcadeAdministrator.applyVerification.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      h.service.state.get(clubSlice).clubs.get(3001)!.applies.push({ id: 901, userId: 20010 });
+      await openWin(h, 'html/game/joinGroupNotice', { id: 3001 }, 'joinGroupNotice');
+    },
+    fire: (h) => h.tap('@passJoin', 'joinGroupNotice'),
+    win: 'joinGroupNotice',
+    same: (h) => expect(h.root('joinGroupNotice').querySelectorAll('.jr-pending .jr-row')).toHaveLength(1),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/joinGroupScore',
+    does: 'the member’s record',
+    path: competition.individualCompetitionRecord.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/joinGroupScore', { user_id: 20002 }, 'joinGroupScore'),
+    win: 'joinGroupScore',
+    same: (h) => expect(h.$('.jr-card', 'joinGroupScore')).toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
 ];

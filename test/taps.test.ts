@@ -30,6 +30,8 @@ import { carControl } from '../src/api/car.ts';
 import { activity } from '../src/api/activity.ts';
 import { activitySlice } from '../service/families/activity.ts';
 import dayjs from 'dayjs';
+import { motorcade, motorcadeAdmin, motorcadeAdministrator } from '../src/api/motorcade.ts';
+import { clubSlice } from '../service/families/motorcade.ts';
 
 interface Button {
   /** Opens the page and fills what the button needs; gives the window and the element to tap. */
@@ -824,6 +826,81 @@ const buttons: [string, Button][] = [
       async open(h) {
         const W = await openWin(h, page);
         (h.$(sel, W) as HTMLInputElement).value = typed;
+        return { win: W, el: action(h, W, act) };
+      },
+    },
+  ]),
+  // ---- the clubs ----
+  [
+    'the join of the club dialog ("立即加入")',
+    {
+      path: motorcade.joinCompetitionMotorcade.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/game/bicycleGroup');
+        await h.tap('.bg-recommended [data-action="join"]', W);
+        return { win: W, el: inFrame(h, W, 'joinBicycleGroupDialog', 'joinNow') };
+      },
+    },
+  ],
+  [
+    'the founding ("立即创建")',
+    {
+      path: motorcade.createCompetitionMotorcade.path,
+      again: true,
+      boot: { start: blankStart, login: true, granted: ['camera', 'photos'] },
+      async open(h) {
+        const W = await openWin(h, 'html/game/createBicycleGroup');
+        h.pick(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }));
+        await h.tap('@pickCover', W);
+        await h.answerDialog('相册选择');
+        await h.type('#cb-name', '新车队', W);
+        await h.type('#cb-desc', '一起骑行', W);
+        return { win: W, el: action(h, W, 'create') };
+      },
+    },
+  ],
+  [
+    'the quit of the countdown dialog',
+    {
+      path: motorcade.quitCompetitionMotorcade.path,
+      again: false,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/game/bicycleGroupDetail', { motorcade_id: 3005 });
+        await h.tap('@outOfTeam', W);
+        await h.settle(10_000);
+        return { win: W, el: inFrame(h, W, 'commonAlertIcon', 'sure') };
+      },
+    },
+  ],
+  ...(
+    [
+      ['"设为管理员" of a member row', motorcadeAdmin.setingAdministrator.path, 'setAdmin'],
+      ['"移除车队" of a member row', motorcadeAdministrator.removeQuitCompetitionMotorcade.path, 'remove'],
+    ] as const
+  ).map(([name, path, act]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { start: blankStart, login: true, storage: { userInfo: JSON.stringify({ id: 10001 }) } },
+      async open(h) {
+        const W = await openWin(h, 'html/game/bicycleGroupDetail', { motorcade_id: 3001 });
+        return { win: W, el: () => h.$(`.gd-row:nth-child(4) [data-action="${act}"]`, W)! };
+      },
+    },
+  ]),
+  ...(['passJoin', 'unPassJoin'] as const).map((act): [string, Button] => [
+    `"${act === 'passJoin' ? '同意' : '拒绝'}" of a join request`,
+    {
+      path: motorcadeAdministrator.applyVerification.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.service.state.get(clubSlice).clubs.get(3001)!.applies.push({ id: 901, userId: 20010 });
+        const W = await openWin(h, 'html/game/joinGroupNotice', { id: 3001 }, 'joinGroupNotice');
         return { win: W, el: action(h, W, act) };
       },
     },

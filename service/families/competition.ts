@@ -285,6 +285,22 @@ export const competitionFamily = family({
       const r = ranking(s, x);
       return a.ok({ award: won, stake: won, rank: r.rows });
     });
+
+    // ---- member records (clubs) ----
+    route(app, api.individualCompetitionRecord, (c, f, a) => {
+      const u = c.get('state').users.get(Number(f.member_id));
+      const id = Number(f.member_id) || 0;
+      // The ended and running samples, a different share of them for each member.
+      const entered = competitions.filter((x) => x.start < 0 && (x.id + id) % 3 !== 0);
+      return a.ok({
+        user: { avatar: u?.avatarUrl || pic(c, 'rider'), nickname: u?.nickname ?? riderName(id % 100) },
+        rank: entered.map((x, i) => ({
+          competition_name: x.title,
+          create_time: dateText(of(c.get('state')).t0, x.start),
+          rank: ((id + i * 7) % 20) + 1,
+        })),
+      });
+    });
   },
 
   channels(channels, { state }) {

@@ -127,6 +127,12 @@ export interface EndedDetail {
   rank?: RankRow[];
 }
 
+/** A club member's competition record: who they are and their places, in the order received. */
+export interface MemberRecord {
+  user?: { avatar?: string; nickname?: string | null };
+  rank?: { competition_name?: string; create_time?: string; rank?: number | string }[];
+}
+
 const id = { competition_id: f.number } as const;
 
 export const competition = {
@@ -169,6 +175,15 @@ export const competition = {
     token: true,
     form: 'values',
     fields: id,
+  }),
+  // ---- member records (clubs) ----
+  /** A club member's competitions and places. */
+  individualCompetitionRecord: endpoint<MemberRecord | null>()({
+    path: '/app/Competition/individualCompetitionRecord',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { member_id: f.text },
   }),
 };
 

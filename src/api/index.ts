@@ -17,6 +17,7 @@ import { activity } from './activity.ts';
 import { interal, interalControl } from './interal.ts';
 import { information } from './information.ts';
 import { competition, competitionControl } from './competition.ts';
+import { motorcade, motorcadeAdmin, motorcadeAdministrator, motorcadeControl } from './motorcade.ts';
 
 export {
   carControl,
@@ -47,6 +48,10 @@ export {
   interalControl,
   competition,
   competitionControl,
+  motorcade,
+  motorcadeAdmin,
+  motorcadeAdministrator,
+  motorcadeControl,
 };
 
 export const families = {
@@ -69,4 +74,7 @@ export const families = {
   interal,
   information,
   competition,
+  motorcade,
+  motorcadeAdmin,
+  motorcadeAdministrator,
 };

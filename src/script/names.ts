@@ -47,6 +47,14 @@ export const windows = {
   gameDetailFrm: 'game/gameDetail_frm',
   fleetDetails: 'fleet_details',
   myReward: 'myReward',
+  /** The clubs: the list, founding, the club window and the windows it opens. */
+  bicycleGroup: 'game/bicycleGroup',
+  createBicycleGroup: 'game/createBicycleGroup',
+  bicycleGroupDetail: 'game/bicycleGroupDetail',
+  joinGroupNotice: 'joinGroupNotice',
+  joinGroupScore: 'joinGroupScore',
+  joinGroupDetailScore: 'joinGroupDetailScore',
+  fnscanner: 'fnscanner_frm',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -114,6 +122,12 @@ export interface Functions {
   fnActive: [isMark: unknown];
   /** The article window shows the like state (1 liked) and the count. */
   fnActive2: [state: unknown, count: unknown];
+  /** The club list loads the rider's clubs: 1 replaces, anything else appends; without an argument from page 1. */
+  GetBicycleGroup: [type?: number];
+  /** The club window (or the join requests) loads again. */
+  GetBicycleGroupDetail: [];
+  /** The club window quits or dissolves the club of this id (a text). */
+  FnOutOfTeam: [id: string];
 }
 
 /** A chosen kind of identity document. */
@@ -148,6 +162,8 @@ export interface Events {
   pageAdd: { page: number };
   /** A competition's registration state changed (registered, staked, followed): its detail reloads. */
   pays: { pays: number };
+  /** A club was joined or asked to join: the club lists reload. */
+  aving: { aving: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */

@@ -64,6 +64,8 @@ export interface TakeUpload {
   camera: boolean;
   /** How the picture is taken (default: a jpg picture, editable, at full quality, not saved to the album). */
   picture?: Omit<PictureOptions, 'sourceType' | 'destinationType'>;
+  /** The page's own permission question in place of the shared one; the picker opens at once either way. */
+  ask?(permission: 'camera' | 'photos'): void;
   /** The picture taken, as a file of the app, before its upload goes. */
   taken?(local: string): void;
   /** The upload answered: the full address, or undefined when it was refused or lost (after the toast). */
@@ -75,7 +77,9 @@ export interface TakeUpload {
  * shows "上传失败,请重新上传", a lost request "网络错误". Without the permission nothing is taken.
  */
 export function takeAndUpload(ctx: PageContext, o: TakeUpload): void {
-  if (!confirmPer(ctx, o.camera ? 'camera' : 'photos')) return;
+  const permission = o.camera ? 'camera' : 'photos';
+  if (o.ask) o.ask(permission);
+  else if (!confirmPer(ctx, permission)) return;
   const picture = o.picture ?? { encodingType: 'jpg', mediaValue: 'pic', allowEdit: true, quality: 100, saveToPhotoAlbum: false };
   ctx.getPicture({ ...picture, sourceType: o.camera ? 'camera' : 'library', destinationType: 'url' }, (pic) => {
     const local = pic?.data;

@@ -24,6 +24,7 @@ import { webUpdate } from './update/web.ts';
 import { webBaiduMap } from './baiduMap/web.ts';
 import { webTextInput } from './textInput/web.ts';
 import { webCarousel } from './carousel/web.ts';
+import { webClipboard } from './clipboard/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -50,4 +51,5 @@ export const webModules: ModuleFactories = {
   baiduMap: webBaiduMap,
   textInput: webTextInput,
   carousel: webCarousel,
+  clipboard: webClipboard,
 };
