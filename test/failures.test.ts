@@ -1463,7 +1463,7 @@ const cases: Case[] = [
     fire: (h) => h.tap('@shareMoment', 'dialog/shareMoment'),
     win: 'dialog/shareMoment',
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-    same: (h) => expect(h.service.state.get(momentSlice)).toEqual([]),
+    same: (h) => expect(h.service.state.get(momentSlice).released()).toEqual([]),
   },
   {
     page: 'html/home/bicycleCoverData',
