@@ -77,7 +77,13 @@ export const talkingsFamily = family({
   routes(app, { state }) {
     const moments = () => state.get(momentSlice);
     route(app, api.createTalKings, (_c, f, a, user) => {
-      moments().add({ userId: user.id, content: String(f.content ?? ''), imgs: f.imgs ?? [], riding_ids: f.riding_ids ?? [], add_time: now() });
+      moments().add({
+        userId: user.id,
+        content: String(f.content ?? ''),
+        imgs: f.imgs ?? [],
+        riding_ids: f.riding_ids ?? [],
+        add_time: now(),
+      });
       return a.ok({}, '发布成功');
     });
     route(app, api.followUser, (_c, f, a, user) => {
@@ -91,7 +97,12 @@ export const talkingsFamily = family({
       a.ok({ uid: user.id, data: page(moments().list, f.page).map((m) => momentOf(c, state, m, user.id)) }),
     );
     route(app, api.getMyTalKingsList, (c, f, a, user) =>
-      a.ok({ data: page(moments().list.filter((m) => m.userId === user.id), f.page).map((m) => momentOf(c, state, m, user.id)) }),
+      a.ok({
+        data: page(
+          moments().list.filter((m) => m.userId === user.id),
+          f.page,
+        ).map((m) => momentOf(c, state, m, user.id)),
+      }),
     );
     route(app, api.getTalKingsInfo, (c, f, a, user) => {
       const m = moments().byId(Number(f.talking_id));

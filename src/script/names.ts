@@ -19,6 +19,13 @@ export const windows = {
   bicycleManager: 'mine/bicycleManager',
   myStoreOrder: 'mine/myStoreOrder',
   releaseMoment: 'releaseMoment',
+  /** The moments: the ride a moment links to, the lists, the detail and the release window from "发布". */
+  bycicleDetail: 'bycicleDetail',
+  nearbyMoment: 'nearbyMoment',
+  gameNearbyMoment: 'game/nearbyMoment',
+  myMoments: 'game/nearbyMoment_frm',
+  momentDetail: 'momentDetail',
+  gameReleaseMoment: 'game/releaseMoment',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -66,6 +73,8 @@ export interface Functions {
   FnAddMomentPic: [path: string];
   /** The search bar shows an address (`flag` set when the map's centre moved). */
   insertEndCity: [lat: string, lon: string, address: string, flag?: string];
+  /** Asked of the nearby moments after a release; no page defines it, so nothing closes. */
+  closeWins: [];
 }
 
 /** A chosen kind of identity document. */

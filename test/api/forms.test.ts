@@ -43,7 +43,12 @@ describe('list fields in a form', () => {
         body,
       });
     await post('imgs[1]=b&imgs[0]=a&imgs[x]=c&riding_ids=');
-    expect(s.state.get(momentSlice).released().map((m) => [m.imgs, m.riding_ids])).toEqual([[['a', 'b'], []]]);
+    expect(
+      s.state
+        .get(momentSlice)
+        .released()
+        .map((m) => [m.imgs, m.riding_ids]),
+    ).toEqual([[['a', 'b'], []]]);
   });
 });
 
