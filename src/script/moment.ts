@@ -126,9 +126,8 @@ export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
     }
     <div class="mo-body">
       <div class="mo-text">
-        ${firstRide(m) ? html`<span class="mo-ride tapmode" data-action="fnRideRecord" data-index=${i}>#骑行记录</span>` : nothing}${
-          o.text.shown
-        }
+        ${firstRide(m) ? html`<span class="mo-ride tapmode" data-action="fnRideRecord" data-index=${i}>#骑行记录</span>` : nothing}
+        <span class="mo-words">${o.text.shown}</span>
       </div>
       ${o.del ? html`<img class="mo-del tapmode" data-action="fnDeleteRecord" data-index=${i} src=${picture('moment/delete')} alt="删除" />` : nothing}
     </div>
@@ -173,7 +172,8 @@ export const momentStyle = `
 .mo-follow { flex: none; padding: 3px 12px; border: 1px solid var(--vd-green); border-radius: 13px; background: var(--vd-green); color: #fff; font-size: 13px; cursor: pointer; }
 .mo-follow.mo-outlined { background: #fff; color: var(--vd-green); }
 .mo-body { display: flex; align-items: flex-start; gap: 8px; }
-.mo-text { flex: 1; min-width: 0; font-size: 15px; line-height: 1.6; color: var(--vd-text); white-space: pre-wrap; overflow-wrap: anywhere; }
+.mo-text { flex: 1; min-width: 0; font-size: 15px; line-height: 1.6; color: var(--vd-text); overflow-wrap: anywhere; }
+.mo-words { white-space: pre-wrap; }
 .mo-ride { margin-right: 4px; color: var(--vd-green); cursor: pointer; }
 .mo-del { flex: none; width: 22px; height: 22px; padding: 2px; cursor: pointer; }
 .mo-all { display: inline-block; margin-top: 2px; font-size: 13px; color: var(--vd-green); cursor: pointer; }

@@ -30,7 +30,6 @@ export default definePage((ctx) => {
   let shown: Moment[] = [];
   const expanded = new Set<Moment>();
   const outlined = new Set<Moment>();
-  const draw = ctx.onFrame(() => ctx.render());
   let where: Where = { latitude: '', longitude: '' };
 
   /** One fix of the rider: the map view's own on Android, the location service on iOS; a failure sends empty texts. */
@@ -55,7 +54,7 @@ export default definePage((ctx) => {
           if (list.take(found, more))
             ctx.setTimeout(() => {
               shown = list.rows;
-              draw();
+              ctx.render();
             }, 100);
         }),
       );
