@@ -58,8 +58,8 @@ interface Case {
   frame?: string;
   /** The refusal's `msg`. */
   msg?: string;
-  /** Where the failure toasts stand (default bottom). */
-  at?: Where;
+  /** Where the failure toasts stand (default bottom), or by kind. */
+  at?: Where | Partial<Record<Kind, Where>>;
   /** The toasts each failure leaves, in order (an expired login's "登录失效" toast included). */
   replies: Record<Kind, string[]>;
   /** What a failure other than -14 leaves as it was. */
@@ -1475,6 +1475,114 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
   },
+  {
+    page: 'html/game/nearbyMoment',
+    does: 'the nearby moments',
+    path: talkings.getTalKingsList.path,
+    fromStart: true,
+    boot: { start: blankStart, login: true, granted: ['location'] },
+    fire: async (h) => (await openWin(h, 'html/game/nearbyMoment'), await h.settle(100)),
+    win: 'game/nearbyMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.mo-item', 'game/nearbyMoment')).toBeNull(),
+  },
+  {
+    page: 'html/game/nearbyMoment',
+    does: 'the like of a moment',
+    path: talkings.clickLike.path,
+    boot: { start: blankStart, login: true, granted: ['location'] },
+    open: async (h) => (await openWin(h, 'html/game/nearbyMoment'), await h.settle(100)),
+    fire: (h) => h.tap('@Like', 'game/nearbyMoment'),
+    win: 'game/nearbyMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    snapshot: (h) => text(h, '.mo-like', 'game/nearbyMoment'),
+  },
+  {
+    page: 'html/game/nearbyMoment',
+    does: 'following an author',
+    path: talkings.followUser.path,
+    boot: { start: blankStart, login: true, granted: ['location'] },
+    open: async (h) => (await openWin(h, 'html/game/nearbyMoment'), await h.settle(100)),
+    fire: (h) => h.tap('@fnFollows', 'game/nearbyMoment'),
+    win: 'game/nearbyMoment',
+    at: { '500': 'middle' },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.sent(talkings.getTalKingsList.path)).toHaveLength(1),
+  },
+  {
+    page: 'html/game/nearbyMoment_frm',
+    does: 'the own moments',
+    path: talkings.getMyTalKingsList.path,
+    fromStart: true,
+    boot: { start: blankStart, login: true },
+    fire: (h) => openWin(h, 'html/game/nearbyMoment_frm'),
+    win: 'game/nearbyMoment_frm',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.mo-item, .vd-empty', 'game/nearbyMoment_frm')).toBeNull(),
+  },
+  {
+    page: 'html/game/nearbyMoment_frm',
+    does: 'deleting a moment',
+    path: talkings.deleteTalking.path,
+    boot: { start: blankStart, login: true },
+    open: (h) => openWin(h, 'html/game/nearbyMoment_frm'),
+    fire: (h) => h.tap('@fnDeleteRecord', 'game/nearbyMoment_frm'),
+    win: 'game/nearbyMoment_frm',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    snapshot: (h) => rows(h, 'game/nearbyMoment_frm', '.mo-item'),
+  },
+  {
+    page: 'html/game/nearbyMoment_frm',
+    does: 'the like of an own moment',
+    path: talkings.clickLike.path,
+    boot: { start: blankStart, login: true },
+    open: (h) => openWin(h, 'html/game/nearbyMoment_frm'),
+    fire: (h) => h.tap('@Like', 'game/nearbyMoment_frm'),
+    win: 'game/nearbyMoment_frm',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    snapshot: (h) => text(h, '.mo-like', 'game/nearbyMoment_frm'),
+  },
+  {
+    page: 'html/game/momentDetail',
+    does: 'the moment',
+    path: talkings.getTalKingsInfo.path,
+    fromStart: true,
+    boot: { start: blankStart, login: true },
+    fire: (h) => openWin(h, 'html/game/momentDetail', { id: 900 }, 'momentDetail'),
+    win: 'momentDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.mo-item', 'momentDetail')).toBeNull(),
+  },
+  {
+    page: 'html/game/releaseMoment',
+    does: '"立即发布"',
+    path: talkings.createTalKings.path,
+    boot: { start: blankStart, login: true, granted: ['storage'] },
+    open: async (h) => (await openWin(h, 'html/game/releaseMoment'), await h.type('#content', '今天骑行', 'game/releaseMoment')),
+    fire: (h) => h.tap('@releaseMoment', 'game/releaseMoment'),
+    win: 'game/releaseMoment',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => {
+      expect((h.$('#content', 'game/releaseMoment') as HTMLTextAreaElement).value).toBe('今天骑行');
+      expect(h.winNames()).not.toContain('nearbyMoment');
+    },
+  },
+  {
+    page: 'html/game/releaseMoment',
+    does: 'a picture upload',
+    path: common.uploads.path,
+    boot: { start: blankStart, login: true, granted: ['storage', 'photos'] },
+    open: (h) => openWin(h, 'html/game/releaseMoment'),
+    fire: async (h) => {
+      h.pick(png());
+      await h.tap('@upload', 'game/releaseMoment');
+      await h.settle(100);
+      await h.answerDialog('相册选择');
+    },
+    win: 'game/releaseMoment',
+    replies: { '500': ['上传失败,请重新上传'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.rm-badge', 'game/releaseMoment')).toBeNull(),
+  },
 ];
 
 describe('coverage', () => {
@@ -1509,7 +1617,7 @@ describe('failed replies', () => {
     expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
-      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe(c.at ?? 'bottom');
+      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe((typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
     // The window named is the page's: open at the request, or still open after it.
     expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);
