@@ -17,7 +17,7 @@ import { picture } from '../../assets.ts';
 export const title = '附近动态';
 export const style = `${momentStyle}
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 80px; }
-.nm-mine { position: absolute; right: 0; top: 0; height: var(--vd-bar-height); line-height: var(--vd-bar-height); padding: 0 12px; font-size: 14px; color: var(--vd-text); cursor: pointer; }
+.nm-mine { position: absolute; right: 0; bottom: 0; height: var(--vd-bar-height); line-height: var(--vd-bar-height); padding: 0 12px; font-size: 14px; color: var(--vd-text); cursor: pointer; }
 .nm-release { position: fixed; right: 18px; bottom: 36px; z-index: 3; width: 56px; height: 56px; border-radius: 50%; background: var(--vd-green);
   color: #fff; font-size: 12px; display: flex; flex-direction: column; align-items: center; justify-content: center; box-shadow: 0 4px 12px rgba(0,0,0,.2); cursor: pointer; }
 .nm-release img { width: 20px; height: 20px; margin-bottom: 1px; }

@@ -777,8 +777,9 @@ export class Shell {
 
   execScript(from: PageInst, t: { name?: string; frameName?: string }, fn: string, args: unknown[]): void {
     const copy = clone(args);
+    // The target is the page open now: a window opened after the call does not get it.
+    const page = this.target(from, t);
     setTimeout(() => {
-      const page = this.target(from, t);
       page?.whenReady(() => {
         if (page.closed) return;
         const f = page.fns.get(fn);
