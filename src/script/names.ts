@@ -19,6 +19,8 @@ export const windows = {
   bicycleManager: 'mine/bicycleManager',
   myStoreOrder: 'mine/myStoreOrder',
   releaseMoment: 'releaseMoment',
+  joinGame: 'game/joinGame',
+  joinGameLoseWeight: 'game/joinGameLoseWeight',
   /** The moments: the ride a moment links to, the lists, the detail and the release window from "发布". */
   bycicleDetail: 'bycicleDetail',
   nearbyMoment: 'nearbyMoment',
@@ -73,6 +75,8 @@ export interface Functions {
   FnAddMomentPic: [path: string];
   /** The search bar shows an address (`flag` set when the map's centre moved). */
   insertEndCity: [lat: string, lon: string, address: string, flag?: string];
+  /** An activity entry checks its bound plate again. */
+  GetCarBandStatus: [];
   /** Asked of the nearby moments after a release; no page defines it, so nothing closes. */
   closeWins: [];
 }
