@@ -13,6 +13,7 @@ import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
+import { benchMoments } from './moments.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -371,6 +372,7 @@ try {
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
+  for (const line of await benchMoments(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -42,16 +42,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * Thirty moments, newest first: by the sample riders and the viewer (`me`), some with up to nine
  * pictures, some linked to one or two of the viewer's rides, one whose author is gone.
  */
-export function sampleMoments(me: number): StoredMoment[] {
+export function sampleMoments(me: number, count = 30, pictures = (i: number) => [0, 3, 1, 9, 0, 2, 6, 0, 4, 5][i % 10]!): StoredMoment[] {
   const out: StoredMoment[] = [];
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < count; i++) {
     const own = i % 7 === 3;
-    const day = 28 - Math.floor(i / 2);
+    const day = Math.max(1, 28 - Math.floor(i / 2));
     out.push({
       id: 900 - i,
       userId: own ? me : 20001 + ((i * 5) % 26),
       content: texts[i % texts.length]!,
-      imgs: pics([0, 3, 1, 9, 0, 2, 6, 0, 4, 5][i % 10]!, i),
+      imgs: pics(pictures(i), i),
       riding_ids: i % 6 === 1 ? ['5000'] : i % 6 === 4 ? ['4999', '4998'] : [],
       add_time: `2026-12-${pad(day)} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}:00`,
       likes: (i * 3) % 11,

@@ -2,8 +2,8 @@
 import type { Context } from 'hono';
 import { slice, type Env, type State } from '../core.ts';
 import { route } from '../route.ts';
-import { family } from '../family.ts';
-import { talkings as api, type Moment } from '../../src/api/talkings.ts';
+import { family, testRoute } from '../family.ts';
+import { talkings as api, talkingsControl as control, type Moment } from '../../src/api/talkings.ts';
 import { riders, sampleFollows } from '../data/riders.ts';
 import { sampleMoments, type StoredMoment } from '../data/moments.ts';
 
@@ -31,6 +31,11 @@ export const momentSlice = slice('moments', () => {
     list,
     /** The moments riders released in this service, oldest first. */
     released: () => list.filter((m) => m.id >= 1000).reverse(),
+    /** `count` more sample moments at the end, the n-th with n % 10 pictures. */
+    more(count: number) {
+      const last = list.at(-1)?.id ?? 900;
+      for (const m of sampleMoments(10001, count, (i) => i % 10)) list.push({ ...m, id: last - 1 - (900 - m.id) });
+    },
     add(m: Omit<StoredMoment, 'id' | 'likes' | 'likedBy'>): StoredMoment {
       const stored = { ...m, id: nextId++, likes: 0, likedBy: new Set<number>() };
       list.unshift(stored);
@@ -121,6 +126,12 @@ export const talkingsFamily = family({
       if (m.userId !== user.id) return a.refuse('只能删除自己的动态');
       moments().remove(m.id);
       return a.ok({}, '删除成功');
+    });
+  },
+  testRoutes(app, { state }) {
+    testRoute(app, control.moments, ({ count }) => {
+      state.get(momentSlice).more(Number(count) || 0);
+      return { ok: true };
     });
   },
 });

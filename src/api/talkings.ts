@@ -1,5 +1,6 @@
 // /app/talkings/: following riders and the moments they post.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 
 /** A moment's author. */
 export interface MomentUser {
@@ -88,4 +89,9 @@ export const talkings = {
     form: 'values',
     fields: { talking_id: f.number },
   }),
+};
+
+/** Test control: `count` more moments of the sample riders, the n-th with n % 10 pictures (the bench's long list). */
+export const talkingsControl = {
+  moments: control<{ count: number }>()('/__test/talkings/moments'),
 };

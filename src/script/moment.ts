@@ -1,6 +1,7 @@
 // A moment as the lists and the detail show it: the author, the ride link, the text (cut in the
 // nearby list), the pictures three to a row, the time and the like; and the rules they share.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import type { PageContext } from '../platform/shell/types.ts';
 import { talkings, type Moment } from '../api/talkings.ts';
 import { picture } from '../assets.ts';
@@ -57,7 +58,7 @@ export function showLike(m: Moment, l: LikeShown): void {
  * The like action of a list: posts `clickLike` (the nearby list under its modal progress) and shows the
  * reply's text and the like it leaves.
  */
-export function toggleLike(ctx: PageContext, m: Moment | undefined, list: 'nearby' | 'own', render: () => void): void {
+export function toggleLike(ctx: PageContext, shown: ShownMoments, m: Moment | undefined, list: 'nearby' | 'own'): void {
   if (!m) return;
   if (list === 'nearby') ctx.showProgress({ text: '努力加载中...', modal: true });
   const before = likeShown(m);
@@ -66,7 +67,8 @@ export function toggleLike(ctx: PageContext, m: Moment | undefined, list: 'nearb
       const msg = text(r.msg);
       showToast(ctx, msg);
       showLike(m, likeAfter(msg, before, list));
-      render();
+      shown.changed(m);
+      ctx.render();
     }),
   );
 }
@@ -82,8 +84,11 @@ export function openDetail(ctx: PageContext, m: Moment | undefined): void {
   if (m) ctx.openWin({ name: windows.momentDetail, url: 'html/game/momentDetail', pageParam: { ...m }, bounces: false });
 }
 
+/** The place in its list of the moment a control stands in (its item's `data-index`), or -1. */
+export const rowIndex = (el: HTMLElement): number => num(el.closest<HTMLElement>('.mo-item')?.dataset.index, -1);
+
 export interface ItemOptions {
-  /** The row's place in its list (`data-index` of its controls). */
+  /** The row's place in its list (the item's `data-index`). */
   index: number;
   /** The item's own tap. */
   action?: string;
@@ -99,11 +104,45 @@ export interface ItemOptions {
   pictureAction?: string;
 }
 
+/**
+ * The rows a list shows, kept by the page they came with: a render draws again only the pages whose
+ * rows changed, so an appended page costs its own rows, however long the list.
+ */
+export class ShownMoments {
+  private pages: { rows: Moment[]; drawn: number }[] = [];
+  /** Every row shown, in order (what `data-index` counts). */
+  rows: Moment[] = [];
+
+  /** A page that came back: page 1 replaces, a further page is appended. */
+  take(found: Moment[], more: boolean): void {
+    if (!more) this.pages = [];
+    if (found.length) this.pages.push({ rows: found, drawn: 0 });
+    this.rows = this.pages.flatMap((p) => p.rows);
+  }
+  /** The row at `index`. */
+  at(index: number): Moment | undefined {
+    return this.rows[index];
+  }
+  /** A row whose look changed: its page draws again. */
+  changed(m: Moment): void {
+    const p = this.pages.find((x) => x.rows.includes(m));
+    if (p) p.drawn += 1;
+  }
+  view(row: (m: Moment, index: number) => unknown) {
+    let at = 0;
+    return this.pages.map((p) => {
+      const from = at;
+      at += p.rows.length;
+      return guard([p.rows, p.drawn, from], () => p.rows.map((m, i) => row(m, from + i)));
+    });
+  }
+}
+
 /** One moment. */
 export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
   const i = o.index;
-  const pics = momentPictures(m);
   const l = likeShown(m);
+  const pics = momentPictures(m);
   const user = m.user && typeof m.user === 'object' ? m.user : undefined;
   return html`<div class="mo-item ${o.action ? 'tapmode' : ''}" data-action=${o.action ?? nothing} data-index=${i}>
     ${
@@ -113,10 +152,7 @@ export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
             <span class="mo-name">${text(user?.nickname) || '暂无昵称'}</span>
             ${
               o.author.follow
-                ? html`<span
-                    class="mo-follow tapmode ${o.author.outlined ? 'mo-outlined' : ''}"
-                    data-action="fnFollows"
-                    data-index=${i}
+                ? html`<span class="mo-follow tapmode ${o.author.outlined ? 'mo-outlined' : ''}" data-action="fnFollows"
                     >关注</span
                   >`
                 : nothing
@@ -126,27 +162,30 @@ export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
     }
     <div class="mo-body">
       <div class="mo-text">
-        ${firstRide(m) ? html`<span class="mo-ride tapmode" data-action="fnRideRecord" data-index=${i}>#骑行记录</span>` : nothing}
+        ${firstRide(m) ? html`<span class="mo-ride tapmode" data-action="fnRideRecord">#骑行记录</span>` : nothing}
         <span class="mo-words">${o.text.shown}</span>
       </div>
-      ${o.del ? html`<img class="mo-del tapmode" data-action="fnDeleteRecord" data-index=${i} src=${picture('moment/delete')} alt="删除" />` : nothing}
+      ${o.del ? html`<img class="mo-del tapmode" data-action="fnDeleteRecord" src=${picture('moment/delete')} alt="删除" />` : nothing}
     </div>
-    ${o.text.link ? html`<span class="mo-all tapmode" data-action="lookall" data-index=${i}>${o.text.link}</span>` : nothing}
+    ${o.text.link ? html`<span class="mo-all tapmode" data-action="lookall">${o.text.link}</span>` : nothing}
     ${
       pics.length
         ? html`<div class="mo-pics">
-            ${pics.map(
-              (p, n) =>
-                html`<img
-                  class="mo-pic ${o.pictureAction ? 'tapmode' : ''}"
-                  data-action=${o.pictureAction ?? nothing}
-                  data-n=${n}
-                  src=${p}
-                  loading="lazy"
-                  decoding="async"
-                  alt=""
-                />`,
-            )}
+            ${
+              o.pictureAction
+                ? pics.map(
+                    (p, n) =>
+                      html`<img
+                        class="mo-pic tapmode"
+                        data-action=${o.pictureAction!}
+                        data-n=${n}
+                        src=${p}
+                        decoding="async"
+                        alt=""
+                      />`,
+                  )
+                : pics.map((p) => html`<img class="mo-pic" src=${p} loading="lazy" decoding="async" alt="" />`)
+            }
           </div>`
         : nothing
     }
@@ -154,7 +193,7 @@ export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
       <span class="mo-time"><img src=${picture('moment/clock')} alt="" />${text(m.add_time)}</span>
       ${
         o.like
-          ? html`<span class="mo-like tapmode ${l.liked ? 'mo-liked' : ''}" data-action="Like" data-index=${i}
+          ? html`<span class="mo-like tapmode ${l.liked ? 'mo-liked' : ''}" data-action="Like"
               ><img src=${picture(l.liked ? 'moment/like_on' : 'moment/like')} alt="" /><b>${l.count}</b></span
             >`
           : nothing

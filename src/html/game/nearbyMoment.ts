@@ -11,7 +11,16 @@ import { num, rows, text } from '../../script/loose.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { showToast } from '../../script/open.ts';
 import { windows } from '../../script/names.ts';
-import { momentItem, momentStyle, momentText, openDetail, openRide, toggleLike } from '../../script/moment.ts';
+import {
+  momentItem,
+  momentStyle,
+  momentText,
+  openDetail,
+  openRide,
+  rowIndex,
+  ShownMoments,
+  toggleLike,
+} from '../../script/moment.ts';
 import { picture } from '../../assets.ts';
 
 export const title = '附近动态';
@@ -27,7 +36,7 @@ type Where = { latitude: string; longitude: string };
 
 export default definePage((ctx) => {
   /** What the view shows: the list's rows as of the last render. */
-  let shown: Moment[] = [];
+  const shown = new ShownMoments();
   const expanded = new Set<Moment>();
   const outlined = new Set<Moment>();
   let where: Where = { latitude: '', longitude: '' };
@@ -53,7 +62,7 @@ export default definePage((ctx) => {
           for (const m of found) if (num(m.uid, NaN) === me) m.is_relations = 1;
           if (list.take(found, more))
             ctx.setTimeout(() => {
-              shown = list.rows;
+              shown.take(found, more);
               ctx.render();
             }, 100);
         }),
@@ -61,7 +70,7 @@ export default definePage((ctx) => {
     },
   });
 
-  const at = (el: HTMLElement) => shown[num(el.dataset.index, -1)];
+  const at = (el: HTMLElement) => shown.at(rowIndex(el));
 
   const item = (m: Moment, index: number) =>
     momentItem(m, {
@@ -75,7 +84,7 @@ export default definePage((ctx) => {
   return {
     markup: () =>
       html`${headerBar(title, { right: html`<span class="nm-mine tapmode open-win" win="html/game/nearbyMoment_frm">我的动态</span>` })}
-        <div class="nm-list">${shown.map(item)}</div>
+        <div class="nm-list">${shown.view(item)}</div>
         <div class="nm-release tapmode open-win" win="html/game/releaseMoment">
           <img src=${picture('moment/release')} alt="" />发布
         </div>`,
@@ -92,15 +101,17 @@ export default definePage((ctx) => {
         const m = at(this);
         if (!m) return;
         if (!expanded.delete(m)) expanded.add(m);
+        shown.changed(m);
         ctx.render();
       },
       Like() {
-        toggleLike(ctx, at(this), 'nearby', () => ctx.render());
+        toggleLike(ctx, shown, at(this), 'nearby');
       },
       fnFollows() {
         const m = at(this);
         if (!m) return;
         if (!outlined.delete(m)) outlined.add(m);
+        shown.changed(m);
         ctx.render();
         call(ctx, talkings.followUser, { follow_uid: num(m.uid, 0) }, (ret, err) =>
           usual(

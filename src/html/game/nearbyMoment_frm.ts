@@ -7,7 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { num, rows, text } from '../../script/loose.ts';
 import { showToast } from '../../script/open.ts';
-import { momentItem, momentStyle, openDetail, openRide, toggleLike } from '../../script/moment.ts';
+import { momentItem, momentStyle, openDetail, openRide, rowIndex, ShownMoments, toggleLike } from '../../script/moment.ts';
 
 export const title = '我的动态';
 export const style = `${momentStyle}
@@ -19,6 +19,7 @@ export const style = `${momentStyle}
 `;
 
 export default definePage((ctx) => {
+  const shown = new ShownMoments();
   const list = pagedList<Moment>(ctx, {
     load(page, more) {
       ctx.showProgress({ text: '努力加载中...' });
@@ -26,19 +27,20 @@ export default definePage((ctx) => {
         usual(ctx, ret, err, (got) => {
           const found = rows<Moment>(got?.data);
           if (!list.take(found, more)) return;
+          shown.take(found, more);
           if (!more && !found.length) showToast(ctx, '暂无数据～');
           ctx.render();
         }),
       );
     },
   });
-  const at = (el: HTMLElement) => list.rows[num(el.dataset.index, -1)];
+  const at = (el: HTMLElement) => shown.at(rowIndex(el));
 
   return {
     markup: () =>
       html`${headerBar(title)} ${list.empty ? emptyBlock('暂无数据') : null}
         <div class="mm-line">
-          ${list.rows.map((m, index) =>
+          ${shown.view((m, index) =>
             momentItem(m, { index, action: 'fnNearByMoment', text: { shown: text(m.content) }, del: true, like: true }),
           )}
         </div>`,
@@ -60,7 +62,7 @@ export default definePage((ctx) => {
         );
       },
       Like() {
-        toggleLike(ctx, at(this), 'own', () => ctx.render());
+        toggleLike(ctx, shown, at(this), 'own');
       },
     },
     ready() {
