@@ -42,7 +42,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * Thirty moments, newest first: by the sample riders and the viewer (`me`), some with up to nine
  * pictures, some linked to one or two of the viewer's rides, one whose author is gone.
  */
-export function sampleMoments(me: number, count = 30, pictures = (i: number) => [0, 3, 1, 9, 0, 2, 6, 0, 4, 5][i % 10]!): StoredMoment[] {
+export function sampleMoments(
+  me: number,
+  count = 30,
+  pictures = (i: number) => [0, 3, 1, 9, 0, 2, 6, 0, 4, 5][i % 10]!,
+): StoredMoment[] {
   const out: StoredMoment[] = [];
   for (let i = 0; i < count; i++) {
     const own = i % 7 === 3;

@@ -73,6 +73,15 @@ export function toggleLike(ctx: PageContext, shown: ShownMoments, m: Moment | un
   );
 }
 
+/** The taps both lists answer alike: the item opens its detail, "#骑行记录" its ride, the like toggles. */
+export function listActions(ctx: PageContext, shown: ShownMoments, list: 'nearby' | 'own') {
+  return {
+    fnNearByMoment: (el: HTMLElement) => openDetail(ctx, shown.at(rowIndex(el))),
+    fnRideRecord: (el: HTMLElement) => openRide(ctx, shown.at(rowIndex(el))),
+    Like: (el: HTMLElement) => toggleLike(ctx, shown, shown.at(rowIndex(el)), list),
+  };
+}
+
 /** Opens the moment's first ride in the ride detail. */
 export function openRide(ctx: PageContext, m: Moment | undefined): void {
   const id = m && firstRide(m);

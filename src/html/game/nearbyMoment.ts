@@ -11,16 +11,7 @@ import { num, rows, text } from '../../script/loose.ts';
 import { confirmPer } from '../../script/permission.ts';
 import { showToast } from '../../script/open.ts';
 import { windows } from '../../script/names.ts';
-import {
-  momentItem,
-  momentStyle,
-  momentText,
-  openDetail,
-  openRide,
-  rowIndex,
-  ShownMoments,
-  toggleLike,
-} from '../../script/moment.ts';
+import { listActions, momentItem, momentStyle, momentText, rowIndex, ShownMoments } from '../../script/moment.ts';
 import { picture } from '../../assets.ts';
 
 export const title = '附近动态';
@@ -89,23 +80,15 @@ export default definePage((ctx) => {
           <img src=${picture('moment/release')} alt="" />发布
         </div>`,
     actionList: {
+      ...listActions(ctx, shown, 'nearby'),
       /** The back arrow returns to the tabs, closing every window above them. */
       closeWin: () => ctx.closeToWin(windows.root),
-      fnNearByMoment() {
-        openDetail(ctx, at(this));
-      },
-      fnRideRecord() {
-        openRide(ctx, at(this));
-      },
       lookall() {
         const m = at(this);
         if (!m) return;
         if (!expanded.delete(m)) expanded.add(m);
         shown.changed(m);
         ctx.render();
-      },
-      Like() {
-        toggleLike(ctx, shown, at(this), 'nearby');
       },
       fnFollows() {
         const m = at(this);

@@ -7,7 +7,7 @@ import { call, usual } from '../../script/request.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { num, rows, text } from '../../script/loose.ts';
 import { showToast } from '../../script/open.ts';
-import { momentItem, momentStyle, openDetail, openRide, rowIndex, ShownMoments, toggleLike } from '../../script/moment.ts';
+import { momentItem, momentStyle, listActions, rowIndex, ShownMoments } from '../../script/moment.ts';
 
 export const title = '我的动态';
 export const style = `${momentStyle}
@@ -45,12 +45,7 @@ export default definePage((ctx) => {
           )}
         </div>`,
     actionList: {
-      fnNearByMoment() {
-        openDetail(ctx, at(this));
-      },
-      fnRideRecord() {
-        openRide(ctx, at(this));
-      },
+      ...listActions(ctx, shown, 'own'),
       fnDeleteRecord() {
         const m = at(this);
         if (!m) return;
@@ -60,9 +55,6 @@ export default definePage((ctx) => {
             list.first();
           }),
         );
-      },
-      Like() {
-        toggleLike(ctx, shown, at(this), 'own');
       },
     },
     ready() {
