@@ -13,6 +13,8 @@ import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
+import { benchLeaks } from './leaks.ts';
+import { benchMall } from './mall.ts';
 import { benchMoments } from './moments.ts';
 
 const RATE = 4;
@@ -366,12 +368,14 @@ try {
   console.log(
     `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
   );
+  for (const line of await benchLeaks(browser)) console.log(line);
   for (const line of await benchCashier(browser)) console.log(line);
   await benchRent(browser);
   for (const line of await benchLiveRide(browser, server)) console.log(line);
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
+  for (const line of await benchMall(browser)) console.log(line);
   for (const line of await benchMoments(browser)) console.log(line);
 } finally {
   await browser.close();

@@ -24,6 +24,7 @@ import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
 import { activityFamily } from './families/activity.ts';
+import { interalFamily } from './families/interal.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -46,6 +47,7 @@ const families: Family[] = [
   repairFamily,
   exampleFamily,
   activityFamily,
+  interalFamily,
 ];
 
 export interface Service {

@@ -13,6 +13,7 @@ import {
   car,
   common,
   index,
+  interal,
   login,
   order,
   position,
@@ -29,8 +30,10 @@ import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { ridingControl } from '../src/api/riding.ts';
 import { momentSlice } from '../service/families/talkings.ts';
 import { appSource, calledIn, contract, uncovered } from './coverage.ts';
 import { activity } from '../src/api/activity.ts';
@@ -62,6 +65,8 @@ interface Case {
   msg?: string;
   /** Where the failure toasts stand (default bottom), or by kind. */
   at?: Where | Partial<Record<Kind, Where>>;
+  /** Where particular toasts stand, over `at` (a page whose toasts of one reply stand apart). */
+  placed?: Record<string, Where>;
   /** The toasts each failure leaves, in order (an expired login's "登录失效" toast included). */
   replies: Record<Kind, string[]>;
   /** What a failure other than -14 leaves as it was. */
@@ -241,6 +246,10 @@ async function underWay(h: Harness, page: string, aid: number) {
   h.service.state.get(activitySlice).entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
   await openWin(h, page, { id: aid, car_number: '100007' });
 }
+
+const seed = (h: Harness) => seedAddresses(h.service);
+const STANDARD = { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] };
+const tileCount = (h: Harness, win: string, frame = '') => h.root(win, frame).querySelectorAll('.gt-tile').length;
 
 const cases: Case[] = [
   // ---- the main window and the mine tab ----
@@ -914,11 +923,18 @@ const cases: Case[] = [
     win: BIKES,
     same: (h) => expect(rows(h, BIKES, '.bm-row')).toBe(0),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-    // The page wipes the keys itself and opens the login choice a second later.
+    // The page wipes the keys itself and opens the login choice a second later: closed before then,
+    // the request layer's login choice comes back.
     also: {
       '-14': async (h) => {
         expect(h.stored('token')).toBeUndefined();
         expect(h.stored('lon')).toBeUndefined();
+        await h.settle(300);
+        h.shell.closeWin('selectLogin');
+        await h.settle();
+        expect(h.winNames()).not.toContain('selectLogin');
+        await h.settle(1000);
+        expect(h.winNames()).toContain('selectLogin');
       },
     },
   },
@@ -1271,10 +1287,47 @@ const cases: Case[] = [
     does: 'the paid order when it opens',
     path: order.payOrderInfo.path,
     boot: { start: blankStart },
-    fire: (h) => openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess'),
+    fire: async (h) => {
+      await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess');
+      // A refusal is asked twice more, a second apart.
+      await h.settle(2000);
+    },
     win: 'paySuccess',
-    same: (h) => expect(h.$('.ps-btn', 'paySuccess')).toBeNull(),
+    same: (h) => {
+      expect(h.$('.ps-btn', 'paySuccess')).toBeNull();
+      expect(h.$('.ps-done', 'paySuccess')).toBeNull();
+    },
+    also: { '500': (h) => expect(h.sent(order.payOrderInfo.path)).toHaveLength(3) },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  {
+    page: 'html/dialog/noPayOrderList',
+    does: 'the unpaid-order check back from the cashier',
+    path: car.payStatus.path,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      orderBook(h.service.state).add({
+        userId: 10001,
+        type: 2,
+        state: 'unpaid',
+        total: '8.50',
+        carNumber: '100010',
+        rentType: 1,
+      });
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      h.shell.switchTab(1);
+      await h.settle();
+      await h.tap('@pay', 'root', 'noPayOrderList');
+    },
+    fire: async (h) => {
+      h.shell.closeWin('payDeposit');
+      await h.settle();
+    },
+    win: 'root',
+    frame: 'noPayOrderList',
+    same: (h) => expect(h.frameNames('root')).toContain('noPayOrderList'),
+    replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
   },
 
   // ---- shop booking ----
@@ -1733,6 +1786,244 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.vd-empty', 'game/checkAllRankingHis')).toBeNull(),
   },
+  // ---- the point mall and the shipping addresses ----
+  {
+    page: 'html/mine/addressManager',
+    does: 'the address list',
+    path: user.getUserAddressList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/addressManager'),
+    win: 'mine/addressManager',
+    placed: { 暂无地址请添加地址: 'top' },
+    // A reply without rows says so first, whatever its status.
+    replies: {
+      '500': ['暂无地址请添加地址', '服务器繁忙'],
+      drop: ['网络错误'],
+      'non-JSON': ['网络错误'],
+      '-14': ['暂无地址请添加地址'],
+    },
+    same: (h) => expect(h.$('.am-card', 'mine/addressManager')).toBeNull(),
+  },
+  {
+    page: 'html/mine/addressManager',
+    does: 'the delete of an address',
+    path: user.delUserAddress.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/addressManager')),
+    fire: (h) => h.tap('@del', 'mine/addressManager'),
+    win: 'mine/addressManager',
+    replies: STANDARD,
+    same: (h) => expect(h.root('mine/addressManager').querySelectorAll('.am-card')).toHaveLength(1),
+  },
+  {
+    page: 'html/mine/addAddress',
+    does: 'the save of the form',
+    path: user.userAddressSave.path,
+    boot: { start: blankStart },
+    async open(h) {
+      seed(h);
+      await openWin(h, 'html/mine/addAddress', {
+        address_id: 701,
+        consignee: '张三',
+        mobile: '139 1234 5678',
+        address: '北京市东城区',
+      });
+      (h.$('#address_detail', 'mine/addAddress') as HTMLTextAreaElement).value = '人民路1号';
+    },
+    fire: (h) => h.tap('@save', 'mine/addAddress'),
+    win: 'mine/addAddress',
+    replies: STANDARD,
+    same: (h) => expect(h.winNames().at(-1)).toBe('mine/addAddress'),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: "the rider panel's user record",
+    path: user.userDetail.path,
+    get: true,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/pointMallHome'),
+    win: 'mine/pointMallHome',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['登录失效'] },
+    same: (h) => expect(h.$('#points', 'mine/pointMallHome')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: 'a further page of goods',
+    path: interal.getInteralGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMallHome')),
+    fire: (h) => h.scrollToBottom('mine/pointMallHome'),
+    win: 'mine/pointMallHome',
+    replies: STANDARD,
+    same: (h) => expect(tileCount(h, 'mine/pointMallHome')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: 'a further page of ride goods',
+    path: interal.getRigingGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMallHome')),
+    fire: (h) => h.event('pageAdd', { page: 2 }),
+    win: 'mine/pointMallHome',
+    replies: STANDARD,
+    same: (h) => expect(h.root('mine/pointMallHome').querySelectorAll('#rideGoods .swiper-slide')).toHaveLength(4),
+  },
+  {
+    page: 'html/mine/pointMall',
+    does: 'the categories',
+    path: interal.getInteralGoodsCategoryList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/pointMall'),
+    win: 'mine/pointMall',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.pm-tab', 'mine/pointMall')).toBeNull(),
+  },
+  {
+    page: 'html/mine/frm_category',
+    does: 'the categories of the drop-down',
+    path: interal.getInteralGoodsCategoryList.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMall')),
+    fire: (h) => h.tap('@openMore', 'mine/pointMall'),
+    win: 'mine/pointMall',
+    frame: 'frm_category',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.fc-cell', 'mine/pointMall', 'frm_category')).toBeNull(),
+  },
+  {
+    page: 'html/mine/goodsCategoryList',
+    does: "a further page of a category's goods",
+    path: interal.getInteralGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMall')),
+    fire: (h) => h.scrollToBottom('mine/pointMall', 'goodsCategoryList_0'),
+    win: 'mine/pointMall',
+    frame: 'goodsCategoryList_0',
+    replies: STANDARD,
+    same: (h) => expect(tileCount(h, 'mine/pointMall', 'goodsCategoryList_0')).toBe(3),
+  },
+  {
+    page: 'html/mine/goodsDetail',
+    does: 'the goods',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/goodsDetail', { id: 302 }),
+    win: 'mine/goodsDetail',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.gd-title', 'mine/goodsDetail')).toBeNull(),
+  },
+  {
+    page: 'html/mine/goodsDetail',
+    does: 'the favourite switch',
+    path: interal.markUserInteralGood.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/goodsDetail', { id: 302 })),
+    fire: (h) => h.tap('@mark', 'mine/goodsDetail'),
+    win: 'mine/goodsDetail',
+    // Every reply shows its msg, an expired login's too.
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['服务器繁忙'] },
+    same: (h) => expect(h.$('.gd-mark img', 'mine/goodsDetail')?.getAttribute('src')).toContain('star_on'),
+  },
+  {
+    page: 'html/mine/goodsDetail1',
+    does: 'the goods',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/goodsDetail1', { id: 302 }),
+    win: 'mine/goodsDetail1',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.gd-title', 'mine/goodsDetail1')).toBeNull(),
+  },
+  {
+    page: 'html/dialog/buyMessageSure',
+    does: 'the goods of the dialog',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/goodsDetail', { id: 302 })),
+    fire: (h) => h.tap('@buy', 'mine/goodsDetail'),
+    win: 'mine/goodsDetail',
+    frame: 'buyMessageSure',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.bm-card', 'mine/goodsDetail', 'buyMessageSure')).toBeNull(),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the goods of the checkout',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: (h) => expect(h.$('[data-action="exchangePay"]', 'exchangePay')).toBeNull(),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the address probe',
+    path: user.getUserAddressList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay'),
+    win: 'exchangePay',
+    // A probe shows nothing; a reply without rows draws the goods again.
+    replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
+    same: (h) => expect(h.$('.ep-where', 'exchangePay')?.textContent).toBe('北京市东城区人民路701号'),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the order',
+    path: interal.createInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay')),
+    fire: (h) => h.tap('@exchangePay', 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(500);
+      expect(h.winNames().at(-1)).toBe('exchangePay');
+    },
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the settlement of goods paid in points alone',
+    path: interal.payInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/exchangePay', { interal_goods_id: '303', amount: 1 }, 'exchangePay')),
+    fire: (h) => h.tap('@exchangePay', 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames().at(-1)).toBe('exchangePay');
+    },
+  },
+  {
+    page: 'html/mine/payOrderGoods',
+    does: 'the mall order',
+    path: interal.getInteralGoodsOrderInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: async (h) => openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods'),
+    win: 'payOrderGoods',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.pg-cash', 'payOrderGoods')?.textContent).toBe('0.00'),
+  },
+  {
+    page: 'html/mine/payOrderGoods',
+    does: 'the payment',
+    path: interal.payInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: async (h) => (seed(h), openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods')),
+    fire: (h) => h.tap('@payBtn', 'payOrderGoods'),
+    win: 'payOrderGoods',
+    replies: STANDARD,
+    same: (h) => expect(h.wechatPay.requests).toEqual([]),
+  },
   // ---- moments ----
   {
     page: 'html/game/nearbyMoment',
@@ -1876,7 +2167,8 @@ describe('failed replies', () => {
     expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
-      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe((typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
+      if (t.msg !== '登录失效')
+        expect(t.location, t.msg).toBe(c.placed?.[t.msg] ?? (typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
     // The window named is the page's: open at the request, or still open after it.
     expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);
@@ -1897,5 +2189,155 @@ describe('failed replies', () => {
       expect(h.winNames().filter((n) => n === 'selectLogin')).toHaveLength(1);
       expect(h.winNames().at(-1)).toBe('selectLogin');
     }
+  });
+});
+
+// Replies of the right status with odd content: rows that are not records among the others, and a
+// `show_data` that is a text. A list keeps its records; nothing stops at a bad row or crashes.
+interface Odd {
+  page: string;
+  path: string;
+  /** The list of the stand-in's reply where the odd rows go. */
+  list: (showData: Record<string, unknown>) => unknown;
+  boot?: BootOptions;
+  open: (h: Harness) => Promise<unknown>;
+  /** What the page shows of the list (non-empty with the stand-in's own reply). */
+  view: (h: Harness) => unknown[];
+  /** What a text `show_data` leaves (default: nothing of the list). */
+  blank?: (h: Harness) => unknown;
+}
+
+const lineOf = (h: Harness, page: string) => [...h.map.lines(page).values()].map((l) => l.points.length);
+const textsOf = (h: Harness, win: string, sel: string, frame = '') =>
+  [...h.root(win, frame).querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+const odd: Odd[] = [
+  {
+    page: 'html/rent',
+    path: common.nearCarShop.path,
+    list: (d) => d,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      await h.settle();
+      h.shell.switchTab(1);
+      await h.settle();
+    },
+    view: (h) => [...h.map.markers('root/rent').values()].map((m) => [m.lon, m.lat, m.picture]),
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    path: riding.getRidingDetail.path,
+    list: (d) => (d.param as Record<string, unknown>).car_localtions,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      await startRide(h);
+      await sendControl(h.service.app.request, ridingControl.track, { points: 5 });
+      h.map.fix(RIDE.join('/'), {});
+      await h.settle();
+    },
+    view: (h) => lineOf(h, RIDE.join('/')),
+  },
+  {
+    page: 'html/home/bycicleDetail',
+    path: rideRecords.getRidingInfo.path,
+    list: (d) => d.altitude_data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bycicleDetail', { id: 5000 }),
+    view: (h) => [...lineOf(h, 'home/bycicleDetail/'), ...textsOf(h, 'home/bycicleDetail', '.rd-cell')],
+    blank: (h) => {
+      expect(h.$('.rd-cell', 'home/bycicleDetail')).toBeNull();
+      expect(h.map.isOpen('home/bycicleDetail/')).toBe(true);
+    },
+  },
+  {
+    page: 'html/home/bicycleCoverData',
+    path: rideRecords.getRidingInfo.path,
+    list: (d) => d.altitude_data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 5000 }),
+    view: (h) => textsOf(h, 'home/bicycleCoverData', '.cd-cell'),
+    blank: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
+  },
+  {
+    page: 'html/mine/bicycleManager',
+    path: userCar.userCarList.path,
+    list: (d) => d,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/bicycleManager'),
+    view: (h) => textsOf(h, BIKES, '.bm-row'),
+  },
+  {
+    page: 'html/mine/rentTrip',
+    path: user.carOrderList.path,
+    list: (d) => d[Object.keys(d)[0]!],
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/rentTrip'),
+    view: (h) => textsOf(h, 'mine/rentTrip', '.rt-card'),
+  },
+  {
+    page: 'html/rent/inElectronicUseCar',
+    path: car.fence.path,
+    list: (d) => d.fence_region,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/inElectronicUseCar', { carNumber: '100007', id: 1 });
+      h.location.fix('rent/inElectronicUseCar/', {});
+      await h.settle();
+    },
+    view: (h) => [...h.map.polygons('rent/inElectronicUseCar/').values()].map((p) => p.points),
+  },
+  {
+    page: 'html/mine/bicycleTrip',
+    path: rideRecords.getRidingList.path,
+    list: (d) => d.data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/bicycleTrip'),
+    view: (h) => textsOf(h, 'mine/bicycleTrip', '.bt-row'),
+  },
+  {
+    page: 'html/home/bycicleRecord_frm',
+    path: rideRecords.getRidingList.path,
+    list: (d) => d.data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
+    view: (h) => textsOf(h, RECORDS, '.rr-row'),
+  },
+];
+
+/** The stand-in, with the replies of `path` changed by `change`. */
+function changing(service: ReturnType<typeof createService>, path: string, change: (body: { show_data: unknown }) => void) {
+  return async (req: Request) => {
+    const res = await service.app.request(req);
+    if (new URL(req.url).pathname !== path) return res;
+    const body = (await res.json()) as { status: unknown; show_data: unknown };
+    if (body.status === 200 || body.status === '200') change(body);
+    return Response.json(body);
+  };
+}
+
+describe('odd replies', () => {
+  const withOdd = async (c: Odd, change?: (body: { show_data: unknown }) => void) => {
+    const service = createService({ testControl: true });
+    const h = await boot({ login: true, service, ...c.boot, ...(change ? { handler: changing(service, c.path, change) } : {}) });
+    await c.open(h);
+    return h;
+  };
+
+  it.each(odd.map((c) => [c.page, c] as const))('%s keeps the records among null and number rows', async (_p, c) => {
+    const good = c.view(await withOdd(c));
+    expect(good.length).toBeGreaterThan(0);
+    const h = await withOdd(c, (b) => {
+      const list = c.list(b.show_data as Record<string, unknown>);
+      if (!Array.isArray(list)) throw new Error(`no list in the reply of ${c.path}`);
+      list.splice(1, 0, null, 7);
+      list.unshift(null);
+    });
+    expect(c.view(h)).toEqual(good);
+  });
+
+  it.each(odd.map((c) => [c.page, c] as const))('%s takes a show_data that is a text for none', async (_p, c) => {
+    const h = await withOdd(c, (b) => (b.show_data = 'x'));
+    if (c.blank) await c.blank(h);
+    else expect(c.view(h)).toEqual([]);
   });
 });

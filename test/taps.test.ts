@@ -8,6 +8,7 @@ import {
   car,
   common,
   index,
+  interal,
   login,
   order,
   repair,
@@ -18,6 +19,7 @@ import {
   userInfo,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -119,6 +121,33 @@ async function returning(h: Harness, long: boolean) {
 }
 const alerted = (h: Harness, msg: string) =>
   expect(h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg))).toContain(msg);
+
+/** The sample rider with one default shipping address, on a blank root. */
+async function mallRider() {
+  const service = createService();
+  seedAddresses(service);
+  return boot({ login: true, start: blankStart, service });
+}
+/** The mall page that holds the button of `act` (for `path`), ready to tap. */
+async function mallPage(h: Harness, act: string, path: string): Promise<{ win: string }> {
+  if (act === 'del') return { win: await openWin(h, 'html/mine/addressManager') };
+  if (act === 'save') {
+    const W = await openWin(h, 'html/mine/addAddress', {
+      address_id: 701,
+      consignee: '张三',
+      mobile: '139 1234 5678',
+      address: '北京市东城区',
+    });
+    (h.$('#address_detail', W) as HTMLTextAreaElement).value = '人民路1号';
+    return { win: W };
+  }
+  if (act === 'mark') return { win: await openWin(h, 'html/mine/goodsDetail', { id: 302 }) };
+  if (act === 'exchangePay') {
+    const id = path === interal.payInteralGoodsOrder.path ? '303' : '302';
+    return { win: await openWin(h, 'html/mine/exchangePay', { interal_goods_id: id, amount: 1 }, 'exchangePay') };
+  }
+  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods') };
+}
 
 const buttons: [string, Button][] = [
   [
@@ -681,6 +710,69 @@ const buttons: [string, Button][] = [
       },
     },
   ],
+  // Taps whose reply opens a dialog or a sheet: one per tap too.
+  [
+    '"我的客服"',
+    {
+      path: common.getCustomerPhone.path,
+      again: true,
+      boot: { login: true },
+      async open(h) {
+        h.shell.switchTab(4);
+        await h.settle();
+        return { win: 'root', el: () => h.$('[data-action="myCustomerService"]', 'root', 'mine')! };
+      },
+    },
+  ],
+  [
+    '"立即邀请"',
+    {
+      path: riding.getRidingCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      // A refusal shows nothing.
+      refusal: (h) => expect(h.toasts()).toEqual([]),
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        return { win: W, el: action(h, W, 'invite') };
+      },
+    },
+  ],
+  [
+    'a tile of the invite sheet',
+    {
+      path: userInfo.getShareByType.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        await h.tap('@invite', W);
+        return { win: W, el: inFrame(h, W, 'inviteShare', 'wechat') };
+      },
+    },
+  ],
+  // The point mall and its addresses.
+  ...(
+    [
+      ['the delete of an address', 'del', user.delUserAddress.path],
+      ['the save of the address form', 'save', user.userAddressSave.path],
+      ['the favourite switch of a goods', 'mark', interal.markUserInteralGood.path],
+      ['"立即兑换" of the checkout', 'exchangePay', interal.createInteralGoodsOrder.path],
+      ['"立即兑换" of goods paid in points alone', 'exchangePay', interal.payInteralGoodsOrder.path],
+      ['"立即支付" of the mall cashier', 'payBtn', interal.payInteralGoodsOrder.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      start: () => mallRider(),
+      async open(h) {
+        const W = await mallPage(h, act, path);
+        return { win: W.win, el: action(h, W.win, act) };
+      },
+    },
+  ]),
   // ---- moments ----
   [
     '"立即发布" of a moment',
@@ -768,6 +860,7 @@ describe('one request per tap', () => {
       const { el } = await b.open(h);
       const before = h.sent(b.path).length;
       h.service.faults.set(b.path, { delay: 300, status: 500, msg: '服务器繁忙', times: 1 });
+      const first = el();
       for (let i = 0; i < taps; i++) {
         // A tap lands only on a button still on screen (a confirm closes with its first).
         const btn = el();
@@ -775,7 +868,11 @@ describe('one request per tap', () => {
         await h.settle(80);
       }
       expect(h.sent(b.path).length - before).toBe(1);
+      // A button still on screen shows that it is busy, and stops showing it with the reply.
+      const busy = (x: Element) => [x.getAttribute('aria-busy'), x.classList.contains('vd-held')];
+      if (first.isConnected) expect(busy(first)).toEqual(['true', true]);
       await h.settle(300);
+      if (b.again && first.isConnected) expect(busy(first)).toEqual([null, false]);
       if (b.refusal) await b.refusal(h);
       else expect(h.toasts()).toContain('服务器繁忙');
       if (!b.again) return;

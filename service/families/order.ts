@@ -6,7 +6,7 @@ import { route } from '../route.ts';
 import { order as api, orderControl as control } from '../../src/api/order.ts';
 import { family, testRoute } from '../family.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
-import { rideFee, timeText, yuan } from '../data/billing.ts';
+import { parse, rideFee, timeText, yuan } from '../data/billing.ts';
 import { randomId } from '../random.ts';
 import { defaults } from '../../settings.defaults.ts';
 
@@ -41,12 +41,27 @@ export interface Order {
   /** Paid orders: 1 WeChat Pay, 2 dov, 4 Alipay. */
   payType?: number;
   payTime?: string;
+  /** Mall orders: what was bought and where it goes (their `payType` is the mall's: 1 WeChat Pay, 2 Alipay, 3 in the app). */
+  mall?: MallPart;
+}
+
+/** The kind of a mall order in the book. */
+export const MALL_KIND = 10;
+
+/** A mall order's own parts: the cash part is the order's `total`. */
+export interface MallPart {
+  goodsId: number;
+  title: string;
+  number: number;
+  /** The points part, in hundredths of a point. */
+  points: number;
+  addressId: number;
 }
 
 /** A rental not yet closed: in use or temporarily locked. */
 export const riding = (o: Order) => o.state === 'using' || o.state === 'locked';
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => timeText(Date.now());
 
 export class OrderBook {
   private list: Order[] = [];
@@ -138,11 +153,56 @@ function settle(o: Order, payType: number) {
   o.payTime = timeText(Date.now());
 }
 
+/** Settles a mall order: its points leave the rider's points. */
+export function settleMall(state: State, o: Order, payType: number): void {
+  const u = state.users.get(o.userId);
+  if (u && o.mall) u.interal.total_integral = Math.round(Number(u.interal.total_integral) * 100 - o.mall.points) / 100;
+  settle(o, payType);
+}
+
+/** An order paid outside (WeChat Pay, Alipay): a mall order by the mall's numbers. */
+function settleOutside(state: State, o: Order, provider: 'wechat' | 'alipay') {
+  if (o.mall) settleMall(state, o, provider === 'wechat' ? 1 : 2);
+  else settle(o, payTypes[provider]);
+}
+
+/** WeChat Pay's parameters for an order: the stand-in's own made-up values; no provider is asked and nothing is signed. */
+export function wechatParams(state: State, o: Order) {
+  const prepayid = `wx${randomId(2 * 14)}`;
+  pendingOf(state).prepay.set(prepayid, o.id);
+  return {
+    prepayid,
+    partnerid: '1900000109',
+    noncestr: randomId(2 * 16),
+    timestamp: Math.floor(Date.now() / 1000),
+    package: 'Sign=WXPay',
+    sign: randomId(2 * 16).toUpperCase(),
+  };
+}
+
+/** Alipay's order text for an order, made up the same way. */
+export function alipayText(state: State, o: Order, subject: string): string {
+  const trade = `${o.order_sn}${randomId(2 * 3)}`;
+  pendingOf(state).trades.set(trade, o.id);
+  const biz = JSON.stringify({ out_trade_no: trade, total_amount: o.total, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const text = new URLSearchParams({
+    app_id: defaults.alipayAppId,
+    biz_content: biz,
+    charset: 'utf-8',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: timeText(Date.now()),
+    version: '1.0',
+  });
+  text.append('sign', randomId(2 * 32));
+  return text.toString();
+}
+
 /** The cashier: orders by id, paying them, the paid record; and what the pay providers tell the server. */
 function payRoutes(app: Hono<Env>): void {
   const mine = (state: State, userId: number, id: string) => {
     const o = orderBook(state).byId(id);
-    return o && o.userId === userId ? o : undefined;
+    return o && o.userId === userId && !o.mall ? o : undefined;
   };
 
   route(app, api.orderBase, (c, f, a, user) => {
@@ -150,7 +210,6 @@ function payRoutes(app: Hono<Env>): void {
     return o ? a.ok(orderRecord(o, user.leftMoney)) : a.refuse('订单不存在');
   });
 
-  // The pay parameters are the stand-in's own made-up values: no provider is asked and nothing is signed.
   route(app, api.payOrder, (c, f, a, user) => {
     const state = c.get('state');
     const o = mine(state, user.id, f.orderId);
@@ -172,41 +231,8 @@ function payRoutes(app: Hono<Env>): void {
       settle(o, payTypes.dov);
       return a.ok({ payType: 2 }, '支付成功');
     }
-    const p = pendingOf(state);
-    if (type === payTypes.wechat) {
-      const prepayid = `wx${randomId(2 * 14)}`;
-      p.prepay.set(prepayid, o.id);
-      return a.ok({
-        payType: 1,
-        param: {
-          prepayid,
-          partnerid: '1900000109',
-          noncestr: randomId(2 * 16),
-          timestamp: Math.floor(Date.now() / 1000),
-          package: 'Sign=WXPay',
-          sign: randomId(2 * 16).toUpperCase(),
-        },
-      });
-    }
-    const trade = `${o.order_sn}${randomId(2 * 3)}`;
-    p.trades.set(trade, o.id);
-    const biz = JSON.stringify({
-      out_trade_no: trade,
-      total_amount: o.total,
-      subject: o.type === 4 ? '押金' : o.type === 2 ? '租车费用' : '订单',
-      product_code: 'QUICK_MSECURITY_PAY',
-    });
-    const text = new URLSearchParams({
-      app_id: defaults.alipayAppId,
-      biz_content: biz,
-      charset: 'utf-8',
-      method: 'alipay.trade.app.pay',
-      sign_type: 'RSA2',
-      timestamp: timeText(Date.now()),
-      version: '1.0',
-    });
-    text.append('sign', randomId(2 * 32));
-    return a.ok({ payType: 4, param: text.toString() });
+    if (type === payTypes.wechat) return a.ok({ payType: 1, param: wechatParams(state, o) });
+    return a.ok({ payType: 4, param: alipayText(state, o, o.type === 4 ? '押金' : o.type === 2 ? '租车费用' : '订单') });
   });
 
   route(app, api.payOrderInfo, (c, f, a, user) => {
@@ -235,7 +261,7 @@ function payRoutes(app: Hono<Env>): void {
     const o = id === undefined ? undefined : orderBook(state).byId(id);
     if (!o || result_code !== 'SUCCESS') return c.json({ return_code: 'FAIL' }, 400);
     pendingOf(state).prepay.delete(String(prepay_id));
-    if (o.state === 'unpaid') settle(o, payTypes.wechat);
+    if (o.state === 'unpaid') settleOutside(state, o, 'wechat');
     return c.json({ return_code: 'SUCCESS' });
   });
   app.post('/__provider/alipay/notify', async (c) => {
@@ -245,7 +271,7 @@ function payRoutes(app: Hono<Env>): void {
     const o = id === undefined ? undefined : orderBook(state).byId(id);
     if (!o || n.trade_status !== 'TRADE_SUCCESS' || n.total_amount !== o.total) return c.text('failure', 400);
     pendingOf(state).trades.delete(String(n.out_trade_no));
-    if (o.state === 'unpaid') settle(o, payTypes.alipay);
+    if (o.state === 'unpaid') settleOutside(state, o, 'alipay');
     return c.text('success');
   });
 }
@@ -264,7 +290,7 @@ export const orderFamily = family({
       const o = orderBook(state).byId(orderId);
       if (!o) return { ok: false };
       if (to) o.state = to;
-      if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
+      if (minutes !== undefined) o.createTime = timeText(parse(o.createTime) - minutes * 60_000);
       return { ok: true };
     });
   },

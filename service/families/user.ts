@@ -1,5 +1,5 @@
 // /app/user/: the rider's record, its edits, push registration, favourites, certification and logout.
-import { slice } from '../core.ts';
+import { slice, type State } from '../core.ts';
 import { paged } from '../reply.ts';
 import { userRecord, type User } from '../data/users.ts';
 import { route } from '../route.ts';
@@ -34,6 +34,33 @@ import { historyRow, sampleHistory, type HistoryRow } from '../data/rentals.ts';
 import type { RentalOrderRow } from '../../src/api/user.ts';
 import { orderBook } from './order.ts';
 import { lockClosed } from './car.ts';
+
+/** One stored shipping address. */
+export interface StoredAddress {
+  address_id: number;
+  userId: number;
+  consignee: string;
+  mobile: string;
+  postal_code: string;
+  address: string;
+  address_detail: string;
+  is_default: number;
+}
+
+/** Shipping addresses of every rider, in the order they were made. */
+export const addressSlice = slice('addresses', () => ({ list: [] as StoredAddress[], nextId: 701 }));
+
+/** The rider's addresses as the client receives them. */
+export function addressesOf(state: State, userId: number) {
+  return state
+    .get(addressSlice)
+    .list.filter((x) => x.userId === userId)
+    .map(({ userId: _u, ...row }) => row);
+}
+/** The rider's default address, if any. */
+export function defaultAddress(state: State, userId: number) {
+  return addressesOf(state, userId).find((x) => x.is_default === 1);
+}
 
 /** The rider's rentals, newest first: those made on the stand-in, then the sample rider's past ones. */
 function rentalsOf(state: Parameters<typeof orderBook>[0], userId: number): HistoryRow[] {
@@ -143,6 +170,51 @@ export const userFamily = family({
     route(app, api.loginout, (c, _f, a) => {
       c.get('state').logout(c.req.header('access-token') ?? '');
       return a.ok({}, '退出成功');
+    });
+
+    route(app, api.getUserAddressList, (c, _f, a, user) => a.ok(addressesOf(c.get('state'), user.id)));
+
+    route(app, api.delUserAddress, (c, f, a, user) => {
+      const s = c.get('state').get(addressSlice);
+      const i = s.list.findIndex((x) => String(x.address_id) === f.address_id && x.userId === user.id);
+      if (i < 0) return a.refuse('地址不存在');
+      s.list.splice(i, 1);
+      return a.ok({}, '删除成功');
+    });
+
+    // A default address clears the default of the rider's others.
+    route(app, api.userAddressSave, (c, f, a, user) => {
+      const s = c.get('state').get(addressSlice);
+      const consignee = f.consignee.trim();
+      const mobile = f.mobile.replace(/\s/g, '');
+      if (!consignee) return a.refuse('请输入姓名');
+      if ([...f.consignee].length > 10) return a.refuse('姓名最多10个字');
+      if (!/^1[3-9]\d{9}$/.test(mobile)) return a.refuse('手机号格式有误');
+      if (!f.address.trim()) return a.refuse('请选择地址');
+      if (!f.address_detail.trim()) return a.refuse('请输入详细地址');
+      if ([...f.address_detail].length > 60) return a.refuse('详细地址最多60个字');
+      const postal = f.postal_code ?? '';
+      if (postal.length > 8) return a.refuse('邮编有误');
+      const is_default = f.is_default === '1' ? 1 : 0;
+      const id = f.address_id ?? '';
+      let row: StoredAddress | undefined;
+      if (id !== '') {
+        row = s.list.find((x) => String(x.address_id) === id && x.userId === user.id);
+        if (!row) return a.refuse('地址不存在');
+      } else {
+        row = { address_id: s.nextId++, userId: user.id } as StoredAddress;
+        s.list.push(row);
+      }
+      Object.assign(row, {
+        consignee: f.consignee,
+        mobile: f.mobile,
+        postal_code: postal,
+        address: f.address,
+        address_detail: f.address_detail,
+        is_default,
+      });
+      if (is_default) for (const x of s.list) if (x.userId === user.id && x !== row) x.is_default = 0;
+      return a.ok({}, id ? '修改成功' : '添加成功');
     });
   },
   testRoutes(app, { state }) {

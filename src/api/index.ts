@@ -14,6 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
+import { interal } from './interal.ts';
 
 export {
   carControl,
@@ -39,6 +40,7 @@ export {
   userCar,
   userInfo,
   activity,
+  interal,
 };
 
 export const families = {
@@ -58,4 +60,5 @@ export const families = {
   userCar,
   userInfo,
   activity,
+  interal,
 };

@@ -4,14 +4,9 @@ import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
 
-/** A goods of the point mall, as a favourite carries it. */
-export interface Goods {
-  id: number | string;
-  title?: string;
-  thumb_image?: string;
-  price?: string;
-  integral?: number | string;
-}
+import type { Goods } from './interal.ts';
+
+export type { Goods };
 /** An article, as a favourite carries it. */
 export interface Article {
   id: number | string;
@@ -25,6 +20,25 @@ export interface Favourite {
   interal?: Goods | null;
   information?: Article | null;
   create_time?: string;
+}
+/** One shipping address of the rider, with the fields the address list adds to its rows. */
+export interface ShippingAddress {
+  address_id?: number | string;
+  consignee?: string;
+  /** 11 digits in groups of three, four and four. */
+  mobile?: string;
+  postal_code?: string;
+  /** The region text the region picker wrote. */
+  address?: string;
+  address_detail?: string;
+  /** 1 the rider's default address. */
+  is_default?: number | string;
+  /** Added by the list: 1 on every row. */
+  type?: number;
+  /** Added by the list: whether it was opened to choose (select mode). */
+  isnop?: boolean;
+  /** Added by the list when it was handed a chosen address: whether this row is it. */
+  isaddress_id?: boolean;
 }
 /** One rental of the rental history; handed whole to the bike-in-use screen. */
 export interface RentalOrderRow {
@@ -100,6 +114,40 @@ export const user = {
     token: true,
     form: 'values',
     fields: { vehicle_type_id: f.opt.text, date: f.opt.text, page: f.number, page_size: f.number },
+  }),
+  getUserAddressList: endpoint<ShippingAddress[]>()({
+    path: '/app/user/getUserAddressList',
+    method: 'post',
+    token: true,
+    form: 'none',
+    fields: {},
+  }),
+  delUserAddress: endpoint()({
+    path: '/app/user/delUserAddress',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { address_id: f.text },
+  }),
+  /** A new address with an empty `address_id`; else that address changed. */
+  userAddressSave: endpoint()({
+    path: '/app/user/userAddressSave',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: {
+      consignee: f.text,
+      country: f.text,
+      address: f.text,
+      address_detail: f.text,
+      mobile: f.text,
+      twon: f.opt.text,
+      address_id: f.opt.text,
+      postal_code: f.opt.text,
+      is_default: f.number,
+    },
   }),
 };
 

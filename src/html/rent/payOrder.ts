@@ -11,6 +11,8 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { execScript, params, windows } from '../../script/names.ts';
 import { amountLabel, coinAllowed } from './_order.ts';
 import { is } from '../../script/loose.ts';
+import { holdTap } from '../../script/guard.ts';
+import { fnAliPay, fnWxPay } from '../../script/pay.ts';
 
 export const title = '支付订单';
 export const style = `
@@ -36,23 +38,10 @@ export const style = `
 .po-foot { padding: 12px 16px; font-size: 12px; color: var(--vd-text-3); text-align: center; }
 .po-foot span[data-action] { color: var(--vd-green); padding: 0 4px; }
 .po-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; align-items: center; height: 56px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
-.po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
+.po-sum { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; padding-left: 16px; font-size: 14px; color: #555; }
 #total { color: var(--vd-red); font-size: 18px; font-weight: 700; margin-left: 4px; }
-.po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
+.po-btn { width: 40%; flex: none; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
 `;
-
-/** Alipay's result codes that end with an alert. */
-const alipayTexts: Record<string, string> = {
-  '8000': '正在处理中',
-  '4000': '订单支付失败',
-  '5000': '重复请求',
-  '6001': '取消支付',
-  '6002': '网络连接出错',
-  '6004': '支付结果未知',
-};
-
-/** WeChat Pay's error codes that end with a toast. */
-const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
 export default definePage((ctx) => {
   const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
@@ -146,33 +135,11 @@ export default definePage((ctx) => {
     );
   }
 
-  function fnWxPay(param: WxPayParams) {
-    ctx.modules.wechatPay.payOrder(
-      {
-        apiKey: config.wxAppId,
-        orderId: String(param.prepayid ?? ''),
-        mchId: String(param.partnerid ?? ''),
-        nonceStr: String(param.noncestr ?? ''),
-        timeStamp: String(param.timestamp ?? ''),
-        package: String(param.package ?? ''),
-        sign: String(param.sign ?? ''),
-      },
-      (ret, err) => {
-        if (ret && !err) return void ctx.setTimeout(() => openResult('wx'), 1000);
-        const text = err ? wxTexts[Number(err.code)] : undefined;
-        if (text) showToast(ctx, text);
-      },
-    );
-  }
-
-  function fnAliPay(param: string) {
-    ctx.modules.alipay.payOrder({ orderInfo: param }, (ret) => {
-      const code = String(ret?.resultStatus ?? '');
-      if (code === '9000') return void ctx.setTimeout(() => openResult('ali'), 1000);
-      const msg = alipayTexts[code];
-      if (msg) ctx.alert({ title: '支付结果', msg, buttons: ['确定'] });
-    });
-  }
+  // The tap stays held from a success until the result page covers the cashier; a failure frees it.
+  const wxPay = (param: WxPayParams, release: () => void) =>
+    fnWxPay(ctx, param, () => void ctx.setTimeout(() => (openResult('wx'), release()), 1000), release);
+  const aliPay = (param: string, release: () => void) =>
+    fnAliPay(ctx, param, () => void ctx.setTimeout(() => (openResult('ali'), release()), 1000), release);
 
   function FnFinishOrder() {
     ctx.closeToWin('root');
@@ -191,15 +158,17 @@ export default definePage((ctx) => {
         const payType = ctx.root.querySelector('#selectType .po-radio.checked')?.getAttribute('data-type') ?? String(selected());
         call(ctx, order.payOrder, { orderId, payType }, (ret, err) =>
           usual<PayReply>(ctx, ret, err, (data) => {
+            // The button stays held through the payment outside and the wait for the result page.
+            const hold = holdTap();
             if (data && is(data.payType, 2)) {
               showToast(ctx, '支付成功');
               ctx.setTimeout(() => {
                 ctx.closeToWin('root');
                 openResult('mati');
               }, 1000);
-            }
-            if (payType === '1' && data?.param && typeof data.param === 'object') fnWxPay(data.param);
-            if (payType === '4' && data?.param && typeof data.param === 'string') fnAliPay(data.param);
+            } else if (payType === '1' && data?.param && typeof data.param === 'object') wxPay(data.param, hold.release);
+            else if (payType === '4' && data?.param && typeof data.param === 'string') aliPay(data.param, hold.release);
+            else hold.release();
           }),
         );
       },

@@ -153,6 +153,9 @@ const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' 
   scrolltobottom: 'bottom',
 };
 
+/** How far a pointer must move sideways over a frame group to switch its frame. */
+const SWIPE_PX = 50;
+
 const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
 
 /** What a page still holds (see `Shell.liveWork()`). */
@@ -484,7 +487,6 @@ export class Shell {
     this.wins = [];
     this.windowsChanged();
     this.stack.replaceChildren();
-    this.ui.clear();
     const end = this.viewport.ownerDocument.createElement('div');
     end.className = 'vd-closed';
     end.textContent = '应用已退出';
@@ -648,7 +650,41 @@ export class Shell {
       rec.el.hidden = i !== g.index;
       g.frames.push(rec);
     });
+    if (o.scrollEnabled) this.swipeGroup(win, g);
     onSwitch?.(g.index, g.frames[g.index]?.name ?? '');
+  }
+
+  /** A horizontal swipe over a group shows the frame beside, as a switch by index does. */
+  private swipeGroup(win: Win, g: GroupRec) {
+    g.el.classList.add('vd-swipe');
+    let start: { x: number; y: number } | undefined;
+    let swiped = false;
+    g.el.addEventListener('pointerdown', (e) => {
+      start = { x: e.clientX, y: e.clientY };
+      swiped = false;
+    });
+    g.el.addEventListener('pointercancel', () => (start = undefined));
+    g.el.addEventListener('pointerup', (e) => {
+      if (!start) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      start = undefined;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+      swiped = true;
+      const next = g.index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < g.frames.length && win.groups.get(g.name) === g) this.setFrameGroupIndex(win, g.name, next, true);
+    });
+    // The tap that ends a swipe is not a tap on what lies under it.
+    g.el.addEventListener(
+      'click',
+      (e) => {
+        if (!swiped) return;
+        swiped = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+      true,
+    );
   }
 
   setFrameGroupIndex(win: Win, name: string, index: number, scroll = false): void {
@@ -659,9 +695,9 @@ export class Shell {
     g.frames.forEach((f, i) => {
       f.el.hidden = i !== index;
       if (i === index && scroll && this.o.animate !== false) {
-        f.el.classList.remove('vd-slide');
+        f.el.classList.remove('vd-slide', 'vd-slide-back');
         void f.el.offsetWidth;
-        f.el.classList.add('vd-slide');
+        f.el.classList.add(index < prev ? 'vd-slide-back' : 'vd-slide');
       }
     });
     if (prev !== index) {
@@ -699,11 +735,7 @@ export class Shell {
     inst.ctx = this.makeCtx(inst);
     for (const r of this.mounted) if (!r.deref()) this.mounted.delete(r);
     this.mounted.add(new WeakRef(inst));
-    root.addEventListener('scroll', () => {
-      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
-      if (root.scrollHeight <= root.clientHeight) return;
-      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
-    });
+    this.watchBottom(inst, root);
     // An outside page runs in a sandboxed frame: its own opaque origin, no top navigation, no bridge.
     if (isOutside(path)) {
       const frame = doc.createElement('iframe');
@@ -726,6 +758,38 @@ export class Shell {
     this.loading.add(load);
     void load.finally(() => this.loading.delete(load));
     return inst;
+  }
+
+  /**
+   * "scrolled to the bottom": a scroll that reaches the bottom, and a swipe or wheel turn downwards at
+   * the bottom (a page that fits its view is at its bottom), at most once a gesture.
+   */
+  private watchBottom(inst: PageInst, root: HTMLElement) {
+    const atBottom = () => root.scrollTop + root.clientHeight >= root.scrollHeight - 2;
+    let last = -Infinity;
+    const reached = (further: boolean) => {
+      const now = Date.now();
+      // A further push at the bottom counts once the last one (or the scroll that got there) is over.
+      if (further && now - last < 600) return void (last = now);
+      last = now;
+      this.deliver(inst, 'scrolltobottom', {});
+    };
+    root.addEventListener('scroll', () => {
+      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
+      if (root.scrollHeight <= root.clientHeight) return;
+      if (atBottom()) reached(false);
+    });
+    root.addEventListener('wheel', (e) => e.deltaY > 0 && atBottom() && reached(true), { passive: true });
+    let startY: number | undefined;
+    let lastY = 0;
+    root.addEventListener('touchstart', (e) => (startY = lastY = e.touches?.[0]?.clientY ?? 0), { passive: true });
+    root.addEventListener('touchmove', (e) => (lastY = e.touches?.[0]?.clientY ?? lastY), { passive: true });
+    root.addEventListener('touchend', (e) => {
+      lastY = e.changedTouches?.[0]?.clientY ?? lastY;
+      const swiped = startY !== undefined && startY - lastY > 30;
+      startY = undefined;
+      if (swiped && atBottom()) reached(true);
+    });
   }
 
   private startPage(inst: PageInst, mod: PageModule | undefined) {
@@ -988,9 +1052,9 @@ export class Shell {
       ...shell.storage.forPage(),
       ...pageHttp(life, o.adapters.http, shell.files),
       toast: (t) => shell.ui.toast(t),
-      alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
-      confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
-      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb)),
+      alert: (a, cb) => shell.ui.alert(a, cb && live(cb), inst),
+      confirm: (c, cb) => shell.ui.confirm(c, live(cb), inst),
+      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb), inst),
       showProgress: (p) => shell.ui.showProgress(inst, win.el, p ?? {}),
       hideProgress: () => shell.ui.hideProgress(inst),
       setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),
