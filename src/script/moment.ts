@@ -147,6 +147,29 @@ export class ShownMoments {
   }
 }
 
+/** The pictures by rows of three. */
+const threes = (pics: string[]) => Array.from({ length: Math.ceil(pics.length / 3) }, (_, r) => pics.slice(r * 3, r * 3 + 3));
+
+/** A row of up to three pictures a list shows, not tappable: one template for the row, not one for each picture. */
+const stillRow = ([a, b, c]: string[]) =>
+  c !== undefined
+    ? html`<img class="mo-pic" src=${a!} loading="lazy" decoding="async" alt="" /><img
+          class="mo-pic"
+          src=${b!}
+          loading="lazy"
+          decoding="async"
+          alt=""
+        /><img class="mo-pic" src=${c} loading="lazy" decoding="async" alt="" />`
+    : b !== undefined
+      ? html`<img class="mo-pic" src=${a!} loading="lazy" decoding="async" alt="" /><img
+            class="mo-pic"
+            src=${b}
+            loading="lazy"
+            decoding="async"
+            alt=""
+          />`
+      : html`<img class="mo-pic" src=${a!} loading="lazy" decoding="async" alt="" />`;
+
 /** One moment. */
 export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
   const i = o.index;
@@ -193,7 +216,7 @@ export function momentItem(m: Moment, o: ItemOptions): TemplateResult {
                         alt=""
                       />`,
                   )
-                : pics.map((p) => html`<img class="mo-pic" src=${p} loading="lazy" decoding="async" alt="" />`)
+                : threes(pics).map(stillRow)
             }
           </div>`
         : nothing
