@@ -68,7 +68,6 @@ export function toggleLike(ctx: PageContext, shown: ShownMoments, m: Moment | un
       showToast(ctx, msg);
       showLike(m, likeAfter(msg, before, list));
       shown.changed(m);
-      ctx.render();
     }),
   );
 }
@@ -113,20 +112,47 @@ export interface ItemOptions {
   pictureAction?: string;
 }
 
+/** Empty regions kept ahead of the pages shown, so that the next pages draw on their own. */
+const AHEAD = 20;
+
 /**
- * The rows a list shows, kept by the page they came with: a render draws again only the pages whose
- * rows changed, so an appended page costs its own rows, however long the list.
+ * The rows a list shows, kept by the page they came with, each page in a region of its own: an
+ * appended page or a changed row draws (and wires) only its page, however long the list; page 1 and
+ * the page past the regions ahead draw the whole markup.
  */
 export class ShownMoments {
-  private pages: { rows: Moment[]; drawn: number }[] = [];
+  private pages: { rows: Moment[]; from: number; drawn: number }[] = [];
   /** Every row shown, in order (what `data-index` counts). */
   rows: Moment[] = [];
+  /** The page's `regions`: one for each page shown. */
+  readonly regions: Record<string, () => TemplateResult> = {};
+  private ahead = AHEAD;
 
-  /** A page that came back: page 1 replaces, a further page is appended. */
+  constructor(
+    private readonly ctx: PageContext,
+    private readonly row: (m: Moment, index: number) => TemplateResult,
+  ) {}
+
+  /** A page that came back, drawn: page 1 replaces (the whole markup), a further page is appended. */
   take(found: Moment[], more: boolean): void {
-    if (!more) this.pages = [];
-    if (found.length) this.pages.push({ rows: found, drawn: 0 });
-    this.rows = this.pages.flatMap((p) => p.rows);
+    if (!more) {
+      this.pages = [];
+      this.rows = [];
+      // The pages shown before are drawn empty by the whole render that follows.
+      for (const k of Object.keys(this.regions)) this.regions[k] = () => html``;
+      this.ahead = AHEAD;
+    }
+    const k = this.pages.length;
+    if (found.length) {
+      const page = { rows: found, from: this.rows.length, drawn: 0 };
+      this.pages.push(page);
+      this.rows = [...this.rows, ...found];
+      this.regions[`mo-p${k}`] = () =>
+        html`${guard([page.rows, page.drawn], () => page.rows.map((m, i) => this.row(m, page.from + i)))}`;
+    }
+    if (more && k < this.ahead) return this.ctx.render(`mo-p${k}`);
+    this.ahead = this.pages.length + AHEAD;
+    this.ctx.render();
   }
   /** The row at `index`. */
   at(index: number): Moment | undefined {
@@ -134,16 +160,14 @@ export class ShownMoments {
   }
   /** A row whose look changed: its page draws again. */
   changed(m: Moment): void {
-    const p = this.pages.find((x) => x.rows.includes(m));
-    if (p) p.drawn += 1;
+    const k = this.pages.findIndex((x) => x.rows.includes(m));
+    if (k < 0) return;
+    this.pages[k]!.drawn += 1;
+    this.ctx.render(`mo-p${k}`);
   }
-  view(row: (m: Moment, index: number) => unknown) {
-    let at = 0;
-    return this.pages.map((p) => {
-      const from = at;
-      at += p.rows.length;
-      return guard([p.rows, p.drawn, from], () => p.rows.map((m, i) => row(m, from + i)));
-    });
+  /** The regions' places in the markup, the pages shown and those ahead. */
+  host(): TemplateResult {
+    return html`${Array.from({ length: this.ahead }, (_, k) => html`<div data-region=${`mo-p${k}`}></div>`)}`;
   }
 }
 

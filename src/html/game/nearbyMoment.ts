@@ -27,7 +27,7 @@ type Where = { latitude: string; longitude: string };
 
 export default definePage((ctx) => {
   /** What the view shows: the list's rows as of the last render. */
-  const shown = new ShownMoments();
+  const shown = new ShownMoments(ctx, (m, index) => item(m, index));
   const expanded = new Set<Moment>();
   const outlined = new Set<Moment>();
   let where: Where = { latitude: '', longitude: '' };
@@ -54,7 +54,6 @@ export default definePage((ctx) => {
           if (list.take(found, more))
             ctx.setTimeout(() => {
               shown.take(found, more);
-              ctx.render();
             }, 100);
         }),
       );
@@ -75,10 +74,11 @@ export default definePage((ctx) => {
   return {
     markup: () =>
       html`${headerBar(title, { right: html`<span class="nm-mine tapmode open-win" win="html/game/nearbyMoment_frm">我的动态</span>` })}
-        <div class="nm-list">${shown.view(item)}</div>
+        <div class="nm-list">${shown.host()}</div>
         <div class="nm-release tapmode open-win" win="html/game/releaseMoment">
           <img src=${picture('moment/release')} alt="" />发布
         </div>`,
+    regions: shown.regions,
     actionList: {
       ...listActions(ctx, shown, 'nearby'),
       /** The back arrow returns to the tabs, closing every window above them. */
@@ -88,14 +88,12 @@ export default definePage((ctx) => {
         if (!m) return;
         if (!expanded.delete(m)) expanded.add(m);
         shown.changed(m);
-        ctx.render();
       },
       fnFollows() {
         const m = at(this);
         if (!m) return;
         if (!outlined.delete(m)) outlined.add(m);
         shown.changed(m);
-        ctx.render();
         call(ctx, talkings.followUser, { follow_uid: num(m.uid, 0) }, (ret, err) =>
           usual(
             ctx,

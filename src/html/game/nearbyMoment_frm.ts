@@ -19,7 +19,9 @@ export const style = `${momentStyle}
 `;
 
 export default definePage((ctx) => {
-  const shown = new ShownMoments();
+  const shown = new ShownMoments(ctx, (m, index) =>
+    momentItem(m, { index, action: 'fnNearByMoment', text: { shown: text(m.content) }, del: true, like: true }),
+  );
   const list = pagedList<Moment>(ctx, {
     load(page, more) {
       ctx.showProgress({ text: '努力加载中...' });
@@ -29,7 +31,6 @@ export default definePage((ctx) => {
           if (!list.take(found, more)) return;
           shown.take(found, more);
           if (!more && !found.length) showToast(ctx, '暂无数据～');
-          ctx.render();
         }),
       );
     },
@@ -39,11 +40,8 @@ export default definePage((ctx) => {
   return {
     markup: () =>
       html`${headerBar(title)} ${list.empty ? emptyBlock('暂无数据') : null}
-        <div class="mm-line">
-          ${shown.view((m, index) =>
-            momentItem(m, { index, action: 'fnNearByMoment', text: { shown: text(m.content) }, del: true, like: true }),
-          )}
-        </div>`,
+        <div class="mm-line">${shown.host()}</div>`,
+    regions: shown.regions,
     actionList: {
       ...listActions(ctx, shown, 'own'),
       fnDeleteRecord() {
