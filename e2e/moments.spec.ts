@@ -49,14 +49,14 @@ test('nearby moments: paged, a long text expanded, a like and a follow', async (
   await first.scrollIntoViewIfNeeded();
   await expect(first.locator('.mo-like b')).toHaveText('0');
   await first.locator('.mo-like').click();
-  await expect(app.locator('.vd-toast').last()).toHaveText('点赞成功');
+  await expect(app.locator('.vd-toast', { hasText: '点赞成功' })).toBeVisible();
   await expect(first.locator('.mo-like b')).toHaveText('1');
   await expect(first.locator('.mo-like')).toHaveClass(/mo-liked/);
 
   const withFollow = items(app).filter({ has: app.locator('.mo-follow') });
   const followed = await withFollow.first().locator('.mo-name').textContent();
   await withFollow.first().locator('.mo-follow').click();
-  await expect(app.locator('.vd-toast').last()).toHaveText('关注成功');
+  await expect(app.locator('.vd-toast', { hasText: '关注成功' })).toBeVisible();
   await expect(items(app)).toHaveCount(10);
   await expect(items(app).filter({ hasText: followed! }).locator('.mo-follow')).toHaveCount(0);
   await shot(app, 'moments-followed');
@@ -88,7 +88,7 @@ test('my moments: the whole texts and a delete', async ({ app }) => {
   await expect(items(app, mine).first().locator('.mo-words')).toHaveText(/^.{100}$/);
   await expect(items(app, mine).locator('.mo-all')).toHaveCount(0);
   await items(app, mine).nth(1).locator('.mo-del').click();
-  await expect(app.locator('.vd-toast').last()).toHaveText('删除成功！');
+  await expect(app.locator('.vd-toast', { hasText: '删除成功！' })).toBeVisible();
   await expect(items(app, mine)).toHaveCount(3);
   await shot(app, 'moments-mine');
 });
@@ -106,7 +106,7 @@ test('a release with text and three pictures heads the nearby list', async ({ ap
   await expect(r.locator('.rm-plus')).toBeVisible();
   await shot(app, 'moment-release');
   await r.getByText('立即发布').click();
-  await expect(app.locator('.vd-toast').last()).toHaveText('发布成功');
+  await expect(app.locator('.vd-toast', { hasText: '发布成功' })).toBeVisible();
   await expect(items(app, 'nearbyMoment')).toHaveCount(10);
   await still(app, 'nearbyMoment');
   const top = items(app, 'nearbyMoment').first();
