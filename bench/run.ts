@@ -9,12 +9,15 @@ import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
+import { benchLiveList } from './liveList.ts';
 import { benchPeriphery } from './periphery.ts';
 import { benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
 import { benchMall } from './mall.ts';
+import { benchArticles } from './articles.ts';
+import { benchRecords } from './records.ts';
 import { benchMoments } from './moments.ts';
 
 const RATE = 4;
@@ -374,8 +377,11 @@ try {
   for (const line of await benchLiveRide(browser, server)) console.log(line);
   for (const line of await benchPeriphery(browser)) console.log(line);
   for (const line of await benchRides(browser)) console.log(line);
+  for (const line of await benchLiveList(browser)) console.log(line);
   for (const line of await benchUnlinked(browser)) console.log(line);
   for (const line of await benchMall(browser)) console.log(line);
+  for (const line of await benchArticles(browser)) console.log(line);
+  for (const line of await benchRecords(browser)) console.log(line);
   for (const line of await benchMoments(browser)) console.log(line);
 } finally {
   await browser.close();

@@ -36,13 +36,16 @@ test('the mall home, its categories with the drop-down and a swipe', async ({ ap
   // Dragged to its end, the ride goods carousel asks for its next page and is set up again over all slides.
   const ride = home(app).locator('.mh-ride');
   await expect(ride.locator('.swiper-slide')).toHaveCount(4);
+  await expect(ride.locator('.swiper')).toHaveClass(/swiper-initialized/);
   const r = (await ride.boundingBox())!;
-  // Started clear of the position panel's toggle at the screen's right edge.
-  await app.mouse.move(r.x + r.width * 0.7, r.y + r.height / 2);
-  await app.mouse.down();
-  await app.mouse.move(r.x + 10, r.y + r.height / 2, { steps: 8 });
-  await app.mouse.up();
-  await expect(ride.locator('.swiper-slide')).toHaveCount(7);
+  // Started clear of the position panel's toggle at the screen's right edge; again if the first came too early.
+  await expect(async () => {
+    await app.mouse.move(r.x + r.width * 0.7, r.y + r.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(r.x + 10, r.y + r.height / 2, { steps: 8 });
+    await app.mouse.up();
+    await expect(ride.locator('.swiper-slide')).toHaveCount(7, { timeout: 1000 });
+  }).toPass();
 
   await home(app).getByText('更多').click();
   const mall = pageRoot(app, 'mine/pointMall');

@@ -25,6 +25,7 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
@@ -132,6 +133,18 @@ const HELP = 'mine/helpAndFeadback';
 const FRIENDS = 'mine/myFriend';
 const INVITE = 'mine/inviteFriend';
 const FAVOURITES = 'mine/myFavorate';
+const MESSAGE = ['root', 'message'] as const;
+const ARTICLE = 'message/articleDetail_win';
+/** Shows tab `i` again (another tab first), its reply and the bar's 200 ms wait past. */
+const showTab = async (h: Harness, i: number) => {
+  h.shell.switchTab(i === 0 ? 1 : 0);
+  h.shell.switchTab(i);
+  await h.settle(200);
+};
+const tapBar = async (h: Harness, i: number) => {
+  h.navBar.tap('root/message', i, 110);
+  await h.settle();
+};
 
 // The home tab and the live ride.
 const HOME = ['root', 'home'] as const;
@@ -2024,6 +2037,232 @@ const cases: Case[] = [
     replies: STANDARD,
     same: (h) => expect(h.wechatPay.requests).toEqual([]),
   },
+  // ---- articles and notices ----
+  ...(
+    [
+      ['the categories when shown again', information.getCategoryList.path, (h: Harness) => showTab(h, 2)],
+      ['a further page of articles', information.getListByCategoryId.path, (h: Harness) => h.scrollToBottom(...MESSAGE)],
+      ['a category of the bar', information.getListByCategoryId.path, (h: Harness) => tapBar(h, 2)],
+      ['a pull down', information.getListByCategoryId.path, (h: Harness) => h.pullToRefresh(...MESSAGE)],
+    ] as const
+  ).map(([does, path, fire]): Case => ({
+    page: 'html/message',
+    does,
+    path,
+    open: (h) => showTab(h, 2),
+    fire,
+    win: MESSAGE[0],
+    frame: MESSAGE[1],
+    same: (h) => {
+      expect(h.root(...MESSAGE).querySelectorAll('.al-rows .al-item')).toHaveLength(10);
+      expect(h.isRefreshing(...MESSAGE)).toBe(false);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/message/hot_msg',
+    does: 'the first page of its category',
+    path: information.getListByCategoryId.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/hot_msg', { id: 1 }),
+    win: 'message/hot_msg',
+    same: (h) => expect(h.$('.al-loading, .al-item', 'message/hot_msg')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_frm',
+    does: 'the article when it opens',
+    path: information.getInfoById.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    win: ARTICLE,
+    frame: 'articleDetail_frm',
+    same: (h) => {
+      expect(h.$('.af-title', ARTICLE, 'articleDetail_frm')).toBeNull();
+      expect(h.$('.ad-count', ARTICLE)?.textContent).toBe('');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the star',
+    path: information.markUser.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 420 }),
+    fire: (h) => h.tap('@favorite', ARTICLE),
+    win: ARTICLE,
+    msg: '收藏失败',
+    same: (h) => expect(h.$('.ad-star img', ARTICLE)?.getAttribute('src')).toMatch(/star\.svg$/),
+    replies: { '500': ['收藏失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the like button',
+    path: information.like.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    fire: (h) => h.tap('@Like', ARTICLE),
+    win: ARTICLE,
+    snapshot: (h) => [h.$('.ad-like img', ARTICLE)?.getAttribute('src'), h.$('.ad-count', ARTICLE)?.textContent],
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/message',
+    does: 'the notices when it opens ("网络错误" for a refusal too)',
+    path: push.lists.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/message'),
+    win: 'mine/message',
+    same: (h) => expect(h.$('.mg-day, .vd-empty', 'mine/message')).toBeNull(),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/messageDetail',
+    does: 'the notice when it opens',
+    path: push.messageDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/messageDetail', { mid: 101, title: '系统维护通知' }),
+    win: 'mine/messageDetail',
+    same: (h) => expect(h.$('.hd-content', 'mine/messageDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/myWallet',
+    does: 'the balance',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    // A refused balance says what a failed one does.
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('#left', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/myWallet',
+    does: 'the points',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#points', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinCharge',
+    does: 'the dov figures',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinCharge', {}, 'coinCharge'),
+    win: 'coinCharge',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#send', 'coinCharge')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up options',
+    path: user.chargeType.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.co-tile', 'coinChargeOperate')).toBeNull(),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up order',
+    path: user.recharge.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate');
+      await h.type('#amount', '50', 'coinChargeOperate');
+    },
+    fire: (h) => h.tap('@chargeOperate', 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect([h.winNames().at(-1), (h.$('#amount', 'coinChargeOperate') as HTMLInputElement).value]).toEqual([
+        'coinChargeOperate',
+        '50',
+      ]);
+    },
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'the first page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.vd-empty', 'mine/capitalDetail')?.textContent).toContain('暂无数据'),
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'a further page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    fire: (h) => h.scrollToBottom('mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(rows(h, 'mine/capitalDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    does: 'a page of the points history',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    fire: (h) => h.scrollToBottom('mine/pointDetail'),
+    win: 'mine/pointDetail',
+    replies: STANDARD,
+    same: (h) => expect(rows(h, 'mine/pointDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the ratio',
+    path: interal.getMtjExchangeView.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#ratio', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the code preview',
+    path: interal.getCodeInteralByCode.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointExchange'),
+    fire: (h) => h.type('#code', 'VD2026', 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#codePreview', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  ...(
+    [
+      ['the dov exchange', interal.mtjExchangeInteral.path, '#coin', '10', 'maExchangePoint'],
+      ['the code redeem', interal.codeExchangeInteral.path, '#code', 'VD2026', 'codeExchangePoint'],
+    ] as const
+  ).map(([does, path, sel, typed, act]): Case => ({
+    page: 'html/mine/pointExchange',
+    does,
+    path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/pointExchange');
+      (h.$(sel, 'mine/pointExchange') as HTMLInputElement).value = typed;
+    },
+    fire: (h) => h.tap(`@${act}`, 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames().at(-1)).toBe('mine/pointExchange');
+    },
+  })),
   // ---- moments ----
   {
     page: 'html/game/nearbyMoment',
@@ -2301,6 +2540,23 @@ const odd: Odd[] = [
     boot: { start: blankStart },
     open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
     view: (h) => textsOf(h, RECORDS, '.rr-row'),
+  },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/capitalDetail',
+    path: user.capital.path,
+    list: (d) => (d.data as unknown[])[0],
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    view: (h) => textsOf(h, 'mine/capitalDetail', '.lg-row'),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    path: interal.getUserInteralDetailList.path,
+    list: (d) => (d.list as { data: unknown }).data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    view: (h) => textsOf(h, 'mine/pointDetail', '.lg-row'),
   },
 ];
 

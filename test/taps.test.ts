@@ -17,6 +17,7 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
 import { mallOrder, seedAddresses } from './mallFixtures.ts';
@@ -770,6 +771,60 @@ const buttons: [string, Button][] = [
       async open(h) {
         const W = await mallPage(h, act, path);
         return { win: W.win, el: action(h, W.win, act) };
+      },
+    },
+  ]),
+  ...(
+    [
+      ['the star of an article', 'favorite', information.markUser.path],
+      ['the like button of an article', 'Like', information.like.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+        return { win, el: action(h, win, act) };
+      },
+    },
+  ]),
+  // ---- the wallet and the points ----
+  ...(
+    [
+      ['"立即充值" of the top-up', user.recharge.path, 'html/mine/coinChargeOperate', '#amount', '50', 'chargeOperate', true],
+      [
+        '"立即兑换" of the dov exchange',
+        interal.mtjExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#coin',
+        '10',
+        'maExchangePoint',
+        true,
+      ],
+      // The redeem stays without effect after its first reply.
+      [
+        '"立即兑换" of the code redeem',
+        interal.codeExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#code',
+        'VD2026',
+        'codeExchangePoint',
+        false,
+      ],
+    ] as const
+  ).map(([name, path, page, sel, typed, act, again]): [string, Button] => [
+    name,
+    {
+      path,
+      again,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, page);
+        (h.$(sel, W) as HTMLInputElement).value = typed;
+        return { win: W, el: action(h, W, act) };
       },
     },
   ]),

@@ -114,12 +114,45 @@ export const articles: Article[] = [
   '本月赛事回顾',
   '绿色出行，从我做起',
   '骑行常见伤病预防',
-].map((title, i) => ({
-  id: 401 + i,
-  title,
+  // The message tab's further articles.
+  '周末环湖骑行记',
+  '变速器的正确用法',
+  '骑行心率怎么看',
+  '新车磨合期要注意什么',
+  '坐垫高度调节指南',
+  '轮胎气压与路况',
+  '骑行饮食三原则',
+  '山地骑行入门',
+  '通勤骑行的一天',
+  '车链清洁与上油',
+  '骑行服怎么选',
+  '夏季防晒小妙招',
+  '冬季骑行保暖指南',
+  '如何规划一条骑行路线',
+  '骑行中的团队配合',
+  '刹车调校要点',
+  '城市绿道巡礼',
+  '一图看懂骑行手势',
+  '晨骑与夜骑',
+  '春日花海骑行',
+  '江边日落',
+  '山间公路',
+  '古镇骑游',
+  '雪后的车道',
+  '爬坡省力技巧',
+  '过弯的身体姿态',
+  '长距离配速',
+  '补胎三步走',
+  '上下车的安全动作',
+  '骑行拉伸',
+  '雨后路面判断',
+  '单手骑行要不得',
+  '车灯的正确角度',
+].map((title, i) => {
+  const path = i < 14 ? 'image/mine/article.svg' : `image/message/cover${i % 3}.svg`;
   // Some covers come with backslashes, as the server writes them.
-  cover_image: i % 2 ? '\\image\\mine\\article.svg' : '/image/mine/article.svg',
-}));
+  return { id: 401 + i, title, cover_image: i % 2 ? `\\${path.replace(/\//g, '\\')}` : `/${path}` };
+});
 
 /** Marks of a rider at the start: goods and article ids, newest first; 999 is goods that no longer exists. */
 export function sampleMarks(): { goods: number[]; articles: number[] } {

@@ -14,7 +14,8 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
-import { interal } from './interal.ts';
+import { interal, interalControl } from './interal.ts';
+import { information } from './information.ts';
 
 export {
   carControl,
@@ -41,6 +42,8 @@ export {
   userInfo,
   activity,
   interal,
+  information,
+  interalControl,
 };
 
 export const families = {
@@ -61,4 +64,5 @@ export const families = {
   userInfo,
   activity,
   interal,
+  information,
 };

@@ -11,7 +11,7 @@ export interface HeaderOptions {
   /** The page action the back arrow runs (default `closeWin`; the dark look's default is `back`). */
   action?: string;
   look?: HeaderLook;
-  /** What stands at the right end (the plain look's is placed by the page's style). */
+  /** What stands at the right end (the plain and dark looks). */
   right?: TemplateResult;
 }
 

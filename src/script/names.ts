@@ -32,6 +32,12 @@ export const windows = {
   payOrderGoods: 'payOrderGoods',
   exchangePayResult: 'exchangePayResult',
   rideGoods: 'rideGoods',
+  /** One article: its header with the star and the like button, its content frame. */
+  articleDetail: 'message/articleDetail_win',
+  myWallet: 'myWallet',
+  coinCharge: 'coinCharge',
+  coinChargeOperate: 'coinChargeOperate',
+  payOrder: 'payOrder',
   /** The moments: the ride a moment links to, the lists, the detail and the release window from "发布". */
   bycicleDetail: 'bycicleDetail',
   nearbyMoment: 'nearbyMoment',
@@ -103,6 +109,10 @@ export interface Functions {
   GetUserAddressList: [];
   /** Asked of the nearby moments after a release; no page defines it, so nothing closes. */
   closeWins: [];
+  /** The article window marks its star when the article is kept (1). */
+  fnActive: [isMark: unknown];
+  /** The article window shows the like state (1 liked) and the count. */
+  fnActive2: [state: unknown, count: unknown];
 }
 
 /** A chosen kind of identity document. */

@@ -43,12 +43,12 @@ export const tileStyle = `
 
 /**
  * After a mall payment: 1000 ms later the mall home (with `mineToo` the mine tab as well) reloads the
- * rider's figures and the result page opens; the tapped button waits for it.
+ * rider's figures and the result page opens; the tapped button waits for it (`release` lifts a hold
+ * taken before, for a payment that came back from outside).
  */
-export function toResult(ctx: PageContext, mineToo: boolean): void {
-  const hold = holdTap();
+export function toResult(ctx: PageContext, mineToo: boolean, release: () => void = holdTap().release): void {
   ctx.setTimeout(() => {
-    hold.release();
+    release();
     execScript(ctx, { name: windows.pointMallHome }, 'fnGetUserDetail');
     if (mineToo) execScript(ctx, { name: windows.root, frameName: 'mine' }, 'fnGetUserDetail');
     ctx.openWin({ name: windows.exchangePayResult, url: 'html/mine/exchangePayResult', bgColor: '#fff', slidBackEnabled: false });

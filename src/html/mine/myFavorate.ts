@@ -8,6 +8,7 @@ import { call, usual } from '../../script/request.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { emptyBlock, pagedList, type PagedList } from '../../script/paged.ts';
 import { priceText } from '../../script/price.ts';
+import { coverOf } from '../../script/articleList.ts';
 
 export const title = '收藏';
 
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
               .filter((r) => present(r?.information))
               .map((r) => ({
                 article: r.information!,
-                cover: apipath() + String(r.information!.cover_image ?? '').replace(/\\/g, '/'),
+                cover: coverOf(r.information!.cover_image),
                 time: String(r.create_time ?? ''),
               })),
             more,

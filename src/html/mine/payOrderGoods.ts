@@ -11,6 +11,7 @@ import { call, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { isRecord, num, record, text } from '../../script/loose.ts';
 import { fnAliPay, fnWxPay } from '../../script/pay.ts';
+import { holdTap } from '../../script/guard.ts';
 import { toResult } from './_mall.ts';
 
 export const title = '支付订单';
@@ -122,16 +123,17 @@ export default definePage((ctx) => {
         const method = marked;
         call(ctx, interal.payInteralGoodsOrder, { order_id: orderId, pay_type: method }, (ret, err) =>
           usual(ctx, ret, err, (got) => {
-            if (!got) {
-              if (method === 3) showToast(ctx, '支付失败');
-              return;
-            }
-            if (method === 1 && isRecord<WxPayParams>(got)) fnWxPay(ctx, got, () => toResult(ctx, false));
-            else if (method === 2 && typeof got === 'string') fnAliPay(ctx, got, () => toResult(ctx, false));
-            else if (method === 3) {
+            // The button stays held through the payment outside and the wait for the result page.
+            const hold = holdTap();
+            const paid = (mineToo: boolean) => () => toResult(ctx, mineToo, hold.release);
+            if (method === 1 && got && isRecord<WxPayParams>(got)) return fnWxPay(ctx, got, paid(false), hold.release);
+            if (method === 2 && got && typeof got === 'string') return fnAliPay(ctx, got, paid(false), hold.release);
+            if (method === 3 && got) {
               showToast(ctx, '支付成功');
-              toResult(ctx, true);
+              return paid(true)();
             }
+            hold.release();
+            if (method === 3) showToast(ctx, '支付失败');
           }),
         );
       },

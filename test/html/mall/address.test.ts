@@ -9,6 +9,10 @@ import { seedAddresses, shippingAddress } from '../../mallFixtures.ts';
 import { user } from '../../../src/api/index.ts';
 import { listMode, markRows } from '../../../src/html/mine/addressManager.ts';
 import { saveCheck, type AddressForm } from '../../../src/html/mine/addAddress.ts';
+// The pages and Swiper load with the file, not inside the first test's time.
+import '../../../src/html/mine/addressManager.ts';
+import '../../../src/html/mine/addAddress.ts';
+import '../../../src/script/swiper.ts';
 
 const L = 'mine/addressManager';
 const F = 'mine/addAddress';

@@ -6,6 +6,11 @@ import { definePage } from '../../../src/platform/shell/types.ts';
 import { interal } from '../../../src/api/index.ts';
 import { apipath } from '../../../src/config.ts';
 import { userSlice } from '../../../service/families/user.ts';
+// The pages and Swiper load with the file, not inside the first test's time.
+import '../../../src/html/mine/goodsDetail.ts';
+import '../../../src/html/dialog/buyMessageSure.ts';
+import '../../../src/html/mine/goodsDetail1.ts';
+import '../../../src/script/swiper.ts';
 
 const G = 'mine/goodsDetail';
 const D = 'buyMessageSure';

@@ -4,6 +4,13 @@ import { openWin } from '../open.ts';
 import { interal, user } from '../../../src/api/index.ts';
 import { ok, scripted } from '../rent/_replies.ts';
 import { picture } from '../../../src/assets.ts';
+// The pages and Swiper load with the file, not inside the first test's time.
+import '../../../src/html/mine/pointMallHome.ts';
+import '../../../src/html/mine/pointMall.ts';
+import '../../../src/html/mine/goodsCategoryList.ts';
+import '../../../src/html/mine/frm_category.ts';
+import '../../../src/html/mine/rideGoods.ts';
+import '../../../src/script/swiper.ts';
 
 const H = 'mine/pointMallHome';
 const M = 'mine/pointMall';

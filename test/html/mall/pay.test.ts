@@ -7,6 +7,14 @@ import { seedAddresses, shippingAddress } from '../../mallFixtures.ts';
 import { interal, user } from '../../../src/api/index.ts';
 import { config } from '../../../src/config.ts';
 import { ok, scripted, type Script } from '../rent/_replies.ts';
+// The pages and Swiper load with the file, not inside the first test's time.
+import '../../../src/html/mine/pointMallHome.ts';
+import '../../../src/html/mine/goodsDetail.ts';
+import '../../../src/html/mine/exchangePay.ts';
+import '../../../src/html/mine/payOrderGoods.ts';
+import '../../../src/html/mine/exchangePayResult.ts';
+import '../../../src/html/mine/addressManager.ts';
+import '../../../src/script/swiper.ts';
 
 const H = 'mine/pointMallHome';
 const E = 'exchangePay';
