@@ -19,6 +19,7 @@ import { benchMall } from './mall.ts';
 import { benchArticles } from './articles.ts';
 import { benchRecords } from './records.ts';
 import { benchCompetition } from './competition.ts';
+import { benchMoments } from './moments.ts';
 
 const RATE = 4;
 const ROUNDS_COLD = 10;
@@ -383,6 +384,7 @@ try {
   for (const line of await benchArticles(browser)) console.log(line);
   for (const line of await benchRecords(browser)) console.log(line);
   for (const line of await benchCompetition(browser, server)) console.log(line);
+  for (const line of await benchMoments(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -905,6 +905,57 @@ const buttons: [string, Button][] = [
       },
     },
   ]),
+  // ---- moments ----
+  [
+    '"立即发布" of a moment',
+    {
+      path: talkings.createTalKings.path,
+      again: true,
+      boot: { start: blankStart, login: true, granted: ['storage'] },
+      async open(h) {
+        const W = await openWin(h, 'html/game/releaseMoment');
+        await h.type('#content', '今天骑行', W);
+        return { win: W, el: action(h, W, 'releaseMoment') };
+      },
+    },
+  ],
+  [
+    'the like of a nearby moment',
+    {
+      path: talkings.clickLike.path,
+      again: true,
+      boot: { start: blankStart, login: true, granted: ['location'] },
+      async open(h) {
+        const W = await openWin(h, 'html/game/nearbyMoment');
+        await h.settle(100);
+        return { win: W, el: action(h, W, 'Like') };
+      },
+    },
+  ],
+  [
+    'the like of an own moment',
+    {
+      path: talkings.clickLike.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/game/nearbyMoment_frm');
+        return { win: W, el: action(h, W, 'Like') };
+      },
+    },
+  ],
+  [
+    'deleting an own moment',
+    {
+      path: talkings.deleteTalking.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/game/nearbyMoment_frm');
+        return { win: W, el: action(h, W, 'fnDeleteRecord') };
+      },
+    },
+  ],
 ];
 
 /** Writing entries that no button sends, with what sends them and how many requests go without a tap. */

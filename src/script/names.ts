@@ -55,6 +55,13 @@ export const windows = {
   joinGroupScore: 'joinGroupScore',
   joinGroupDetailScore: 'joinGroupDetailScore',
   fnscanner: 'fnscanner_frm',
+  /** The moments: the ride a moment links to, the lists, the detail and the release window from "发布". */
+  bycicleDetail: 'bycicleDetail',
+  nearbyMoment: 'nearbyMoment',
+  gameNearbyMoment: 'game/nearbyMoment',
+  myMoments: 'game/nearbyMoment_frm',
+  momentDetail: 'momentDetail',
+  gameReleaseMoment: 'game/releaseMoment',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -117,6 +124,7 @@ export interface Functions {
   FnFinishOrder: [];
   /** The address list reloads; `closeWins` closes the address form. */
   GetUserAddressList: [];
+  /** Asked of the nearby moments after a release; no page defines it, so nothing closes. */
   closeWins: [];
   /** The article window marks its star when the article is kept (1). */
   fnActive: [isMark: unknown];

@@ -22,6 +22,8 @@ export type PagedEnding = 'toast' | 'flag' | 'silent';
 export interface PagedOptions {
   /** Sends the request for `page`; `more` is true for a page to append. */
   load(page: number, more: boolean): void;
+  /** Work before every load (a location fix): the load goes when it calls `go`. */
+  before?: (go: () => void) => void;
   /** Whether a scroll to the bottom is this list's (a page with several lists answers for the shown one). */
   active?: () => boolean;
   /** The ending (default `toast`). */
@@ -77,7 +79,8 @@ export function pagedList<T>(ctx: PageContext, o: PagedOptions): PagedList<T> {
       list.page = 1;
       ended = false;
       last = false;
-      o.load(1, false);
+      if (o.before) o.before(() => o.load(1, false));
+      else o.load(1, false);
     },
     next() {
       if (asking !== undefined || ended) return;
@@ -87,10 +90,13 @@ export function pagedList<T>(ctx: PageContext, o: PagedOptions): PagedList<T> {
       }
       const page = list.page + 1;
       asking = page;
-      whenAnswered(
-        () => o.load(page, true),
-        () => (asking = undefined),
-      );
+      const go = () =>
+        whenAnswered(
+          () => o.load(page, true),
+          () => (asking = undefined),
+        );
+      if (o.before) o.before(go);
+      else go();
     },
     take(rows, more, next) {
       if (more && asking !== undefined) list.page = asking;

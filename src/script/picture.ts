@@ -85,11 +85,19 @@ export function takeAndUpload(ctx: PageContext, o: TakeUpload): void {
     const local = pic?.data;
     if (!local) return;
     o.taken?.(local);
-    call(ctx, common.uploads, { image: local }, (ret, err) => {
-      let address: string | undefined;
-      usual(ctx, ret, err, (up) => (address = apipath() + String(up?.url ?? '')), { refused: '上传失败,请重新上传' });
-      o.done(address, local);
-    });
+    uploadFile(ctx, local, (address) => o.done(address, local));
+  });
+}
+
+/**
+ * Uploads a picture of the app files (fs://..., or a full path under the files folder) without the token;
+ * `done` gets its full address, or undefined after "上传失败,请重新上传" or "网络错误".
+ */
+export function uploadFile(ctx: PageContext, local: string, done: (address: string | undefined) => void): void {
+  call(ctx, common.uploads, { image: local }, (ret, err) => {
+    let address: string | undefined;
+    usual(ctx, ret, err, (up) => (address = apipath() + String(up?.url ?? '')), { refused: '上传失败,请重新上传' });
+    done(address);
   });
 }
 

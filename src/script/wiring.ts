@@ -114,10 +114,18 @@ export function pageLoaded(ctx: PageContext, spec: PageSpec): void {
  */
 export function pageRendered(ctx: PageContext, scope: Element = ctx.root): void {
   const w = wiring(ctx);
-  operationDom(ctx, scope);
-  operatOninput(ctx, scope);
-  fnReadyOpenWin(ctx, scope);
-  scope.querySelectorAll('.event-back').forEach((el) => w.backs.add(el));
+  listen(ctx, w);
+  // One pass over the markup: a long list is scanned once per render, not once per kind.
+  for (const el of scope.querySelectorAll('[data-action], [data-oninput], [data-enter], .open-win, .event-back')) {
+    if (el.hasAttribute('data-action')) w.actions.add(el);
+    if (el.hasAttribute('data-oninput')) w.inputs.add(el);
+    if (el.hasAttribute('data-enter')) w.enters.add(el);
+    if (el.classList.contains('open-win')) {
+      el.classList.add('tapmode');
+      w.links.add(el);
+    }
+    if (el.classList.contains('event-back')) w.backs.add(el);
+  }
 }
 
 export function operationDom(ctx: PageContext, scope: Element = ctx.root): void {

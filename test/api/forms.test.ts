@@ -30,7 +30,7 @@ describe('list fields in a form', () => {
     const sent = await request(s.state.login(), talkings.createTalKings, { content: '今天骑行', imgs, riding_ids: [42] });
     const res = await s.app.request(talkings.createTalKings.path, { method: 'POST', ...sent });
     expect(await res.json()).toMatchObject({ status: 200 });
-    expect(s.state.get(momentSlice)).toEqual([{ userId: 10001, content: '今天骑行', imgs, riding_ids: ['42'] }]);
+    expect(s.state.get(momentSlice).released()).toMatchObject([{ userId: 10001, content: '今天骑行', imgs, riding_ids: ['42'] }]);
   });
 
   it('positions in any order, a record keyed by position and an empty list', async () => {
@@ -43,7 +43,12 @@ describe('list fields in a form', () => {
         body,
       });
     await post('imgs[1]=b&imgs[0]=a&imgs[x]=c&riding_ids=');
-    expect(s.state.get(momentSlice).map((m) => [m.imgs, m.riding_ids])).toEqual([[['a', 'b'], []]]);
+    expect(
+      s.state
+        .get(momentSlice)
+        .released()
+        .map((m) => [m.imgs, m.riding_ids]),
+    ).toEqual([[['a', 'b'], []]]);
   });
 });
 

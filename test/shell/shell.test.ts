@@ -195,6 +195,22 @@ describe('run by name', () => {
     await h.settle();
     expect(got).toEqual(['hi']);
   });
+
+  it('runs in the page open at the call: not in a window opened after it, nor in a reloaded one', async () => {
+    const got: string[] = [];
+    const h = await boot({
+      start: blankStart,
+      pages: { 'test/late': () => ({ functions: { fn: (x: string) => got.push(x) } }) },
+    });
+    const root = h.page('root').ctx;
+    root.execScript({ name: 'later' }, 'fn', 'before');
+    root.openWin({ name: 'later', url: 'late' });
+    await h.settle();
+    root.execScript({ name: 'later' }, 'fn', 'old page');
+    root.openWin({ name: 'later', url: 'late', reload: true });
+    await h.settle();
+    expect(got).toEqual([]);
+  });
 });
 
 describe('the shell UI', () => {

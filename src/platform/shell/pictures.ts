@@ -23,7 +23,9 @@ export function pagePictures(
       void pickFile({ accept: 'image/*', capture: p.sourceType === 'camera' }).then(async (blob) => {
         if (!blob) return done(undefined);
         if (life.closed) return;
-        const path = files.putPicked(blob, p.encodingType === 'png' ? 'png' : 'jpg');
+        const ext = p.encodingType === 'png' ? 'png' : 'jpg';
+        const path = files.putPicked(blob, ext);
+        if (p.saveToPhotoAlbum && p.sourceType === 'camera') files.toAlbum(blob, ext);
         cache.bytes += blob.size;
         if (p.destinationType === 'base64') done({ data: path, size: blob.size, base64Data: await files.dataUrl(blob) });
         else done({ data: path, size: blob.size });

@@ -174,9 +174,8 @@ export interface LiveWork {
 export class Shell {
   readonly files = new FileStore();
   /** A file of the app files by its fs:// path or its full path under the files folder. */
-  fileUrl(path: string, fsDir: string): string {
-    const p = path.startsWith(fsDir) ? `fs:/${path.slice(fsDir.length)}` : path;
-    return this.files.url(p);
+  fileUrl(path: string): string {
+    return this.files.url(path);
   }
   readonly ui: Ui;
   readonly viewport: HTMLElement;
@@ -212,6 +211,7 @@ export class Shell {
       this.factories = o.modules;
       this.modulesLoad = Promise.resolve();
     }
+    if (o.fsDir) this.files.dir = o.fsDir;
     this.platform = o.platform ?? 'android';
     this.systemVersion = o.systemVersion ?? (this.platform === 'ios' ? '16.0' : '13');
     this.safeArea = o.safeArea ?? { top: this.platform === 'ios' ? 44 : 24, bottom: this.platform === 'ios' ? 34 : 0 };
@@ -841,8 +841,9 @@ export class Shell {
 
   execScript(from: PageInst, t: { name?: string; frameName?: string }, fn: string, args: unknown[]): void {
     const copy = clone(args);
+    // The target is the page open now: a window opened after the call does not get it.
+    const page = this.target(from, t);
     setTimeout(() => {
-      const page = this.target(from, t);
       page?.whenReady(() => {
         if (page.closed) return;
         const f = page.fns.get(fn);
@@ -974,8 +975,8 @@ export class Shell {
       get frameHeight() {
         return inst.frame ? inst.frame.el.clientHeight || shell.size.h : shell.size.h;
       },
-      fsDir: o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890',
-      fileUrl: (path) => shell.fileUrl(path, o.fsDir ?? '/storage/emulated/0/UZMap/A6091234567890'),
+      fsDir: shell.files.dir,
+      fileUrl: (path) => shell.fileUrl(path),
       get modules() {
         inst.modules ??= {};
         const made = inst.modules;

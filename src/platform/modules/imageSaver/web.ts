@@ -3,8 +3,9 @@
 import type { ModuleHost } from '../index.ts';
 import type { ImageSaverModule } from './definitions.ts';
 import { pathIn } from './paths.ts';
+import { ALBUM } from '../../shell/files.ts';
 
-export const ALBUM = 'fs://album/';
+export { ALBUM };
 
 export function pngBlob(base64: string): Blob {
   const bin = atob(base64);

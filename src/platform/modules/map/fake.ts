@@ -53,6 +53,8 @@ export interface FakeMap {
   center?: LngLat;
   /** Sends a fix (or a failure) to the map's own continuous location of the page. */
   fix(page: string, fix: Partial<Fix> | FixResult): void;
+  /** The answer of single fixes (default: a fix at the default position). */
+  single: FixResult;
   emit<E extends keyof MapEvents>(page: string, event: E, e: MapEvents[E]): void;
   make(host: ModuleHost): MapModule;
 }
@@ -97,6 +99,7 @@ export function fakeMap(): FakeMap {
     calls: [],
     callsOf: (page, op) => f.calls.filter((c) => c.page === page && c.op === op).map((c) => c.args),
     openAnswer: { ok: true },
+    single: { ok: true, fix: fixOf({}) },
     convert: (p) => ({ lon: Number(p.lon) + 0.005, lat: Number(p.lat) + 0.001 }),
     holdConversions: false,
     answerConversions(n = waiting.length) {
@@ -243,7 +246,8 @@ export function fakeMap(): FakeMap {
         },
         getLocation(o, cb) {
           rec('getLocation', o);
-          queueMicrotask(() => cb({ ok: true, fix: fixOf({}) }));
+          const a = f.single;
+          queueMicrotask(() => cb(a));
         },
         startLocation(o, cb) {
           rec('startLocation', o);
