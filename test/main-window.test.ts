@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { boot } from './harness.ts';
 import { createService } from '../service/app.ts';
 import { riding, user } from '../src/api/index.ts';
+import { firstHtml } from '../src/platform/shell/tabbar.ts';
+import { appJson } from '../src/app.ts';
 
 describe('root: the tab layout', () => {
   it('loads the five tab frames at start and sends tabframe on each switch', async () => {
@@ -23,7 +25,43 @@ describe('root: the tab layout', () => {
     await h.settle();
     expect(seen).toEqual(['mine', 'message']);
     expect(tabs[2]!.classList.contains('vd-tab-on')).toBe(true);
-    expect(tabs[2]!.style.color).toBe('rgb(3, 191, 104)');
+    expect(tabs.length === 5 && h.shell.viewport.querySelectorAll('.vd-tab-on').length).toBe(1);
+    expect(h.shell.viewport.querySelector<HTMLElement>('.vd-tabbar')!.style.getPropertyValue('--vd-tab-on')).toBe('#03bf68');
+  });
+
+  it('takes over the tab bar of the first HTML, with a tab tapped before the code ran', async () => {
+    const svg = (path: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0" data-of="${path}"/></svg>`;
+    const page = firstHtml(appJson.tabLayout, svg);
+    expect(page).toContain(
+      '<symbol id="vd-tab-3-on" viewBox="0 0 24 24"><path d="M0 0" data-of="/image/home/button_game_pre.svg"/></symbol>',
+    );
+    const idle: (() => void)[] = [];
+    const bodyOf = (h: { shell: { viewport: HTMLElement } }) => h.shell.viewport.ownerDocument.body;
+    document.body.innerHTML = page;
+    const bar = document.querySelector<HTMLElement>('.vd-tabbar')!;
+    bar.dataset.tapped = '3';
+    const h = await boot({ firstHtml: document.body.innerHTML, whenIdle: (fn) => void idle.push(fn) });
+    const nav = bodyOf(h).querySelectorAll('.vd-tabbar');
+    expect([
+      nav.length,
+      bodyOf(h).querySelectorAll('.vd-phone').length,
+      nav[0]!.closest('[data-win]')?.getAttribute('data-win'),
+    ]).toEqual([1, 1, 'root']);
+    expect([...nav[0]!.querySelectorAll('.vd-tab')].map((t) => t.classList.contains('vd-tab-on'))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(
+      h
+        .windows()[0]!
+        .frames.filter((f) => !h.shell.viewport.querySelector<HTMLElement>(`[data-frame="${f.name}"]`)?.hidden)
+        .map((f) => f.name),
+    ).toEqual(['game']);
+    expect(h.shell.page('root', 'game')?.isReady).toBe(true);
   });
 
   it('starts the hidden tabs when idle; a tab tapped or run on before that starts at once', async () => {
