@@ -40,7 +40,7 @@ export function tabSprite(layout: TabLayout, svg: (path: string) => string): str
     symbol(tabIcon(i, false), svg(item.iconPath)),
     symbol(tabIcon(i, true), svg(item.selectedIconPath)),
   ]);
-  return `<svg class="vd-sprite" aria-hidden="true" style="display:none">${symbols.join('')}</svg>`;
+  return `<svg class="vd-sprite" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join('')}</svg>`;
 }
 
 /**
