@@ -187,7 +187,7 @@ export async function boot(o: BootOptions = {}) {
   };
 
   document.body.replaceChildren();
-  let mount = document.createElement('div');
+  let mount: HTMLElement = document.createElement('div');
   if (o.firstHtml) {
     document.body.innerHTML = o.firstHtml;
     mount = document.getElementById('app')!;
