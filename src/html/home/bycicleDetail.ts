@@ -8,7 +8,7 @@ import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { confirmPer } from '../../script/permission.ts';
-import { drawLineChart } from '../../script/chart.ts';
+import { drawLineChart, reduceSeries } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
@@ -75,6 +75,8 @@ export default definePage((ctx) => {
   const id = p.id;
   let headerHeight = 0;
   let record: RideRecord | undefined;
+  /** The three series as the charts draw them. */
+  let curves: (readonly unknown[])[] = [[], [], []];
   const map = () => ctx.modules.map;
   const share = rideShare(ctx, {
     shareButton: () => ctx.root.querySelector('#shareBtn'),
@@ -87,6 +89,10 @@ export default definePage((ctx) => {
     call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         const r = (data ?? {}) as RideRecord;
+        // Each series cut once, here, to about as many points as the chart is wide.
+        const cut = (c: ChartSeries | undefined) =>
+          Array.isArray(c?.data) ? reduceSeries(c.data, Math.round(ctx.winWidth)) : [];
+        curves = [cut(r.speed_data), cut(r.altitude_height_data), cut(r.tread_rate_data)];
         if (!emptyempty(r)) {
           if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
@@ -100,28 +106,26 @@ export default definePage((ctx) => {
     );
   }
 
-  /** Converts the track one point after another, then draws it once with its two markers. */
+  /** Converts the track in one pass (one point per call, answered in order), then draws it once with its two markers. */
   function drawRoute(points: TrackPoint[]) {
     const done: LngLat[] = [];
-    const next = (i: number) => {
-      if (i >= points.length) return finish();
-      const p = points[i]!;
-      map().convertFromGps({ lon: Number(p.lon), lat: Number(p.lat) }, (r) => {
-        if (r.ok) done.push(r.point);
-        next(i + 1);
-      });
+    const m = map();
+    let answered = 0;
+    const take = (r: Parameters<Parameters<typeof m.convertFromGps>[1]>[0]) => {
+      if (r.ok) done.push(r.point);
+      if (++answered === points.length) finish();
     };
     const finish = () => {
       if (done.length < 2) return;
-      map().addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
+      m.addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
       const size = { w: 30, h: 30 };
-      map().addMarkers([
+      m.addMarkers([
         { id: 1, picture: picture('ride/start'), size, ...done[0]! },
         { id: 2, picture: picture('ride/end'), size, ...done[done.length - 1]! },
       ]);
-      map().setCenter(done[0]!, false);
+      m.setCenter(done[0]!, false);
     };
-    next(0);
+    for (const p of points) m.convertFromGps({ lon: Number(p.lon), lat: Number(p.lat) }, take);
   }
 
   function fnOpenMap() {
@@ -143,14 +147,14 @@ export default definePage((ctx) => {
   }
 
   function fnOpenEcharts(r: RideRecord) {
-    const charts: [string, string, string, ChartSeries | undefined][] = [
-      ['#speedChart', '最快时速', `${text(r.max_speed)}Km/h`, r.speed_data],
-      ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data],
-      ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data],
+    const charts: [string, string, string, ChartSeries | undefined, readonly unknown[]][] = [
+      ['#speedChart', '最快时速', `${text(r.max_speed)}Km/h`, r.speed_data, curves[0]],
+      ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data, curves[1]],
+      ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data, curves[2]],
     ];
     // The three containers are as wide as each other: measured once.
     const width = ctx.root.querySelector<HTMLElement>('.rd-chart')?.clientWidth ?? 0;
-    for (const [sel, title, subtext, s] of charts) {
+    for (const [sel, title, subtext, s, data] of charts) {
       const el = ctx.root.querySelector<HTMLElement>(sel);
       if (!el) continue;
       void drawLineChart(
@@ -159,7 +163,7 @@ export default definePage((ctx) => {
         {
           title,
           subtext,
-          data: Array.isArray(s?.data) ? s.data : [],
+          data,
           xName: text(s?.unit),
           x: s?.x,
           y: s?.y,
