@@ -292,8 +292,13 @@ try {
     const { ctx, page, cdp } = await open(browser, targets[0], loggedIn);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(targets[0].url);
-    await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+    // Waited for through the protocol: Playwright's own script (some 340 KiB) would count in the page's heap.
+    await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((r) => { const c = () => performance.getEntriesByName('vd-root-ready').length ? r(1) : setTimeout(c, 50); c(); })`,
+      awaitPromise: true,
+    });
     await page.waitForTimeout(3000);
+    const start = await counters(cdp);
     const cycle = (n: number) =>
       page.evaluate(async (count) => {
         type S = {
@@ -316,7 +321,7 @@ try {
     await cycle(100);
     const after = await counters(cdp);
     Object.assign(out.app!, {
-      heap: before.heap,
+      heap: start.heap,
       leakNodes: (after.nodes - before.nodes) / 100,
       leakListeners: (after.listeners - before.listeners) / 100,
       leakHeap: (after.heap - before.heap) / 100,
@@ -361,7 +366,7 @@ try {
     ratio(a.againMedian!, r.tileMedian!),
   );
   line(`  reopen p95`, ms(a.againP95!), ms(r.tileP95!), ratio(a.againP95!, r.tileP95!));
-  line(`heap after GC`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
+  line(`JS heap after GC at start`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
   console.log(
     `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
   );
