@@ -15,12 +15,15 @@ import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 
 const RATE = 4;
+/** VD_BENCH_ONLY=cold,tab,tiles,heap,... runs only those parts (all by default). */
+const only = process.env.VD_BENCH_ONLY?.split(',');
+const want = (part: string) => !only || only.includes(part);
 const ROUNDS_COLD = 10;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-const kib = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const ms = (x: number | undefined) => (x === undefined ? '' : `${x.toFixed(0)} ms`);
+const kib = (x: number | undefined) => (x === undefined ? '' : `${(x / 1024).toFixed(1)} KiB`);
+const ratio = (a: number | undefined, b: number | undefined) => (a !== undefined && b ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 // In every page before its own code: the tab bar's paint, the time of the last tap, and a watch that
 // reports the end of the first frame in which a condition holds.
@@ -158,7 +161,7 @@ const out: Record<string, Record<string, number>> = { app: {}, reference: {} };
 
 try {
   // Cold start, and the code and styles loaded before the tab bar paints.
-  for (const t of targets) {
+  for (const t of want('cold') ? targets : []) {
     const bars: number[] = [];
     const contents: number[] = [];
     const fcps: number[] = [];
@@ -199,7 +202,7 @@ try {
   }
 
   // A tap on 赛事 the moment the tab bar shows, to that tab's page painted.
-  for (const t of targets) {
+  for (const t of want('tab') ? targets : []) {
     const taps: number[] = [];
     for (let i = 0; i < ROUNDS_COLD; i++) {
       const { ctx, page } = await open(browser, t, loggedIn);
@@ -214,7 +217,7 @@ try {
   }
 
   // A tap on a tile of 我的 to the new window's content painted: first opens, then reopens.
-  {
+  if (want('tiles')) {
     const { ctx, page } = await open(browser, targets[0], loggedIn);
     await page.goto(targets[0].url);
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
@@ -257,7 +260,7 @@ try {
     });
     await ctx.close();
   }
-  {
+  if (want('tiles')) {
     const { ctx, page } = await open(browser, targets[1]);
     await page.goto(targets[1].url);
     await page.waitForTimeout(500);
@@ -288,7 +291,7 @@ try {
     const dom = await cdp.send('Memory.getDOMCounters');
     return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
   };
-  {
+  if (want('heap')) {
     const { ctx, page, cdp } = await open(browser, targets[0], loggedIn);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(targets[0].url);
@@ -328,7 +331,7 @@ try {
     });
     await ctx.close();
   }
-  {
+  if (want('heap')) {
     const { ctx, page, cdp } = await open(browser, targets[1]);
     await page.goto(targets[1].url);
     await page.waitForTimeout(500);
@@ -339,7 +342,7 @@ try {
   const a = out.app!;
   const r = out.reference!;
   const line = (label: string, x: string, y: string, q: string) =>
-    console.log(`${label.padEnd(58)} ${x.padStart(10)}  reference ${y.padStart(10)}  ratio ${q}`);
+    x && console.log(`${label.padEnd(58)} ${x.padStart(10)}  reference ${y.padStart(10)}  ratio ${q}`);
   console.log(`Chromium at ${RATE}x CPU slowdown, 390 x 844; app beside the framework-free reference page`);
   line(`cold start to tab bar painted (median of ${ROUNDS_COLD})`, ms(a.bar!), ms(r.bar!), ratio(a.bar!, r.bar!));
   line(`cold start to shown tab's content painted (median)`, ms(a.content!), ms(r.content!), ratio(a.content!, r.content!));
@@ -367,15 +370,16 @@ try {
   );
   line(`  reopen p95`, ms(a.againP95!), ms(r.tileP95!), ratio(a.againP95!, r.tileP95!));
   line(`JS heap after GC at start`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
-  console.log(
-    `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
-  );
-  for (const line of await benchCashier(browser)) console.log(line);
-  await benchRent(browser);
-  for (const line of await benchLiveRide(browser, server)) console.log(line);
-  for (const line of await benchPeriphery(browser)) console.log(line);
-  for (const line of await benchRides(browser)) console.log(line);
-  for (const line of await benchUnlinked(browser)) console.log(line);
+  if (want('heap'))
+    console.log(
+      `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
+    );
+  if (want('cashier')) for (const line of await benchCashier(browser)) console.log(line);
+  if (want('rent')) await benchRent(browser);
+  if (want('live')) for (const line of await benchLiveRide(browser, server)) console.log(line);
+  if (want('periphery')) for (const line of await benchPeriphery(browser)) console.log(line);
+  if (want('rides')) for (const line of await benchRides(browser)) console.log(line);
+  if (want('unlinked')) for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

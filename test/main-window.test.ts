@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from './harness.ts';
 import { createService } from '../service/app.ts';
-import { riding, user } from '../src/api/index.ts';
+import { push, riding, user } from '../src/api/index.ts';
 import { firstHtml } from '../src/platform/shell/tabbar.ts';
 import { appJson } from '../src/app.ts';
 
@@ -29,39 +29,45 @@ describe('root: the tab layout', () => {
     expect(h.shell.viewport.querySelector<HTMLElement>('.vd-tabbar')!.style.getPropertyValue('--vd-tab-on')).toBe('#03bf68');
   });
 
-  it('takes over the tab bar of the first HTML, with a tab tapped before the code ran', async () => {
+  it('takes over the tab bar of the first HTML; a tab tapped before the code ran starts first and hears tabframe', async () => {
     const svg = (path: string) =>
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0" data-of="${path}"/></svg>`;
     const page = firstHtml(appJson.tabLayout, svg);
     expect(page).toContain(
       '<symbol id="vd-tab-3-on" viewBox="0 0 24 24"><path d="M0 0" data-of="/image/home/button_game_pre.svg"/></symbol>',
     );
-    const idle: (() => void)[] = [];
-    const bodyOf = (h: { shell: { viewport: HTMLElement } }) => h.shell.viewport.ownerDocument.body;
     document.body.innerHTML = page;
-    const bar = document.querySelector<HTMLElement>('.vd-tabbar')!;
-    bar.dataset.tapped = '3';
-    const h = await boot({ firstHtml: document.body.innerHTML, whenIdle: (fn) => void idle.push(fn) });
-    const nav = bodyOf(h).querySelectorAll('.vd-tabbar');
+    document.querySelector<HTMLElement>('.vd-tabbar')!.dataset.tapped = '1';
+    const idle: (() => void)[] = [];
+    const h = await boot({ login: true, firstHtml: document.body.innerHTML, whenIdle: (fn) => void idle.push(fn) });
+    const body = h.shell.viewport.ownerDocument.body;
+    const nav = body.querySelectorAll('.vd-tabbar');
     expect([
       nav.length,
-      bodyOf(h).querySelectorAll('.vd-phone').length,
+      body.querySelectorAll('.vd-phone').length,
       nav[0]!.closest('[data-win]')?.getAttribute('data-win'),
     ]).toEqual([1, 1, 'root']);
     expect([...nav[0]!.querySelectorAll('.vd-tab')].map((t) => t.classList.contains('vd-tab-on'))).toEqual([
       false,
-      false,
-      false,
       true,
       false,
+      false,
+      false,
     ]);
-    expect(
-      h
-        .windows()[0]!
-        .frames.filter((f) => !h.shell.viewport.querySelector<HTMLElement>(`[data-frame="${f.name}"]`)?.hidden)
-        .map((f) => f.name),
-    ).toEqual(['game']);
-    expect(h.shell.page('root', 'game')?.isReady).toBe(true);
+    const shown = h
+      .windows()[0]!
+      .frames.filter(
+        (f) =>
+          appJson.tabLayout.frames.some((t) => t.name === f.name) &&
+          !h.shell.viewport.querySelector<HTMLElement>(`[data-frame="${f.name}"]`)?.hidden,
+      );
+    // The rent tab started alone and heard its tabframe (it asks for the messages mark on each).
+    expect([shown.map((f) => f.name), h.shell.page('root', 'home'), h.shell.page('root', 'rent')?.isReady]).toEqual([
+      ['rent'],
+      undefined,
+      true,
+    ]);
+    expect(h.sent(push.haveMessage.path)).toHaveLength(1);
   });
 
   it('starts the hidden tabs when idle; a tab tapped or run on before that starts at once', async () => {

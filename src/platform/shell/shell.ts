@@ -277,9 +277,10 @@ export class Shell {
       bar.dataset.adopted = '1';
       bar.style.height = `${barH}px`;
       bar.style.paddingBottom = `${this.safeArea.bottom}px`;
-      // A tab tapped before the app's code ran.
-      const tapped = bar.dataset.tapped === undefined ? undefined : Number(bar.dataset.tapped);
-      win.tabs = { layout, bar, index: layout.index ?? 0 };
+      // A tab tapped before the app's code ran is the one that starts first.
+      const tapped = Number(bar.dataset.tapped ?? NaN);
+      const early = Number.isInteger(tapped) && tapped >= 0 && tapped < layout.frames.length;
+      win.tabs = { layout, bar, index: early ? tapped : (layout.index ?? 0) };
       const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
       // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
       // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
@@ -303,7 +304,8 @@ export class Shell {
       // Over the tab frames, under what opens later (dialogs cover it).
       bar.style.zIndex = String(this.zTop++);
       this.paintTabs(win);
-      if (tapped !== undefined) this.switchTab(tapped);
+      // As a switch to it would: its page hears `tabframe` once it has started.
+      if (early) recs[tapped]!.page?.whenReady(() => this.sendEvent('tabframe', { name: recs[tapped]!.name }));
       const ready = () => {
         const waiting = recs.find((r) => r.deferred || !r.page?.isReady);
         if (!waiting) this.resolveRootReady();
