@@ -35,9 +35,15 @@ try {
     console.log(tile.win);
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
     await page.waitForTimeout(100);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
     await page.evaluate(() => performance.mark('tap'));
     await page.touchscreen.tap(tile.x, tile.y);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(150);
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync('/tmp/p22/prof.json', JSON.stringify(profile));
+    await page.waitForTimeout(450);
   }
   await cdp.send('Tracing.end');
   await done;

@@ -154,7 +154,8 @@ const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' 
   scrolltobottom: 'bottom',
 };
 
-const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
+const isEmpty = (v: unknown) => !!v && Object.getPrototypeOf(v) === Object.prototype && Object.keys(v).length === 0;
+const clone = <T>(v: T): T => (v === undefined ? v : isEmpty(v) ? ({} as T) : structuredClone(v));
 
 /** What a page still holds (see `Shell.liveWork()`). */
 export interface LiveWork {
