@@ -10,7 +10,10 @@ try {
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await page.goto(`${server.url}/${process.argv[2] ?? ''}`);
-  await cdp.send('Runtime.evaluate', { expression: `new Promise((r) => { const c = () => performance.getEntriesByName('vd-root-ready').length ? r(1) : setTimeout(c, 50); c(); })`, awaitPromise: true });
+  await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((r) => { const c = () => performance.getEntriesByName('vd-root-ready').length ? r(1) : setTimeout(c, 50); c(); })`,
+    awaitPromise: true,
+  });
   await page.waitForTimeout(3000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -21,7 +24,11 @@ try {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     (await import('node:fs')).writeFileSync('/tmp/p22/start.heapsnapshot', chunks.join(''));
   }
-  const res = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname + ' ' + Math.round((e as PerformanceResourceTiming).encodedBodySize / 1024)));
+  const res = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname + ' ' + Math.round((e as PerformanceResourceTiming).encodedBodySize / 1024)),
+  );
   console.log(res.filter((r) => r.includes('.js')).join('\n'));
 } finally {
   await browser.close();

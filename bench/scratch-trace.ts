@@ -8,9 +8,16 @@ const browser = await chromium.launch({ executablePath: findChromium()!, args: c
 const token = server.service.state.login();
 const mode = process.argv[2] ?? 'tab';
 try {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   await ctx.addInitScript((t) => localStorage.setItem('vd:token', JSON.stringify(t)), token);
-  await ctx.addInitScript(`new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.identifier === 'vd-tabbar') window.__bar ??= e.renderTime; }).observe({ type: 'element', buffered: true });`);
+  await ctx.addInitScript(
+    `new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.identifier === 'vd-tabbar') window.__bar ??= e.renderTime; }).observe({ type: 'element', buffered: true });`,
+  );
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -18,12 +25,22 @@ try {
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   if (mode === 'tab') {
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
     await page.goto(`${server.url}/`);
     await page.waitForFunction(() => (window as any).__bar !== undefined, null, { polling: 'raf' });
     await page.evaluate(() => performance.mark('tap'));
     await page.touchscreen.tap((390 / 5) * 3.5, 844 - 25);
-    await page.waitForFunction(() => { const s = (window as any).__shell; return s?.page('root', 'game')?.isReady; }, null, { polling: 'raf' });
+    await page.waitForFunction(
+      () => {
+        const s = (window as any).__shell;
+        return s?.page('root', 'game')?.isReady;
+      },
+      null,
+      { polling: 'raf' },
+    );
     await page.waitForTimeout(300);
   } else {
     await page.goto(`${server.url}/`);
@@ -31,9 +48,18 @@ try {
     await page.waitForTimeout(3000);
     await page.touchscreen.tap((390 / 5) * 4.5, 844 - 25);
     await page.waitForTimeout(1500);
-    const tile = await page.evaluate((n) => { const e = [...document.querySelectorAll<HTMLElement>('[data-frame="mine"] .open-win')].filter((e) => e.offsetParent)[Number(n)]!; const r = e.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2, win: e.getAttribute('win') }; }, process.argv[3] ?? '3');
+    const tile = await page.evaluate((n) => {
+      const e = [...document.querySelectorAll<HTMLElement>('[data-frame="mine"] .open-win')].filter((e) => e.offsetParent)[
+        Number(n)
+      ]!;
+      const r = e.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2, win: e.getAttribute('win') };
+    }, process.argv[3] ?? '3');
     console.log(tile.win);
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
     await page.waitForTimeout(100);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -49,15 +75,20 @@ try {
   await done;
   writeFileSync('/tmp/p22/trace.json', JSON.stringify(events));
   const main = events.filter((e) => e.name === 'RunTask' && e.dur > 2000);
-  const tap = events.find((e) => e.name === 'tap' || (e.args?.data?.type === 'pointerdown'));
+  const tap = events.find((e) => e.name === 'tap' || e.args?.data?.type === 'pointerdown');
   const t0 = tap?.ts ?? main[0]?.ts;
   // Children by name within each long task.
   for (const t of main) {
     if (t.ts < t0 - 50000) continue;
-    const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 1000);
+    const inside = events.filter(
+      (e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 1000,
+    );
     const desc = inside
       .slice(0, 14)
-      .map((e) => `${e.name}${e.args?.data?.url ? '(' + String(e.args.data.url).split('/').pop() + ')' : ''}${e.args?.data?.type ? '[' + e.args.data.type + ']' : ''}${e.args?.data?.functionName ? '{' + e.args.data.functionName + '}' : ''}:${(e.dur / 1000).toFixed(1)}`)
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.url ? '(' + String(e.args.data.url).split('/').pop() + ')' : ''}${e.args?.data?.type ? '[' + e.args.data.type + ']' : ''}${e.args?.data?.functionName ? '{' + e.args.data.functionName + '}' : ''}:${(e.dur / 1000).toFixed(1)}`,
+      )
       .join(' ');
     console.log(`${((t.ts - t0) / 1000).toFixed(1)}ms +${(t.dur / 1000).toFixed(1)}  ${desc}`);
   }

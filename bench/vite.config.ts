@@ -4,6 +4,10 @@ import { clientSettings, loadSettings } from '../settings.ts';
 export default defineConfig({
   root: 'bench',
   define: { __VD_CONFIG__: JSON.stringify(clientSettings(loadSettings())) },
-  build: { outDir: 'dist', emptyOutDir: true, rollupOptions: { input: ['bench/request.html', 'bench/scan.html'] } },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: { input: ['bench/request.html', 'bench/scan.html', 'bench/engines.html'] },
+  },
   logLevel: 'warn',
 });

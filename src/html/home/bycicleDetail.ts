@@ -226,6 +226,8 @@ export default definePage((ctx) => {
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
       share.loginx();
+      // The ride picture's drawing comes ahead of the tap on "分享到动态".
+      ctx.modules.renderer.prepare();
       ctx.openFrame({
         name: 'head',
         url: 'html/common/header',
