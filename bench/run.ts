@@ -1,6 +1,6 @@
 // npm run bench: figures from real runs in Chromium at 4x CPU slowdown on a 390 x 844 phone, each beside
 // a framework-free reference page served by the same server in the same run. Prints; asserts nothing.
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -10,7 +10,7 @@ import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
 import { benchPeriphery } from './periphery.ts';
-import { benchRides } from './rides.ts';
+import { benchRenderers, benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 
@@ -151,6 +151,10 @@ await build({ configFile: 'bench/vite.config.ts', logLevel: 'warn' });
 mkdirSync('dist/__bench', { recursive: true });
 copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
 copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');
+copyFileSync('bench/reference/ride.html', 'dist/__bench/ride.html');
+copyFileSync('bench/reference/ride.js', 'dist/__bench/ride.js');
+// The page-to-picture libraries compared on the ride detail run in the app's page: their code is served beside it.
+cpSync('bench/dist/assets', 'dist/assets', { recursive: true });
 const server = await startServer({ port: 0, dist: 'dist', testControl: true });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const token = server.service.state.login();
@@ -379,6 +383,7 @@ try {
   if (want('live')) for (const line of await benchLiveRide(browser, server)) console.log(line);
   if (want('periphery')) for (const line of await benchPeriphery(browser)) console.log(line);
   if (want('rides')) for (const line of await benchRides(browser)) console.log(line);
+  if (want('renderers')) for (const line of await benchRenderers(browser)) console.log(line);
   if (want('unlinked')) for (const line of await benchUnlinked(browser)) console.log(line);
 } finally {
   await browser.close();
