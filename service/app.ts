@@ -23,6 +23,7 @@ import { userCarFamily } from './families/userCar.ts';
 import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
+import { activityFamily } from './families/activity.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -44,6 +45,7 @@ const families: Family[] = [
   bespeakFamily,
   repairFamily,
   exampleFamily,
+  activityFamily,
 ];
 
 export interface Service {

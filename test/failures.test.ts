@@ -33,6 +33,8 @@ import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
 import { momentSlice } from '../service/families/talkings.ts';
 import { appSource, calledIn, contract, uncovered } from './coverage.ts';
+import { activity } from '../src/api/activity.ts';
+import { activitySlice } from '../service/families/activity.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -58,8 +60,8 @@ interface Case {
   frame?: string;
   /** The refusal's `msg`. */
   msg?: string;
-  /** Where the failure toasts stand (default bottom). */
-  at?: Where;
+  /** Where the failure toasts stand (default bottom), or by kind. */
+  at?: Where | Partial<Record<Kind, Where>>;
   /** The toasts each failure leaves, in order (an expired login's "登录失效" toast included). */
   replies: Record<Kind, string[]>;
   /** What a failure other than -14 leaves as it was. */
@@ -228,6 +230,17 @@ const bookOne = (h: Harness) =>
     create_time: '2026-05-20 08:00:00',
   });
 const jpegFile = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
+
+/** An activity entry with the sample rider's plate 100007 bound. */
+async function activityEntry(h: Harness, page: string, aid: number) {
+  h.service.state.get(activitySlice).entries.set(`10001:${aid}`, { plate: '100007', activated: false });
+  await openWin(h, page, { id: aid });
+}
+/** An activity under way, joined with plate 100007. */
+async function underWay(h: Harness, page: string, aid: number) {
+  h.service.state.get(activitySlice).entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
+  await openWin(h, page, { id: aid, car_number: '100007' });
+}
 
 const cases: Case[] = [
   // ---- the main window and the mine tab ----
@@ -1475,6 +1488,251 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
   },
+  // ---- the daily activities ----
+  {
+    page: 'html/game/activityCenter',
+    does: 'the activity list',
+    path: activity.getActivityList.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/game/activityCenter'),
+    win: 'game/activityCenter',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.ac-card', 'game/activityCenter')).toBeNull(),
+  },
+  {
+    page: 'html/game/joinGame',
+    does: 'the weather (its 200 toasts too: the fault goes on as the page opens)',
+    path: activity.getWeatherData.path,
+    boot: { start: blankStart },
+    fire: (h) => activityEntry(h, 'html/game/joinGame', 1),
+    win: 'game/joinGame',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.je-temp', 'game/joinGame')).toBeNull(),
+  },
+  {
+    page: 'html/game/joinGameLoseWeight',
+    does: 'the bind check run by name (a refusal other than no plate shows nothing)',
+    path: activity.checkUserIsBindCar.path,
+    boot: { start: blankStart },
+    open: (h) => activityEntry(h, 'html/game/joinGameLoseWeight', 2),
+    fire: async (h) => {
+      h.page('game/joinGameLoseWeight').ctx.execScript({ name: 'game/joinGameLoseWeight' }, 'GetCarBandStatus');
+      await h.settle();
+    },
+    win: 'game/joinGameLoseWeight',
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.je-plate', 'game/joinGameLoseWeight')!.hidden).toBe(false),
+  },
+  {
+    page: 'html/game/joinGameLoseWeight',
+    does: 'the unbind',
+    path: activity.unbBindActivityCar.path,
+    boot: { start: blankStart },
+    open: (h) => activityEntry(h, 'html/game/joinGameLoseWeight', 2),
+    fire: (h) => h.tap('@unBrandCar', 'game/joinGameLoseWeight'),
+    win: 'game/joinGameLoseWeight',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.je-num b', 'game/joinGameLoseWeight')!.textContent).toBe('100007'),
+  },
+  {
+    page: 'html/game/joinGameLoseWeight',
+    does: 'the unlock (its toasts at the top)',
+    path: activity.unLockCar.path,
+    boot: { start: blankStart },
+    open: (h) => activityEntry(h, 'html/game/joinGameLoseWeight', 2),
+    fire: (h) => h.tap('@openCar', 'game/joinGameLoseWeight'),
+    win: 'game/joinGameLoseWeight',
+    at: { '500': 'top' },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/joinGame',
+    does: 'the join',
+    path: activity.activityCar.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await activityEntry(h, 'html/game/joinGame', 1);
+      h.shell.ui.toasts.length = 0;
+    },
+    fire: (h) => h.tap('@startGame', 'game/joinGame'),
+    win: 'game/joinGame',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.winNames()).not.toContain('joinGameDetail'),
+  },
+  {
+    page: 'html/dialog/brandCarNum',
+    does: 'the plate bind (a refusal at the top)',
+    path: activity.bindActivityCar.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/joinGameLoseWeight', { id: 2 });
+      await h.type('#carNum', '100007', 'game/joinGameLoseWeight', 'brandCarNum');
+    },
+    fire: (h) => h.tap('@brandCar', 'game/joinGameLoseWeight', 'brandCarNum'),
+    win: 'game/joinGameLoseWeight',
+    frame: 'brandCarNum',
+    at: { '500': 'top' },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.frameNames('game/joinGameLoseWeight')).toContain('brandCarNum');
+    },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the check-in card poll',
+    path: activity.dailyFind.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.settle(5000),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.aw-card', 'game/joinGameDetail')!.textContent!.trim()).toBe('比赛打卡'),
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the check-in',
+    path: activity.daily.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.tap('@clockIn', 'game/joinGameDetail'),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.sent(activity.todayRank.path)).toHaveLength(1),
+  },
+  {
+    page: 'html/game/gameDetailLoseWeight',
+    does: 'the calorie figures',
+    path: activity.myKcal.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => underWay(h, 'html/game/gameDetailLoseWeight', 2),
+    win: 'game/gameDetailLoseWeight',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.gl-figs b', 'game/gameDetailLoseWeight')!.textContent).toBe(''),
+  },
+  {
+    page: 'html/game/gameDetailLoseWeight',
+    does: 'the mileage update (a refusal shows nothing)',
+    path: activity.actUpdateTMile.path,
+    times: 1,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/gameDetailLoseWeight', 2),
+    fire: (h) => h.settle(1000),
+    win: 'game/gameDetailLoseWeight',
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/checkAllRanking',
+    does: 'a further page of the ranking',
+    path: activity.dayRank.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/checkAllRanking', { id: 1 }),
+    fire: (h) => h.scrollToBottom('game/checkAllRanking'),
+    win: 'game/checkAllRanking',
+    snapshot: (h) => rows(h, 'game/checkAllRanking', '.aw-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the activity info (a refusal stops both timers)',
+    path: activity.getActivityInfo.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.aw-summary', 'game/joinGameDetail')!.textContent!.trim()).toBe('...'),
+    also: {
+      '500': async (h) => {
+        await h.settle(10_000);
+        expect(h.sent(activity.actUpdateTMile.path)).toHaveLength(0);
+      },
+    },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the grade (any reply ends its loading)',
+    path: activity.myGrade.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.jd-loading', 'game/joinGameDetail')).toBeNull(),
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: "a further page of today's ranking",
+    path: activity.todayRank.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.scrollToBottom('game/joinGameDetail'),
+    win: 'game/joinGameDetail',
+    snapshot: (h) => rows(h, 'game/joinGameDetail', '.aw-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/joinGameDetail',
+    does: 'the money step of the update (a refusal stops the update)',
+    path: activity.timeMoneyUpdate.path,
+    times: 1,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/joinGameDetail', 1),
+    fire: (h) => h.settle(3000),
+    win: 'game/joinGameDetail',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.sent(activity.myGrade.path)).toHaveLength(1),
+  },
+  {
+    page: 'html/game/gameDetailLoseWeight',
+    does: 'a further page of the history',
+    path: activity.historyKcal.path,
+    boot: { start: blankStart },
+    open: (h) => underWay(h, 'html/game/gameDetailLoseWeight', 2),
+    fire: (h) => h.scrollToBottom('game/gameDetailLoseWeight'),
+    win: 'game/gameDetailLoseWeight',
+    snapshot: (h) => rows(h, 'game/gameDetailLoseWeight', '.aw-row'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(
+    [
+      [activity.weekRank.path, 2],
+      [activity.monthRank.path, 3],
+    ] as const
+  ).map(([path, tab]): Case => ({
+    page: 'html/game/checkAllRanking',
+    does: `the ranking of tab ${tab}`,
+    path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/checkAllRanking', { id: 1 }),
+    fire: (h) => h.tap(`.tab[data-tab="${tab}"]`, 'game/checkAllRanking'),
+    win: 'game/checkAllRanking',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/checkAllRankingHis',
+    does: 'the month history',
+    path: activity.monthKcal.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/checkAllRankingHis', { id: 2 }),
+    fire: (h) => h.tap('.tab[data-tab="2"]', 'game/checkAllRankingHis'),
+    win: 'game/checkAllRankingHis',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.ch-list[data-list="2"] .aw-row', 'game/checkAllRankingHis')).toBeNull(),
+  },
+  {
+    page: 'html/game/checkAllRankingHis',
+    does: 'the week history',
+    path: activity.weekKcal.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/game/checkAllRankingHis', { id: 2 }),
+    win: 'game/checkAllRankingHis',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.vd-empty', 'game/checkAllRankingHis')).toBeNull(),
+  },
 ];
 
 describe('coverage', () => {
@@ -1509,7 +1767,7 @@ describe('failed replies', () => {
     expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
-      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe(c.at ?? 'bottom');
+      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe((typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
     // The window named is the page's: open at the request, or still open after it.
     expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);

@@ -24,6 +24,9 @@ import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { activity } from '../src/api/activity.ts';
+import { activitySlice } from '../service/families/activity.ts';
+import dayjs from 'dayjs';
 
 interface Button {
   /** Opens the page and fills what the button needs; gives the window and the element to tap. */
@@ -627,6 +630,55 @@ const buttons: [string, Button][] = [
       },
       // The dialog has closed before the reply: nothing hears it.
       refusal: (h) => expect(h.frameNames('root')).not.toContain('shareMoment'),
+    },
+  ],
+  // ---- the daily activities ----
+  ...(
+    [
+      ['the plate bind of the activity dialog', activity.bindActivityCar.path, 'html/game/joinGame', 'brandCar', false],
+      ['the unbind of an activity entry', activity.unbBindActivityCar.path, 'html/game/joinGame', 'unBrandCar', true],
+      ['the unlock of an activity entry', activity.unLockCar.path, 'html/game/joinGameLoseWeight', 'openCar', true],
+      ['the cold challenge join', activity.activityCar.path, 'html/game/joinGame', 'startGame', true],
+      ['the fat-burning join', activity.activityCar.path, 'html/game/joinGameLoseWeight', 'joinActivity', true],
+      ['the check-in of the cold challenge', activity.daily.path, 'html/game/joinGameDetail', 'clockIn', true],
+      ['the check-in of the fat-burning activity', activity.daily.path, 'html/game/gameDetailLoseWeight', 'clockIn', true],
+    ] as const
+  ).map(([name, path, page, act, bound]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const aid = page.includes('LoseWeight') ? 2 : 1;
+        if (bound)
+          h.service.state
+            .get(activitySlice)
+            .entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
+        const W = await openWin(h, page, { id: aid, car_number: '100007' });
+        if (bound) return { win: W, el: action(h, W, act) };
+        // No plate: the bind dialog is open over the entry.
+        await h.type('#carNum', '100007', W, 'brandCarNum');
+        return { win: W, el: inFrame(h, W, 'brandCarNum', act) };
+      },
+    },
+  ]),
+  [
+    'the activation of the cold challenge',
+    {
+      path: activity.unLockCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        h.service.state.get(activitySlice).entries.set('10001:1', {
+          plate: '100007',
+          activated: false,
+          joinedAt: Date.now(),
+          checkedIn: dayjs().format('YYYY-MM-DD'),
+        });
+        const W = await openWin(h, 'html/game/joinGameDetail', { id: 1, car_number: '100007' });
+        return { win: W, el: action(h, W, 'activation') };
+      },
     },
   ],
 ];

@@ -13,6 +13,7 @@ import { talkings } from './talkings.ts';
 import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
+import { activity } from './activity.ts';
 
 export {
   carControl,
@@ -37,6 +38,7 @@ export {
   user,
   userCar,
   userInfo,
+  activity,
 };
 
 export const families = {
@@ -55,4 +57,5 @@ export const families = {
   user,
   userCar,
   userInfo,
+  activity,
 };

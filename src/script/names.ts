@@ -19,6 +19,8 @@ export const windows = {
   bicycleManager: 'mine/bicycleManager',
   myStoreOrder: 'mine/myStoreOrder',
   releaseMoment: 'releaseMoment',
+  joinGame: 'game/joinGame',
+  joinGameLoseWeight: 'game/joinGameLoseWeight',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -66,6 +68,8 @@ export interface Functions {
   FnAddMomentPic: [path: string];
   /** The search bar shows an address (`flag` set when the map's centre moved). */
   insertEndCity: [lat: string, lon: string, address: string, flag?: string];
+  /** An activity entry checks its bound plate again. */
+  GetCarBandStatus: [];
 }
 
 /** A chosen kind of identity document. */

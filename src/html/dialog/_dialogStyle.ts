@@ -13,3 +13,20 @@ export const dialogStyle = `
 .dlg-busy { padding: 24px 0 4px; }
 .dlg-lock { width: 72px; height: 72px; }
 `;
+
+/** The plate cards of the activities. */
+export const bindStyle = `${dialogStyle}
+.bc-card { position: relative; width: 78%; padding: 20px 18px; box-sizing: border-box; background: #fff; border-radius: var(--vd-radius-l); }
+.bc-title { font-size: 17px; font-weight: 600; text-align: center; }
+.bc-row { display: flex; align-items: center; gap: 8px; margin-top: 16px; font-size: 14px; color: var(--vd-text-2); }
+.bc-row img { width: 24px; height: 24px; }
+.bc-input { display: block; width: 100%; box-sizing: border-box; margin-top: 10px; height: 42px; padding: 0 12px; font-size: 15px;
+  border: 1px solid #e5e5e5; border-radius: 6px; outline: none; }
+.bc-input:focus { border-color: var(--vd-green); }
+.bc-sample { margin-top: 8px; font-size: 20px; font-weight: 600; text-align: center; }
+.bc-btns { display: flex; gap: 12px; }
+.bc-btns .bc-btn { flex: 1; }
+.bc-btn { margin-top: 18px; height: 42px; line-height: 42px; text-align: center; color: #fff; font-size: 16px; border-radius: 21px;
+  background: var(--vd-green); cursor: pointer; }
+.bc-line { color: var(--vd-green); background: #fff; border: 1px solid var(--vd-green); line-height: 40px; }
+`;
