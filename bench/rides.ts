@@ -190,16 +190,18 @@ async function compareRenderers(browser: Browser, url: string, token: string): P
   await page.addScriptTag({ url: src, type: 'module' });
   await page.waitForFunction(() => !!(window as unknown as { __engines?: unknown }).__engines);
   await openDetail(page, RIDE);
+  // The album question of the detail, answered.
+  await page.locator('.vd-overlay button', { hasText: '确认' }).click();
   await page.waitForTimeout(500);
+  // The block the picture is made of: the figures and charts.
   const box = await page.evaluate(() => {
-    const root = document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"] .vd-page')!;
-    // As the share does: the button is hidden while the picture is drawn.
-    root.querySelector<HTMLElement>('#shareBtn')!.hidden = true;
-    const r = root.getBoundingClientRect();
-    return { x: r.x, y: r.y, h: Math.min(root.scrollHeight, r.height) };
+    const win = document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"]')!;
+    win.querySelector<HTMLElement>('#shareBtn')!.hidden = true;
+    const r = win.querySelector<HTMLElement>('#content')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, w: Math.round(r.width), h: Math.round(r.height) };
   });
-  const cut = { x: 0, y: 410, w: 390, h: Math.floor(box.h - 410) };
-  const truth = await page.screenshot({ clip: { x: box.x, y: box.y + cut.y, width: cut.w, height: cut.h } });
+  const cut = { x: 0, y: 0, w: box.w, h: box.h };
+  const truth = await page.screenshot({ clip: { x: box.x, y: box.y, width: cut.w, height: cut.h } });
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   type Engines = {
@@ -209,8 +211,8 @@ async function compareRenderers(browser: Browser, url: string, token: string): P
   const rows = await page.evaluate(
     async ([cut, truth]) => {
       const e = (window as unknown as { __engines: Engines }).__engines;
-      const root = document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"] .vd-page')!;
-      const got = await e.benchEngines(root, cut, 4);
+      const block = document.querySelector<HTMLElement>('section.vd-win[data-win="bycicleDetail"] #content')!;
+      const got = await e.benchEngines(block, cut, 4);
       const out: { name: string; times: number[]; png: string; differ: number; mean: number; size: string }[] = [];
       for (const [name, r] of Object.entries(got))
         out.push({ name, times: r.times, png: r.png, ...(await e.compare(truth, r.png)) });
