@@ -167,15 +167,15 @@ export async function drawLineChart(
     charts.get(el)?.dispose();
     charts.delete(el);
   }
+  el.style.height = `${height}px`;
   let chart = charts.get(el);
   if (!chart) {
+    // Made at its size: the options draw it once.
     const made = init(el, null, { renderer: 'svg', ...size }) as unknown as DrawnChart;
     charts.set(el, made);
     ctx.onClose(() => charts.get(el) === made && made.dispose());
     chart = made;
-  }
+  } else chart.resize(size);
   chart.setOption(lineChartOption(spec), true);
-  el.style.height = `${height}px`;
-  chart.resize(size);
   return chart;
 }

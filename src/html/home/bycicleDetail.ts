@@ -18,6 +18,8 @@ import { MAP_CENTRE } from '../../config.ts';
 export const title = '骑行详情';
 
 const MAP_HEIGHT = 320;
+/** The card's margins and padding and the chart's grid around its plot, across. */
+const PLOT_MARGINS = 24 + 32 + 80;
 /** Where the figures begin: the page's picture is rendered from here down. */
 const CONTENT_TOP = 410;
 export const style = `
@@ -89,9 +91,9 @@ export default definePage((ctx) => {
     call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         const r = (data ?? {}) as RideRecord;
-        // Each series cut once, here, to about as many points as the chart is wide.
-        const cut = (c: ChartSeries | undefined) =>
-          Array.isArray(c?.data) ? reduceSeries(c.data, Math.round(ctx.winWidth)) : [];
+        // Each series cut once, here, to about as many points as the chart's plot is wide.
+        const width = Math.round(ctx.winWidth - PLOT_MARGINS);
+        const cut = (c: ChartSeries | undefined) => (Array.isArray(c?.data) ? reduceSeries(c.data, width) : []);
         curves = [cut(r.speed_data), cut(r.altitude_height_data), cut(r.tread_rate_data)];
         if (!emptyempty(r)) {
           if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
