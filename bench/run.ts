@@ -13,6 +13,7 @@ import { benchPeriphery } from './periphery.ts';
 import { benchRenderers, benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
+import { benchLeaks } from './leaks.ts';
 
 const RATE = 4;
 /** VD_BENCH_ONLY=cold,tab,tiles,heap,... runs only those parts (all by default). */
@@ -378,6 +379,7 @@ try {
     console.log(
       `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
     );
+  if (want('leaks')) for (const line of await benchLeaks(browser)) console.log(line);
   if (want('cashier')) for (const line of await benchCashier(browser)) console.log(line);
   if (want('rent')) await benchRent(browser);
   if (want('live')) for (const line of await benchLiveRide(browser, server)) console.log(line);

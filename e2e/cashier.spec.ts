@@ -1,7 +1,7 @@
 // The end of a rental and the cashier: a long rental returned outside its fence, and the resume confirm.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
-import { car, carControl, orderControl } from '../src/api/index.ts';
+import { car, carControl, order, orderControl } from '../src/api/index.ts';
 
 /** A stand-in request with the rider's token. */
 const post = (app: Page, token: string, path: string, fields: Record<string, string>) =>
@@ -97,4 +97,39 @@ test('an unpaid order: resuming while the cashier is open asks "支付完成?"',
   await shot(app, 'cashier-resume');
   await ask.getByText('确定').click();
   await expect.poll(() => windows(app)).toEqual(['root']);
+});
+
+test('a long unbroken amount is cut; "立即支付" stays whole on the screen', async ({ app }) => {
+  await loginWithRecord(app, 2);
+  await app.route(`**${order.orderBase.path}`, (route) =>
+    route.fulfill({
+      json: {
+        status: 200,
+        msg: '',
+        show_data: {
+          type: 2,
+          orc_rentType: 1,
+          total_str: '123456789012345678901234567890.00',
+          orderNumber: 'VD1',
+          user_balance: '0.00',
+        },
+      },
+    }),
+  );
+  await app.evaluate(() =>
+    (window as unknown as { __shell: { openWin(f: undefined, o: object): void } }).__shell.openWin(undefined, {
+      name: 'payOrder',
+      url: 'html/rent/payOrder',
+      pageParam: { orderId: '1' },
+    }),
+  );
+  const cashier = pageRoot(app, 'payOrder');
+  await expect(cashier.locator('#total')).toContainText('1234567890');
+  await still(app, 'payOrder');
+  const width = app.viewportSize()!.width;
+  const btn = (await cashier.locator('.po-btn').boundingBox())!;
+  expect(btn.x + btn.width).toBeLessThanOrEqual(width + 0.5);
+  expect(btn.width).toBeGreaterThan(width * 0.35);
+  expect(await cashier.locator('.po-sum').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await shot(app, 'cashier-long-amount');
 });

@@ -74,6 +74,30 @@ test('a certified rider starts, drives, pauses, continues and ends a ride', asyn
   await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
   await app.locator('.vd-overlay button', { hasText: '确定' }).click();
 
+  // A release off the disc ends the press like any other.
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.waitForTimeout(300);
+  await app.mouse.move(box.x + box.width / 2, Math.max(5, box.y - 200), { steps: 4 });
+  await app.mouse.up();
+  await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
+  await app.waitForTimeout(1200);
+  await expect(frame(app, 'bicycle', 'commonConfig')).toHaveCount(0);
+  await app.locator('.vd-overlay button', { hasText: '确定' }).click();
+  // A long press answered "取消" (released over the dialog): the next short press explains again.
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await expect(frame(app, 'bicycle', 'commonConfig')).toContainText('确定结束吗?', { timeout: 3000 });
+  await app.mouse.up();
+  await frame(app, 'bicycle', 'commonConfig').getByText('取消', { exact: true }).click();
+  await expect(frame(app, 'bicycle', 'commonConfig')).toHaveCount(0);
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await expect(ride(app).locator('.sd-ring-bg')).toHaveClass(/sd-on/);
+  await app.mouse.up();
+  await expect(app.locator('.vd-overlay')).toContainText('请长按结束按钮');
+  await app.locator('.vd-overlay button', { hasText: '确定' }).click();
+
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
   await app.waitForTimeout(550);
@@ -154,8 +178,16 @@ test('the live ride, riding, its map scrolling with the frame', async ({ app, co
   await app.locator('.vd-pos-north').click();
   await app.locator('.vd-pos-toggle').click();
   await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1);
-  // The start tap scrolled the frame; the map scrolls with it.
+  // The start tap scrolled the frame; the map scrolls with it, but on a short phone it stays in place
+  // with its track while the figures scroll under it.
+  const short = app.viewportSize()!.height < 700;
+  const map = app.locator('.vd-map');
+  if (short) {
+    await expect(map).toHaveCSS('transform', 'none');
+    expect((await map.boundingBox())!.height).toBeGreaterThanOrEqual(160);
+    await shot(app, 'live-ride-short-scrolled');
+  }
   await ride(app).evaluate((el) => el.scrollTo(0, 0));
-  await expect(app.locator('.vd-map')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  if (!short) await expect(map).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await shot(app, 'live-ride-riding-scrolled-back');
 });

@@ -178,6 +178,23 @@ test('the rental history lists rentals by type and by day', async ({ app }) => {
   await expect(page.locator('.rt-card')).toHaveCount(3);
   await still(app, 'mine/rentTrip');
   await shot(app, 'rent-history');
+  // A swipe at the bottom (the three fit a tall phone, so nothing scrolls there) asks for page 2.
+  const box = (await page.boundingBox())!;
+  const cdp = await app.context().newCDPSession(app);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height * 0.7);
+  for (let i = 0; i < 3 && (await page.locator('.rt-card').count()) < 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 30 }] });
+      await app.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await app.waitForTimeout(700);
+  }
+  await expect(page.locator('.rt-card')).toHaveCount(6);
+  await shot(app, 'rental-history-page-2');
+  await page.evaluate((el) => el.scrollTo(0, 0));
   await page.getByText('车辆类型').click();
   await expect(page.locator('#carList [data-id]')).toHaveCount(4);
   await shot(app, 'rent-history-types');

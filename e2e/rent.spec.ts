@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, shot, pageRoot, loginWithRecord } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginWithRecord, waitReady } from './fixtures.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { fakeCamera, qrVideo } from './qrvideo.ts';
 import { car, carControl } from '../src/api/index.ts';
@@ -125,18 +125,51 @@ test('the scanner window with its overlay, torch and bar', async ({ app, control
   await shot(app, 'scanner');
 });
 
-test('a browser without a camera: the scanner answers unavailable and the page asks for the camera', async ({ app, control }) => {
+test('a browser without a camera: the camera error chosen answers unavailable and the page asks for the camera', async ({
+  app,
+  control,
+}) => {
   await app.addInitScript(() => Object.defineProperty(Navigator.prototype, 'mediaDevices', { get: () => undefined }));
   await loginWithRecord(app, 2);
   await openRent(app);
   await control(serviceControl.fault, { path: car.depositMark.path, delay: 60_000 });
   await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
   await cover(app, 'dialogScanCodeRent').getByText('扫码骑车').click();
+  await expect(app.locator('.native-scanner-note')).toBeVisible();
+  await app.locator('[data-standin="scanner-bar"]').getByRole('button', { name: '其他' }).click();
+  await app.locator('[data-standin="scanner"]').getByRole('button', { name: '相机不可用' }).click();
   await expect(app.locator('.vd-overlay').getByText('Vadedu骑行需要授权访问相机')).toBeVisible();
   await still(app, 'fnscanner_frm');
   await shot(app, 'scanner-no-camera');
   await app.locator('.vd-overlay button', { hasText: '取消' }).click();
   await expect.poll(() => win(app, 'fnscanner_frm')).toBeUndefined();
+});
+
+test('without a camera the scanner stays open: a typed code rents the bike', async ({ browser, server, viewport, control }) => {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  // A browser without a camera: every camera request is refused as no device.
+  await context.addInitScript(() => {
+    const refuse = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = refuse;
+  });
+  const app = await context.newPage();
+  await app.goto(`${server.url}/`);
+  await waitReady(app);
+  await loginWithRecord(app, 2);
+  await control(carControl.deposits, { held: true });
+  await openRent(app);
+  await cover(app, 'rentMapCover_frm').getByText('扫码解锁').click();
+  await cover(app, 'dialogScanCodeRent').getByText('扫码骑车').click();
+  await expect(app.locator('.native-scanner-note')).toBeVisible();
+  const bar = app.locator('[data-standin="scanner-bar"]');
+  await bar.locator('.native-scanner-text').fill('100004');
+  // No camera error closed it: the typed code is still there to read.
+  await app.waitForTimeout(500);
+  expect(await win(app, 'fnscanner_frm')).toBeDefined();
+  await shot(app, 'scan-typed-no-camera');
+  await bar.getByText('读入').click();
+  await expect.poll(async () => (await win(app, 'inUseCar'))?.pageParam).toMatchObject({ carNumber: '100004', rentType: 1 });
+  await context.close();
 });
 
 test('long rental by the whole week sends week, the kept day count and cate 1', async ({ app, control }) => {

@@ -164,3 +164,24 @@ test('a ride finished in the live ride opens its detail in the live ride window'
   await expect(d.locator('.rd-who')).toContainText('骑行达人');
   await shot(app, 'live-ride-detail');
 });
+
+test('the ride detail opened and closed three times leaves no dialog; one back closes one screen', async ({ app }) => {
+  await loginWithRecord(app, 2);
+  await pageRoot(app, 'root', 'home').getByText('骑行记录').click();
+  await expect(history(app).locator('.rr-row')).toHaveCount(10);
+  for (let i = 0; i < 3; i++) {
+    await history(app).locator('.rr-row').nth(i).click();
+    // The album question is left unanswered: it goes with the detail.
+    await expect(app.locator('.vd-overlay .vd-mask')).toHaveCount(1);
+    await expect(detail(app).locator('.rd-card').first()).toBeVisible();
+    await app.goBack();
+    await expect(frame(app, 'bycicleRecord_frm', 'bycicleDetail')).toHaveCount(0);
+    await expect(app.locator('.vd-overlay .vd-mask')).toHaveCount(0);
+    await expect(win(app, 'bycicleRecord_frm')).toHaveCount(1);
+  }
+  await app.goBack();
+  await expect(win(app, 'bycicleRecord_frm')).toHaveCount(0);
+  await expect(pageRoot(app, 'root', 'home').locator('.hm-start')).toBeVisible();
+  await expect(app.locator('.vd-overlay .vd-mask')).toHaveCount(0);
+  await shot(app, 'detail-closed-three-times');
+});

@@ -63,6 +63,18 @@ test('the whole road of a rental', async ({ app, control }) => {
   await expect(pageRoot(app, 'inUseCar', 'rangBicycle')).toContainText('请在黄色电子围栏范围内骑行');
   await still(app, 'inUseCar');
   await shot(app, 'road-in-use');
+  // Standing still, the fixes still come every 2 s and the figures move on.
+  const clock = frm.locator('.iu-figs b').first();
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first!, { timeout: 6000 });
+  // The footer is on screen with the map, its texts inside their buttons.
+  const size = app.viewportSize()!;
+  for (const b of await frm.locator('.iu-footer .iu-btn').all()) {
+    const box = (await b.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    expect(await b.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+  if (size.width === 320) await shot(app, 'in-use-320');
   await frm.getByText('查看更多数据 >>').click();
   await expect(frm.locator('.iu-more')).toContainText('心率(次/分)');
   await shot(app, 'road-more-data');

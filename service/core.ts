@@ -1,5 +1,6 @@
 // The stand-in's core: riders and their tokens, the request environment, and the slices each family
 // keeps for itself (a family declares its slice with `slice()` and reads it with `state.get()`).
+import { timeText } from './clock.ts';
 import type { Context } from 'hono';
 import { randomId } from './random.ts';
 import { sampleUser, type User } from './data/users.ts';
@@ -59,7 +60,7 @@ export class State {
       bespeakCount: 0,
       level: { title: '新手骑士', header_img: '' },
       interal: { total_integral: 0 },
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      create_time: timeText(Date.now()),
     };
     this.users.set(u.id, u);
     return u;

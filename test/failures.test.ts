@@ -31,6 +31,7 @@ import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
+import { ridingControl } from '../src/api/riding.ts';
 import { momentSlice } from '../service/families/talkings.ts';
 import { appSource, calledIn, contract, uncovered } from './coverage.ts';
 import { activity } from '../src/api/activity.ts';
@@ -914,11 +915,18 @@ const cases: Case[] = [
     win: BIKES,
     same: (h) => expect(rows(h, BIKES, '.bm-row')).toBe(0),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-    // The page wipes the keys itself and opens the login choice a second later.
+    // The page wipes the keys itself and opens the login choice a second later: closed before then,
+    // the request layer's login choice comes back.
     also: {
       '-14': async (h) => {
         expect(h.stored('token')).toBeUndefined();
         expect(h.stored('lon')).toBeUndefined();
+        await h.settle(300);
+        h.shell.closeWin('selectLogin');
+        await h.settle();
+        expect(h.winNames()).not.toContain('selectLogin');
+        await h.settle(1000);
+        expect(h.winNames()).toContain('selectLogin');
       },
     },
   },
@@ -1271,10 +1279,47 @@ const cases: Case[] = [
     does: 'the paid order when it opens',
     path: order.payOrderInfo.path,
     boot: { start: blankStart },
-    fire: (h) => openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess'),
+    fire: async (h) => {
+      await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'mati' }, 'paySuccess');
+      // A refusal is asked twice more, a second apart.
+      await h.settle(2000);
+    },
     win: 'paySuccess',
-    same: (h) => expect(h.$('.ps-btn', 'paySuccess')).toBeNull(),
+    same: (h) => {
+      expect(h.$('.ps-btn', 'paySuccess')).toBeNull();
+      expect(h.$('.ps-done', 'paySuccess')).toBeNull();
+    },
+    also: { '500': (h) => expect(h.sent(order.payOrderInfo.path)).toHaveLength(3) },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  {
+    page: 'html/dialog/noPayOrderList',
+    does: 'the unpaid-order check back from the cashier',
+    path: car.payStatus.path,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      orderBook(h.service.state).add({
+        userId: 10001,
+        type: 2,
+        state: 'unpaid',
+        total: '8.50',
+        carNumber: '100010',
+        rentType: 1,
+      });
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      h.shell.switchTab(1);
+      await h.settle();
+      await h.tap('@pay', 'root', 'noPayOrderList');
+    },
+    fire: async (h) => {
+      h.shell.closeWin('payDeposit');
+      await h.settle();
+    },
+    win: 'root',
+    frame: 'noPayOrderList',
+    same: (h) => expect(h.frameNames('root')).toContain('noPayOrderList'),
+    replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
   },
 
   // ---- shop booking ----
@@ -1788,5 +1833,155 @@ describe('failed replies', () => {
       expect(h.winNames().filter((n) => n === 'selectLogin')).toHaveLength(1);
       expect(h.winNames().at(-1)).toBe('selectLogin');
     }
+  });
+});
+
+// Replies of the right status with odd content: rows that are not records among the others, and a
+// `show_data` that is a text. A list keeps its records; nothing stops at a bad row or crashes.
+interface Odd {
+  page: string;
+  path: string;
+  /** The list of the stand-in's reply where the odd rows go. */
+  list: (showData: Record<string, unknown>) => unknown;
+  boot?: BootOptions;
+  open: (h: Harness) => Promise<unknown>;
+  /** What the page shows of the list (non-empty with the stand-in's own reply). */
+  view: (h: Harness) => unknown[];
+  /** What a text `show_data` leaves (default: nothing of the list). */
+  blank?: (h: Harness) => unknown;
+}
+
+const lineOf = (h: Harness, page: string) => [...h.map.lines(page).values()].map((l) => l.points.length);
+const textsOf = (h: Harness, win: string, sel: string, frame = '') =>
+  [...h.root(win, frame).querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+const odd: Odd[] = [
+  {
+    page: 'html/rent',
+    path: common.nearCarShop.path,
+    list: (d) => d,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91 }) };
+      await h.settle();
+      h.shell.switchTab(1);
+      await h.settle();
+    },
+    view: (h) => [...h.map.markers('root/rent').values()].map((m) => [m.lon, m.lat, m.picture]),
+  },
+  {
+    page: 'html/home/startBycicleDetail_frm',
+    path: riding.getRidingDetail.path,
+    list: (d) => (d.param as Record<string, unknown>).car_localtions,
+    boot: { granted: ['location'] },
+    open: async (h) => {
+      await startRide(h);
+      await sendControl(h.service.app.request, ridingControl.track, { points: 5 });
+      h.map.fix(RIDE.join('/'), {});
+      await h.settle();
+    },
+    view: (h) => lineOf(h, RIDE.join('/')),
+  },
+  {
+    page: 'html/home/bycicleDetail',
+    path: rideRecords.getRidingInfo.path,
+    list: (d) => d.altitude_data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bycicleDetail', { id: 5000 }),
+    view: (h) => [...lineOf(h, 'home/bycicleDetail/'), ...textsOf(h, 'home/bycicleDetail', '.rd-cell')],
+    blank: (h) => {
+      expect(h.$('.rd-cell', 'home/bycicleDetail')).toBeNull();
+      expect(h.map.isOpen('home/bycicleDetail/')).toBe(true);
+    },
+  },
+  {
+    page: 'html/home/bicycleCoverData',
+    path: rideRecords.getRidingInfo.path,
+    list: (d) => d.altitude_data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bicycleCoverData', { id: 5000 }),
+    view: (h) => textsOf(h, 'home/bicycleCoverData', '.cd-cell'),
+    blank: (h) => expect(h.$('.cd-card', 'home/bicycleCoverData')).toBeNull(),
+  },
+  {
+    page: 'html/mine/bicycleManager',
+    path: userCar.userCarList.path,
+    list: (d) => d,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/bicycleManager'),
+    view: (h) => textsOf(h, BIKES, '.bm-row'),
+  },
+  {
+    page: 'html/mine/rentTrip',
+    path: user.carOrderList.path,
+    list: (d) => d[Object.keys(d)[0]!],
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/rentTrip'),
+    view: (h) => textsOf(h, 'mine/rentTrip', '.rt-card'),
+  },
+  {
+    page: 'html/rent/inElectronicUseCar',
+    path: car.fence.path,
+    list: (d) => d.fence_region,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/rent/inElectronicUseCar', { carNumber: '100007', id: 1 });
+      h.location.fix('rent/inElectronicUseCar/', {});
+      await h.settle();
+    },
+    view: (h) => [...h.map.polygons('rent/inElectronicUseCar/').values()].map((p) => p.points),
+  },
+  {
+    page: 'html/mine/bicycleTrip',
+    path: rideRecords.getRidingList.path,
+    list: (d) => d.data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/bicycleTrip'),
+    view: (h) => textsOf(h, 'mine/bicycleTrip', '.bt-row'),
+  },
+  {
+    page: 'html/home/bycicleRecord_frm',
+    path: rideRecords.getRidingList.path,
+    list: (d) => d.data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
+    view: (h) => textsOf(h, RECORDS, '.rr-row'),
+  },
+];
+
+/** The stand-in, with the replies of `path` changed by `change`. */
+function changing(service: ReturnType<typeof createService>, path: string, change: (body: { show_data: unknown }) => void) {
+  return async (req: Request) => {
+    const res = await service.app.request(req);
+    if (new URL(req.url).pathname !== path) return res;
+    const body = (await res.json()) as { status: unknown; show_data: unknown };
+    if (body.status === 200 || body.status === '200') change(body);
+    return Response.json(body);
+  };
+}
+
+describe('odd replies', () => {
+  const withOdd = async (c: Odd, change?: (body: { show_data: unknown }) => void) => {
+    const service = createService({ testControl: true });
+    const h = await boot({ login: true, service, ...c.boot, ...(change ? { handler: changing(service, c.path, change) } : {}) });
+    await c.open(h);
+    return h;
+  };
+
+  it.each(odd.map((c) => [c.page, c] as const))('%s keeps the records among null and number rows', async (_p, c) => {
+    const good = c.view(await withOdd(c));
+    expect(good.length).toBeGreaterThan(0);
+    const h = await withOdd(c, (b) => {
+      const list = c.list(b.show_data as Record<string, unknown>);
+      if (!Array.isArray(list)) throw new Error(`no list in the reply of ${c.path}`);
+      list.splice(1, 0, null, 7);
+      list.unshift(null);
+    });
+    expect(c.view(h)).toEqual(good);
+  });
+
+  it.each(odd.map((c) => [c.page, c] as const))('%s takes a show_data that is a text for none', async (_p, c) => {
+    const h = await withOdd(c, (b) => (b.show_data = 'x'));
+    if (c.blank) await c.blank(h);
+    else expect(c.view(h)).toEqual([]);
   });
 });

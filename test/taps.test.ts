@@ -681,6 +681,47 @@ const buttons: [string, Button][] = [
       },
     },
   ],
+  // Taps whose reply opens a dialog or a sheet: one per tap too.
+  [
+    '"我的客服"',
+    {
+      path: common.getCustomerPhone.path,
+      again: true,
+      boot: { login: true },
+      async open(h) {
+        h.shell.switchTab(4);
+        await h.settle();
+        return { win: 'root', el: () => h.$('[data-action="myCustomerService"]', 'root', 'mine')! };
+      },
+    },
+  ],
+  [
+    '"立即邀请"',
+    {
+      path: riding.getRidingCar.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      // A refusal shows nothing.
+      refusal: (h) => expect(h.toasts()).toEqual([]),
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        return { win: W, el: action(h, W, 'invite') };
+      },
+    },
+  ],
+  [
+    'a tile of the invite sheet',
+    {
+      path: userInfo.getShareByType.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/mine/inviteFriend');
+        await h.tap('@invite', W);
+        return { win: W, el: inFrame(h, W, 'inviteShare', 'wechat') };
+      },
+    },
+  ],
 ];
 
 /** Writing entries that no button sends, with what sends them and how many requests go without a tap. */
@@ -717,6 +758,7 @@ describe('one request per tap', () => {
       const { el } = await b.open(h);
       const before = h.sent(b.path).length;
       h.service.faults.set(b.path, { delay: 300, status: 500, msg: '服务器繁忙', times: 1 });
+      const first = el();
       for (let i = 0; i < taps; i++) {
         // A tap lands only on a button still on screen (a confirm closes with its first).
         const btn = el();
@@ -724,7 +766,11 @@ describe('one request per tap', () => {
         await h.settle(80);
       }
       expect(h.sent(b.path).length - before).toBe(1);
+      // A button still on screen shows that it is busy, and stops showing it with the reply.
+      const busy = (x: Element) => [x.getAttribute('aria-busy'), x.classList.contains('vd-held')];
+      if (first.isConnected) expect(busy(first)).toEqual(['true', true]);
       await h.settle(300);
+      if (b.again && first.isConnected) expect(busy(first)).toEqual([null, false]);
       if (b.refusal) await b.refusal(h);
       else expect(h.toasts()).toContain('服务器繁忙');
       if (!b.again) return;

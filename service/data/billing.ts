@@ -1,9 +1,15 @@
 // What a rental costs and how its figures grow, from its start time and kind.
 import type { Order } from '../families/order.ts';
 import { CENTRE } from './fleet.ts';
+import { parse, timeText } from '../clock.ts';
 
-const parse = (t: string) => Date.parse(`${t.replace(' ', 'T')}Z`);
-export const timeText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+export { parse, timeText };
+
+/** Whether a long rental of `days` days can be billed: a whole count whose last day is a date. */
+export function billableDays(days: unknown, now = Date.now()): boolean {
+  const n = Number(days);
+  return Number.isSafeInteger(n) && n >= 1 && timeText(now + n * 86400_000) !== '';
+}
 
 /** Seconds ridden: until the close, or until now. */
 export function ridingSeconds(o: Order, now = Date.now()): number {

@@ -8,6 +8,7 @@ import { paged } from '../reply.ts';
 import { bespeak as api, type Reservation, type ReservationDetail } from '../../src/api/bespeak.ts';
 import { BIKE_TYPES, km, sampleShops, type Shop } from '../data/shops.ts';
 import { CENTRE } from '../data/fleet.ts';
+import { timeText } from '../data/billing.ts';
 
 /** '0' booked, '1' did not come, '2' came, '3' cancelled. */
 type Arrival = '0' | '1' | '2' | '3';
@@ -76,7 +77,7 @@ const byIndex: Record<string, (b: Booking) => boolean> = {
 };
 
 const picture = (c: Context) => new URL('/image/rent/shop.svg', c.req.url).href;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => timeText(Date.now());
 const distanceText = (d: number) => (d < 1 ? `${Math.round(d * 1000)}m` : `${d.toFixed(1)}km`);
 
 function position(f: { latitude: string; longitude: string }) {

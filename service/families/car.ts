@@ -8,7 +8,17 @@ import { family, testRoute } from '../family.ts';
 import { VEHICLE_TYPES } from '../data/rentals.ts';
 import { knownBike } from '../data/fleet.ts';
 import { orderBook, rentalRecord, riding, type DepositMark } from './order.ts';
-import { distanceKm, fencePolygon, inUseFigures, PARK_FEE, rideFee, ridingSeconds, timeText, yuan } from '../data/billing.ts';
+import {
+  billableDays,
+  distanceKm,
+  fencePolygon,
+  inUseFigures,
+  PARK_FEE,
+  rideFee,
+  ridingSeconds,
+  timeText,
+  yuan,
+} from '../data/billing.ts';
 
 /** The deposit each kind of rental needs, in yuan. */
 export const DEPOSITS: Record<DepositMark, number> = { general: 199, week: 299, month: 599, days: 399 };
@@ -63,7 +73,7 @@ function carRoutes(app: Hono<Env>): void {
     const long = f.type === '2';
     const cate = long ? Number(f.cate) : undefined;
     if (long && !((f.cate ?? '') in cates)) return a.refuse('长租类型有误');
-    if (long && !(Number.isInteger(Number(f.day)) && Number(f.day) >= 1)) return a.refuse('租车天数有误');
+    if (long && !billableDays(f.day)) return a.refuse('租车天数有误');
     if (book.rentalInUse(user.id)) return a.refuse('您有未结束的行程');
     if (book.bikeInUse(f.carNumber)) return a.refuse('该车辆正在使用中');
     const mark = long ? cates[f.cate!]! : 'general';

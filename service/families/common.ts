@@ -1,4 +1,5 @@
 // /app/common/: content pages, picture uploads, the customer-service number; the uploaded pictures under /uploads/.
+import { timeText } from '../clock.ts';
 import { randomId } from '../random.ts';
 import { slice } from '../core.ts';
 import { route } from '../route.ts';
@@ -28,7 +29,7 @@ function sniff(b: Uint8Array): string | undefined {
 }
 
 function keep(uploads: Map<string, { type: string; size: number; bytes: Uint8Array }>, bytes: Uint8Array, type: string) {
-  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const day = timeText(Date.now()).slice(0, 10).replace(/-/g, '');
   const path = `/uploads/${day}/${randomId(16)}.${types[type] ?? 'jpg'}`;
   uploads.set(path, { type, size: bytes.length, bytes });
   return path;

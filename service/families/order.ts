@@ -6,7 +6,7 @@ import { route } from '../route.ts';
 import { order as api, orderControl as control } from '../../src/api/order.ts';
 import { family, testRoute } from '../family.ts';
 import type { RentalRecord } from '../../src/api/rent.ts';
-import { rideFee, timeText, yuan } from '../data/billing.ts';
+import { parse, rideFee, timeText, yuan } from '../data/billing.ts';
 import { randomId } from '../random.ts';
 import { defaults } from '../../settings.defaults.ts';
 
@@ -46,7 +46,7 @@ export interface Order {
 /** A rental not yet closed: in use or temporarily locked. */
 export const riding = (o: Order) => o.state === 'using' || o.state === 'locked';
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => timeText(Date.now());
 
 export class OrderBook {
   private list: Order[] = [];
@@ -264,7 +264,7 @@ export const orderFamily = family({
       const o = orderBook(state).byId(orderId);
       if (!o) return { ok: false };
       if (to) o.state = to;
-      if (minutes !== undefined) o.createTime = timeText(Date.parse(`${o.createTime.replace(' ', 'T')}Z`) - minutes * 60_000);
+      if (minutes !== undefined) o.createTime = timeText(parse(o.createTime) - minutes * 60_000);
       return { ok: true };
     });
   },

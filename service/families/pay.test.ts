@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService } from '../app.ts';
 import { orderBook } from './order.ts';
-import { car, order } from '../../src/api/index.ts';
+import { car, carControl, order } from '../../src/api/index.ts';
 import { sendControl } from '../../src/api/control.ts';
 import { orderControl } from '../../src/api/order.ts';
 
@@ -80,6 +80,29 @@ describe('rental orders from start to paid', () => {
     });
     expect((await t.post(car.payStatus.path)).show_data).toMatchObject({ orderId: '' });
     expect((await t.post(order.orderRoad.path)).show_data).toEqual([]);
+    // Its times are the service's local time, as a ride's are.
+    expect((await t.post(order.payOrderInfo.path, { orderId: id })).show_data.payTime).toBe('2026-12-01 10:00:00');
+  });
+
+  it('a long rental of a day count it cannot bill is refused; the billing of one stored never throws', async () => {
+    const t = setup();
+    await sendControl(t.s.app.request, carControl.deposits, { held: true });
+    const long = (day: string) => t.post(car.cardUseCar.path, { carNumber: '100007', type: '2', cate: '3', day });
+    for (const day of ['99999999999', '1e400', '0', '2.5'])
+      expect(await long(day)).toMatchObject({ status: 500, msg: '租车天数有误' });
+    const o = t.book.add({
+      userId: 10001,
+      type: 2,
+      state: 'using',
+      total: '0.00',
+      carNumber: '100007',
+      rentType: 2,
+      rentCate: 3,
+      day: '99999999999',
+    });
+    const fig = await t.post(car.carUseDetail.path, { carNumber: '100007', orderId: String(o.id) });
+    expect(fig.status).toBe(200);
+    expect(fig.show_data.order).toMatchObject({ beginTime: '2026-12-01 10:00:00', finishTime: '' });
   });
 
   it('WeChat Pay: parameters, then the notification pays it; an unknown prepay changes nothing', async () => {

@@ -1,6 +1,7 @@
 // /app/riding/ and the position report: each rider's vehicles and rides, kept per service.
 // A ride moves through riding, paused and ended; its figures grow with the riding time and its
 // track with the positions the rider reports (turned back into GPS coordinates).
+import { timeText } from '../clock.ts';
 import type { Hono } from 'hono';
 import gcoord from 'gcoord';
 import { slice, type Env, type State } from '../core.ts';
@@ -78,7 +79,7 @@ class Riding {
 export const ridingSlice = slice('riding', () => new Riding());
 const of = (state: State): Riding => state.get(ridingSlice);
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const stamp = timeText;
 
 /** A ride that has ended, for the ride record; none while it is open or when it is unknown. */
 export function finishedRide(state: State, id: number): FinishedRide | undefined {

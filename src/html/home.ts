@@ -151,7 +151,9 @@ export default definePage((ctx) => {
         if (car === undefined) return showToast(ctx, '请选择车辆');
         const text = el.getAttribute('data-param') ?? '';
         if (isOrder) {
-          // A ride under way opens at once; its plate comes from the ride it carries.
+          // A ride under way opens at once; its plate comes from the ride it carries. A ride the
+          // button does not carry yet is checked again, so that the button shows it.
+          if (!parseRideText(text)) return GetRideStatus(1);
           return openRide(text, parseRideText(text)?.car_number ?? car);
         }
         ctx.showProgress({ modal: true });
@@ -186,6 +188,7 @@ export default definePage((ctx) => {
           bg: '#fff',
           color: '#333',
           plain: true,
+          titleSize: 20,
           items: [
             { title: '骑行', w: 90, bold: true },
             { title: '', w: 90 },

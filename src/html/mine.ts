@@ -151,17 +151,23 @@ export default definePage((ctx) => {
         goPageFromBottom(ctx, 'coinCharge', 'html/mine/coinCharge');
       },
       myCustomerService() {
-        call(ctx, common.getCustomerPhone, {}, (ret, err) =>
-          usual(ctx, ret, err, (data) => {
-            const phone = data?.phone ?? '';
-            fnOpenFrameDialog(ctx, 'commonConfigPhone', 'html/dialog/commonConfigPhone', {
-              msg: `客服电话:${String(phone)}`,
-              winName: 'root',
-              frmName: 'mine',
-              funcGotoName: 'fnGetPhone',
-              phone,
-            });
-          }),
+        call(
+          ctx,
+          common.getCustomerPhone,
+          {},
+          (ret, err) =>
+            usual(ctx, ret, err, (data) => {
+              const phone = data?.phone ?? '';
+              fnOpenFrameDialog(ctx, 'commonConfigPhone', 'html/dialog/commonConfigPhone', {
+                msg: `客服电话:${String(phone)}`,
+                winName: 'root',
+                frmName: 'mine',
+                funcGotoName: 'fnGetPhone',
+                phone,
+              });
+            }),
+          // The reply opens a dialog: one per tap.
+          { hold: true },
         );
       },
     },

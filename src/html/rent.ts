@@ -17,6 +17,7 @@ import { emptyempty } from '../script/wiring.ts';
 import { execScript, onEvent } from '../script/names.ts';
 import { green } from '../theme.ts';
 import { MAP_CENTRE } from '../config.ts';
+import { rows } from '../script/loose.ts';
 
 export const title = '租车首页';
 export const style = `:scope { height: 100%; background: #eef1ea; }`;
@@ -216,8 +217,9 @@ export default definePage((ctx) => {
         ctx,
         ret,
         err,
-        (list) => {
-          if (!Array.isArray(list) || list.length === 0) return;
+        (got) => {
+          const list = rows<NearItem>(got);
+          if (list.length === 0) return;
           markerList = list;
           layMarkers();
         },
@@ -247,7 +249,7 @@ export default definePage((ctx) => {
   function startSteps4() {
     getUserLocation();
     fnReady(ctx);
-    ctx.modules.navBar.open({ h: headerHeight, title: '租车', items: [] }, () => {});
+    ctx.modules.navBar.open({ h: headerHeight, title: '租车', titleSize: 20, items: [] }, () => {});
     if (firstOpen === 1 && shown()) openadds();
     GetNearCarShop();
     GetUserInfo(ctx);

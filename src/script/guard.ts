@@ -5,6 +5,9 @@
 const holds = new WeakMap<Element, number>();
 let current: Element | undefined;
 
+/** The class of a held element; it carries `aria-busy` too while held. */
+export const HELD_CLASS = 'vd-held';
+
 /** Runs `fn` as the handling of a tap on `el`. */
 export function duringTap<T>(el: Element | undefined, fn: () => T): T {
   const before = current;
@@ -30,6 +33,8 @@ export function holdTap(): { el: Element | undefined; release: () => void } {
   const el = current;
   if (!el) return { el, release: () => {} };
   holds.set(el, (holds.get(el) ?? 0) + 1);
+  el.classList.add(HELD_CLASS);
+  el.setAttribute('aria-busy', 'true');
   let done = false;
   return {
     el,
@@ -38,7 +43,11 @@ export function holdTap(): { el: Element | undefined; release: () => void } {
       done = true;
       const n = (holds.get(el) ?? 1) - 1;
       if (n > 0) holds.set(el, n);
-      else holds.delete(el);
+      else {
+        holds.delete(el);
+        el.classList.remove(HELD_CLASS);
+        el.removeAttribute('aria-busy');
+      }
     },
   };
 }

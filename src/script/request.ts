@@ -30,6 +30,11 @@ export function whenAnswered(fn: () => void, after: () => void): void {
   if (w.sent === 0) after();
 }
 
+/** Whether a request that needs the token goes out (without one the login choice opens instead). */
+export function signedIn(ctx: PageContext): boolean {
+  return !emptyempty(ctx.getPrefs('token'));
+}
+
 function send(
   ctx: PageContext,
   method: HttpMethod,
@@ -43,15 +48,14 @@ function send(
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = contentType;
   if (token) {
-    const stored = ctx.getPrefs('token');
-    if (emptyempty(stored)) {
+    if (!signedIn(ctx)) {
       // A modal indicator left up would freeze the page.
       ctx.hideProgress();
       ctx.refreshHeaderLoadDone();
       openSelectLogin(ctx);
       return;
     }
-    headers['access-token'] = String(stored);
+    headers['access-token'] = String(ctx.getPrefs('token'));
   }
   // A writing request holds the tapped button until its reply; the callback runs as part of that tap.
   const hold = writes ? holdTap() : { el: undefined, release: () => {} };

@@ -48,6 +48,7 @@ describe('home tab', () => {
       ['', 90],
       ['', 90],
     ]);
+    expect(bar.titleSize).toBe(20);
     expect(h.sent(user.updateUserJPush.path)).toHaveLength(1);
   });
 
@@ -109,6 +110,29 @@ describe('home tab', () => {
     const w = h.windows().find((x) => x.name === 'bicycle')!;
     expect(w.url).toBe('html/home/bicycle');
     expect(w.pageParam).toEqual({ param: JSON.stringify(ride(1, 2)), carNumber: ONLINE });
+  });
+
+  it('a ride flagged by the last check but not on the button opens nothing: the check runs again and shows it', async () => {
+    const service = certified();
+    let reply: unknown = { status: 500, msg: '无' };
+    const h = await boot({
+      login: true,
+      service,
+      handler: answering(service, { [riding.checkRidingIsExist.path]: () => reply }),
+    });
+    expect(startBtn(h)?.textContent?.trim()).toBe('开始');
+    reply = { status: 200, show_data: ride(1, 1) };
+    await tapPlate(h, ONLINE);
+    const checks = h.sent(riding.checkRidingIsExist.path).length;
+    await h.tap('@start', ...HOME);
+    expect(h.winNames()).toEqual(['root']);
+    expect(h.sent(riding.checkRidingIsExist.path)).toHaveLength(checks + 1);
+    expect(startBtn(h)?.textContent?.trim()).toBe('骑行中');
+    await h.tap('@start', ...HOME);
+    expect(h.windows().find((x) => x.name === 'bicycle')!.pageParam).toEqual({
+      param: JSON.stringify(ride(1, 1)),
+      carNumber: ONLINE,
+    });
   });
 
   it('the t-box check opens the live ride or the alert with the server text', async () => {

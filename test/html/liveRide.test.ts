@@ -265,8 +265,13 @@ describe('figures, position reports and the track', () => {
     // The poll passes no altitude: the stored one shows.
     await h.settle(1000);
     expect(fig(h, 'sd-altitude')).toBe('57');
+    // A fix at altitude 0 replaces the stored 57 and shows, the poll after it too.
     h.map.fix(page, { altitude: 0 });
     await h.settle();
+    expect(h.sent(position.setLocalInfo.path).at(-1)!.fields.location_info_altitude).toBe('0');
+    expect(h.stored('altitude')).toBe(0);
+    expect(fig(h, 'sd-altitude')).toBe('0');
+    await h.settle(1000);
     expect(fig(h, 'sd-altitude')).toBe('0');
   });
 

@@ -21,7 +21,7 @@ describe('the position source in a browser without geolocation', () => {
 });
 
 describe('the scanner in a browser without a camera', () => {
-  it('answers the camera error with the unavailable code', async () => {
+  it('stays open with a note; the camera error chosen under "其他" carries the unavailable code', async () => {
     expect(navigator.mediaDevices).toBeUndefined();
     const layer = document.createElement('div');
     document.body.append(layer);
@@ -30,6 +30,12 @@ describe('the scanner in a browser without a camera', () => {
     const scanner = webScanner(host);
     scanner.open({}, (r) => got.push(r));
     await Promise.resolve();
+    expect(got).toEqual([]);
+    expect(layer.querySelector('.native-scanner-note')).not.toBeNull();
+    const button = (root: ParentNode, text: string) =>
+      [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
+    button(layer, '其他').click();
+    button(layer, '相机不可用').click();
     expect(got).toEqual([{ status: 'cameraError', error: { code: 'unavailable', facility: 'camera', msg: '相机不可用' } }]);
     scanner.close();
     layer.remove();

@@ -116,7 +116,7 @@ describe('the rows of add', () => {
       ["('1','2')", "('3','4')"],
     ],
     [
-      [{ a: 1, b: null }, {}, { a: '' }, { a: 5 }],
+      [{ a: 1, b: null }, {}, { a: '' }, { a: 5, b: undefined }],
       ['a', 'b'],
       ["('1','')", "('5','')"],
     ],
@@ -129,9 +129,15 @@ describe('the rows of add', () => {
     ['a', '请传递数组或数组为空'],
     [[[1, 2]], '插入的数据类型必须是json对象'],
     [[{}], '数据类型有误'],
-    [[{ a: 1 }, { a: 2, c: 3 }], '数据类型有误'],
   ])('%j is refused: %s', (rows, refused) => {
     expect(rowsOf(rows)).toEqual({ refused });
+  });
+
+  it.each([
+    [[{ a: 1 }, { a: 2, c: 3 }], '插入的数据多出字段c'],
+    [[{ a: 1, b: 2 }, { a: 5 }], '插入的数据缺少字段b'],
+  ])('%j fails: %s', (rows, failed) => {
+    expect(rowsOf(rows)).toEqual({ failed });
   });
 
   it.each([
@@ -205,6 +211,21 @@ describe('the statements built', () => {
     );
     expect(api.del(id, () => {})).toBe(false);
     expect(console.log).toHaveBeenLastCalledWith('请传递where条件');
+    // A further row lacking a field, or with one more, writes nothing and answers why.
+    expect(await answer(h, (cb) => api.add(id, [{ a: 3, b: 'w' }, { a: 4 }], cb, false))).toEqual([false, '插入的数据缺少字段b']);
+    expect(
+      await answer(h, (cb) =>
+        api.add(
+          id,
+          [
+            { a: 3, b: 'w' },
+            { a: 4, b: 'v', c: 1 },
+          ],
+          cb,
+          false,
+        ),
+      ),
+    ).toEqual([false, '插入的数据多出字段c']);
     expect(await answer(h, (cb) => api.save(id, { b: 'z' }, cb, false))).toEqual([true, 'ok']);
     expect(api.storeArr[id]!.last_sql).toBe("UPDATE `t` SET b = 'z'");
     expect(await answer(h, (cb) => api.query(id, 'SELECT a, b FROM t ORDER BY a', cb))).toEqual([

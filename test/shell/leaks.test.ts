@@ -35,6 +35,27 @@ it('a timer set while the page closes ends at once; a view a module left behind 
   expect(h.leaks()).toEqual([]);
 });
 
+it('a dialog belongs to the page that opened it: it closes with that page and its answer never runs', async () => {
+  const h = await boot({ start: blankStart });
+  const answered: string[] = [];
+  for (const name of ['a', 'b', 'c']) {
+    h.shell.openWin(undefined, { name, url: 'test/blank' });
+    await h.settle();
+    const ctx = h.page(name).ctx;
+    ctx.confirm({ msg: `confirm ${name}` }, () => answered.push(name));
+    ctx.alert({ msg: `alert ${name}` }, () => answered.push(name));
+    ctx.actionSheet({ buttons: ['x'] }, () => answered.push(name));
+    ctx.closeWin();
+    await h.settle();
+  }
+  h.page('root').ctx.alert({ msg: 'kept' });
+  expect([...h.shell.viewport.querySelectorAll('.vd-mask')].map((m) => m.textContent)).toEqual(['kept确定']);
+  expect(answered).toEqual([]);
+  // The app closing closes the root page's dialog too: nothing is left for the check.
+  await h.closeApp();
+  expect(h.leaks()).toEqual([]);
+});
+
 it('finds a dialog of the shell left over the closed app', async () => {
   const h = await boot({ start: blankStart });
   await h.closeApp();

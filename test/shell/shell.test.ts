@@ -129,6 +129,41 @@ describe('windows and frames', () => {
   });
 });
 
+describe('scrolled to the bottom', () => {
+  it('a page that fits its view hears it on a wheel turn or a swipe downwards, once a gesture', async () => {
+    const h = await boot({ start: blankStart });
+    const ctx = h.page('root').ctx;
+    let heard = 0;
+    ctx.addEventListener('scrolltobottom', () => heard++);
+    const wheel = (deltaY: number) => ctx.root.dispatchEvent(new WheelEvent('wheel', { deltaY, bubbles: true }));
+    const touch = (type: string, clientY: number) => {
+      const e = new Event(type, { bubbles: true }) as Event & { touches: { clientY: number }[] };
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY }] });
+      ctx.root.dispatchEvent(e);
+    };
+    wheel(-80);
+    await h.settle();
+    expect(heard).toBe(0);
+    wheel(80);
+    await h.settle(100);
+    wheel(80);
+    await h.settle();
+    expect(heard).toBe(1);
+    await h.settle(700);
+    // A short drag is a tap; a swipe upwards of the finger is a scroll down.
+    touch('touchstart', 400);
+    touch('touchmove', 390);
+    touch('touchend', 0);
+    await h.settle();
+    expect(heard).toBe(1);
+    touch('touchstart', 400);
+    touch('touchmove', 250);
+    touch('touchend', 0);
+    await h.settle();
+    expect(heard).toBe(2);
+  });
+});
+
 describe('run by name', () => {
   it('passes arguments as values; a missing window, frame or function does nothing', async () => {
     const h = await boot({ start: blankStart });

@@ -74,24 +74,30 @@ export default definePage((ctx) => {
 
   function shareBy(tile: Tile) {
     const t = tiles.find((x) => x.tile === tile)!;
-    call(ctx, userInfo.getShareByType, { type: t.type }, (ret, err) =>
-      usual(ctx, ret, err, (got) => {
-        const rec = got ?? {};
-        share[t.provider].isInstalled((yes) => {
-          if (!yes) return alert(t.missing);
-          const page: SharedPage = {
-            title: String(rec.share_title ?? ''),
-            description: String(rec.share_content ?? ''),
-            link: fromServer(String(rec.shar_link ?? '')),
-          };
-          const picture = fromServer(String(rec.share_img ?? ''));
-          if (t.provider === 'qq' || tile === 'moments') page.thumb = picture;
-          const done = (r: ShareResult) => answered(tile, r);
-          if (t.provider === 'qq') share.qq.share(tile === 'qzone' ? 'qzone' : 'friend', page, done);
-          else if (t.provider === 'wechat') share.wechat.share(tile === 'moments' ? 'timeline' : 'session', page, done);
-          else share.weibo.share('timeline', page, done);
-        });
-      }),
+    call(
+      ctx,
+      userInfo.getShareByType,
+      { type: t.type },
+      (ret, err) =>
+        usual(ctx, ret, err, (got) => {
+          const rec = got ?? {};
+          share[t.provider].isInstalled((yes) => {
+            if (!yes) return alert(t.missing);
+            const page: SharedPage = {
+              title: String(rec.share_title ?? ''),
+              description: String(rec.share_content ?? ''),
+              link: fromServer(String(rec.shar_link ?? '')),
+            };
+            const picture = fromServer(String(rec.share_img ?? ''));
+            if (t.provider === 'qq' || tile === 'moments') page.thumb = picture;
+            const done = (r: ShareResult) => answered(tile, r);
+            if (t.provider === 'qq') share.qq.share(tile === 'qzone' ? 'qzone' : 'friend', page, done);
+            else if (t.provider === 'wechat') share.wechat.share(tile === 'moments' ? 'timeline' : 'session', page, done);
+            else share.weibo.share('timeline', page, done);
+          });
+        }),
+      // The reply opens a share sheet: one per tap.
+      { hold: true },
     );
   }
 

@@ -3,6 +3,10 @@ import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { params } from '../../script/names.ts';
+import { car } from '../../api/car.ts';
+import type { UnpaidOrder } from '../../api/rent.ts';
+import { call, usual } from '../../script/request.ts';
+import { record, text } from '../../script/loose.ts';
 
 export const title = '未缴清费用';
 export const style = `
@@ -40,5 +44,18 @@ export default definePage((ctx) => {
       num = p.num === undefined || p.num === null ? '--' : String(p.num);
       ctx.render();
     },
+    // Back from the cashier: once its order is paid the dialog goes. The check is quiet.
+    shown: () =>
+      call(ctx, car.payStatus, {}, (ret, err) =>
+        usual(
+          ctx,
+          ret,
+          err,
+          (data) => {
+            if (text(record<UnpaidOrder>(data)?.orderId) !== text(p.orderId)) ctx.closeFrame();
+          },
+          { on: { 500: () => {} }, failed: () => {} },
+        ),
+      ),
   };
 });

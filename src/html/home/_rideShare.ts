@@ -50,6 +50,9 @@ export function shareAnswerText(app: 'wechat' | 'qq' | 'weibo', r: ShareResult):
 export interface ShareHooks {
   /** The page's block of figures and charts, the composition block and its two slots. */
   shareButton(): HTMLElement | null;
+  figures(): HTMLElement | null;
+  /** The height of the top of the screen that the picture shows: the header and the map. */
+  mapHeight(): number;
   composition(): HTMLElement | null;
   mapSlot(): HTMLImageElement | null;
   figuresSlot(): HTMLImageElement | null;
@@ -100,6 +103,8 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
   const m = ctx.modules;
   let rideId = '';
   let entries: Entry[] = [];
+  /** The heights of the two captures, stacked in the picture. */
+  const size = { map: 0, figures: 0 };
 
   const alert = (msg: string) => fnOpenFrameDialog(ctx, 'commonAlert', 'html/dialog/commonAlert', { msg });
   const say = (s: Said) => {
@@ -114,6 +119,14 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
   const showComposition = (shown: boolean) => {
     const c = hooks.composition();
     if (c) c.hidden = !shown;
+  };
+
+  /** A slot of the composition showing a capture at its own size. */
+  const place = (slot: HTMLImageElement | null, src: string, height: number) => {
+    if (!slot) return;
+    slot.setAttribute('src', src);
+    slot.style.width = `${ctx.winWidth}px`;
+    slot.style.height = `${height}px`;
   };
 
   /** Which share apps are installed: Weibo, QQ, WeChat, in this order. */
@@ -132,9 +145,13 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
     rideId = btn.dataset.id ?? '';
     showButton(false);
     m.spinner.open({ size: 30, x: ctx.winWidth / 2, y: ctx.winHeight / 2, fixed: true });
+    // The whole block of figures and charts, cut to its content; the map above it from the screen.
+    const figures = hooks.figures() ?? ctx.root;
+    size.figures = Math.max(1, Math.ceil(figures.scrollHeight));
+    size.map = Math.max(1, Math.round(hooks.mapHeight()));
     m.renderer.toPng(
-      ctx.root,
-      { y: 410, w: ctx.winWidth, h: ctx.winHeight + 800, allowTaint: true, foreignObjectRendering: false },
+      figures,
+      { y: 0, w: ctx.winWidth, h: size.figures, allowTaint: true, foreignObjectRendering: false },
       (r) => {
         m.spinner.close();
         if (!r.ok) {
@@ -149,13 +166,13 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
             showButton(true);
             return;
           }
-          hooks.figuresSlot()?.setAttribute('src', ctx.fileUrl(s.path));
+          place(hooks.figuresSlot(), ctx.fileUrl(s.path), size.figures);
           showButton(true);
           m.screenCapture.capture(
-            { rect: { x: 0, y: 0, w: ctx.winWidth, h: 390 }, dir: 'fs://img/', name: 'adexss.png' },
+            { rect: { x: 0, y: 0, w: ctx.winWidth, h: size.map }, dir: 'fs://img/', name: 'adexss.png' },
             (c) => {
               if (!c.ok) return showToast(ctx, '没有授权访问相册');
-              hooks.mapSlot()?.setAttribute('src', ctx.fileUrl(c.path));
+              place(hooks.mapSlot(), ctx.fileUrl(c.path), size.map);
               jie();
             },
           );
@@ -171,7 +188,7 @@ export function rideShare(ctx: PageContext, hooks: ShareHooks) {
     if (!block) return;
     m.renderer.toPng(
       block,
-      { y: 0, w: ctx.winWidth, h: ctx.winHeight + 1200, allowTaint: true, useCORS: true, foreignObjectRendering: false },
+      { y: 0, w: ctx.winWidth, h: size.map + size.figures, allowTaint: true, useCORS: true, foreignObjectRendering: false },
       (r) => {
         if (!r.ok) return;
         m.imageSaver.save({ base64: r.base64, dir: 'fs://imgs/', name: 'share.png', album: true }, (s) => {

@@ -11,7 +11,7 @@ import { rideRecords, type ChartSeries, type RideRecord } from '../../api/rideRe
 import { drawLineChart } from '../../script/chart.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
-import { text } from '../../script/loose.ts';
+import { record as asRecord, text } from '../../script/loose.ts';
 
 export const title = '骑行-详情';
 export const style = `
@@ -151,8 +151,8 @@ export default definePage((ctx) => {
       if (emptyempty(id)) return;
       call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id) }, (ret, err) =>
         usual(ctx, ret, err, (data) => {
-          const r = (data ?? {}) as RideRecord;
-          if (emptyempty(r)) return;
+          const r = asRecord<RideRecord>(data);
+          if (!r || emptyempty(r)) return;
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
           record = r;
           ctx.render();

@@ -12,7 +12,7 @@ import { drawLineChart, reduceSeries } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
-import { text } from '../../script/loose.ts';
+import { isRecord, rows, text } from '../../script/loose.ts';
 import { MAP_CENTRE } from '../../config.ts';
 
 export const title = '骑行详情';
@@ -20,7 +20,7 @@ export const title = '骑行详情';
 const MAP_HEIGHT = 320;
 /** The card's margins and padding and the chart's grid around its plot, across. */
 const PLOT_MARGINS = 24 + 32 + 80;
-/** Where the figures begin: the page's picture is rendered from here down. */
+/** Where the figures begin, below the map. */
 const CONTENT_TOP = 410;
 export const style = `
 :scope { background: #f2f2f2; padding-bottom: 80px; }
@@ -82,6 +82,8 @@ export default definePage((ctx) => {
   const map = () => ctx.modules.map;
   const share = rideShare(ctx, {
     shareButton: () => ctx.root.querySelector('#shareBtn'),
+    figures: () => ctx.root.querySelector('#content'),
+    mapHeight: () => headerHeight + MAP_HEIGHT,
     composition: () => ctx.root.querySelector('#shareBox'),
     mapSlot: () => ctx.root.querySelector('#mapSlot'),
     figuresSlot: () => ctx.root.querySelector('#figuresSlot'),
@@ -90,13 +92,14 @@ export default definePage((ctx) => {
   function GetRidingDetail() {
     call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
       usual(ctx, ret, err, (data) => {
-        const r = (data ?? {}) as RideRecord;
+        const r = isRecord<RideRecord>(data) ? data : ({} as RideRecord);
         // Each series cut once, here, to about as many points as the chart's plot is wide.
         const width = Math.round(ctx.winWidth - PLOT_MARGINS);
         const cut = (c: ChartSeries | undefined) => (Array.isArray(c?.data) ? reduceSeries(c.data, width) : []);
         curves = [cut(r.speed_data), cut(r.altitude_height_data), cut(r.tread_rate_data)];
         if (!emptyempty(r)) {
-          if (Array.isArray(r.altitude_data) && r.altitude_data.length) drawRoute(r.altitude_data);
+          const track = rows<TrackPoint>(r.altitude_data);
+          if (track.length) drawRoute(track);
           r.riding_log_cumclimb = cutClimb(r.riding_log_cumclimb) as RideRecord['riding_log_cumclimb'];
         }
         fnOpenMap();
@@ -141,6 +144,7 @@ export default definePage((ctx) => {
       },
       (r) => {
         if (!r.ok) return;
+        map().setTrackingMode('none', false);
         map().showScaleBar(false);
         map().showCompass(false);
         map().setLogoPosition('right');
@@ -210,8 +214,8 @@ export default definePage((ctx) => {
     <div class="rd-map-space" style="height:${Math.max(MAP_HEIGHT, CONTENT_TOP - headerHeight)}px"></div>
     <div id="content">${record ? figures(record) : null}</div>
     <div class="rd-compose" id="shareBox" hidden>
-      <img id="mapSlot" alt="" style="width:${ctx.winWidth}px;height:390px" />
-      <img id="figuresSlot" alt="" style="width:${ctx.winWidth}px;height:${ctx.winHeight + 800}px" />
+      <img id="mapSlot" alt="" />
+      <img id="figuresSlot" alt="" />
     </div>
   `;
 

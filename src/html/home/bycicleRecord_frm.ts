@@ -9,6 +9,7 @@ import { rideRecords, type RideRow } from '../../api/rideRecords.ts';
 import { showToast } from '../../script/open.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
+import { rows as records } from '../../script/loose.ts';
 
 export const title = '骑行记录';
 export const style = `
@@ -63,8 +64,7 @@ export default definePage((ctx) => {
         if (ret || err) loading = false;
         // A page that did not come keeps its number for the next scroll (the paged list's rule).
         usual(ctx, ret, err, (got) => {
-          const data = got?.data;
-          const rows = (Array.isArray(data) ? data : []).filter((r) => !isStatus(r?.riding_log_status, 1));
+          const rows = records<RideRow>(got?.data).filter((r) => !isStatus(r.riding_log_status, 1));
           list.take(rows, more);
         });
         ctx.render();
@@ -101,7 +101,13 @@ export default definePage((ctx) => {
     <div class="rr-list">${list.rows.filter((r) => isStatus(r?.riding_log_status, 2)).map(row)}</div>
   `;
 
+  /** The back key: a ride detail over the list closes first (one back, one screen), then the history. */
+  let detailShown = false;
   function backToRoot() {
+    if (detailShown) {
+      detailShown = false;
+      return ctx.closeFrame('bycicleDetail');
+    }
     ctx.closeToWin('root');
   }
 
@@ -121,6 +127,7 @@ export default definePage((ctx) => {
         } catch {
           return;
         }
+        detailShown = true;
         ctx.openFrame({
           name: 'bycicleDetail',
           url: 'html/home/bycicleDetail',

@@ -13,10 +13,11 @@ import { confirmPer, hasPermission } from '../../script/permission.ts';
 import { codeIs } from '../../script/ride.ts';
 import { green } from '../../theme.ts';
 import { MAP_CENTRE } from '../../config.ts';
+import { rows } from '../../script/loose.ts';
 
 export const style = `
 :scope { background: #f5f6f7; }
-.sd-map { height: 300px; background: #eef1ea; }
+.sd-map { background: #eef1ea; }
 .sd-panel { margin: 10px 10px 0; position: relative; padding: 12px 10px 14px; background: #fff; border-radius: var(--vd-radius-xl); box-shadow: 0 2px 10px rgba(0,0,0,.06); }
 .sd-plate { display: flex; justify-content: space-between; align-items: center; color: var(--vd-text-3); font-size: 13px; }
 .sd-battery { display: inline-flex; align-items: center; gap: 4px; color: var(--vd-green); }
@@ -124,6 +125,8 @@ export default definePage((ctx) => {
         @touchstart=${(e: Event) => pressStart(e)}
         @touchend=${(e: Event) => pressEnd(e)}
         @touchcancel=${(e: Event) => pressEnd(e)}
+        @pointerdown=${(e: PointerEvent) => capture(e)}
+        @lostpointercapture=${(e: Event) => pressEnd(e)}
         @mousedown=${(e: Event) => pressStart(e)}
         @mouseup=${(e: Event) => pressEnd(e)}
         @contextmenu=${(e: Event) => e.preventDefault()}
@@ -148,8 +151,12 @@ export default definePage((ctx) => {
     </div>`;
   };
 
+  // The map scrolls with the frame at the top; on a screen too short for it and the figures it stays
+  // in place, giving up height (never below what shows a track), and the rest scrolls under it.
+  const short = () => ctx.frameHeight < 300 + 330;
+  const mapHeight = () => (short() ? Math.max(160, ctx.frameHeight - 330) : 300);
   const view = () => html`
-    <div class="sd-map"></div>
+    <div class="sd-map" style=${`height: ${mapHeight()}px`}></div>
     ${panel()}
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
@@ -260,8 +267,9 @@ export default definePage((ctx) => {
    * Draws the reply's track. The line keeps what it has drawn: only the points after the last one
    * drawn are converted and added (the whole track is redrawn when the reply's track is another).
    */
-  function drawRoute(list: GpsPoint[] | '' | undefined) {
-    if (!Array.isArray(list) || !list.length) return;
+  function drawRoute(reply: GpsPoint[] | '' | undefined) {
+    const list = rows<GpsPoint>(reply);
+    if (!list.length) return;
     const last = track.gps.length - 1;
     const grows =
       track.asked === track.gps.length &&
@@ -303,11 +311,11 @@ export default definePage((ctx) => {
   function showMap() {
     map().open(
       {
-        rect: { x: 0, y: 0, w: 'auto', h: 300 },
+        rect: { x: 0, y: 0, w: 'auto', h: mapHeight() },
         zoom: 17,
         center: { lon: Number(center.lon), lat: Number(center.lat) },
         showsUserLocation: true,
-        fixed: false,
+        fixed: short(),
       },
       (r) => {
         if (r.ok) {
@@ -329,12 +337,20 @@ export default definePage((ctx) => {
       if (mapOpened) return;
       mapOpened = true;
       const m = map();
-      m.open({ rect: { x: 0, y: 0, w: ctx.winWidth, h: 320 }, zoom: 14, showsUserLocation: false, fixed: false }, () => {
-        m.showScaleBar(false);
-        m.showCompass(false);
-        m.setUserLocation({ visible: false });
-        m.setLogoPosition('right');
-      });
+      m.open(
+        {
+          rect: { x: 0, y: 0, w: ctx.winWidth, h: short() ? mapHeight() : 320 },
+          zoom: 14,
+          showsUserLocation: false,
+          fixed: short(),
+        },
+        () => {
+          m.showScaleBar(false);
+          m.showCompass(false);
+          m.setUserLocation({ visible: false });
+          m.setLogoPosition('right');
+        },
+      );
       return;
     }
     if (centring) return;
@@ -468,6 +484,18 @@ export default definePage((ctx) => {
     timers.ring = undefined;
     ring.shown = false;
     ring.offset = 255;
+  }
+
+  // The disc keeps the pointer it was pressed with: a release anywhere (over a dialog frame too) ends the press.
+  function capture(e: PointerEvent) {
+    const el = e.currentTarget as Element | null;
+    if (el?.setPointerCapture && e.pointerId !== undefined) {
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer that is no longer down
+      }
+    }
   }
 
   function pressStart(e: Event) {

@@ -9,6 +9,7 @@ import { call, usual } from '../../script/request.ts';
 import { userCar, type OwnBikeRow } from '../../api/userCar.ts';
 import { fnOpenFrameDialog, goPageFromBottom, openSelectLogin } from '../../script/open.ts';
 import { emptyBlock } from '../../script/paged.ts';
+import { rows as recordsOf } from '../../script/loose.ts';
 
 export const title = '车辆管理';
 export const style = `
@@ -42,7 +43,7 @@ export default definePage((ctx) => {
         ret,
         err,
         (data) => {
-          rows = Array.isArray(data) ? data : [];
+          rows = recordsOf<OwnBikeRow>(data);
           ctx.render();
         },
         { on: { [-14]: expired } },

@@ -10,7 +10,7 @@ import { openSelectLogin } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { Turnpick } from '../../script/turnpick.ts';
-import { text } from '../../script/loose.ts';
+import { rows, text } from '../../script/loose.ts';
 
 export const title = '个人车辆骑行记录';
 export const style = `
@@ -48,7 +48,7 @@ export default definePage((ctx) => {
         err,
         (got) => {
           const data = got?.data;
-          list.take(Array.isArray(data) ? data : [], more);
+          list.take(rows<RideRow>(data), more);
         },
         {
           on: {

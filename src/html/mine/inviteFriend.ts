@@ -31,17 +31,23 @@ export default definePage((ctx) => ({
   actionList: {
     invite() {
       // A probe of the login: a refusal shows nothing.
-      call(ctx, riding.getRidingCar, {}, (ret, err) =>
-        usual(ctx, ret, err, () => fnOpenFrameDialog(ctx, 'inviteShare', 'html/dialog/inviteShare'), {
-          on: {
-            500: () => {},
-            [-14]: () => {
-              showToast(ctx, '登录失效');
-              wipeStorage(ctx);
-              openSelectLogin(ctx);
+      call(
+        ctx,
+        riding.getRidingCar,
+        {},
+        (ret, err) =>
+          usual(ctx, ret, err, () => fnOpenFrameDialog(ctx, 'inviteShare', 'html/dialog/inviteShare'), {
+            on: {
+              500: () => {},
+              [-14]: () => {
+                showToast(ctx, '登录失效');
+                wipeStorage(ctx);
+                openSelectLogin(ctx);
+              },
             },
-          },
-        }),
+          }),
+        // The reply opens the share dialog: one per tap.
+        { hold: true },
       );
     },
   },

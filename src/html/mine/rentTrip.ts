@@ -11,7 +11,7 @@ import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.
 import { emptyempty, padStatusBar } from '../../script/wiring.ts';
 import { NO_MORE } from '../../script/paged.ts';
 
-import { is, text } from '../../script/loose.ts';
+import { is, isRecord, rows, text } from '../../script/loose.ts';
 
 export const title = '租用行程';
 export const style = `
@@ -94,7 +94,7 @@ export default definePage((ctx) => {
     };
     call(ctx, user.carOrderList, fields, (ret, err) =>
       answered(ret, err, (data) => {
-        if (emptyempty(data) || typeof data !== 'object') {
+        if (!isRecord(data) || emptyempty(data)) {
           if (o.more) showToast(ctx, NO_MORE);
           else parts = [];
           ctx.render();
@@ -105,7 +105,7 @@ export default definePage((ctx) => {
           .sort((a, b) => Number(a) - Number(b))
           .map((year) => ({
             year,
-            rows: Array.isArray((data as Record<string, unknown>)[year]) ? (data as Record<string, RentalOrderRow[]>)[year]! : [],
+            rows: rows<RentalOrderRow>(data[year]),
           }));
         parts = o.more ? [...parts, part] : [part];
         ctx.render();
@@ -215,7 +215,7 @@ export default definePage((ctx) => {
       padStatusBar(ctx, ctx.root.querySelector<HTMLElement>('.bar'));
       call(ctx, car.getVehicleType, {}, (ret, err) =>
         answered<VehicleType[]>(ret, err, (data) => {
-          types = Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [];
+          types = rows<VehicleType>(data);
           ctx.render();
         }),
       );

@@ -7,6 +7,7 @@ import { car, type FencePoint } from '../../api/car.ts';
 import { call, usual } from '../../script/request.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { params } from '../../script/names.ts';
+import { record, rows } from '../../script/loose.ts';
 
 export const title = '请在电子围栏内用车';
 export const style = `
@@ -82,7 +83,7 @@ export default definePage((ctx) => {
       staticReady(ctx);
       call(ctx, car.fence, { carNumber }, (ret, err) =>
         usual<{ fence_region?: FencePoint[] }>(ctx, ret, err, (data) => {
-          fence = Array.isArray(data?.fence_region) ? data.fence_region : [];
+          fence = rows<FencePoint>(record<{ fence_region?: unknown }>(data)?.fence_region);
           draw();
         }),
       );

@@ -6,7 +6,7 @@ import { html, nothing } from 'lit-html';
 import { definePage, type Params } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { car, type InUseFigures } from '../../api/car.ts';
-import { call, usual } from '../../script/request.ts';
+import { call, signedIn, usual } from '../../script/request.ts';
 import { fnOpenFrameDialog, showToast } from '../../script/open.ts';
 import { emptyempty } from '../../script/wiring.ts';
 import { params } from '../../script/names.ts';
@@ -16,7 +16,6 @@ export const title = '正在用车frm';
 export const style = `
 :scope { min-height: 100%; background: #f5f5f5; }
 [hidden] { display: none !important; }
-.iu-map { height: 380px; }
 .iu-card { margin: 10px 12px; padding: 14px 16px; background: #fff; border-radius: var(--vd-radius-l); }
 .iu-top { display: flex; justify-content: space-between; align-items: center; font-size: 15px; color: #222; }
 .iu-top img { height: 18px; vertical-align: middle; margin-right: 4px; }
@@ -30,7 +29,7 @@ export const style = `
 .iu-more div { padding: 8px; background: #f8f8f8; border-radius: var(--vd-radius-s); font-size: 12px; color: var(--vd-text-3); }
 .iu-more b { display: block; font-size: 16px; color: #222; }
 .iu-footer { display: flex; gap: 10px; margin: 10px 12px 20px; }
-.iu-btn { flex: 1; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; font-size: 14px; background: #fff; color: var(--vd-green); border: 1px solid var(--vd-green); }
+.iu-btn { flex: 1 1 auto; min-width: 0; padding: 0 8px; height: 42px; line-height: 42px; border-radius: 21px; text-align: center; white-space: nowrap; font-size: 14px; background: #fff; color: var(--vd-green); border: 1px solid var(--vd-green); }
 .iu-btn.iu-main { background: var(--vd-green); color: #fff; }
 .iu-lockbar { display: flex; align-items: center; gap: 10px; margin: 10px 12px 20px; padding: 12px 16px; background: #fff; border-radius: var(--vd-radius-l); }
 .iu-lockbar .iu-locking { color: var(--vd-red); font-weight: 600; }
@@ -96,7 +95,7 @@ export default definePage((ctx) => {
   const view = () => {
     const f = figures;
     return html`
-      <div class="iu-map"></div>
+      <div class="iu-map" style=${`height: ${mapHeight()}px`}></div>
       <div class="iu-card">
         ${
           f
@@ -151,6 +150,11 @@ export default definePage((ctx) => {
     lockTimer = undefined;
   }
 
+  /** The map gives up height on a short screen, so the figures and the buttons stay in view. */
+  function mapHeight() {
+    return Math.max(200, Math.min(380, ctx.frameHeight - 270));
+  }
+
   function openMap() {
     const location = ctx.modules.location;
     location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
@@ -162,7 +166,7 @@ export default definePage((ctx) => {
         const map = ctx.modules.map;
         map.open(
           {
-            rect: { x: 0, y: 0, w: 'auto', h: 380 },
+            rect: { x: 0, y: 0, w: 'auto', h: mapHeight() },
             center: { lon: fix.fix.lon, lat: fix.fix.lat },
             zoom: 17,
             showsUserLocation: true,
@@ -194,7 +198,8 @@ export default definePage((ctx) => {
         ctx.render();
       },
       temporaryLock() {
-        fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
+        // The please-wait card stands for a request that goes out; without a token the login opens instead.
+        if (signedIn(ctx)) fnOpenFrameDialog(ctx, 'temporaryLock', 'html/dialog/temporaryLock');
         call(ctx, car.lockCarShort, rental, (ret, err) => {
           ctx.closeFrame('temporaryLock');
           usual(ctx, ret, err, () => {

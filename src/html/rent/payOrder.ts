@@ -11,6 +11,7 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { execScript, params, windows } from '../../script/names.ts';
 import { amountLabel, coinAllowed } from './_order.ts';
 import { is } from '../../script/loose.ts';
+import { holdTap } from '../../script/guard.ts';
 
 export const title = '支付订单';
 export const style = `
@@ -36,9 +37,9 @@ export const style = `
 .po-foot { padding: 12px 16px; font-size: 12px; color: var(--vd-text-3); text-align: center; }
 .po-foot span[data-action] { color: var(--vd-green); padding: 0 4px; }
 .po-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; align-items: center; height: 56px; padding-bottom: var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }
-.po-sum { flex: 1; padding-left: 16px; font-size: 14px; color: #555; }
+.po-sum { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; padding-left: 16px; font-size: 14px; color: #555; }
 #total { color: var(--vd-red); font-size: 18px; font-weight: 700; margin-left: 4px; }
-.po-btn { width: 40%; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
+.po-btn { width: 40%; flex: none; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
 `;
 
 /** Alipay's result codes that end with an alert. */
@@ -146,7 +147,7 @@ export default definePage((ctx) => {
     );
   }
 
-  function fnWxPay(param: WxPayParams) {
+  function fnWxPay(param: WxPayParams, release: () => void) {
     ctx.modules.wechatPay.payOrder(
       {
         apiKey: config.wxAppId,
@@ -158,17 +159,19 @@ export default definePage((ctx) => {
         sign: String(param.sign ?? ''),
       },
       (ret, err) => {
-        if (ret && !err) return void ctx.setTimeout(() => openResult('wx'), 1000);
+        if (ret && !err) return void ctx.setTimeout(() => (openResult('wx'), release()), 1000);
+        release();
         const text = err ? wxTexts[Number(err.code)] : undefined;
         if (text) showToast(ctx, text);
       },
     );
   }
 
-  function fnAliPay(param: string) {
+  function fnAliPay(param: string, release: () => void) {
     ctx.modules.alipay.payOrder({ orderInfo: param }, (ret) => {
       const code = String(ret?.resultStatus ?? '');
-      if (code === '9000') return void ctx.setTimeout(() => openResult('ali'), 1000);
+      if (code === '9000') return void ctx.setTimeout(() => (openResult('ali'), release()), 1000);
+      release();
       const msg = alipayTexts[code];
       if (msg) ctx.alert({ title: '支付结果', msg, buttons: ['确定'] });
     });
@@ -191,15 +194,17 @@ export default definePage((ctx) => {
         const payType = ctx.root.querySelector('#selectType .po-radio.checked')?.getAttribute('data-type') ?? String(selected());
         call(ctx, order.payOrder, { orderId, payType }, (ret, err) =>
           usual<PayReply>(ctx, ret, err, (data) => {
+            // The button stays held through the payment outside and the wait for the result page.
+            const hold = holdTap();
             if (data && is(data.payType, 2)) {
               showToast(ctx, '支付成功');
               ctx.setTimeout(() => {
                 ctx.closeToWin('root');
                 openResult('mati');
               }, 1000);
-            }
-            if (payType === '1' && data?.param && typeof data.param === 'object') fnWxPay(data.param);
-            if (payType === '4' && data?.param && typeof data.param === 'string') fnAliPay(data.param);
+            } else if (payType === '1' && data?.param && typeof data.param === 'object') fnWxPay(data.param, hold.release);
+            else if (payType === '4' && data?.param && typeof data.param === 'string') fnAliPay(data.param, hold.release);
+            else hold.release();
           }),
         );
       },

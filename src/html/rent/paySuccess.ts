@@ -8,7 +8,7 @@ import { emptyempty } from '../../script/wiring.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { execScript, params, windows } from '../../script/names.ts';
 import { ridingTime } from './_order.ts';
-import { is } from '../../script/loose.ts';
+import { is, record } from '../../script/loose.ts';
 
 export const title = '支付成功';
 export const style = `
@@ -52,10 +52,14 @@ export default definePage((ctx) => {
 
   const view = () => html`
     ${headerBar('支付成功')}
-    <div class="ps-head">
-      <img src=${picture('rent/pay_success')} alt="" />
-      <div class="ps-done">支付完成!</div>
-    </div>
+    ${
+      rec
+        ? html`<div class="ps-head">
+            <img src=${picture('rent/pay_success')} alt="" />
+            <div class="ps-done">支付完成!</div>
+          </div>`
+        : nothing
+    }
     ${rec ? lines(rec) : nothing}
     ${
       rec
@@ -65,6 +69,25 @@ export default definePage((ctx) => {
         : nothing
     }
   `;
+
+  /** The paid order; a refusal is asked again `again` times, a second apart (the provider's notice may lag). */
+  function load(again: number) {
+    call(ctx, order.payOrderInfo, { orderId }, (ret, err) =>
+      usual<PaidOrderRecord>(
+        ctx,
+        ret,
+        err,
+        (data) => {
+          const r = record<PaidOrderRecord>(data);
+          if (!r || emptyempty(r)) return;
+          rec = r;
+          ctx.render();
+        },
+        // The last refusal shows its toast.
+        { on: again > 0 ? { 500: () => void ctx.setTimeout(() => load(again - 1), 1000) } : {} },
+      ),
+    );
+  }
 
   function closeWin() {
     ctx.closeToWin('root');
@@ -77,13 +100,7 @@ export default definePage((ctx) => {
     ready() {
       staticReady(ctx);
       ctx.onBackKey(closeWin);
-      call(ctx, order.payOrderInfo, { orderId }, (ret, err) =>
-        usual<PaidOrderRecord>(ctx, ret, err, (data) => {
-          if (emptyempty(data) || typeof data !== 'object') return;
-          rec = data;
-          ctx.render();
-        }),
-      );
+      load(2);
     },
   };
 });

@@ -5,7 +5,7 @@ import { picture } from '../../assets.ts';
 import { repair } from '../../api/repair.ts';
 import { call, usual } from '../../script/request.ts';
 import { goPageFromBottom, showToast } from '../../script/open.ts';
-import { holdTap } from '../../script/guard.ts';
+import { duringTap, holdTap } from '../../script/guard.ts';
 import { headerBar, staticReady } from '../../script/header.ts';
 import { takeAndUpload } from '../../script/picture.ts';
 import { fnDrawLine, leaders, transformObject } from './_leaders.ts';
@@ -60,7 +60,7 @@ export default definePage((ctx) => {
   let part = '鞍座';
   const photos: Photo[] = [];
   /** A report waiting for the uploads under way, with the hold of its button. */
-  let waiting: { release: () => void } | undefined;
+  let waiting: { el: Element | undefined; release: () => void } | undefined;
 
   const cell = (name: string) => {
     const l = leaders.find((x) => x.part === name);
@@ -118,8 +118,9 @@ export default definePage((ctx) => {
     if (waiting && !photos.some((x) => x.state === 'uploading')) {
       const w = waiting;
       waiting = undefined;
+      // Sent as the tap's request: the button stays held until the report answers.
+      duringTap(w.el, send);
       w.release();
-      send();
     }
   }
 

@@ -497,7 +497,6 @@ export class Shell {
     this.wins = [];
     this.windowsChanged();
     this.stack.replaceChildren();
-    this.ui.clear();
     const end = this.viewport.ownerDocument.createElement('div');
     end.className = 'vd-closed';
     end.textContent = '应用已退出';
@@ -712,11 +711,7 @@ export class Shell {
     inst.ctx = this.makeCtx(inst);
     for (const r of this.mounted) if (!r.deref()) this.mounted.delete(r);
     this.mounted.add(new WeakRef(inst));
-    root.addEventListener('scroll', () => {
-      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
-      if (root.scrollHeight <= root.clientHeight) return;
-      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 2) this.deliver(inst, 'scrolltobottom', {});
-    });
+    this.watchBottom(inst, root);
     // An outside page runs in a sandboxed frame: its own opaque origin, no top navigation, no bridge.
     if (isOutside(path)) {
       const frame = doc.createElement('iframe');
@@ -739,6 +734,38 @@ export class Shell {
     this.loading.add(load);
     void load.finally(() => this.loading.delete(load));
     return inst;
+  }
+
+  /**
+   * "scrolled to the bottom": a scroll that reaches the bottom, and a swipe or wheel turn downwards at
+   * the bottom (a page that fits its view is at its bottom), at most once a gesture.
+   */
+  private watchBottom(inst: PageInst, root: HTMLElement) {
+    const atBottom = () => root.scrollTop + root.clientHeight >= root.scrollHeight - 2;
+    let last = -Infinity;
+    const reached = (further: boolean) => {
+      const now = Date.now();
+      // A further push at the bottom counts once the last one (or the scroll that got there) is over.
+      if (further && now - last < 600) return void (last = now);
+      last = now;
+      this.deliver(inst, 'scrolltobottom', {});
+    };
+    root.addEventListener('scroll', () => {
+      // A page that fits its view (one that just got shorter, say) has not been scrolled to its bottom.
+      if (root.scrollHeight <= root.clientHeight) return;
+      if (atBottom()) reached(false);
+    });
+    root.addEventListener('wheel', (e) => e.deltaY > 0 && atBottom() && reached(true), { passive: true });
+    let startY: number | undefined;
+    let lastY = 0;
+    root.addEventListener('touchstart', (e) => (startY = lastY = e.touches?.[0]?.clientY ?? 0), { passive: true });
+    root.addEventListener('touchmove', (e) => (lastY = e.touches?.[0]?.clientY ?? lastY), { passive: true });
+    root.addEventListener('touchend', (e) => {
+      lastY = e.changedTouches?.[0]?.clientY ?? lastY;
+      const swiped = startY !== undefined && startY - lastY > 30;
+      startY = undefined;
+      if (swiped && atBottom()) reached(true);
+    });
   }
 
   private startPage(inst: PageInst, mod: PageModule | undefined) {
@@ -1000,9 +1027,9 @@ export class Shell {
       ...shell.storage.forPage(),
       ...pageHttp(life, o.adapters.http, shell.files),
       toast: (t) => shell.ui.toast(t),
-      alert: (a, cb) => shell.ui.alert(a, cb && live(cb)),
-      confirm: (c, cb) => shell.ui.confirm(c, live(cb)),
-      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb)),
+      alert: (a, cb) => shell.ui.alert(a, cb && live(cb), inst),
+      confirm: (c, cb) => shell.ui.confirm(c, live(cb), inst),
+      actionSheet: (a, cb) => shell.ui.actionSheet(a, live(cb), inst),
       showProgress: (p) => shell.ui.showProgress(inst, win.el, p ?? {}),
       hideProgress: () => shell.ui.hideProgress(inst),
       setRefreshHeaderInfo: (r, cb) => shell.ui.armRefresh(inst, inst.root, r, live(cb)),

@@ -18,7 +18,8 @@ export interface ToastRecord {
 }
 
 export class Ui {
-  private modals: { el: HTMLElement; dismiss?: () => void }[] = [];
+  /** Open dialogs, each with the page that opened it: they close with that page. */
+  private modals: { el: HTMLElement; owner?: object; dismiss?: () => void }[] = [];
   private progress = new Map<object, HTMLElement>();
   private refresh = new Map<object, Refresh>();
   /** Every toast shown, for tests and development. */
@@ -47,12 +48,12 @@ export class Ui {
     setTimeout(() => el.remove(), duration);
   }
 
-  private modal(card: HTMLElement, dismiss?: () => void) {
+  private modal(card: HTMLElement, owner: object | undefined, dismiss?: () => void) {
     const mask = this.make('div', 'vd-mask');
     mask.style.zIndex = String(this.z() + 50000);
     mask.append(card);
     this.layer.append(mask);
-    const entry = { el: mask, dismiss };
+    const entry = { el: mask, owner, dismiss };
     this.modals.push(entry);
     return () => {
       mask.remove();
@@ -72,16 +73,16 @@ export class Ui {
     return row;
   }
 
-  alert(o: { title?: string; msg: string; buttons?: string[] }, cb?: () => void): void {
+  alert(o: { title?: string; msg: string; buttons?: string[] }, cb?: () => void, owner?: object): void {
     const card = this.make('div', 'vd-dlg vd-alert');
     card.setAttribute('role', 'alertdialog');
     if (o.title) card.append(this.make('div', 'vd-dlg-title', o.title));
     card.append(this.make('div', 'vd-dlg-msg', o.msg));
-    const close = this.modal(card);
+    const close = this.modal(card, owner);
     card.append(this.buttons(o.buttons ?? ['确定'], () => (close(), cb?.())));
   }
 
-  confirm(o: ConfirmOptions, cb: (i: number) => void): void {
+  confirm(o: ConfirmOptions, cb: (i: number) => void, owner?: object): void {
     const card = this.make('div', 'vd-dlg vd-confirm');
     card.setAttribute('role', 'alertdialog');
     if (o.title) card.append(this.make('div', 'vd-dlg-title', o.title));
@@ -89,11 +90,11 @@ export class Ui {
     // The message is markup written by the app's own code, never server text.
     msg.innerHTML = o.msg;
     card.append(msg);
-    const close = this.modal(card);
+    const close = this.modal(card, owner);
     card.append(this.buttons(o.buttons ?? ['取消', '确定'], (i) => (close(), cb(i))));
   }
 
-  actionSheet(o: ActionSheetOptions, cb: (i: number) => void): void {
+  actionSheet(o: ActionSheetOptions, cb: (i: number) => void, owner?: object): void {
     const card = this.make('div', 'vd-sheet');
     card.setAttribute('role', 'menu');
     if (o.title) card.append(this.make('div', 'vd-sheet-title', o.title));
@@ -112,7 +113,7 @@ export class Ui {
       b.addEventListener('click', () => finish(i + 1));
       card.append(b);
     });
-    const close = this.modal(card, () => finish(all.length));
+    const close = this.modal(card, owner, () => finish(all.length));
     const mask = card.parentElement!;
     mask.classList.add('vd-mask-sheet');
     mask.addEventListener('click', (e) => e.target === mask && finish(all.length));
@@ -237,6 +238,9 @@ export class Ui {
 
   closePage(page: object): void {
     this.hideProgress(page);
+    // The page's dialogs go with it, unanswered: nothing of theirs keeps the page alive.
+    for (const m of this.modals.filter((x) => x.owner === page)) m.el.remove();
+    this.modals = this.modals.filter((x) => x.owner !== page);
     this.refresh.get(page)?.detach();
     this.refresh.delete(page);
   }

@@ -108,8 +108,11 @@ export function changesOf(changes: unknown): { list: string } | { refused: strin
   return { list: pieces.join(',') };
 }
 
-/** The INSERT field list and value lists of rows, or the refusal's log text. */
-export function rowsOf(rows: unknown): { fields: string[]; values: string[] } | { refused: string } {
+/**
+ * The INSERT field list and value lists of rows, the refusal's log text, or a failure to answer: a further
+ * row that lacks one of the first row's fields or has one more.
+ */
+export function rowsOf(rows: unknown): { fields: string[]; values: string[] } | { refused: string } | { failed: string } {
   if (!Array.isArray(rows) || !rows.length) return { refused: '请传递数组或数组为空' };
   const head: unknown = rows[0];
   if (!isRecord(head)) return { refused: '插入的数据类型必须是json对象' };
@@ -120,8 +123,11 @@ export function rowsOf(rows: unknown): { fields: string[]; values: string[] } | 
     if (!isRecord(row)) continue;
     const own = Object.values(row);
     if (!own.length || (own.length === 1 && own[0] === '')) continue;
-    // Each further row is matched to the first row's fields by name.
-    if (Object.keys(row).some((k) => !fields.includes(k))) return { refused: '数据类型有误' };
+    // Each further row is matched to the first row's fields by name, and has exactly those.
+    const extra = Object.keys(row).find((k) => !fields.includes(k));
+    if (extra !== undefined) return { failed: `插入的数据多出字段${extra}` };
+    const lacking = fields.find((k) => !(k in row));
+    if (lacking !== undefined) return { failed: `插入的数据缺少字段${lacking}` };
     values.push(`(${fields.map((k) => literal(row[k])).join(',')})`);
   }
   return { fields, values };
@@ -387,6 +393,12 @@ function makeApi(ctx: PageContext): SqliteApi {
       if ('refused' in r) {
         log(r.refused);
         return false;
+      }
+      if ('failed' in r) {
+        // Nothing is written; the caller hears why.
+        release(id, keep);
+        cb?.(false, r.failed);
+        return;
       }
       rec.last_sql = `INSERT INTO \`${rec.tbName}\` (${r.fields.map((f) => `\`${f}\``).join(',')}) VALUES ${r.values.join(',')}`;
       execute(id, cb, keep);

@@ -87,6 +87,7 @@ describe('ride detail', () => {
     expect(svgText('#altitudeChart')).toContain('12.34米');
     expect(svgText('#treadChart')).toContain('最快踩踏力');
     expect(h.map.isOpen(`${W}/`)).toBe(true);
+    expect(h.map.callsOf(`${W}/`, 'setTrackingMode')).toEqual([['none', false]]);
   });
 
   it('a status "200" as text is success; an empty climb shows "米" alone', async () => {
@@ -203,5 +204,19 @@ describe('ride detail', () => {
     expect(h.winNames()).toEqual(['root', 'bicycle']);
     await h.tap('@back', 'bicycle');
     expect(h.winNames()).toEqual(['root']);
+  });
+});
+
+describe('the album question', () => {
+  it('goes with the ride detail: three opens and closes leave no dialog over the home tab', async () => {
+    const h = await boot({ login: true, granted: ['location'] });
+    for (let i = 0; i < 3; i++) {
+      await openWin(h, 'html/home/bycicleDetail', { id: 9001 }, 'bycicleDetail');
+      const masks = h.shell.viewport.querySelectorAll('.vd-mask');
+      expect([...masks].map((m) => m.querySelector('.vd-dlg-title')?.textContent)).toEqual(['"Vadedu骑行"需要授权访问相册']);
+      await h.back();
+    }
+    expect(h.winNames()).toEqual(['root']);
+    expect(h.shell.viewport.querySelectorAll('.vd-mask')).toHaveLength(0);
   });
 });

@@ -126,4 +126,16 @@ describe('ride history', () => {
     await h.back();
     expect(h.winNames()).toEqual(['root']);
   });
+
+  it('the back key over a ride detail closes the detail only; the next one the history', async () => {
+    const h = await boot({ login: true, granted: ['location', 'photos'] });
+    const W2 = await openWin(h, 'html/home/bycicleRecord_frm', {}, 'bycicleRecord_frm');
+    await h.tap('.rr-row', W2);
+    expect(h.frameNames(W2)).toContain('bycicleDetail');
+    await h.back();
+    expect(h.winNames()).toEqual(['root', W2]);
+    expect(h.frameNames(W2)).not.toContain('bycicleDetail');
+    await h.back();
+    expect(h.winNames()).toEqual(['root']);
+  });
 });

@@ -21,13 +21,25 @@ describe('ride picture and sharing', () => {
     const h = await open();
     await tapShare(h);
     expect(h.spinner.opened).toEqual([{ size: 30, x: 195, y: 422, fixed: true }]);
-    expect(h.renderer.calls[0]!.o).toMatchObject({ y: 410, w: 390, h: 844 + 800 });
+    // The block of figures and charts whole, from its top; the header and the map above it.
+    expect(h.renderer.calls[0]).toMatchObject({ id: 'content', o: { y: 0, w: 390 } });
+    expect(h.renderer.calls[0]!.text).toContain('公里');
     expect(h.imageSaver.saves.map((s) => `${s.dir}${s.name}${s.album ? '+album' : ''}`)).toEqual([
       'fs://imgs/adexss.png',
       'fs://imgs/share.png+album',
     ]);
-    expect(h.screenCapture.captures).toEqual([{ rect: { x: 0, y: 0, w: 390, h: 390 }, dir: 'fs://img/', name: 'adexss.png' }]);
-    expect(h.renderer.calls[1]).toMatchObject({ id: 'shareBox', o: { h: 844 + 1200, useCORS: true } });
+    const mapH = h.$('#header', W)!.getBoundingClientRect().height || 0;
+    const [capture] = h.screenCapture.captures;
+    expect(capture).toMatchObject({ rect: { x: 0, y: 0, w: 390 }, dir: 'fs://img/', name: 'adexss.png' });
+    // The map's bottom: the header plus the map's 320.
+    expect(capture!.rect.h - mapH).toBeGreaterThanOrEqual(320);
+    expect(capture!.rect.h).toBeLessThan(410);
+    const figuresH = h.renderer.calls[0]!.o.h;
+    expect(h.renderer.calls[1]).toMatchObject({ id: 'shareBox', o: { h: capture!.rect.h + figuresH, useCORS: true } });
+    expect([h.$('#mapSlot', W)!.style.height, h.$('#figuresSlot', W)!.style.height]).toEqual([
+      `${capture!.rect.h}px`,
+      `${figuresH}px`,
+    ]);
     const shown = (path: string) => h.page(W).ctx.fileUrl(path);
     expect(h.$('#mapSlot', W)!.getAttribute('src')).toBe(shown('fs://img/adexss.png'));
     expect(h.$('#figuresSlot', W)!.getAttribute('src')).toBe(shown('fs://imgs/adexss.png'));

@@ -132,6 +132,19 @@ describe('the personal ride list (html/mine/bicycleTrip)', () => {
     expect(win.pageParam).toHaveProperty('id');
   });
 
+  it('a failed further page leaves the counter: the next scroll asks for page 2 again and appends new rows', async () => {
+    const h = await boot({ start: blankStart, login: true });
+    await openWin(h, 'html/mine/bicycleTrip');
+    const texts = () => [...h.root(W).querySelectorAll('.bt-row')].map((r) => r.textContent);
+    const first = texts();
+    h.service.faults.set(rideRecords.getRidingList.path, { status: 500, msg: '服务器繁忙', times: 1 });
+    await h.scrollToBottom(W);
+    await h.scrollToBottom(W);
+    expect(h.sent(rideRecords.getRidingList.path).map((r) => r.fields.page)).toEqual(['1', '2', '2']);
+    expect(texts().length).toBeGreaterThan(first.length);
+    expect(new Set(texts()).size).toBe(texts().length);
+  });
+
   it('the day wheel runs 2000 to 2100; its confirmation reloads page 1 for that day; 智能排序 for all days', async () => {
     const h = await boot({ start: blankStart, login: true });
     await openWin(h, 'html/mine/bicycleTrip');

@@ -146,6 +146,16 @@ describe('bike in use', () => {
     expect([footerHidden(h), lockBar(h)]).toEqual([false, false]);
   });
 
+  it('"临时锁车" without a stored token opens the login choice and no please-wait card', async () => {
+    const h = await inUse();
+    h.page(W, F).ctx.removePrefs('token');
+    await h.tap('@temporaryLock', W, F);
+    await h.settle(200);
+    expect(h.winNames().at(-1)).toBe('selectLogin');
+    expect(h.frameNames(W)).not.toContain('temporaryLock');
+    expect(h.sent(car.lockCarShort.path)).toEqual([]);
+  });
+
   it('"开锁" hides until the next refresh brings it back while the lock reads 0', async () => {
     const h = await inUse({ [car.carUseDetail.path]: ok(figures({ tbox: { detail: { lock_status: 0 } } }, { rentType: 2 })) });
     await h.tap('@openCar', W, F);

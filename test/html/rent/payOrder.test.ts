@@ -152,6 +152,32 @@ describe('order cashier', () => {
   });
 
   it.each([
+    ['WeChat Pay', '#wechat', { payType: 1, param: wxParam }],
+    ['Alipay', '#aliPay', { payType: 4, param: 'x' }],
+    ['dov', '#coin', { payType: 2 }],
+  ])('after a %s success "立即支付" stays held until the result page', async (_n, row, reply) => {
+    const { h, win } = await cashier({ [order.payOrder.path]: ok(reply) });
+    await h.tap(row, win);
+    await h.tap('@payBtn', win);
+    await h.settle(500);
+    const btn = h.$('[data-action="payBtn"]', win)!;
+    expect(btn.getAttribute('aria-busy')).toBe('true');
+    await h.tap('@payBtn', win);
+    expect(h.sent(order.payOrder.path)).toHaveLength(1);
+    expect(h.wechatPay.requests.length + h.alipay.requests.length).toBeLessThanOrEqual(1);
+    await h.settle(600);
+    expect(h.winNames().at(-1)).toBe('paySuccess');
+  });
+
+  it('a WeChat Pay failure frees "立即支付" at once', async () => {
+    const { h, win } = await cashier({ [order.payOrder.path]: ok({ payType: 1, param: wxParam }) });
+    h.wechatPay.answers.push(-2);
+    await h.tap('@payBtn', win);
+    await h.tap('@payBtn', win);
+    expect(h.sent(order.payOrder.path)).toHaveLength(2);
+  });
+
+  it.each([
     [-2, '取消支付'],
     [-1, '未知错误'],
     [1, 'apiKey值非法'],
@@ -274,6 +300,27 @@ describe('payment result', () => {
     await deposit.tap('@closeWin', 'paySuccess');
     expect(deposit.winNames()).toEqual(['root']);
     expect(got).toHaveLength(1);
+  });
+
+  it('shows the check mark once the paid order has loaded; a refusal is asked twice more, then toasts', async () => {
+    let refusals = 2;
+    const h = await boot({
+      login: true,
+      handler: scripted({ [order.payOrderInfo.path]: () => (refusals-- > 0 ? refused('订单未支付') : ok(paid({}))) }),
+    });
+    await openWin(h, 'html/rent/paySuccess', { orderId: '3001', payType: 'wx' }, 'paySuccess');
+    expect([h.$('.ps-done', 'paySuccess'), h.$('#header', 'paySuccess') !== null]).toEqual([null, true]);
+    await h.settle(1000);
+    expect(h.$('.ps-done', 'paySuccess')).toBeNull();
+    await h.settle(1000);
+    expect(h.$('.ps-done', 'paySuccess')?.textContent).toBe('支付完成!');
+    expect(h.toasts()).toEqual([]);
+    const never = await boot({ login: true, handler: scripted({ [order.payOrderInfo.path]: () => refused('订单未支付') }) });
+    await openWin(never, 'html/rent/paySuccess', { orderId: '3001', payType: 'wx' }, 'paySuccess');
+    await never.settle(3000);
+    expect(never.sent(order.payOrderInfo.path)).toHaveLength(3);
+    expect(never.toasts()).toEqual(['订单未支付']);
+    expect(never.$('.ps-done, .ps-head img', 'paySuccess')).toBeNull();
   });
 
   it('the back key returns to root', async () => {

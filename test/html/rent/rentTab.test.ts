@@ -38,7 +38,7 @@ describe('the rent tab', () => {
     const h = await rentTab();
     const [open] = h.map.callsOf(RENT, 'open').at(-1) as [Record<string, unknown>];
     expect(open).toMatchObject({ rect: { x: 0, y: 110 }, center: { lon: 116.4, lat: 39.91 }, zoom: 17, fixed: true });
-    expect(h.navBar.opened.find((b) => b.page === RENT)!.options).toMatchObject({ h: 110, title: '租车' });
+    expect(h.navBar.opened.find((b) => b.page === RENT)!.options).toMatchObject({ h: 110, title: '租车', titleSize: 20 });
     const laid = markers(h);
     expect(laid).toHaveLength(40);
     expect(laid.map((m) => m.id)).toEqual([...Array(40).keys()]);
@@ -59,13 +59,39 @@ describe('the rent tab', () => {
   });
 
   it('the first tabframe opens the map even when the nearby reply came first; a later reply replaces the markers', async () => {
-    const h = await rentTab();
-    h.service.faults.set(common.nearCarShop.path, { status: 500, times: 1 });
+    const item = (id: string, lon: number) => ({ id, longitude: String(lon), latitude: '39.91' });
+    let near: unknown = [item('1', 116.41), item('s2', 116.42), item('3', 116.43)];
+    const service = createService();
+    const h = await boot({
+      login: true,
+      granted: ['location'],
+      service,
+      handler: (req) =>
+        new URL(req.url).pathname === common.nearCarShop.path
+          ? Response.json(near === 'refused' ? { status: 500, msg: '服务器繁忙' } : { status: 200, show_data: near })
+          : service.app.request(req),
+    });
+    h.location.single = fix;
+    await h.settle();
+    // The hidden tab's page asked already; its map waits for the tab.
+    expect(h.sent(common.nearCarShop.path)).toHaveLength(1);
+    expect(h.map.isOpen(RENT)).toBe(false);
+    near = [item('s4', 116.44), item('5', 116.45)];
+    h.shell.switchTab(1);
+    await h.settle();
+    expect(h.map.isOpen(RENT)).toBe(true);
+    expect(h.sent(common.nearCarShop.path)).toHaveLength(2);
+    expect(markers(h).map((m) => [m.id, m.lon, m.picture])).toEqual([
+      [0, 116.44, '/image/rent/marker_shop.svg'],
+      [1, 116.45, '/image/rent/marker_bike.svg'],
+    ]);
+    // A refused later reply keeps what the map has.
+    near = 'refused';
     h.shell.switchTab(0);
     h.shell.switchTab(1);
     await h.settle();
     expect(h.toasts()).toContain('网络错误');
-    expect(markers(h)).toHaveLength(40); // the map keeps what it had
+    expect(markers(h)).toHaveLength(2);
   });
 
   it('a marker tap removes route 1, then searches from a fresh fix and draws it; a failed fix leaves no route', async () => {
@@ -107,6 +133,8 @@ describe('the rent tab', () => {
     const h = await rentTab({ service });
     expect(h.frameNames('root')).toContain('noPayOrderList');
     expect(h.$('.np-num', 'root', 'noPayOrderList')?.textContent).toBe('8.50元');
+    expect(h.dialog()?.querySelector('.vd-dlg-title')?.textContent).toBe('提示');
+    expect(h.dialog()?.querySelector('.vd-dlg-msg')?.textContent).toBe('您有行程未结束,是否进入详情?');
     await h.answerDialog('确定');
     const inUse = h.windows().find((w) => w.name === 'inUseCar')!;
     expect(inUse.pageParam).toMatchObject({ carNumber: '100009', car_number: '100009' });
@@ -115,6 +143,15 @@ describe('the rent tab', () => {
       url: 'html/rent/payOrder',
       pageParam: { orderId: unpaid.id },
     });
+
+    // Paid at the cashier: back on root the dialog of that order has gone.
+    await h.tap('#coin', 'payDeposit');
+    service.state.users.get(10001)!.leftMoney = '100.00';
+    await h.tap('@payBtn', 'payDeposit');
+    await h.settle(1000);
+    await h.tap('@closeWin', 'paySuccess');
+    expect(h.winNames()).toEqual(['root']);
+    expect(h.frameNames('root')).not.toContain('noPayOrderList');
 
     const h2 = await rentTab({ handler: (req) => Response.json(answer(new URL(req.url).pathname)) });
     expect(h2.frameNames('root')).not.toContain('noPayOrderList');

@@ -66,6 +66,22 @@ describe('fault report', () => {
     });
   });
 
+  it('a report sent after its upload keeps the tap held: a second tap sends no second report', async () => {
+    const { h } = await report();
+    await h.type('#carNumber', '100007', W);
+    h.service.faults.set(common.uploads.path, { delay: 300, times: 1 });
+    await addPhoto(h, '相册选择');
+    h.service.faults.set(repair.carRepair.path, { delay: 300, status: 500, msg: '报修失败', times: 1 });
+    await h.tap('[data-action="submitRepairCar"]', W);
+    await h.settle(320);
+    expect(h.sent(repair.carRepair.path)).toHaveLength(1);
+    expect(h.$('[data-action="submitRepairCar"]', W)!.getAttribute('aria-busy')).toBe('true');
+    await h.tap('[data-action="submitRepairCar"]', W);
+    await h.settle(300);
+    expect(h.sent(repair.carRepair.path)).toHaveLength(1);
+    expect(h.toasts()).toContain('报修失败');
+  });
+
   it('leaves out a photo whose upload failed, with its toast; an empty bike number stops the report', async () => {
     const { h } = await report();
     h.service.faults.set(common.uploads.path, { status: 500, msg: '失败', times: 1 });

@@ -40,7 +40,8 @@ describe('the AMap rent map variant (html/rent/bmap)', () => {
     expect(h.map.callsOf(page, 'setLogoPosition')).toEqual([['center']]);
     h.map.emit(page, 'markerTap', { id: 3 });
     await h.settle();
-    expect(h.dialog()?.textContent).toContain('3');
+    expect(h.dialog()?.querySelector('.vd-dlg-msg')?.textContent).toBe('3');
+    expect(h.shell.viewport.querySelectorAll('.vd-mask')).toHaveLength(1);
   });
 
   it('opens the cover frames only on indexChangeEventMap with index 1, and closes them on any other', async () => {
@@ -82,7 +83,7 @@ describe('the Baidu rent map variant (html/rent/map)', () => {
     const h = await boot({ login: true });
     h.baiduMap.fix = { status: false, code: 2 };
     await openWin(h, 'html/rent/map');
-    expect(h.dialog()?.textContent).toContain('2');
+    expect(h.dialog()?.querySelector('.vd-dlg-msg')?.textContent).toBe('2');
     const h2 = await boot({ login: true });
     h2.baiduMap.openOk = false;
     const win = await openWin(h2, 'html/rent/map');

@@ -62,6 +62,9 @@ export function alongRoad(metres: number): { lon: number; lat: number } {
 
 type Sub = (r: FixResult) => void;
 
+/** How often continuous fixes come when the position stands still. */
+export const FIX_INTERVAL_MS = 2000;
+
 export class PositionSource {
   s: Settings;
   /** One-shot failures for the next configuration and the next fix. */
@@ -74,6 +77,9 @@ export class PositionSource {
   private watch?: number;
   private browserGranted = false;
   private listeners = new Set<() => void>();
+  /** Fixes come at a steady interval while someone listens, moved or not, as a phone's do. */
+  private beat?: ReturnType<typeof setInterval>;
+  private lastEmit = 0;
 
   constructor(private readonly store: ModuleHost['store']) {
     const saved = store.get<Partial<Settings>>('position') ?? {};
@@ -137,10 +143,21 @@ export class PositionSource {
   subscribe(cb: Sub): () => void {
     this.subs.add(cb);
     this.syncWatch();
+    this.syncBeat();
     return () => {
       this.subs.delete(cb);
       this.syncWatch();
+      this.syncBeat();
     };
+  }
+
+  private syncBeat() {
+    if (this.subs.size && !this.beat)
+      this.beat = setInterval(() => Date.now() - this.lastEmit >= FIX_INTERVAL_MS - 50 && this.emit(), FIX_INTERVAL_MS);
+    else if (!this.subs.size && this.beat) {
+      clearInterval(this.beat);
+      this.beat = undefined;
+    }
   }
 
   /** Panel and settings listeners. */
@@ -154,6 +171,7 @@ export class PositionSource {
   }
 
   private emit() {
+    this.lastEmit = Date.now();
     this.changed();
     for (const s of [...this.subs]) s(this.take());
   }
@@ -261,9 +279,41 @@ function positionPanel(doc: Document, src: PositionSource) {
   };
   const toggle = el('button', 'vd-pos-toggle', '位置');
   toggle.type = 'button';
+  toggle.title = '位置面板（可拖动）';
   const panel = el('div', 'vd-pos-panel');
   panel.setAttribute('aria-label', '位置面板');
-  toggle.addEventListener('click', () => panel.classList.toggle('vd-pos-open'));
+  toggle.addEventListener('click', () => {
+    if (dragged) return void (dragged = false);
+    panel.classList.toggle('vd-pos-open');
+    // Drawn while hidden, the mini map takes its size once it shows.
+    if (map && panel.classList.contains('vd-pos-open')) {
+      map.map.invalidateSize();
+      map.map.panTo([src.s.lat, src.s.lon], { animate: false });
+    }
+  });
+  // The toggle is dragged anywhere on the screen, away from what it covers.
+  let drag: { id: number; x: number; y: number; left: number; top: number } | undefined;
+  let dragged = false;
+  toggle.addEventListener('pointerdown', (e) => {
+    const r = toggle.getBoundingClientRect();
+    drag = { id: e.pointerId, x: e.clientX, y: e.clientY, left: r.left, top: r.top };
+    dragged = false;
+    toggle.setPointerCapture?.(e.pointerId);
+  });
+  toggle.addEventListener('pointermove', (e) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    const dx = e.clientX - drag.x;
+    const dy = e.clientY - drag.y;
+    if (!dragged && Math.hypot(dx, dy) < 6) return;
+    dragged = true;
+    const view = doc.documentElement;
+    const left = Math.min(Math.max(0, drag.left + dx), view.clientWidth - toggle.offsetWidth);
+    const top = Math.min(Math.max(0, drag.top + dy), view.clientHeight - toggle.offsetHeight);
+    Object.assign(toggle.style, { left: `${left}px`, top: `${top}px`, right: 'auto', bottom: 'auto' });
+  });
+  const endDrag = () => (drag = undefined);
+  toggle.addEventListener('pointerup', endDrag);
+  toggle.addEventListener('pointercancel', endDrag);
 
   const head = el('div', 'vd-pos-head', '位置面板');
   const source = el('div', 'vd-pos-source');

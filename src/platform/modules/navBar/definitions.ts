@@ -12,6 +12,8 @@ export interface NavBarOptions {
   /** Height in px; the bar lies at the top of the page's frame. */
   h: number;
   title?: string;
+  /** The title's font size in px (the title, or the items drawn as a title). */
+  titleSize?: number;
   /** Items at the right of the title (icons) or, without a title, the categories. */
   items: NavBarItem[];
   /** Marked item of a category row; none marks nothing. */

@@ -14,6 +14,7 @@ export function webNavBar(host: ModuleHost): NavBarModule {
       const t = document.createElement('div');
       t.className = 'nb-title';
       t.textContent = o.title;
+      if (o.titleSize) t.style.fontSize = `${o.titleSize}px`;
       bar.append(t);
     }
     const row = document.createElement('div');
@@ -25,6 +26,7 @@ export function webNavBar(host: ModuleHost): NavBarModule {
       b.className = 'nb-item' + (on ? ' nb-on' : '') + (it.bold ? ' nb-bold' : '');
       b.dataset.index = String(i);
       if (on && o.selectedColor) b.style.color = o.selectedColor;
+      if (it.bold && o.titleSize) b.style.fontSize = `${o.titleSize}px`;
       if (it.w !== undefined) b.style.flex = `0 0 ${it.w}px`;
       else if (!it.title && !it.icon) b.style.flex = '1 1 0';
       if (it.icon) {

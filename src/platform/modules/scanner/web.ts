@@ -1,7 +1,7 @@
 // Browser stand-in: the camera through getUserMedia, its frames decoded with jsQR a few times a second;
 // a refused or missing camera answers a camera error. A bar above the page's frames lets the person
-// pick a picture of a code, type the text, or choose an error result instead. A browser without a
-// camera answers the camera error with the `unavailable` code.
+// pick a picture of a code, type the text, or choose an error result instead. Without a camera the view
+// stays open; the camera error chosen then carries the `unavailable` code when the browser has none.
 import { html, render } from 'lit-html';
 import { unavailable, type ModuleHost } from '../index.ts';
 import { standInSheet } from '../sheet.ts';
@@ -69,13 +69,21 @@ export function webScanner(host: ModuleHost): ScannerModule {
       void track.applyConstraints({ advanced: [{ torch: light } as MediaTrackConstraintSet] }).catch(() => {});
   };
 
+  // Without a camera the view stays open on its other ways in (a picture, typed text); the camera
+  // error is an outcome the person picks under "其他".
+  let cameraless = false;
+  // No camera at all is a facility missing; a refusal or a busy camera is a plain camera error.
+  let lacking = false;
+  let typed = '';
+  const noCamera = (missing: boolean) => {
+    cameraless = true;
+    lacking = missing;
+    drawBar();
+  };
+
   function startCamera(o: ScannerOptions) {
     const media = host.viewLayer().ownerDocument.defaultView?.navigator.mediaDevices;
-    const lacking = { status: 'cameraError', error: unavailable('camera', '相机不可用') } as const;
-    if (!media?.getUserMedia) {
-      queueMicrotask(() => report(lacking));
-      return;
-    }
+    if (!media?.getUserMedia) return noCamera(true);
     media
       .getUserMedia({
         video: { facingMode: o.camera === 'front' ? 'user' : 'environment', width: 640, height: 480 },
@@ -92,8 +100,7 @@ export function webScanner(host: ModuleHost): ScannerModule {
           applyLight();
           loop();
         },
-        // No camera at all is a facility missing; a refusal or a busy camera is a camera error.
-        (e: unknown) => report(e instanceof Error && e.name === 'NotFoundError' ? lacking : { status: 'cameraError' }),
+        (e: unknown) => noCamera(e instanceof Error && e.name === 'NotFoundError'),
       );
   }
 
@@ -121,7 +128,10 @@ export function webScanner(host: ModuleHost): ScannerModule {
         layer: bar.parentElement ?? undefined,
         data: { standin: 'scanner' },
         choices: [
-          { label: '相机不可用', value: { status: 'cameraError' } },
+          {
+            label: '相机不可用',
+            value: lacking ? { status: 'cameraError', error: unavailable('camera', '相机不可用') } : { status: 'cameraError' },
+          },
           { label: '相册不可用', value: { status: 'albumError' } },
           { label: '识别失败', value: { status: 'failure' } },
           { label: '没有结果', value: { status: 'none' } },
@@ -134,9 +144,12 @@ export function webScanner(host: ModuleHost): ScannerModule {
 
   function drawBar() {
     if (!bar) return;
-    let typed = '';
     render(
-      html`<label class="native-scanner-btn"
+      html`${
+          cameraless
+            ? html`<div class="native-scanner-note">没有可用的相机：输入码的内容、选一张图片，或在“其他”中选相机不可用</div>`
+            : null
+        }<label class="native-scanner-btn"
           >相册<input type="file" accept="image/*" hidden @change=${(e: Event) => pickPicture(e.target as HTMLInputElement)}
         /></label>
         <input
@@ -162,6 +175,8 @@ export function webScanner(host: ModuleHost): ScannerModule {
     bar?.remove();
     view = bar = undefined;
     listener = undefined;
+    cameraless = lacking = false;
+    typed = '';
     light = false;
     last = undefined;
   }
