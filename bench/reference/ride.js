@@ -115,17 +115,25 @@ window.__plainDetail = async (id, token) => {
   return (await afterFrame()) - t;
 };
 
-/** The picture of the figures: drawn on a canvas, encoded, the share sheet shown. */
+const encode = (c) => new Promise((r) => c.toBlob(r, 'image/png'));
+
+/**
+ * The ride picture in the same three steps: the figures drawn on a canvas and encoded, the map (its
+ * SVG) drawn and encoded, the two stacked on one canvas and encoded; then the share sheet shown.
+ */
 window.__plainPicture = async () => {
   const t = performance.now();
-  const c = el('canvas', { width: W, height: 1644 });
+  const cards = [...page.querySelectorAll('.card')];
+  const c = el('canvas', { width: W, height: 312 * cards.length + 12 });
   const g = c.getContext('2d');
   g.fillStyle = '#f2f2f2';
-  g.fillRect(0, 0, W, 1644);
+  g.fillRect(0, 0, c.width, c.height);
   let y = 12;
-  for (const card of page.querySelectorAll('.card')) {
+  for (const card of cards) {
     g.fillStyle = '#fff';
-    g.fillRect(12, y, W - 24, 300);
+    g.beginPath();
+    g.roundRect(12, y, W - 24, 300, 12);
+    g.fill();
     g.fillStyle = '#333';
     g.font = '15px sans-serif';
     g.fillText(card.firstChild.textContent ?? '', 28, y + 28);
@@ -133,14 +141,39 @@ window.__plainPicture = async () => {
     if (d) {
       g.save();
       g.translate(12, y + 60);
+      const line = new window.Path2D(d);
+      const fill = g.createLinearGradient(0, 0, 0, 190);
+      fill.addColorStop(0, '#03bf68');
+      fill.addColorStop(1, '#ffffff');
+      g.fillStyle = fill;
+      g.fill(new window.Path2D(`${d}L346,190L20,190Z`));
       g.strokeStyle = '#03bf68';
       g.lineWidth = 2;
-      g.stroke(new window.Path2D(d));
+      g.stroke(line);
+      g.fillStyle = '#999';
+      g.font = '12px sans-serif';
+      for (let k = 0; k <= 6; k++) g.fillText(String(k * 10), 20 + k * 54, 206);
       g.restore();
     }
     y += 312;
   }
-  const blob = await new Promise((r) => c.toBlob(r, 'image/png'));
+  const figures = await encode(c);
+  const svg = new window.XMLSerializer().serializeToString(page.querySelector('.map'));
+  const mapImg = new window.Image();
+  mapImg.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await mapImg.decode();
+  const m = el('canvas', { width: W, height: 390 });
+  const mg = m.getContext('2d');
+  mg.fillStyle = '#e8eef0';
+  mg.fillRect(0, 0, W, 390);
+  mg.drawImage(mapImg, 0, 0);
+  const map = await encode(m);
+  const [a, b] = await Promise.all([window.createImageBitmap(map), window.createImageBitmap(figures)]);
+  const out = el('canvas', { width: W, height: a.height + b.height });
+  const og = out.getContext('2d');
+  og.drawImage(a, 0, 0);
+  og.drawImage(b, 0, a.height);
+  const blob = await encode(out);
   const sheet = el('div', { class: 'sheet' });
   sheet.textContent = `分享 ${blob.size}`;
   document.body.append(sheet);
