@@ -115,7 +115,13 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
       window.fetch = realFetch;
       return { fixes: fixes.slice(3), replies: replies.slice(3) };
     }, riding.getRidingDetail.path);
-    const plain = await plainLive(browser, app, JSON.parse(param) as { id?: unknown }, token, rate);
+    const plain = await plainLive(
+      browser,
+      app,
+      (JSON.parse(param) as { riding_log?: { id?: unknown } }).riding_log ?? {},
+      token,
+      rate,
+    );
     return [
       `live ride, one fix with a 3,600-point track, reply to painted (CPU ${rate}x): median ${ms(median(replies))} of ${replies.length}  plain page ${ms(plain)}  ratio ${(median(replies) / plain).toFixed(2)}x`,
       `live ride (CPU ${rate}x): one fix applied with a 3,600-point track: median ${ms(median(fixes))}, p95 ${ms(p95(fixes))} of ${fixes.length} (target ≤ 50 / ≤ 100 ms)`,

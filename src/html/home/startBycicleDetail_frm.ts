@@ -153,8 +153,11 @@ export default definePage((ctx) => {
 
   // The map scrolls with the frame at the top; on a screen too short for it and the figures it stays
   // in place, giving up height (never below what shows a track), and the rest scrolls under it.
-  const short = () => ctx.frameHeight < 300 + 330;
-  const mapHeight = () => (short() ? Math.max(160, ctx.frameHeight - 330) : 300);
+  // The frame's height, read once (a read after a render lays the page out again).
+  let frameHeight: number | undefined;
+  const height = () => (frameHeight ??= ctx.frameHeight);
+  const short = () => height() < 300 + 330;
+  const mapHeight = () => (short() ? Math.max(160, height() - 330) : 300);
   const view = () => html`
     <div class="sd-map" style=${`height: ${mapHeight()}px`}></div>
     ${panel()}
