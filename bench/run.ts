@@ -35,8 +35,13 @@ function probe() {
     tap?: number;
     watch?: () => boolean;
     done?: Promise<number>;
+    /** The main thread's long tasks (50 ms or more): start and duration. */
+    long: [number, number][];
   };
-  const b: B = {};
+  const b: B = { long: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   (window as unknown as { __bench: B }).__bench = b;
   const afterFrame = (cond: () => boolean) =>
     new Promise<number>((resolve) => {
@@ -121,9 +126,11 @@ async function barAndContent(page: Page) {
     return b.bar !== undefined && b.content !== undefined;
   });
   return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { bar: number; content: number } }).__bench;
+    const b = (window as unknown as { __bench: { bar: number; content: number; long: [number, number][] } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { bar: b.bar, content: b.content, fcp };
+    // The longest task that ran between the first paint and the shown tab's content.
+    const longest = Math.max(0, ...b.long.filter(([t, d]) => t + d > fcp && t < b.content).map(([, d]) => d));
+    return { bar: b.bar, content: b.content, fcp, longest };
   });
 }
 
@@ -170,6 +177,7 @@ try {
     const bars: number[] = [];
     const contents: number[] = [];
     const fcps: number[] = [];
+    const longest: number[] = [];
     let js = 0;
     let css = 0;
     for (let i = 0; i < ROUNDS_COLD; i++) {
@@ -179,6 +187,7 @@ try {
       bars.push(r.bar);
       contents.push(r.content);
       fcps.push(r.fcp);
+      longest.push(r.longest);
       if (i === 0) {
         const loaded = await page.evaluate(
           (bar) =>
@@ -201,6 +210,7 @@ try {
       bar: median(bars),
       content: median(contents),
       fcp: median(fcps),
+      longest: Math.max(...longest),
       js,
       css,
     });
@@ -352,6 +362,12 @@ try {
   line(`cold start to tab bar painted (median of ${ROUNDS_COLD})`, ms(a.bar!), ms(r.bar!), ratio(a.bar!, r.bar!));
   line(`cold start to shown tab's content painted (median)`, ms(a.content!), ms(r.content!), ratio(a.content!, r.content!));
   line(`first contentful paint (median)`, ms(a.fcp!), ms(r.fcp!), ratio(a.fcp!, r.fcp!));
+  line(
+    `longest task from first paint to the shown tab's content (max of ${ROUNDS_COLD})`,
+    ms(a.longest!),
+    ms(r.longest!),
+    ratio(a.longest!, r.longest!),
+  );
   line(`JavaScript (gzip) before the tab bar paints`, kib(a.js!), kib(r.js!), ratio(a.js!, r.js!));
   line(`CSS (gzip) before the tab bar paints`, kib(a.css!), kib(r.css!), ratio(a.css!, r.css!));
   line(

@@ -48,18 +48,24 @@ const unscrolled = (height: number) => ({
 
 /** Which nodes are drawn: no hidden block, no picture without an address, nothing wholly outside the cut. */
 export function keepFor(el: HTMLElement, cut: Cut): (n: Node) => boolean {
+  const shown = (n: Node) => !(n instanceof HTMLElement && (n.hidden || (n.tagName === 'IMG' && !n.getAttribute('src'))));
+  // A cut of the whole block leaves nothing outside it.
+  if (cut.y <= 0 && cut.y + cut.h >= (el.scrollHeight || el.clientHeight)) return shown;
   // The drawing shows scrolled areas from their top, so positions are taken as if nothing were scrolled.
+  // One walk down the block: a block wholly outside the cut is left out with all it holds.
   const box = el.getBoundingClientRect();
-  const outside = (n: HTMLElement) => {
-    if (n === el) return false;
-    const r = n.getBoundingClientRect();
-    if (r.height <= 0) return false;
-    let shift = 0;
-    for (let p = n.parentElement; p && p !== el.parentElement; p = p.parentElement) shift += p.scrollTop;
-    const y = r.top + shift - box.top;
-    return y + r.height <= cut.y || y >= cut.y + cut.h;
+  const outside = new WeakSet<Element>();
+  const walk = (parent: Element, shift: number) => {
+    for (const n of parent.children) {
+      if (!(n instanceof HTMLElement)) continue;
+      const r = n.getBoundingClientRect();
+      const y = r.top + shift - box.top;
+      if (r.height > 0 && (y + r.height <= cut.y || y >= cut.y + cut.h)) outside.add(n);
+      else walk(n, shift + n.scrollTop);
+    }
   };
-  return (n) => !(n instanceof HTMLElement && (n.hidden || (n.tagName === 'IMG' && !n.getAttribute('src')) || outside(n)));
+  walk(el, el.scrollTop);
+  return (n) => shown(n) && !(n instanceof Element && outside.has(n));
 }
 
 /** Draws `el` whole with `draw`, then keeps the rectangle `cut` (in CSS px) on a white ground. */
