@@ -265,7 +265,11 @@ export function positionSource(host: ModuleHost): PositionSource {
       set: (k, v) => host.ctx.setPrefs(key(k), v),
     });
     sources.set(doc, src);
-    positionPanel(doc, src);
+    // The panel is built once the main thread is idle: not in the task of the page that asked first.
+    const view = doc.defaultView;
+    const made = src;
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => positionPanel(doc, made), { timeout: 1000 });
+    else setTimeout(() => positionPanel(doc, made), 0);
   }
   return src;
 }
