@@ -81,14 +81,26 @@ export async function benchRent(browser: Browser): Promise<void> {
       const map = shell.page('root', 'rent')!.ctx.modules.map;
       const out: number[] = [];
       const add = map.addMarkers.bind(map);
+      // The end of the frame that draws what was asked before it.
+      const frameEnd = () =>
+        new Promise<void>((r) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => r();
+            ch.port2.postMessage(0);
+          }),
+        );
+      // For the moves below: the module's own addMarkers, without the timing wrapper.
+      Object.assign(window, { __frameEnd: frameEnd, __addMarkers: add });
       map.addMarkers = (m: { id: number }[]) => {
         // Each lay draws every marker afresh: the ones of the last lay are taken away first, untimed.
         map.removeMarkers(m.map((x) => x.id));
-        void document.body.offsetHeight;
-        const t = performance.now();
-        add(m);
-        void document.body.offsetHeight;
-        if (m.length === 500) out.push(performance.now() - t);
+        if (m.length === 500) (window as unknown as { __benchMarkers: unknown }).__benchMarkers = m;
+        void frameEnd().then(() => {
+          const t = performance.now();
+          add(m);
+          void frameEnd().then(() => m.length === 500 && out.push(performance.now() - t));
+        });
       };
       for (let i = 0; i < 11; i++) {
         shell.switchTab(0);
@@ -101,6 +113,44 @@ export async function benchRent(browser: Browser): Promise<void> {
       return out.slice(1);
     });
     const drawn = await page.locator('.vd-frame[data-frame="rent"] [data-marker]').count();
+    // 100 of them moved by one push (the same ids laid again elsewhere): drawn in one frame.
+    const moves: { t: number; frame: number; idle: number; frames: number }[] = await page.evaluate(async () => {
+      type Spec = { id: number | string; lon: number; lat: number };
+      const addMarkers = (window as unknown as { __addMarkers: (m: Spec[]) => void }).__addMarkers;
+      const laid = (window as unknown as { __benchMarkers: Spec[] }).__benchMarkers.slice(0, 100);
+      const els = () => laid.map((m) => document.querySelector<HTMLElement>(`[data-marker="${m.id}"]`)!);
+      const frameEnd = (window as unknown as { __frameEnd: () => Promise<void> }).__frameEnd;
+      const out: { t: number; frame: number; idle: number; frames: number }[] = [];
+      for (let round = 0; round < 21; round++) {
+        const before = els().map((e) => e.style.transform);
+        const push = laid.map((m, i) => ({
+          ...m,
+          // Never zero, and back and forth by rounds: every marker moves each time.
+          lon: m.lon + ((round % 2 ? 1 : -1) * (1 + ((i + round) % 3))) / 20000,
+          lat: m.lat + ((round % 2 ? 1 : -1) * (1 + (i % 3))) / 20000,
+        }));
+        await frameEnd();
+        // A frame without a push, for comparison.
+        let idleStart = 0;
+        requestAnimationFrame((at) => (idleStart = at));
+        await frameEnd();
+        const idle = performance.now() - idleStart;
+        const t = performance.now();
+        addMarkers(push);
+        // The frame that draws them: from its start (after the map's draw, asked first, in the same
+        // frame) to its end, layout and paint included.
+        let start = 0;
+        requestAnimationFrame((at) => (start = at));
+        let frames = 0;
+        do {
+          await frameEnd();
+          frames += 1;
+        } while (frames < 5 && els().some((e, i) => e.style.transform === before[i]));
+        const end = performance.now();
+        out.push({ t: end - t, frame: end - start, idle, frames });
+      }
+      return out.slice(1);
+    });
     await ctx.close();
 
     const sctx = await browser.newContext();
@@ -119,6 +169,11 @@ export async function benchRent(browser: Browser): Promise<void> {
     );
     console.log(
       `500 nearby markers laid on the open map, reply to drawn (4x CPU): median ${ms(median(lays))} of ${lays.length} (${drawn} drawn)`,
+    );
+    console.log(
+      `100 markers moved by one push (4x CPU): the frame that draws them, its start to its end: median ${ms(median(moves.map((m) => m.frame)))} ` +
+        `(a frame without a push: ${ms(median(moves.map((m) => m.idle)))}); ` +
+        `call to drawn: median ${ms(median(moves.map((m) => m.t)))} of ${moves.length}; frames to draw them: ${[...new Set(moves.map((m) => m.frames))].join(', ')}`,
     );
     console.log(
       `one 640 x 480 camera frame decoded by the scanner stand-in (4x CPU): median ${ms(scan.median)} (read "${scan.text}")`,

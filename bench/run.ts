@@ -9,11 +9,15 @@ import { startServer } from '../service/server.ts';
 import { benchCashier } from './cashier.ts';
 import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
+import { benchLiveList } from './liveList.ts';
 import { benchPeriphery } from './periphery.ts';
 import { benchRenderers, benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
+import { benchMall } from './mall.ts';
+import { benchArticles } from './articles.ts';
+import { benchRecords } from './records.ts';
 
 const RATE = 4;
 /** VD_BENCH_ONLY=cold,tab,tiles,heap,... runs only those parts (all by default). */
@@ -402,7 +406,11 @@ try {
   if (want('periphery')) for (const line of await benchPeriphery(browser)) console.log(line);
   if (want('rides')) for (const line of await benchRides(browser)) console.log(line);
   if (want('renderers')) for (const line of await benchRenderers(browser)) console.log(line);
+  if (want('livelist')) for (const line of await benchLiveList(browser)) console.log(line);
   if (want('unlinked')) for (const line of await benchUnlinked(browser)) console.log(line);
+  if (want('mall')) for (const line of await benchMall(browser)) console.log(line);
+  if (want('articles')) for (const line of await benchArticles(browser)) console.log(line);
+  if (want('records')) for (const line of await benchRecords(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

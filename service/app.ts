@@ -24,6 +24,8 @@ import { bespeakFamily } from './families/bespeak.ts';
 import { repairFamily } from './families/repair.ts';
 import { exampleFamily } from './families/example.ts';
 import { activityFamily } from './families/activity.ts';
+import { interalFamily } from './families/interal.ts';
+import { informationFamily } from './families/information.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -46,6 +48,8 @@ const families: Family[] = [
   repairFamily,
   exampleFamily,
   activityFamily,
+  interalFamily,
+  informationFamily,
 ];
 
 export interface Service {
@@ -59,7 +63,7 @@ export interface Service {
 export function createService(o: ServiceOptions = {}): Service {
   const state = new State();
   const faults = new Faults();
-  const channels = new Channels();
+  const channels = new Channels(o.testControl === true);
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['access-token', 'Content-Type'], allowMethods: ['GET', 'POST', 'PUT'] }));
   app.use(`${apiRoot}/*`, async (c, next) => {

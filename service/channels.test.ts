@@ -34,3 +34,19 @@ it('a channel registered on the service answers a WebSocket client; an unknown p
   const refused = new WebSocket(`${running.url.replace('http', 'ws')}/test/none`);
   await expect(new Promise((_r, reject) => refused.on('error', reject))).rejects.toThrow();
 });
+
+it.each([
+  [true, ['rank']],
+  [false, []],
+])('the example channel is served on /ws/example only with test control (%s)', async (testControl, kinds) => {
+  running = await startServer({ port: 0, testControl });
+  const token = running.service.state.socketToken(10001, 'r1');
+  const ws = new WebSocket(`${running.url.replace('http', 'ws')}/ws/example`);
+  const heard = await new Promise<string[]>((resolve) => {
+    ws.on('open', () => ws.send(JSON.stringify({ uid: 10001, token, room: 'r1' })));
+    ws.on('message', (data) => (resolve([(JSON.parse(String(data)) as { type: string }).type]), ws.close()));
+    ws.on('error', () => resolve([]));
+  });
+  expect(heard).toEqual(kinds);
+  expect(running.service.channels.paths().includes('/ws/example')).toBe(testControl);
+});

@@ -44,7 +44,7 @@ export interface Room<E extends ChannelEntry> {
   readonly size: number;
   /** Sends one message to every connection of the room. */
   send(msg: PushOf<E>): void;
-  /** Texts sent to the room's connections, oldest first (the last thousand). */
+  /** Texts sent to the room's connections, oldest first (the last 200; with test control only). */
   readonly sent: readonly string[];
 }
 
@@ -56,7 +56,7 @@ export interface ServeOptions<E extends ChannelEntry> {
   every?: number;
 }
 
-const SENT_KEPT = 1000;
+const SENT_KEPT = 200;
 
 class RoomImpl<E extends ChannelEntry> implements Room<E> {
   readonly members = new Set<RawLive>();
@@ -81,6 +81,7 @@ class RoomImpl<E extends ChannelEntry> implements Room<E> {
     return this.channel.sent(this.key);
   }
   log(text: string) {
+    if (!this.channel.logged) return;
     const sent = this.channel.sent(this.key);
     sent.push(text);
     if (sent.length > SENT_KEPT) sent.splice(0, sent.length - SENT_KEPT);
@@ -122,6 +123,8 @@ class ChannelImpl<E extends ChannelEntry> {
   constructor(
     readonly entry: E,
     readonly o: ServeOptions<E>,
+    /** Whether what rooms are sent is kept (for test control). */
+    readonly logged: boolean,
   ) {}
 
   room(key: string): RoomImpl<E> {
@@ -180,6 +183,9 @@ export class Channels {
   private byPath = new Map<string, Channel>();
   private typed = new Map<string, ChannelImpl<ChannelEntry>>();
 
+  /** `keepSent`: what rooms are sent is kept for test control to read. */
+  constructor(private readonly keepSent = false) {}
+
   /** A channel on raw texts. */
   add(path: string, channel: Channel): void {
     this.byPath.set(path, channel);
@@ -187,7 +193,7 @@ export class Channels {
 
   /** A typed channel from its entry, with rooms and their tickers. */
   serve<E extends ChannelEntry>(entry: E, o: ServeOptions<E>): void {
-    const c = new ChannelImpl(entry, o);
+    const c = new ChannelImpl(entry, o, this.keepSent);
     this.typed.set(entry.path, c as unknown as ChannelImpl<ChannelEntry>);
     this.byPath.set(entry.path, c.run);
   }
@@ -206,7 +212,7 @@ export class Channels {
     return this.typed.get(path)?.rooms.get(key);
   }
 
-  /** What a room's connections were sent, oldest first (the last thousand). */
+  /** What a room's connections were sent, oldest first (the last 200; with test control only). */
   sent(path: string, key: string): readonly string[] {
     return this.typed.get(path)?.sent(key) ?? [];
   }

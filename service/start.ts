@@ -14,6 +14,8 @@ const running = await startServer({
   onSms: (phone, code) => console.log(`SMS code for ${maskPhone(phone)}: ${code}`),
 });
 console.log(`Vadedu骑行 client and service stand-in: ${running.url}/`);
+const live = running.service.channels.paths();
+if (live.length) console.log(`Live channels: ${live.map((p) => running.url.replace(/^http/, 'ws') + p).join(', ')}`);
 if (settings.apipath) console.log(`The client talks to ${settings.apipath}`);
 const stop = () => void running.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -12,3 +12,5 @@ function prop(name: string): string {
 export const green = prop('--vd-green');
 /** The grey of hints. */
 export const textHint = prop('--vd-text-3');
+/** The grey of the main text. */
+export const textMain = prop('--vd-text');

@@ -13,6 +13,7 @@ import {
   car,
   common,
   index,
+  interal,
   login,
   order,
   position,
@@ -24,11 +25,13 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { fixOf } from '../src/platform/modules/location/fake.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { smsSlice } from '../service/families/index.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
 import { ridingControl } from '../src/api/riding.ts';
@@ -63,6 +66,8 @@ interface Case {
   msg?: string;
   /** Where the failure toasts stand (default bottom), or by kind. */
   at?: Where | Partial<Record<Kind, Where>>;
+  /** Where particular toasts stand, over `at` (a page whose toasts of one reply stand apart). */
+  placed?: Record<string, Where>;
   /** The toasts each failure leaves, in order (an expired login's "登录失效" toast included). */
   replies: Record<Kind, string[]>;
   /** What a failure other than -14 leaves as it was. */
@@ -128,6 +133,18 @@ const HELP = 'mine/helpAndFeadback';
 const FRIENDS = 'mine/myFriend';
 const INVITE = 'mine/inviteFriend';
 const FAVOURITES = 'mine/myFavorate';
+const MESSAGE = ['root', 'message'] as const;
+const ARTICLE = 'message/articleDetail_win';
+/** Shows tab `i` again (another tab first), its reply and the bar's 200 ms wait past. */
+const showTab = async (h: Harness, i: number) => {
+  h.shell.switchTab(i === 0 ? 1 : 0);
+  h.shell.switchTab(i);
+  await h.settle(200);
+};
+const tapBar = async (h: Harness, i: number) => {
+  h.navBar.tap('root/message', i, 110);
+  await h.settle();
+};
 
 // The home tab and the live ride.
 const HOME = ['root', 'home'] as const;
@@ -242,6 +259,10 @@ async function underWay(h: Harness, page: string, aid: number) {
   h.service.state.get(activitySlice).entries.set(`10001:${aid}`, { plate: '100007', activated: false, joinedAt: Date.now() });
   await openWin(h, page, { id: aid, car_number: '100007' });
 }
+
+const seed = (h: Harness) => seedAddresses(h.service);
+const STANDARD = { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] };
+const tileCount = (h: Harness, win: string, frame = '') => h.root(win, frame).querySelectorAll('.gt-tile').length;
 
 const cases: Case[] = [
   // ---- the main window and the mine tab ----
@@ -1778,6 +1799,470 @@ const cases: Case[] = [
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.vd-empty', 'game/checkAllRankingHis')).toBeNull(),
   },
+  // ---- the point mall and the shipping addresses ----
+  {
+    page: 'html/mine/addressManager',
+    does: 'the address list',
+    path: user.getUserAddressList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/addressManager'),
+    win: 'mine/addressManager',
+    placed: { 暂无地址请添加地址: 'top' },
+    // A reply without rows says so first, whatever its status.
+    replies: {
+      '500': ['暂无地址请添加地址', '服务器繁忙'],
+      drop: ['网络错误'],
+      'non-JSON': ['网络错误'],
+      '-14': ['暂无地址请添加地址'],
+    },
+    same: (h) => expect(h.$('.am-card', 'mine/addressManager')).toBeNull(),
+  },
+  {
+    page: 'html/mine/addressManager',
+    does: 'the delete of an address',
+    path: user.delUserAddress.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/addressManager')),
+    fire: (h) => h.tap('@del', 'mine/addressManager'),
+    win: 'mine/addressManager',
+    replies: STANDARD,
+    same: (h) => expect(h.root('mine/addressManager').querySelectorAll('.am-card')).toHaveLength(1),
+  },
+  {
+    page: 'html/mine/addAddress',
+    does: 'the save of the form',
+    path: user.userAddressSave.path,
+    boot: { start: blankStart },
+    async open(h) {
+      seed(h);
+      await openWin(h, 'html/mine/addAddress', {
+        address_id: 701,
+        consignee: '张三',
+        mobile: '139 1234 5678',
+        address: '北京市东城区',
+      });
+      (h.$('#address_detail', 'mine/addAddress') as HTMLTextAreaElement).value = '人民路1号';
+    },
+    fire: (h) => h.tap('@save', 'mine/addAddress'),
+    win: 'mine/addAddress',
+    replies: STANDARD,
+    same: (h) => expect(h.winNames().at(-1)).toBe('mine/addAddress'),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: "the rider panel's user record",
+    path: user.userDetail.path,
+    get: true,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/pointMallHome'),
+    win: 'mine/pointMallHome',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['登录失效'] },
+    same: (h) => expect(h.$('#points', 'mine/pointMallHome')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: 'a further page of goods',
+    path: interal.getInteralGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMallHome')),
+    fire: (h) => h.scrollToBottom('mine/pointMallHome'),
+    win: 'mine/pointMallHome',
+    replies: STANDARD,
+    same: (h) => expect(tileCount(h, 'mine/pointMallHome')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointMallHome',
+    does: 'a further page of ride goods',
+    path: interal.getRigingGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMallHome')),
+    fire: (h) => h.event('pageAdd', { page: 2 }),
+    win: 'mine/pointMallHome',
+    replies: STANDARD,
+    same: (h) => expect(h.root('mine/pointMallHome').querySelectorAll('#rideGoods .swiper-slide')).toHaveLength(4),
+  },
+  {
+    page: 'html/mine/pointMall',
+    does: 'the categories',
+    path: interal.getInteralGoodsCategoryList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/pointMall'),
+    win: 'mine/pointMall',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.pm-tab', 'mine/pointMall')).toBeNull(),
+  },
+  {
+    page: 'html/mine/frm_category',
+    does: 'the categories of the drop-down',
+    path: interal.getInteralGoodsCategoryList.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMall')),
+    fire: (h) => h.tap('@openMore', 'mine/pointMall'),
+    win: 'mine/pointMall',
+    frame: 'frm_category',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.fc-cell', 'mine/pointMall', 'frm_category')).toBeNull(),
+  },
+  {
+    page: 'html/mine/goodsCategoryList',
+    does: "a further page of a category's goods",
+    path: interal.getInteralGoods.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/pointMall')),
+    fire: (h) => h.scrollToBottom('mine/pointMall', 'goodsCategoryList_0'),
+    win: 'mine/pointMall',
+    frame: 'goodsCategoryList_0',
+    replies: STANDARD,
+    same: (h) => expect(tileCount(h, 'mine/pointMall', 'goodsCategoryList_0')).toBe(3),
+  },
+  {
+    page: 'html/mine/goodsDetail',
+    does: 'the goods',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/goodsDetail', { id: 302 }),
+    win: 'mine/goodsDetail',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.gd-title', 'mine/goodsDetail')).toBeNull(),
+  },
+  {
+    page: 'html/mine/goodsDetail',
+    does: 'the favourite switch',
+    path: interal.markUserInteralGood.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/goodsDetail', { id: 302 })),
+    fire: (h) => h.tap('@mark', 'mine/goodsDetail'),
+    win: 'mine/goodsDetail',
+    // Every reply shows its msg, an expired login's too.
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': ['服务器繁忙'] },
+    same: (h) => expect(h.$('.gd-mark img', 'mine/goodsDetail')?.getAttribute('src')).toContain('star_on'),
+  },
+  {
+    page: 'html/mine/goodsDetail1',
+    does: 'the goods',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/goodsDetail1', { id: 302 }),
+    win: 'mine/goodsDetail1',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.gd-title', 'mine/goodsDetail1')).toBeNull(),
+  },
+  {
+    page: 'html/dialog/buyMessageSure',
+    does: 'the goods of the dialog',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/goodsDetail', { id: 302 })),
+    fire: (h) => h.tap('@buy', 'mine/goodsDetail'),
+    win: 'mine/goodsDetail',
+    frame: 'buyMessageSure',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.bm-card', 'mine/goodsDetail', 'buyMessageSure')).toBeNull(),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the goods of the checkout',
+    path: interal.getInteralGoodsInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: (h) => expect(h.$('[data-action="exchangePay"]', 'exchangePay')).toBeNull(),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the address probe',
+    path: user.getUserAddressList.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: (h) => openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay'),
+    win: 'exchangePay',
+    // A probe shows nothing; a reply without rows draws the goods again.
+    replies: { '500': [], drop: [], 'non-JSON': [], '-14': [] },
+    same: (h) => expect(h.$('.ep-where', 'exchangePay')?.textContent).toBe('北京市东城区人民路701号'),
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the order',
+    path: interal.createInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/exchangePay', { interal_goods_id: '302', amount: 1 }, 'exchangePay')),
+    fire: (h) => h.tap('@exchangePay', 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(500);
+      expect(h.winNames().at(-1)).toBe('exchangePay');
+    },
+  },
+  {
+    page: 'html/mine/exchangePay',
+    does: 'the settlement of goods paid in points alone',
+    path: interal.payInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: (h) => (seed(h), openWin(h, 'html/mine/exchangePay', { interal_goods_id: '303', amount: 1 }, 'exchangePay')),
+    fire: (h) => h.tap('@exchangePay', 'exchangePay'),
+    win: 'exchangePay',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames().at(-1)).toBe('exchangePay');
+    },
+  },
+  {
+    page: 'html/mine/payOrderGoods',
+    does: 'the mall order',
+    path: interal.getInteralGoodsOrderInfo.path,
+    boot: { start: blankStart },
+    open: async (h) => seed(h),
+    fire: async (h) => openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods'),
+    win: 'payOrderGoods',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.pg-cash', 'payOrderGoods')?.textContent).toBe('0.00'),
+  },
+  {
+    page: 'html/mine/payOrderGoods',
+    does: 'the payment',
+    path: interal.payInteralGoodsOrder.path,
+    boot: { start: blankStart },
+    open: async (h) => (seed(h), openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods')),
+    fire: (h) => h.tap('@payBtn', 'payOrderGoods'),
+    win: 'payOrderGoods',
+    replies: STANDARD,
+    same: (h) => expect(h.wechatPay.requests).toEqual([]),
+  },
+  // ---- articles and notices ----
+  ...(
+    [
+      ['the categories when shown again', information.getCategoryList.path, (h: Harness) => showTab(h, 2)],
+      ['a further page of articles', information.getListByCategoryId.path, (h: Harness) => h.scrollToBottom(...MESSAGE)],
+      ['a category of the bar', information.getListByCategoryId.path, (h: Harness) => tapBar(h, 2)],
+      ['a pull down', information.getListByCategoryId.path, (h: Harness) => h.pullToRefresh(...MESSAGE)],
+    ] as const
+  ).map(([does, path, fire]): Case => ({
+    page: 'html/message',
+    does,
+    path,
+    open: (h) => showTab(h, 2),
+    fire,
+    win: MESSAGE[0],
+    frame: MESSAGE[1],
+    same: (h) => {
+      expect(h.root(...MESSAGE).querySelectorAll('.al-rows .al-item')).toHaveLength(10);
+      expect(h.isRefreshing(...MESSAGE)).toBe(false);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/message/hot_msg',
+    does: 'the first page of its category',
+    path: information.getListByCategoryId.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/hot_msg', { id: 1 }),
+    win: 'message/hot_msg',
+    same: (h) => expect(h.$('.al-loading, .al-item', 'message/hot_msg')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_frm',
+    does: 'the article when it opens',
+    path: information.getInfoById.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    win: ARTICLE,
+    frame: 'articleDetail_frm',
+    same: (h) => {
+      expect(h.$('.af-title', ARTICLE, 'articleDetail_frm')).toBeNull();
+      expect(h.$('.ad-count', ARTICLE)?.textContent).toBe('');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the star',
+    path: information.markUser.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 420 }),
+    fire: (h) => h.tap('@favorite', ARTICLE),
+    win: ARTICLE,
+    msg: '收藏失败',
+    same: (h) => expect(h.$('.ad-star img', ARTICLE)?.getAttribute('src')).toMatch(/star\.svg$/),
+    replies: { '500': ['收藏失败'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/message/articleDetail_win',
+    does: 'the like button',
+    path: information.like.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/message/articleDetail_win', { id: 403 }),
+    fire: (h) => h.tap('@Like', ARTICLE),
+    win: ARTICLE,
+    snapshot: (h) => [h.$('.ad-like img', ARTICLE)?.getAttribute('src'), h.$('.ad-count', ARTICLE)?.textContent],
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/message',
+    does: 'the notices when it opens ("网络错误" for a refusal too)',
+    path: push.lists.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/message'),
+    win: 'mine/message',
+    same: (h) => expect(h.$('.mg-day, .vd-empty', 'mine/message')).toBeNull(),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/messageDetail',
+    does: 'the notice when it opens',
+    path: push.messageDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/messageDetail', { mid: 101, title: '系统维护通知' }),
+    win: 'mine/messageDetail',
+    same: (h) => expect(h.$('.hd-content', 'mine/messageDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/myWallet',
+    does: 'the balance',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    // A refused balance says what a failed one does.
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('#left', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/myWallet',
+    does: 'the points',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#points', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinCharge',
+    does: 'the dov figures',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinCharge', {}, 'coinCharge'),
+    win: 'coinCharge',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#send', 'coinCharge')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up options',
+    path: user.chargeType.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.co-tile', 'coinChargeOperate')).toBeNull(),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up order',
+    path: user.recharge.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate');
+      await h.type('#amount', '50', 'coinChargeOperate');
+    },
+    fire: (h) => h.tap('@chargeOperate', 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect([h.winNames().at(-1), (h.$('#amount', 'coinChargeOperate') as HTMLInputElement).value]).toEqual([
+        'coinChargeOperate',
+        '50',
+      ]);
+    },
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'the first page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.vd-empty', 'mine/capitalDetail')?.textContent).toContain('暂无数据'),
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'a further page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    fire: (h) => h.scrollToBottom('mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(rows(h, 'mine/capitalDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    does: 'a page of the points history',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    fire: (h) => h.scrollToBottom('mine/pointDetail'),
+    win: 'mine/pointDetail',
+    replies: STANDARD,
+    same: (h) => expect(rows(h, 'mine/pointDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the ratio',
+    path: interal.getMtjExchangeView.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#ratio', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the code preview',
+    path: interal.getCodeInteralByCode.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointExchange'),
+    fire: (h) => h.type('#code', 'VD2026', 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#codePreview', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  ...(
+    [
+      ['the dov exchange', interal.mtjExchangeInteral.path, '#coin', '10', 'maExchangePoint'],
+      ['the code redeem', interal.codeExchangeInteral.path, '#code', 'VD2026', 'codeExchangePoint'],
+    ] as const
+  ).map(([does, path, sel, typed, act]): Case => ({
+    page: 'html/mine/pointExchange',
+    does,
+    path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/pointExchange');
+      (h.$(sel, 'mine/pointExchange') as HTMLInputElement).value = typed;
+    },
+    fire: (h) => h.tap(`@${act}`, 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames().at(-1)).toBe('mine/pointExchange');
+    },
+  })),
 ];
 
 describe('coverage', () => {
@@ -1812,7 +2297,8 @@ describe('failed replies', () => {
     expect(h.sent(c.path).length, `no request to ${c.path}`).toBeGreaterThan(0);
     expect(h.toasts()).toEqual(c.replies[kind]);
     for (const t of h.shell.ui.toasts.slice(before.length))
-      if (t.msg !== '登录失效') expect(t.location, t.msg).toBe((typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
+      if (t.msg !== '登录失效')
+        expect(t.location, t.msg).toBe(c.placed?.[t.msg] ?? (typeof c.at === 'object' ? c.at[kind] : c.at) ?? 'bottom');
     // The window named is the page's: open at the request, or still open after it.
     expect(opened || !!h.shell.page(c.win, c.frame), `no window ${c.win} ${c.frame ?? ''}`).toBe(true);
     if (h.shell.page(c.win, c.frame)) expect(h.hasProgress(c.win, c.frame)).toBe(false);
@@ -1945,6 +2431,23 @@ const odd: Odd[] = [
     boot: { start: blankStart },
     open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
     view: (h) => textsOf(h, RECORDS, '.rr-row'),
+  },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/capitalDetail',
+    path: user.capital.path,
+    list: (d) => (d.data as unknown[])[0],
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    view: (h) => textsOf(h, 'mine/capitalDetail', '.lg-row'),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    path: interal.getUserInteralDetailList.path,
+    list: (d) => (d.list as { data: unknown }).data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    view: (h) => textsOf(h, 'mine/pointDetail', '.lg-row'),
   },
 ];
 

@@ -5,9 +5,10 @@ import { html } from 'lit-html';
 import { boot, type Harness } from './harness.ts';
 import { createService, type Service } from '../service/app.ts';
 import { definePage } from '../src/platform/shell/types.ts';
-import { exampleChannel, liveControl, type ExampleRow } from '../src/api/example.ts';
-import { sendControl } from '../src/api/control.ts';
+import { exampleChannel, exampleControl, type ExampleRow } from '../src/api/example.ts';
+import { liveControl, sendControl } from '../src/api/control.ts';
 import { openChannel, type OpenChannel } from '../src/script/live.ts';
+import { windowedList } from '../src/script/windowed.ts';
 import liveRanking from '../src/example/liveRanking.ts';
 
 const ROOM = 'c1';
@@ -27,7 +28,7 @@ const listener = (heard: unknown[], room = ROOM, token = () => '') =>
 
 async function start(o: { pages?: Record<string, ReturnType<typeof definePage>>; open?: string[] } = {}) {
   const service = createService({ testControl: true });
-  await control(service, liveControl.example, { room: ROOM, rows: 500, moves: 20 });
+  await control(service, exampleControl.ranking, { room: ROOM, rows: 500, moves: 20 });
   const { token } = await control(service, liveControl.socketToken, { room: ROOM });
   const h = await boot({
     service,
@@ -191,11 +192,11 @@ describe('the windowed list of the example ranking', () => {
     const { h, service } = await start({ open: ['test/ranking'] });
     await h.settle(16);
     const list = rankRoot(h).querySelector<HTMLElement>('[data-region="ranking"]')!;
-    // 844 px at 56 px a row: 16 in view, a screen's margin below (none above at the top), the own row.
+    // 844 px at 56 px a row: 16 in view, half a screen's margin below (none above at the top), the own row.
     const inView = rowsIn(h);
     expect(inView).toBeGreaterThan(16);
     expect(inView).toBeLessThan(60);
-    expect(list.querySelector('.vd-wspan')!.getAttribute('style')).toContain(`height: ${500 * 56}px`);
+    expect(list.querySelector('.vd-wspan')!.getAttribute('style')).toContain(`height:${500 * 56}px`);
 
     // Ten pushes within one frame: one draw, of the last.
     const frames = h.frames.count;
@@ -227,7 +228,7 @@ describe('the windowed list of the example ranking', () => {
 
   it('keeps the rider’s own row drawn, marked, wherever it stands', async () => {
     const service = createService({ testControl: true });
-    await control(service, liveControl.example, { room: ROOM, rows: 500 });
+    await control(service, exampleControl.ranking, { room: ROOM, rows: 500 });
     const { h } = await startWith(service);
     const mine = { id: 10001, rank: 480, name: '我', speed: '1', mileage: '1' };
     const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, rank: i + 1, name: `r${i}`, speed: '1', mileage: '1' }));
@@ -235,6 +236,46 @@ describe('the windowed list of the example ranking', () => {
     await control(service, liveControl.push, { path, room: ROOM, message: { type: 'rank', rows, mine: 10001 } });
     await h.settle(16);
     expect(rankRoot(h).querySelector('.vd-own .lr-name')?.textContent).toBe('我');
+  });
+});
+
+describe('a windowed list in a page that scrolls', () => {
+  it('appended page by page keeps its window; the page’s scroll moves it', async () => {
+    type R = { n: number };
+    let add = (_n: number) => {};
+    const page = definePage((ctx) => {
+      const list = windowedList<R>(ctx, 'rows', { rowHeight: 40, scroller: 'page', row: (r) => html`<i>${r.n}</i>` });
+      let rows: R[] = [];
+      add = (n) => {
+        rows = [...rows, ...Array.from({ length: n }, (_, i) => ({ n: rows.length + i }))];
+        list.set(rows);
+      };
+      return {
+        markup: () =>
+          html`<header style="height:100px"></header>
+            ${list.host()}`,
+        regions: { rows: list.view },
+      };
+    });
+    const h = await boot({ start: { url: 'test/blank' }, pages: { 'test/rows': page } });
+    h.shell.openWin(undefined, { name: 'rows', url: 'test/rows' });
+    await h.settle();
+    const drawn = () => [...h.root('rows').querySelectorAll('.vd-wrow i')].map((e) => Number(e.textContent));
+    add(20);
+    await h.settle(16);
+    expect(drawn()).toEqual([...Array(20).keys()]);
+    add(20);
+    add(500);
+    await h.settle(16);
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(70);
+    h.root('rows').scrollTop = 300 * 40;
+    h.root('rows').dispatchEvent(new Event('scroll'));
+    await h.settle(16);
+    expect(drawn().length).toBeGreaterThan(first.length); // the margin above now too
+    expect(Math.min(...drawn())).toBeGreaterThan(250);
+    expect(Math.max(...drawn())).toBeLessThan(360);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   car,
   common,
   index,
+  interal,
   login,
   order,
   repair,
@@ -16,8 +17,10 @@ import {
   user,
   userCar,
   userInfo,
+  information,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
+import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
 import { bookings } from '../service/families/bespeak.ts';
@@ -119,6 +122,33 @@ async function returning(h: Harness, long: boolean) {
 }
 const alerted = (h: Harness, msg: string) =>
   expect(h.windows().flatMap((w) => w.frames.filter((f) => f.name === 'commonAlert').map((f) => f.pageParam.msg))).toContain(msg);
+
+/** The sample rider with one default shipping address, on a blank root. */
+async function mallRider() {
+  const service = createService();
+  seedAddresses(service);
+  return boot({ login: true, start: blankStart, service });
+}
+/** The mall page that holds the button of `act` (for `path`), ready to tap. */
+async function mallPage(h: Harness, act: string, path: string): Promise<{ win: string }> {
+  if (act === 'del') return { win: await openWin(h, 'html/mine/addressManager') };
+  if (act === 'save') {
+    const W = await openWin(h, 'html/mine/addAddress', {
+      address_id: 701,
+      consignee: '张三',
+      mobile: '139 1234 5678',
+      address: '北京市东城区',
+    });
+    (h.$('#address_detail', W) as HTMLTextAreaElement).value = '人民路1号';
+    return { win: W };
+  }
+  if (act === 'mark') return { win: await openWin(h, 'html/mine/goodsDetail', { id: 302 }) };
+  if (act === 'exchangePay') {
+    const id = path === interal.payInteralGoodsOrder.path ? '303' : '302';
+    return { win: await openWin(h, 'html/mine/exchangePay', { interal_goods_id: id, amount: 1 }, 'exchangePay') };
+  }
+  return { win: await openWin(h, 'html/mine/payOrderGoods', { orderId: await mallOrder(h) }, 'payOrderGoods') };
+}
 
 const buttons: [string, Button][] = [
   [
@@ -722,6 +752,82 @@ const buttons: [string, Button][] = [
       },
     },
   ],
+  // The point mall and its addresses.
+  ...(
+    [
+      ['the delete of an address', 'del', user.delUserAddress.path],
+      ['the save of the address form', 'save', user.userAddressSave.path],
+      ['the favourite switch of a goods', 'mark', interal.markUserInteralGood.path],
+      ['"立即兑换" of the checkout', 'exchangePay', interal.createInteralGoodsOrder.path],
+      ['"立即兑换" of goods paid in points alone', 'exchangePay', interal.payInteralGoodsOrder.path],
+      ['"立即支付" of the mall cashier', 'payBtn', interal.payInteralGoodsOrder.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      start: () => mallRider(),
+      async open(h) {
+        const W = await mallPage(h, act, path);
+        return { win: W.win, el: action(h, W.win, act) };
+      },
+    },
+  ]),
+  ...(
+    [
+      ['the star of an article', 'favorite', information.markUser.path],
+      ['the like button of an article', 'Like', information.like.path],
+    ] as const
+  ).map(([name, act, path]): [string, Button] => [
+    name,
+    {
+      path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/message/articleDetail_win', { id: 420 });
+        return { win, el: action(h, win, act) };
+      },
+    },
+  ]),
+  // ---- the wallet and the points ----
+  ...(
+    [
+      ['"立即充值" of the top-up', user.recharge.path, 'html/mine/coinChargeOperate', '#amount', '50', 'chargeOperate', true],
+      [
+        '"立即兑换" of the dov exchange',
+        interal.mtjExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#coin',
+        '10',
+        'maExchangePoint',
+        true,
+      ],
+      // The redeem stays without effect after its first reply.
+      [
+        '"立即兑换" of the code redeem',
+        interal.codeExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#code',
+        'VD2026',
+        'codeExchangePoint',
+        false,
+      ],
+    ] as const
+  ).map(([name, path, page, sel, typed, act, again]): [string, Button] => [
+    name,
+    {
+      path,
+      again,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, page);
+        (h.$(sel, W) as HTMLInputElement).value = typed;
+        return { win: W, el: action(h, W, act) };
+      },
+    },
+  ]),
 ];
 
 /** Writing entries that no button sends, with what sends them and how many requests go without a tap. */

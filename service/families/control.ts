@@ -1,6 +1,5 @@
 // The stand-in's own test control: faults put on paths, a rider logged in.
-import { serviceControl as control } from '../../src/api/control.ts';
-import { liveControl } from '../../src/api/example.ts';
+import { liveControl, serviceControl as control } from '../../src/api/control.ts';
 import { family, testRoute } from '../family.ts';
 
 export const controlFamily = family({

@@ -2,7 +2,7 @@
 // shared by every watcher of the room and moved on by the room's one ticker.
 import { slice, socketRider, type State } from '../core.ts';
 import { family, testRoute } from '../family.ts';
-import { exampleChannel, liveControl, type ExampleRow } from '../../src/api/example.ts';
+import { exampleChannel, exampleControl, type ExampleRow } from '../../src/api/example.ts';
 
 interface Ranking {
   rows: ExampleRow[];
@@ -71,7 +71,7 @@ export const exampleFamily = family({
     });
   },
   testRoutes(app, { state }) {
-    testRoute(app, liveControl.example, ({ room, rows, moves }) => {
+    testRoute(app, exampleControl.ranking, ({ room, rows, moves }) => {
       state.get(rankingSlice).delete(room);
       ranking(state, room, rows ?? DEFAULT_ROWS, moves ?? DEFAULT_MOVES);
       return { ok: true };

@@ -41,6 +41,21 @@ export interface Order {
   /** Paid orders: 1 WeChat Pay, 2 dov, 4 Alipay. */
   payType?: number;
   payTime?: string;
+  /** Mall orders: what was bought and where it goes (their `payType` is the mall's: 1 WeChat Pay, 2 Alipay, 3 in the app). */
+  mall?: MallPart;
+}
+
+/** The kind of a mall order in the book. */
+export const MALL_KIND = 10;
+
+/** A mall order's own parts: the cash part is the order's `total`. */
+export interface MallPart {
+  goodsId: number;
+  title: string;
+  number: number;
+  /** The points part, in hundredths of a point. */
+  points: number;
+  addressId: number;
 }
 
 /** A rental not yet closed: in use or temporarily locked. */
@@ -51,6 +66,20 @@ const now = () => timeText(Date.now());
 export class OrderBook {
   private list: Order[] = [];
   private nextId = 3001;
+  /** What paying an order of a kind does besides marking it paid, by kind. */
+  private effects = new Map<number, (o: Order) => void>();
+
+  /** The family of a kind says what its paid orders do. */
+  whenPaid(kind: number, effect: (o: Order) => void): void {
+    this.effects.set(kind, effect);
+  }
+  /** Marks the order paid and runs its kind's effect. */
+  settle(o: Order, payType: number): void {
+    o.state = 'paid';
+    o.payType = payType;
+    o.payTime = timeText(Date.now());
+    this.effects.get(o.type)?.(o);
+  }
 
   add(o: Omit<Order, 'id' | 'order_sn' | 'createTime'>): Order {
     const id = this.nextId++;
@@ -132,17 +161,56 @@ function pendingOf(state: State): Pending {
   return state.get(pendingSlice);
 }
 
-function settle(o: Order, payType: number) {
-  o.state = 'paid';
-  o.payType = payType;
-  o.payTime = timeText(Date.now());
+/** Settles a mall order: its points leave the rider's points. */
+export function settleMall(state: State, o: Order, payType: number): void {
+  const u = state.users.get(o.userId);
+  if (u && o.mall) u.interal.total_integral = Math.round(Number(u.interal.total_integral) * 100 - o.mall.points) / 100;
+  orderBook(state).settle(o, payType);
+}
+
+/** An order paid outside (WeChat Pay, Alipay): a mall order by the mall's numbers. */
+function settleOutside(state: State, o: Order, provider: 'wechat' | 'alipay') {
+  if (o.mall) settleMall(state, o, provider === 'wechat' ? 1 : 2);
+  else orderBook(state).settle(o, payTypes[provider]);
+}
+
+/** WeChat Pay's parameters for an order: the stand-in's own made-up values; no provider is asked and nothing is signed. */
+export function wechatParams(state: State, o: Order) {
+  const prepayid = `wx${randomId(2 * 14)}`;
+  pendingOf(state).prepay.set(prepayid, o.id);
+  return {
+    prepayid,
+    partnerid: '1900000109',
+    noncestr: randomId(2 * 16),
+    timestamp: Math.floor(Date.now() / 1000),
+    package: 'Sign=WXPay',
+    sign: randomId(2 * 16).toUpperCase(),
+  };
+}
+
+/** Alipay's order text for an order, made up the same way. */
+export function alipayText(state: State, o: Order, subject: string): string {
+  const trade = `${o.order_sn}${randomId(2 * 3)}`;
+  pendingOf(state).trades.set(trade, o.id);
+  const biz = JSON.stringify({ out_trade_no: trade, total_amount: o.total, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const text = new URLSearchParams({
+    app_id: defaults.alipayAppId,
+    biz_content: biz,
+    charset: 'utf-8',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: timeText(Date.now()),
+    version: '1.0',
+  });
+  text.append('sign', randomId(2 * 32));
+  return text.toString();
 }
 
 /** The cashier: orders by id, paying them, the paid record; and what the pay providers tell the server. */
 function payRoutes(app: Hono<Env>): void {
   const mine = (state: State, userId: number, id: string) => {
     const o = orderBook(state).byId(id);
-    return o && o.userId === userId ? o : undefined;
+    return o && o.userId === userId && !o.mall ? o : undefined;
   };
 
   route(app, api.orderBase, (c, f, a, user) => {
@@ -150,7 +218,6 @@ function payRoutes(app: Hono<Env>): void {
     return o ? a.ok(orderRecord(o, user.leftMoney)) : a.refuse('订单不存在');
   });
 
-  // The pay parameters are the stand-in's own made-up values: no provider is asked and nothing is signed.
   route(app, api.payOrder, (c, f, a, user) => {
     const state = c.get('state');
     const o = mine(state, user.id, f.orderId);
@@ -161,7 +228,7 @@ function payRoutes(app: Hono<Env>): void {
     if (!(Object.values(payTypes) as number[]).includes(type) || !/^\d$/.test(f.payType)) return a.refuse('支付方式有误');
     const amount = Number(o.total);
     if (!(amount > 0)) {
-      settle(o, payTypes.dov);
+      orderBook(state).settle(o, payTypes.dov);
       return a.ok({ payType: 2 }, '支付成功');
     }
     if (type === payTypes.dov) {
@@ -169,44 +236,11 @@ function payRoutes(app: Hono<Env>): void {
       const balance = Number(user.leftMoney);
       if (!(balance >= amount)) return a.refuse('dov余额不足');
       user.leftMoney = yuan(balance - amount);
-      settle(o, payTypes.dov);
+      orderBook(state).settle(o, payTypes.dov);
       return a.ok({ payType: 2 }, '支付成功');
     }
-    const p = pendingOf(state);
-    if (type === payTypes.wechat) {
-      const prepayid = `wx${randomId(2 * 14)}`;
-      p.prepay.set(prepayid, o.id);
-      return a.ok({
-        payType: 1,
-        param: {
-          prepayid,
-          partnerid: '1900000109',
-          noncestr: randomId(2 * 16),
-          timestamp: Math.floor(Date.now() / 1000),
-          package: 'Sign=WXPay',
-          sign: randomId(2 * 16).toUpperCase(),
-        },
-      });
-    }
-    const trade = `${o.order_sn}${randomId(2 * 3)}`;
-    p.trades.set(trade, o.id);
-    const biz = JSON.stringify({
-      out_trade_no: trade,
-      total_amount: o.total,
-      subject: o.type === 4 ? '押金' : o.type === 2 ? '租车费用' : '订单',
-      product_code: 'QUICK_MSECURITY_PAY',
-    });
-    const text = new URLSearchParams({
-      app_id: defaults.alipayAppId,
-      biz_content: biz,
-      charset: 'utf-8',
-      method: 'alipay.trade.app.pay',
-      sign_type: 'RSA2',
-      timestamp: timeText(Date.now()),
-      version: '1.0',
-    });
-    text.append('sign', randomId(2 * 32));
-    return a.ok({ payType: 4, param: text.toString() });
+    if (type === payTypes.wechat) return a.ok({ payType: 1, param: wechatParams(state, o) });
+    return a.ok({ payType: 4, param: alipayText(state, o, o.type === 4 ? '押金' : o.type === 2 ? '租车费用' : '订单') });
   });
 
   route(app, api.payOrderInfo, (c, f, a, user) => {
@@ -235,7 +269,7 @@ function payRoutes(app: Hono<Env>): void {
     const o = id === undefined ? undefined : orderBook(state).byId(id);
     if (!o || result_code !== 'SUCCESS') return c.json({ return_code: 'FAIL' }, 400);
     pendingOf(state).prepay.delete(String(prepay_id));
-    if (o.state === 'unpaid') settle(o, payTypes.wechat);
+    if (o.state === 'unpaid') settleOutside(state, o, 'wechat');
     return c.json({ return_code: 'SUCCESS' });
   });
   app.post('/__provider/alipay/notify', async (c) => {
@@ -245,7 +279,7 @@ function payRoutes(app: Hono<Env>): void {
     const o = id === undefined ? undefined : orderBook(state).byId(id);
     if (!o || n.trade_status !== 'TRADE_SUCCESS' || n.total_amount !== o.total) return c.text('failure', 400);
     pendingOf(state).trades.delete(String(n.out_trade_no));
-    if (o.state === 'unpaid') settle(o, payTypes.alipay);
+    if (o.state === 'unpaid') settleOutside(state, o, 'alipay');
     return c.text('success');
   });
 }

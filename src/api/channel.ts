@@ -33,9 +33,20 @@ export const m = {
   unknown: shape<unknown>(() => true),
   literal: <const L extends string | number>(l: L) => shape<L>((v) => v === l),
   /** An object with at least these fields (others are kept, unread). */
-  object: <const F extends Fields>(fields: F) =>
-    shape<Flat<ObjectOf<F>>>((v) => isObject(v) && Object.entries(fields).every(([k, s]) => s.check(v[k]))),
-  list: <T>(item: Shape<T>) => shape<T[]>((v) => Array.isArray(v) && v.every((x) => item.check(x))),
+  object: <const F extends Fields>(fields: F) => {
+    const all = Object.entries(fields);
+    return shape<Flat<ObjectOf<F>>>((v) => {
+      if (!isObject(v)) return false;
+      for (const [k, s] of all) if (!s.check(v[k])) return false;
+      return true;
+    });
+  },
+  list: <T>(item: Shape<T>) =>
+    shape<T[]>((v) => {
+      if (!Array.isArray(v)) return false;
+      for (const x of v) if (!item.check(x)) return false;
+      return true;
+    }),
   /** A record of values under keys the reader does not read. */
   record: <T>(item: Shape<T>) => shape<Record<string, T>>((v) => isObject(v) && Object.values(v).every((x) => item.check(x))),
   optional: <T>(s: Shape<T>) => shape<T | undefined>((v) => v === undefined || s.check(v)),

@@ -50,6 +50,17 @@ export interface FaultBody {
   times?: number;
 }
 
+/** Test control of the live channels' rooms (any typed channel, by its path): push a text, the ticker's interval, drop, what was sent; a socket token. */
+export const liveControl = {
+  /** `message` goes as it is (a text) or as JSON, unchecked: it may be one that does not fit. */
+  push: control<{ path: string; room: string; message: unknown }, { ok: boolean; sent: number }>()('/__test/live/push'),
+  interval: control<{ path: string; room: string; ms: number }>()('/__test/live/interval'),
+  drop: control<{ path: string; room: string }, { ok: boolean; dropped: number }>()('/__test/live/drop'),
+  sent: control<{ path: string; room: string }, { sent: string[]; connections: number }>()('/__test/live/sent'),
+  /** A socket token of the rider (the sample rider by default) for the room. */
+  socketToken: control<{ userId?: number; room: string }, { token: string }>()('/__test/live/socketToken'),
+};
+
 /** The stand-in's own controls: faults on paths, and logging a rider in. */
 export const serviceControl = {
   fault: control<FaultBody>()('/__test/fault'),

@@ -16,13 +16,7 @@ export const exampleChannel = channel({
   send: m.object({ uid: m.numeric, token: m.text, room: m.text }),
 });
 
-/** Test control of the live rooms (any channel's): push, the ticker's interval, drop, what was sent; a socket token. */
-export const liveControl = {
-  push: control<{ path: string; room: string; message: unknown }, { ok: boolean; sent: number }>()('/__test/live/push'),
-  interval: control<{ path: string; room: string; ms: number }>()('/__test/live/interval'),
-  drop: control<{ path: string; room: string }, { ok: boolean; dropped: number }>()('/__test/live/drop'),
-  sent: control<{ path: string; room: string }, { sent: string[]; connections: number }>()('/__test/live/sent'),
-  socketToken: control<{ userId?: number; room: string }, { token: string }>()('/__test/live/socketToken'),
-  /** The example room's ranking: how many rows, how many change per tick. */
-  example: control<{ room: string; rows?: number; moves?: number }>()('/__test/live/example'),
+/** Test control: the example room's ranking afresh, with how many rows and how many move per tick. */
+export const exampleControl = {
+  ranking: control<{ room: string; rows?: number; moves?: number }>()('/__test/live/example'),
 };

@@ -14,6 +14,8 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
+import { interal, interalControl } from './interal.ts';
+import { information } from './information.ts';
 
 export {
   carControl,
@@ -39,6 +41,9 @@ export {
   userCar,
   userInfo,
   activity,
+  interal,
+  information,
+  interalControl,
 };
 
 export const families = {
@@ -58,4 +63,6 @@ export const families = {
   userCar,
   userInfo,
   activity,
+  interal,
+  information,
 };

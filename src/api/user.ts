@@ -3,21 +3,10 @@ import { endpoint, f } from './contract.ts';
 import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { UserRecord } from './records.ts';
+import type { Article } from './information.ts';
+import type { Goods } from './interal.ts';
 
-/** A goods of the point mall, as a favourite carries it. */
-export interface Goods {
-  id: number | string;
-  title?: string;
-  thumb_image?: string;
-  price?: string;
-  integral?: number | string;
-}
-/** An article, as a favourite carries it. */
-export interface Article {
-  id: number | string;
-  title?: string;
-  cover_image?: string;
-}
+export type { Goods, Article };
 /** One row of /app/user/getUserMarkList: a goods (type 1) or an article (type 2). */
 export interface Favourite {
   id?: number | string;
@@ -25,6 +14,25 @@ export interface Favourite {
   interal?: Goods | null;
   information?: Article | null;
   create_time?: string;
+}
+/** One shipping address of the rider, with the fields the address list adds to its rows. */
+export interface ShippingAddress {
+  address_id?: number | string;
+  consignee?: string;
+  /** 11 digits in groups of three, four and four. */
+  mobile?: string;
+  postal_code?: string;
+  /** The region text the region picker wrote. */
+  address?: string;
+  address_detail?: string;
+  /** 1 the rider's default address. */
+  is_default?: number | string;
+  /** Added by the list: 1 on every row. */
+  type?: number;
+  /** Added by the list: whether it was opened to choose (select mode). */
+  isnop?: boolean;
+  /** Added by the list when it was handed a chosen address: whether this row is it. */
+  isaddress_id?: boolean;
 }
 /** One rental of the rental history; handed whole to the bike-in-use screen. */
 export interface RentalOrderRow {
@@ -44,6 +52,39 @@ export interface RentalOrderRow {
   /** -1 failed, 0 unpaid, 1 and 3 paid, 2 cancelled. */
   status?: number | string;
   [field: string]: unknown;
+}
+
+/** The rider's currency figures: `show_data` of mtjData. */
+export interface WalletFigures {
+  /** The balance. */
+  left?: string | number;
+  /** Gifted so far. */
+  send?: string | number;
+  /** Topped up so far. */
+  charge?: string | number;
+  /** The deposits held, in yuan. */
+  yajin?: string | number;
+}
+/** One top-up option. */
+export interface ChargeOption {
+  /** The tile's large text: its amount is this without white space and without its last character. */
+  title?: string;
+  summary?: string;
+  /** The gift that comes with it. */
+  largess?: string | number;
+}
+/** One money record of capital. */
+export interface MoneyRecord {
+  /** The title is the text up to its first blank. */
+  note?: string;
+  createTime?: string;
+  /** "1" money in; anything else money out. */
+  operation?: string | number;
+  amount?: string | number;
+}
+/** `show_data` of capital: the page's records in groups, a list of lists or an object of lists. */
+export interface CapitalPage {
+  data?: MoneyRecord[][] | Record<string, MoneyRecord[]>;
 }
 
 export const user = {
@@ -85,13 +126,16 @@ export const user = {
     fields: { name: f.text, category: f.number, cardId: f.text, cardInner: f.opt.text },
   }),
   loginout: endpoint()({ path: '/app/user/loginout', method: 'get', token: true, form: 'none', writes: true, fields: {} }),
-  /** The lock check before a short rental ends: 200 it may end, 500 `msg` says why not. */
-  chargeType: endpoint()({
+  /**
+   * With `carNumber`: the lock check before a short rental ends (200 it may end, 500 `msg` says why not).
+   * Without: the top-up options.
+   */
+  chargeType: endpoint<ChargeOption[] | Record<string, never>>()({
     path: '/app/user/chargeType',
     method: 'post',
     token: true,
     form: 'values',
-    fields: { carNumber: f.text, status: f.opt.text, field: f.opt.text },
+    fields: { carNumber: f.opt.text, status: f.opt.text, field: f.opt.text },
   }),
   /** The rider's rentals keyed by year ("2024": rows), `page_size` a page. */
   carOrderList: endpoint<Record<string, RentalOrderRow[]> | []>()({
@@ -100,6 +144,58 @@ export const user = {
     token: true,
     form: 'values',
     fields: { vehicle_type_id: f.opt.text, date: f.opt.text, page: f.number, page_size: f.number },
+  }),
+  mtjData: endpoint<WalletFigures>()({ path: '/app/user/mtjData', method: 'post', token: true, form: 'none', fields: {} }),
+  /** A top-up order of `total` dov; the cashier pays it. */
+  recharge: endpoint<{ orderId: number | string }>()({
+    path: '/app/user/recharge',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { total: f.text, unitPrice: f.text, quantity: f.number },
+  }),
+  /** Money records by `type`: 3 dov, 0 transactions, 4 deposits. */
+  capital: endpoint<CapitalPage>()({
+    path: '/app/user/capital',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { type: f.number, page: f.number },
+  }),
+  getUserAddressList: endpoint<ShippingAddress[]>()({
+    path: '/app/user/getUserAddressList',
+    method: 'post',
+    token: true,
+    form: 'none',
+    fields: {},
+  }),
+  delUserAddress: endpoint()({
+    path: '/app/user/delUserAddress',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { address_id: f.text },
+  }),
+  /** A new address with an empty `address_id`; else that address changed. */
+  userAddressSave: endpoint()({
+    path: '/app/user/userAddressSave',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: {
+      consignee: f.text,
+      country: f.text,
+      address: f.text,
+      address_detail: f.text,
+      mobile: f.text,
+      twon: f.opt.text,
+      address_id: f.opt.text,
+      postal_code: f.opt.text,
+      is_default: f.number,
+    },
   }),
 };
 

@@ -11,12 +11,12 @@ import { num, text } from '../script/loose.ts';
 
 export const title = '实时排名';
 export const style = `
-  .lr-list { position: absolute; top: 44px; bottom: 0; left: 0; right: 0; }
+  .lr-list { position: absolute; top: var(--vd-bar-height); bottom: 0; left: 0; right: 0; }
   .lr-row { display: flex; align-items: center; height: 100%; padding: 0 15px; border-bottom: 1px solid #eee; box-sizing: border-box; }
-  .lr-rank { width: 48px; color: var(--text-grey, #999); }
-  .lr-name { flex: 1; }
-  .lr-fig { width: 96px; text-align: right; font-size: 13px; }
-  .vd-own .lr-row { background: #f2fbf5; }
+  .lr-rank { width: 44px; color: var(--vd-text-3); }
+  .lr-name { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+  .lr-fig { width: 84px; text-align: right; font-size: 13px; }
+  .vd-own .lr-row { background: var(--vd-green-tint); }
 `;
 
 export default definePage((ctx) => {

@@ -11,7 +11,7 @@ export interface HeaderOptions {
   /** The page action the back arrow runs (default `closeWin`; the dark look's default is `back`). */
   action?: string;
   look?: HeaderLook;
-  /** What stands at the right end (the dark look). */
+  /** What stands at the right end (the plain and dark looks). */
   right?: TemplateResult;
 }
 
@@ -44,6 +44,7 @@ export function headerBar(title: string, o: string | HeaderOptions = {}): Templa
     <div class="bar-in">
       <div class="bar-back tapmode" data-action=${action}><img src=${picture('common/back')} alt="返回" /></div>
       <div class="bar-title">${title}</div>
+      ${right ?? null}
     </div>
   </header>`;
 }

@@ -1,6 +1,7 @@
 // The names pages call each other by: windows, functions run by name (with their arguments) and
 // events (with what they carry), and typed `execScript` / `sendEvent` / `onEvent` over the page context.
 import type { PageContext, Params, Picture } from '../platform/shell/types.ts';
+import type { ShippingAddress } from '../api/user.ts';
 
 /** Windows other pages reach by name. */
 export const windows = {
@@ -21,6 +22,22 @@ export const windows = {
   releaseMoment: 'releaseMoment',
   joinGame: 'game/joinGame',
   joinGameLoseWeight: 'game/joinGameLoseWeight',
+  pointMallHome: 'mine/pointMallHome',
+  pointMall: 'mine/pointMall',
+  goodsDetail: 'mine/goodsDetail',
+  myFavorate: 'mine/myFavorate',
+  addressManager: 'mine/addressManager',
+  addAddress: 'mine/addAddress',
+  exchangePay: 'exchangePay',
+  payOrderGoods: 'payOrderGoods',
+  exchangePayResult: 'exchangePayResult',
+  rideGoods: 'rideGoods',
+  /** One article: its header with the star and the like button, its content frame. */
+  articleDetail: 'message/articleDetail_win',
+  myWallet: 'myWallet',
+  coinCharge: 'coinCharge',
+  coinChargeOperate: 'coinChargeOperate',
+  payOrder: 'payOrder',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -70,6 +87,24 @@ export interface Functions {
   insertEndCity: [lat: string, lon: string, address: string, flag?: string];
   /** An activity entry checks its bound plate again. */
   GetCarBandStatus: [];
+  /** The address list hands the chosen address to the mall pages. */
+  fnSelectAddress: [address: ShippingAddress];
+  /** The purchase dialog tells the goods detail its quantity. */
+  fnAmount: [amount: number];
+  /** The category window switches to a category and folds its drop-down. */
+  FnFindCatory: [id: number | string];
+  foldMore: [];
+  /** The drop-down of categories slides up and closes. */
+  slideUp: [];
+  /** A cashier closes back to where the payment began. */
+  FnFinishOrder: [];
+  /** The address list reloads; `closeWins` closes the address form. */
+  GetUserAddressList: [];
+  closeWins: [];
+  /** The article window marks its star when the article is kept (1). */
+  fnActive: [isMark: unknown];
+  /** The article window shows the like state (1 liked) and the count. */
+  fnActive2: [state: unknown, count: unknown];
 }
 
 /** A chosen kind of identity document. */
@@ -100,6 +135,8 @@ export interface Events {
   /** Sent by the shell: the network came back / went. */
   online: Record<string, never>;
   offline: Record<string, never>;
+  /** The mall home's ride goods carousel asks for its next page. */
+  pageAdd: { page: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */

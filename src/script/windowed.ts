@@ -4,7 +4,6 @@
 // parts, so an update changes only the cells whose values changed. Updates and scrolls ask for one draw
 // per animation frame; the scroll position is the scroller's own, kept across updates.
 import { html, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../platform/shell/types.ts';
 
 export interface WindowedOptions<T> {
@@ -14,7 +13,7 @@ export interface WindowedOptions<T> {
   row(r: T, i: number): TemplateResult;
   /** The rider's own row: drawn (and marked `vd-own`) whether or not it is in view. */
   own?(r: T): boolean;
-  /** Rows drawn beyond each edge of the view; a screen's worth when absent. */
+  /** Rows drawn beyond each edge of the view; half a screen's worth when absent. */
   margin?: number;
   /** `page`: the page scrolls and the list lies in it (a list appended page by page); default: the list scrolls itself. */
   scroller?: 'list' | 'page';
@@ -52,10 +51,11 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
     const s = scroller ?? el;
     const height = s.clientHeight || ctx.frameHeight;
     // Where the list begins in its scroller (0 when it scrolls itself).
-    const top = s === el ? 0 : el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+    let top = 0;
+    if (s !== el) for (let e: HTMLElement | null = el; e && e !== s; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
     const seen = s.scrollTop - top;
     const perScreen = Math.ceil(height / o.rowHeight);
-    const margin = o.margin ?? perScreen;
+    const margin = o.margin ?? Math.ceil(perScreen / 2);
     const from = Math.max(0, Math.floor(seen / o.rowHeight) - margin);
     const to = Math.min(rows.length - 1, Math.floor(seen / o.rowHeight) + perScreen + margin);
     return [from, to];
@@ -64,7 +64,7 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
   const cell = (r: T, i: number, own: boolean) =>
     html`<div
       class=${own ? 'vd-wrow vd-own' : 'vd-wrow'}
-      style=${styleMap({ transform: `translateY(${i * o.rowHeight}px)`, height: `${o.rowHeight}px` })}
+      style="transform:translateY(${i * o.rowHeight}px);height:${o.rowHeight}px"
     >
       ${o.row(r, i)}
     </div>`;
@@ -84,7 +84,7 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
       // The own row outside the window, after the window's rows.
       const ownAt = o.own ? rows.findIndex((r) => o.own!(r)) : -1;
       const ownOut = ownAt >= 0 && (ownAt < from || ownAt > to) ? cell(rows[ownAt]!, ownAt, true) : '';
-      return html`<div class="vd-wspan" style=${styleMap({ height: `${rows.length * o.rowHeight}px` })}>${slots}${ownOut}</div>`;
+      return html`<div class="vd-wspan" style="height:${rows.length * o.rowHeight}px">${slots}${ownOut}</div>`;
     },
     set(next) {
       rows = next;

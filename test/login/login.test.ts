@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot, type BootOptions, type Harness } from '../harness.ts';
-import { formatMobileNo } from '../../src/html/login/loginAccount.ts';
+import { formatMobileNo } from '../../src/script/phone.ts';
 import { fnGet } from '../../src/script/request.ts';
 import { index, login, user } from '../../src/api/index.ts';
 import { loginSlice } from '../../service/families/login.ts';

@@ -9,31 +9,17 @@ import { params } from '../../script/names.ts';
 import { goPageFromBottom, openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { fnAddlistenerKeyback, padStatusBar } from '../../script/wiring.ts';
+import { PHONE, reformatPhone } from '../../script/phone.ts';
 import { agreement, bare, loginHeader, loginStyle, safetyNotice } from './_loginParts.ts';
 
 export const title = '登录页面-输入手机号';
 export const style = loginStyle;
 
-/** The field's text grouped 3-4-4: the digits of its first 13 characters, spaces before the 4th and 8th. */
-export function formatMobileNo(text: string): string {
-  if (text === '') return text;
-  const digits = text.slice(0, 13).replace(/[^0-9]/g, '');
-  let out = '';
-  [...digits].forEach((d, i) => (out += (i === 3 || i === 7 ? ' ' : '') + d));
-  return out;
-}
-
-export const PHONE = /^1[3456789]\d{9}$/;
-
 export default definePage((ctx) => {
   let identification: unknown = '';
   let ticked = true;
   const field = () => ctx.root.querySelector<HTMLInputElement>('#phone')!;
-  const reformat = () => {
-    const el = field();
-    const next = formatMobileNo(el.value);
-    if (next !== el.value) el.value = next;
-  };
+  const reformat = () => reformatPhone(field());
   const top = (msg: string) => showToast(ctx, msg, 'top');
 
   const view = () => html`

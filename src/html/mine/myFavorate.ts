@@ -7,6 +7,8 @@ import { apipath } from '../../config.ts';
 import { call, usual } from '../../script/request.ts';
 import { padStatusBar } from '../../script/wiring.ts';
 import { emptyBlock, pagedList, type PagedList } from '../../script/paged.ts';
+import { priceText } from '../../script/price.ts';
+import { coverOf } from '../../script/articleList.ts';
 
 export const title = '收藏';
 
@@ -26,12 +28,6 @@ export const style = `
 
 type GoodsRow = { goods: Goods; thumb: string };
 type ArticleRow = { article: Article; cover: string; time: string };
-
-/** Points only for goods priced "0.00"; else the price and the points. */
-export function priceText(g: Goods): string {
-  const points = `${String(g.integral ?? 0)}积分`;
-  return g.price === '0.00' ? points : `${String(g.price ?? '')}元+${points}`;
-}
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && typeof v === 'object';
 
@@ -63,7 +59,7 @@ export default definePage((ctx) => {
               .filter((r) => present(r?.information))
               .map((r) => ({
                 article: r.information!,
-                cover: apipath() + String(r.information!.cover_image ?? '').replace(/\\/g, '/'),
+                cover: coverOf(r.information!.cover_image),
                 time: String(r.create_time ?? ''),
               })),
             more,
@@ -93,7 +89,7 @@ export default definePage((ctx) => {
             <img src=${thumb} alt="" />
             <div class="fv-info">
               <div class="fv-title">${String(g.title ?? '')}</div>
-              <div class="fv-price">${priceText(g)}</div>
+              <div class="fv-price">${priceText(g, true)}</div>
             </div>
           </div>`,
       )}

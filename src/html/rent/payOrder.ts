@@ -12,6 +12,7 @@ import { execScript, params, windows } from '../../script/names.ts';
 import { amountLabel, coinAllowed } from './_order.ts';
 import { is } from '../../script/loose.ts';
 import { holdTap } from '../../script/guard.ts';
+import { fnAliPay, fnWxPay } from '../../script/pay.ts';
 
 export const title = '支付订单';
 export const style = `
@@ -41,19 +42,6 @@ export const style = `
 #total { color: var(--vd-red); font-size: 18px; font-weight: 700; margin-left: 4px; }
 .po-btn { width: 40%; flex: none; height: 100%; display: flex; align-items: center; justify-content: center; background: var(--vd-green); color: #fff; font-size: 16px; }
 `;
-
-/** Alipay's result codes that end with an alert. */
-const alipayTexts: Record<string, string> = {
-  '8000': '正在处理中',
-  '4000': '订单支付失败',
-  '5000': '重复请求',
-  '6001': '取消支付',
-  '6002': '网络连接出错',
-  '6004': '支付结果未知',
-};
-
-/** WeChat Pay's error codes that end with a toast. */
-const wxTexts: Record<number, string> = { [-2]: '取消支付', [-1]: '未知错误', 1: 'apiKey值非法' };
 
 export default definePage((ctx) => {
   const orderId = String(params<{ orderId: number | string }>(ctx).orderId ?? '');
@@ -147,35 +135,11 @@ export default definePage((ctx) => {
     );
   }
 
-  function fnWxPay(param: WxPayParams, release: () => void) {
-    ctx.modules.wechatPay.payOrder(
-      {
-        apiKey: config.wxAppId,
-        orderId: String(param.prepayid ?? ''),
-        mchId: String(param.partnerid ?? ''),
-        nonceStr: String(param.noncestr ?? ''),
-        timeStamp: String(param.timestamp ?? ''),
-        package: String(param.package ?? ''),
-        sign: String(param.sign ?? ''),
-      },
-      (ret, err) => {
-        if (ret && !err) return void ctx.setTimeout(() => (openResult('wx'), release()), 1000);
-        release();
-        const text = err ? wxTexts[Number(err.code)] : undefined;
-        if (text) showToast(ctx, text);
-      },
-    );
-  }
-
-  function fnAliPay(param: string, release: () => void) {
-    ctx.modules.alipay.payOrder({ orderInfo: param }, (ret) => {
-      const code = String(ret?.resultStatus ?? '');
-      if (code === '9000') return void ctx.setTimeout(() => (openResult('ali'), release()), 1000);
-      release();
-      const msg = alipayTexts[code];
-      if (msg) ctx.alert({ title: '支付结果', msg, buttons: ['确定'] });
-    });
-  }
+  // The tap stays held from a success until the result page covers the cashier; a failure frees it.
+  const wxPay = (param: WxPayParams, release: () => void) =>
+    fnWxPay(ctx, param, () => void ctx.setTimeout(() => (openResult('wx'), release()), 1000), release);
+  const aliPay = (param: string, release: () => void) =>
+    fnAliPay(ctx, param, () => void ctx.setTimeout(() => (openResult('ali'), release()), 1000), release);
 
   function FnFinishOrder() {
     ctx.closeToWin('root');
@@ -202,8 +166,8 @@ export default definePage((ctx) => {
                 ctx.closeToWin('root');
                 openResult('mati');
               }, 1000);
-            } else if (payType === '1' && data?.param && typeof data.param === 'object') fnWxPay(data.param, hold.release);
-            else if (payType === '4' && data?.param && typeof data.param === 'string') fnAliPay(data.param, hold.release);
+            } else if (payType === '1' && data?.param && typeof data.param === 'object') wxPay(data.param, hold.release);
+            else if (payType === '4' && data?.param && typeof data.param === 'string') aliPay(data.param, hold.release);
             else hold.release();
           }),
         );

@@ -154,6 +154,9 @@ const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' 
   scrolltobottom: 'bottom',
 };
 
+/** How far a pointer must move sideways over a frame group to switch its frame. */
+const SWIPE_PX = 50;
+
 const isEmpty = (v: unknown) => !!v && Object.getPrototypeOf(v) === Object.prototype && Object.keys(v).length === 0;
 const clone = <T>(v: T): T => (v === undefined ? v : isEmpty(v) ? ({} as T) : structuredClone(v));
 
@@ -660,7 +663,41 @@ export class Shell {
       rec.el.hidden = i !== g.index;
       g.frames.push(rec);
     });
+    if (o.scrollEnabled) this.swipeGroup(win, g);
     onSwitch?.(g.index, g.frames[g.index]?.name ?? '');
+  }
+
+  /** A horizontal swipe over a group shows the frame beside, as a switch by index does. */
+  private swipeGroup(win: Win, g: GroupRec) {
+    g.el.classList.add('vd-swipe');
+    let start: { x: number; y: number } | undefined;
+    let swiped = false;
+    g.el.addEventListener('pointerdown', (e) => {
+      start = { x: e.clientX, y: e.clientY };
+      swiped = false;
+    });
+    g.el.addEventListener('pointercancel', () => (start = undefined));
+    g.el.addEventListener('pointerup', (e) => {
+      if (!start) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      start = undefined;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+      swiped = true;
+      const next = g.index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < g.frames.length && win.groups.get(g.name) === g) this.setFrameGroupIndex(win, g.name, next, true);
+    });
+    // The tap that ends a swipe is not a tap on what lies under it.
+    g.el.addEventListener(
+      'click',
+      (e) => {
+        if (!swiped) return;
+        swiped = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+      true,
+    );
   }
 
   setFrameGroupIndex(win: Win, name: string, index: number, scroll = false): void {
@@ -671,9 +708,9 @@ export class Shell {
     g.frames.forEach((f, i) => {
       f.el.hidden = i !== index;
       if (i === index && scroll && this.o.animate !== false) {
-        f.el.classList.remove('vd-slide');
+        f.el.classList.remove('vd-slide', 'vd-slide-back');
         void f.el.offsetWidth;
-        f.el.classList.add('vd-slide');
+        f.el.classList.add(index < prev ? 'vd-slide-back' : 'vd-slide');
       }
     });
     if (prev !== index) {

@@ -257,7 +257,11 @@ export function webMap(host: ModuleHost): MapModule {
     const icon = pictureIcon(m.picture, size, draggable ? 'vd-map-marker' : 'vd-map-marker vd-map-tap');
     // Not interactive for Leaflet: one listener of the view answers the taps of every marker; a
     // draggable one takes its own events.
-    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
+    const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable });
+    // Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every
+    // marker that moves, which made a push that moves a hundred of them cost a frame and more.
+    (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
+    mk.addTo(map);
     markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     if (draggable) {
@@ -272,6 +276,24 @@ export function webMap(host: ModuleHost): MapModule {
     const b = bubbles.get(m.id);
     if (b) drawBubble(b);
   }
+
+  /** Marker changes since the last frame, by id: the marker to draw, or null to take away. Drawn in one pass a frame. */
+  const markerChanges = new Map<number | string, MarkerSpec | null>();
+  const drawMarkersSoon = ctx.onFrame(() => {
+    const changes = [...markerChanges];
+    markerChanges.clear();
+    for (const [id, m] of changes) {
+      if (m) drawMarker(m);
+      else {
+        drawn.markers.get(id)?.remove();
+        drawn.markers.delete(id);
+      }
+    }
+  });
+  const markerChanged = (id: number | string, m: MarkerSpec | null) => {
+    markerChanges.set(id, m);
+    drawMarkersSoon();
+  };
 
   function drawBubble(b: BubbleSpec) {
     const mk = drawn.markers.get(b.id);
@@ -591,6 +613,7 @@ export function webMap(host: ModuleHost): MapModule {
     tracking?.();
     tracking = undefined;
     drawn.markers.clear();
+    markerChanges.clear();
     drawn.arrows.clear();
     drawn.lines.clear();
     drawn.tails.clear();
@@ -648,8 +671,9 @@ export function webMap(host: ModuleHost): MapModule {
     addMarkers(list, o) {
       list.forEach((m, i) => {
         const lay = () => {
-          markers.set(m.id, { ...m });
-          drawMarker(m);
+          const kept = { ...m };
+          markers.set(m.id, kept);
+          markerChanged(m.id, kept);
         };
         if (o?.interval && i > 0) ctx.setTimeout(lay, o.interval * i);
         else lay();
@@ -675,8 +699,9 @@ export function webMap(host: ModuleHost): MapModule {
         const at = { lon: from.lon + (o.to.lon - from.lon) * t, lat: from.lat + (o.to.lat - from.lat) * t };
         const kept = markers.get(o.id);
         if (!kept) return ctx.clearInterval(timer);
-        markers.set(o.id, { ...kept, ...at });
-        drawn.markers.get(o.id)?.setLatLng(ll(at));
+        const moved = { ...kept, ...at };
+        markers.set(o.id, moved);
+        markerChanged(o.id, moved);
         if (i >= steps) {
           ctx.clearInterval(timer);
           cb?.({ id: o.id });
@@ -718,8 +743,7 @@ export function webMap(host: ModuleHost): MapModule {
       for (const id of ids) {
         markers.delete(id);
         bubbles.delete(id);
-        drawn.markers.get(id)?.remove();
-        drawn.markers.delete(id);
+        markerChanged(id, null);
       }
     },
     addLine(line) {
