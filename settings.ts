@@ -1,6 +1,8 @@
 // Build and start settings: defaults, then vadedu.config.json, then VD_* environment variables.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { earlyTabScript } from './src/platform/shell/tabbar.ts';
 
 import { defaults, type Settings } from './settings.defaults.ts';
 
@@ -70,7 +72,8 @@ export function contentSecurityPolicy(s: Settings): string {
   const frame = ['https:', s.apipath ? new URL(s.apipath).origin : "'self'"];
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The one inline script, the tab bar's early taps, by its hash.
+    `script-src 'self' 'wasm-unsafe-eval' 'sha256-${createHash('sha256').update(earlyTabScript).digest('base64')}'`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...img].join(' ')}`,
     `frame-src ${frame.join(' ')}`,

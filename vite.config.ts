@@ -1,7 +1,19 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 import { clientSettings, contentSecurityPolicy, loadSettings } from './settings.ts';
+import { earlyTabScript, firstHtml, tabBarStyle } from './src/platform/shell/tabbar.ts';
+import { tabLayout } from './src/tabs.ts';
 
 const settings = loadSettings();
+
+/** The first HTML: the tab bar with its sprite and styles, and the script that keeps its early taps. */
+function firstPaint(page: string): string {
+  const green = /--vd-green:\s*([^;]+);/.exec(readFileSync('src/style.css', 'utf8'))![1]!.trim();
+  const svg = (path: string) => readFileSync(`public${path}`, 'utf8');
+  return page
+    .replace('</head>', `<style>${tabBarStyle}</style></head>`)
+    .replace('<div id="app"></div>', `${firstHtml(tabLayout(green), svg)}<script>${earlyTabScript}</script>`);
+}
 
 /** res/draft.sqlite, the prepared database of the local SQL store: an empty database made by the build. */
 async function emptyDatabase(): Promise<Uint8Array> {
@@ -17,7 +29,7 @@ export default defineConfig({
   plugins: [
     {
       name: 'vd-csp',
-      transformIndexHtml: (html) => html.replace('%VD_CSP%', contentSecurityPolicy(settings)),
+      transformIndexHtml: (html) => firstPaint(html.replace('%VD_CSP%', contentSecurityPolicy(settings))),
     },
     {
       name: 'vd-draft-sqlite',

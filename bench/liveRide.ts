@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { Running } from '../service/server.ts';
 import { setTrack } from '../service/families/riding.ts';
 import { riding } from '../src/api/index.ts';
-import { median, p95 } from './stats.ts';
+import { median, p95, slowPhone } from './stats.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
@@ -79,10 +79,21 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
     // One fix: position report and ride data answered, panel rendered, the track redrawn.
     await page.locator('.vd-pos-toggle').click();
     await page.waitForTimeout(1000);
-    const fixes = await page.evaluate(async () => {
+    const { fixes, replies } = await page.evaluate(async (detailPath) => {
       const map = document.querySelector<HTMLElement>('section[data-win="bicycle"] .vd-map')!;
       const east = document.querySelector<HTMLElement>('.vd-pos-east')!;
-      const out: number[] = [];
+      // The moment the ride data's reply has been read.
+      let replied = 0;
+      const realFetch = window.fetch;
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const res = await realFetch(...args);
+        if (!String(args[0]).includes(detailPath)) return res;
+        const text = await res.text();
+        replied = performance.now();
+        return new Response(text, { status: res.status, headers: res.headers });
+      };
+      const fixes: number[] = [];
+      const replies: number[] = [];
       for (let i = 0; i < 33; i++) {
         const t = performance.now();
         const drawn = new Promise<void>((resolve) => {
@@ -96,16 +107,48 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
         east.click();
         await drawn;
         await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        out.push(performance.now() - t);
+        const now = performance.now();
+        fixes.push(now - t);
+        replies.push(now - replied);
         await new Promise((r) => setTimeout(r, 150));
       }
-      return out.slice(3);
-    });
+      window.fetch = realFetch;
+      return { fixes: fixes.slice(3), replies: replies.slice(3) };
+    }, riding.getRidingDetail.path);
+    const plain = await plainLive(
+      browser,
+      app,
+      (JSON.parse(param) as { riding_log?: { id?: unknown } }).riding_log ?? {},
+      token,
+      rate,
+    );
     return [
+      `live ride, one fix with a 3,600-point track, reply to painted (CPU ${rate}x): median ${ms(median(replies))} of ${replies.length}  plain page ${ms(plain)}  ratio ${(median(replies) / plain).toFixed(2)}x`,
       `live ride (CPU ${rate}x): one fix applied with a 3,600-point track: median ${ms(median(fixes))}, p95 ${ms(p95(fixes))} of ${fixes.length} (target ≤ 50 / ≤ 100 ms)`,
       `live ride (CPU ${rate}x): open to map view and panel shown: median ${ms(median(opens))} of ${opens.length} (first ${ms(opens[0]!)}; target ≤ 300 ms)`,
     ];
   } finally {
     await ctx.close();
   }
+}
+
+/** The plain ride page: a reply of the live ride's data with one more point, from the reply to the line painted. */
+async function plainLive(browser: Browser, app: Running, ride: { id?: unknown }, token: string, rate: number): Promise<number> {
+  const { page, close } = await slowPhone(browser, `${app.url}/__bench/ride.html`, false);
+  await page.evaluate(() => {}); // the page is up
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const out: number[] = [];
+  for (let i = 0; i < 33; i++) {
+    setTrack(app.service.state, 10001, 3600 + i);
+    out.push(
+      await page.evaluate(
+        ([id, t]) => (window as unknown as { __plainLive(id: unknown, t: string): Promise<number> }).__plainLive(id, t),
+        [ride.id, token] as const,
+      ),
+    );
+    await page.waitForTimeout(150);
+  }
+  await close();
+  return median(out.slice(3));
 }

@@ -1,6 +1,6 @@
 // npm run bench: figures from real runs in Chromium at 4x CPU slowdown on a 390 x 844 phone, each beside
 // a framework-free reference page served by the same server in the same run. Prints; asserts nothing.
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -11,7 +11,7 @@ import { benchRent } from './rent.ts';
 import { benchLiveRide } from './liveRide.ts';
 import { benchLiveList } from './liveList.ts';
 import { benchPeriphery } from './periphery.ts';
-import { benchRides } from './rides.ts';
+import { benchRenderers, benchRides } from './rides.ts';
 import { median, p95 } from './stats.ts';
 import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
@@ -22,12 +22,15 @@ import { benchCompetition } from './competition.ts';
 import { benchMoments } from './moments.ts';
 
 const RATE = 4;
+/** VD_BENCH_ONLY=cold,tab,tiles,heap,... runs only those parts (all by default). */
+const only = process.env.VD_BENCH_ONLY?.split(',');
+const want = (part: string) => !only || only.includes(part);
 const ROUNDS_COLD = 10;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-const kib = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const ms = (x: number | undefined) => (x === undefined ? '' : `${x.toFixed(0)} ms`);
+const kib = (x: number | undefined) => (x === undefined ? '' : `${(x / 1024).toFixed(1)} KiB`);
+const ratio = (a: number | undefined, b: number | undefined) => (a !== undefined && b ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 // In every page before its own code: the tab bar's paint, the time of the last tap, and a watch that
 // reports the end of the first frame in which a condition holds.
@@ -38,8 +41,13 @@ function probe() {
     tap?: number;
     watch?: () => boolean;
     done?: Promise<number>;
+    /** The main thread's long tasks (50 ms or more): start and duration. */
+    long: [number, number][];
   };
-  const b: B = {};
+  const b: B = { long: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   (window as unknown as { __bench: B }).__bench = b;
   const afterFrame = (cond: () => boolean) =>
     new Promise<number>((resolve) => {
@@ -124,9 +132,11 @@ async function barAndContent(page: Page) {
     return b.bar !== undefined && b.content !== undefined;
   });
   return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { bar: number; content: number } }).__bench;
+    const b = (window as unknown as { __bench: { bar: number; content: number; long: [number, number][] } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { bar: b.bar, content: b.content, fcp };
+    // The longest task that ran between the first paint and the shown tab's content.
+    const longest = Math.max(0, ...b.long.filter(([t, d]) => t + d > fcp && t < b.content).map(([, d]) => d));
+    return { bar: b.bar, content: b.content, fcp, longest };
   });
 }
 
@@ -155,6 +165,10 @@ await build({ configFile: 'bench/vite.config.ts', logLevel: 'warn' });
 mkdirSync('dist/__bench', { recursive: true });
 copyFileSync('bench/reference/index.html', 'dist/__bench/index.html');
 copyFileSync('bench/reference/reference.js', 'dist/__bench/reference.js');
+copyFileSync('bench/reference/ride.html', 'dist/__bench/ride.html');
+copyFileSync('bench/reference/ride.js', 'dist/__bench/ride.js');
+// The page-to-picture libraries compared on the ride detail run in the app's page: their code is served beside it.
+cpSync('bench/dist/assets', 'dist/assets', { recursive: true });
 const server = await startServer({ port: 0, dist: 'dist', testControl: true });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const token = server.service.state.login();
@@ -165,10 +179,11 @@ const out: Record<string, Record<string, number>> = { app: {}, reference: {} };
 
 try {
   // Cold start, and the code and styles loaded before the tab bar paints.
-  for (const t of targets) {
+  for (const t of want('cold') ? targets : []) {
     const bars: number[] = [];
     const contents: number[] = [];
     const fcps: number[] = [];
+    const longest: number[] = [];
     let js = 0;
     let css = 0;
     for (let i = 0; i < ROUNDS_COLD; i++) {
@@ -178,6 +193,7 @@ try {
       bars.push(r.bar);
       contents.push(r.content);
       fcps.push(r.fcp);
+      longest.push(r.longest);
       if (i === 0) {
         const loaded = await page.evaluate(
           (bar) =>
@@ -200,13 +216,14 @@ try {
       bar: median(bars),
       content: median(contents),
       fcp: median(fcps),
+      longest: Math.max(...longest),
       js,
       css,
     });
   }
 
   // A tap on 赛事 the moment the tab bar shows, to that tab's page painted.
-  for (const t of targets) {
+  for (const t of want('tab') ? targets : []) {
     const taps: number[] = [];
     for (let i = 0; i < ROUNDS_COLD; i++) {
       const { ctx, page } = await open(browser, t, loggedIn);
@@ -221,7 +238,7 @@ try {
   }
 
   // A tap on a tile of 我的 to the new window's content painted: first opens, then reopens.
-  {
+  if (want('tiles')) {
     const { ctx, page } = await open(browser, targets[0], loggedIn);
     await page.goto(targets[0].url);
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
@@ -264,7 +281,7 @@ try {
     });
     await ctx.close();
   }
-  {
+  if (want('tiles')) {
     const { ctx, page } = await open(browser, targets[1]);
     await page.goto(targets[1].url);
     await page.waitForTimeout(500);
@@ -295,12 +312,17 @@ try {
     const dom = await cdp.send('Memory.getDOMCounters');
     return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
   };
-  {
+  if (want('heap')) {
     const { ctx, page, cdp } = await open(browser, targets[0], loggedIn);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(targets[0].url);
-    await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+    // Waited for through the protocol: Playwright's own script (some 340 KiB) would count in the page's heap.
+    await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((r) => { const c = () => performance.getEntriesByName('vd-root-ready').length ? r(1) : setTimeout(c, 50); c(); })`,
+      awaitPromise: true,
+    });
     await page.waitForTimeout(3000);
+    const start = await counters(cdp);
     const cycle = (n: number) =>
       page.evaluate(async (count) => {
         type S = {
@@ -323,14 +345,14 @@ try {
     await cycle(100);
     const after = await counters(cdp);
     Object.assign(out.app!, {
-      heap: before.heap,
+      heap: start.heap,
       leakNodes: (after.nodes - before.nodes) / 100,
       leakListeners: (after.listeners - before.listeners) / 100,
       leakHeap: (after.heap - before.heap) / 100,
     });
     await ctx.close();
   }
-  {
+  if (want('heap')) {
     const { ctx, page, cdp } = await open(browser, targets[1]);
     await page.goto(targets[1].url);
     await page.waitForTimeout(500);
@@ -341,11 +363,17 @@ try {
   const a = out.app!;
   const r = out.reference!;
   const line = (label: string, x: string, y: string, q: string) =>
-    console.log(`${label.padEnd(58)} ${x.padStart(10)}  reference ${y.padStart(10)}  ratio ${q}`);
+    x && console.log(`${label.padEnd(58)} ${x.padStart(10)}  reference ${y.padStart(10)}  ratio ${q}`);
   console.log(`Chromium at ${RATE}x CPU slowdown, 390 x 844; app beside the framework-free reference page`);
   line(`cold start to tab bar painted (median of ${ROUNDS_COLD})`, ms(a.bar!), ms(r.bar!), ratio(a.bar!, r.bar!));
   line(`cold start to shown tab's content painted (median)`, ms(a.content!), ms(r.content!), ratio(a.content!, r.content!));
   line(`first contentful paint (median)`, ms(a.fcp!), ms(r.fcp!), ratio(a.fcp!, r.fcp!));
+  line(
+    `longest task from first paint to the shown tab's content (max of ${ROUNDS_COLD})`,
+    ms(a.longest!),
+    ms(r.longest!),
+    ratio(a.longest!, r.longest!),
+  );
   line(`JavaScript (gzip) before the tab bar paints`, kib(a.js!), kib(r.js!), ratio(a.js!, r.js!));
   line(`CSS (gzip) before the tab bar paints`, kib(a.css!), kib(r.css!), ratio(a.css!, r.css!));
   line(
@@ -368,23 +396,25 @@ try {
     ratio(a.againMedian!, r.tileMedian!),
   );
   line(`  reopen p95`, ms(a.againP95!), ms(r.tileP95!), ratio(a.againP95!, r.tileP95!));
-  line(`heap after GC`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
-  console.log(
-    `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
-  );
-  for (const line of await benchLeaks(browser)) console.log(line);
-  for (const line of await benchCashier(browser)) console.log(line);
-  await benchRent(browser);
-  for (const line of await benchLiveRide(browser, server)) console.log(line);
-  for (const line of await benchPeriphery(browser)) console.log(line);
-  for (const line of await benchRides(browser)) console.log(line);
-  for (const line of await benchLiveList(browser)) console.log(line);
-  for (const line of await benchUnlinked(browser)) console.log(line);
-  for (const line of await benchMall(browser)) console.log(line);
-  for (const line of await benchArticles(browser)) console.log(line);
-  for (const line of await benchRecords(browser)) console.log(line);
-  for (const line of await benchCompetition(browser, server)) console.log(line);
-  for (const line of await benchMoments(browser)) console.log(line);
+  line(`JS heap after GC at start`, kib(a.heap!), kib(r.heap!), ratio(a.heap!, r.heap!));
+  if (want('heap'))
+    console.log(
+      `left by one open and close cycle (of 100): ${a.leakNodes!.toFixed(2)} DOM nodes, ${a.leakListeners!.toFixed(2)} listeners, ${(a.leakHeap! / 1024).toFixed(2)} KiB heap`,
+    );
+  if (want('leaks')) for (const line of await benchLeaks(browser)) console.log(line);
+  if (want('cashier')) for (const line of await benchCashier(browser)) console.log(line);
+  if (want('rent')) await benchRent(browser);
+  if (want('live')) for (const line of await benchLiveRide(browser, server)) console.log(line);
+  if (want('periphery')) for (const line of await benchPeriphery(browser)) console.log(line);
+  if (want('rides')) for (const line of await benchRides(browser)) console.log(line);
+  if (want('renderers')) for (const line of await benchRenderers(browser)) console.log(line);
+  if (want('livelist')) for (const line of await benchLiveList(browser)) console.log(line);
+  if (want('unlinked')) for (const line of await benchUnlinked(browser)) console.log(line);
+  if (want('mall')) for (const line of await benchMall(browser)) console.log(line);
+  if (want('articles')) for (const line of await benchArticles(browser)) console.log(line);
+  if (want('records')) for (const line of await benchRecords(browser)) console.log(line);
+  if (want('competition')) for (const line of await benchCompetition(browser, server)) console.log(line);
+  if (want('moments')) for (const line of await benchMoments(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -10,7 +10,7 @@ export const median = (xs: number[]) => {
 export const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]!;
 
 /** A 390 x 844 phone at 4x CPU slowdown with the app started at `url`; `close` ends its context. */
-export async function slowPhone(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
+export async function slowPhone(browser: Browser, url: string, app = true): Promise<{ page: Page; close(): Promise<void> }> {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -21,7 +21,7 @@ export async function slowPhone(browser: Browser, url: string): Promise<{ page: 
   // tsx names the functions it compiles with a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
+  if (app) await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, close: () => ctx.close() };

@@ -9,7 +9,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: ['bench/request.html', 'bench/scan.html', 'bench/live.html', 'bench/livePlain.html'] },
+    rollupOptions: {
+      input: ['bench/request.html', 'bench/scan.html', 'bench/live.html', 'bench/livePlain.html', 'bench/engines.html'],
+    },
   },
   logLevel: 'warn',
 });

@@ -43,10 +43,15 @@ test('a certified rider starts, drives, pauses, continues and ends a ride', asyn
   await expect(app.locator('.vd-map path[data-line="1"]')).toHaveCount(1, { timeout: 15_000 });
   await expect(ride(app).locator('.sd-altitude b')).toHaveText('56');
   await expect(ride(app).locator('.sd-mileage b')).not.toHaveText('--');
-  // The track grows as the position moves.
-  const line = app.locator('.vd-map path[data-line="1"]');
-  const d1 = await line.getAttribute('d');
-  await expect.poll(() => line.getAttribute('d')).not.toBe(d1);
+  // The track grows as the position moves: the line keeps what it drew, the new points come in pieces after it.
+  const drawnPoints = () =>
+    app.evaluate(() =>
+      [...document.querySelectorAll('.vd-map path[data-line="1"], .vd-map path[data-line-piece="1"]')]
+        .map((p) => (p.getAttribute('d')?.match(/L/g) ?? []).length)
+        .reduce((a, b) => a + b, 0),
+    );
+  const n1 = await drawnPoints();
+  await expect.poll(drawnPoints, { timeout: 15_000 }).toBeGreaterThan(n1);
   const clock1 = await ride(app).locator('.sd-clock b').textContent();
   await expect(app.locator('.vd-map .leaflet-marker-icon[data-marker="2"]')).toHaveCount(1);
   await app.waitForTimeout(1500);

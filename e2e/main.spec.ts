@@ -1,4 +1,4 @@
-import { test, expect, shot, pageRoot, loginAs } from './fixtures.ts';
+import { test, expect, shot, pageRoot, loginAs, waitReady } from './fixtures.ts';
 
 test('root shows five tabs; switching sends tabframe', async ({ app }) => {
   // Logged in, so that no tab page opens the login choice over the tab bar.
@@ -59,4 +59,36 @@ test('the main-window page index builds its header, frame group and tab buttons'
   await expect(app.locator('.vd-group .vd-frame[data-frame="mine"]')).toBeVisible();
   await expect(app.locator('section.vd-win')).toHaveCount(2);
   await shot(app, 'index-page');
+});
+
+test('the tab bar paints from the first HTML; a tab tapped before the code runs is the tab shown', async ({ page, server }) => {
+  // The app's code is held back until the tab bar has been tapped.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // A returning rider, so that no login opens over the tabs.
+  await page.addInitScript((t) => localStorage.setItem('vd:token', JSON.stringify(t)), server.service.state.login());
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+  const tabs = page.locator('.vd-tabbar .vd-tab');
+  await expect(tabs).toHaveText(['骑行', '租车', '资讯', '赛事', '我的']);
+  await tabs.nth(3).click();
+  await expect(tabs.nth(3)).toHaveClass(/vd-tab-on/);
+  await expect(tabs.nth(0)).not.toHaveClass(/vd-tab-on/);
+  await shot(page, 'tabbar-first-html');
+  // No picture of the bar is fetched: its icons are the page's own sprite.
+  expect(requests.filter((p) => p.includes('button_'))).toEqual([]);
+  release();
+  await waitReady(page);
+  await expect(page.locator('.vd-frame[data-frame="game"]')).toBeVisible();
+  await expect(page.locator('.vd-frame[data-frame="home"]')).toBeHidden();
+  await expect(page.locator('.vd-tabbar')).toHaveCount(1);
+  await tabs.nth(4).click();
+  await expect(tabs.nth(4)).toHaveClass(/vd-tab-on/);
+  await expect(page.locator('.vd-frame[data-frame="mine"]')).toBeVisible();
+  expect(requests.filter((p) => p.includes('button_'))).toEqual([]);
 });

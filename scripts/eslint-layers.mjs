@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 /** Files of src/ (outside the layers) that every layer above the platform may read: settings, pictures, colours. */
-const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts', 'src/theme.ts']);
+const SHARED = new Set(['src/config.ts', 'src/assets.ts', 'src/app.ts', 'src/tabs.ts', 'src/theme.ts']);
 
 /** The layer of a project path (`/`-separated, relative to the project). */
 export function layerOf(rel) {

@@ -2,7 +2,7 @@
 import './platform/shell/shell.css';
 import './style.css';
 import { bootApp } from './boot.ts';
-import { declaredPermissions } from './app.ts';
+import { appJson, declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
 import { prefetchPages } from './pages.ts';
@@ -40,9 +40,22 @@ const shell = bootApp({
       .then(() => import('./platform/modules/web.ts'))
       .then((m) => m.webModules),
   platform: params.get('platform') === 'ios' ? 'ios' : 'android',
-  onWindowsChanged: () => followBack(),
+  // The history entry of a window waits until its first frame has painted.
+  onWindowsChanged: () => afterNextFrame(),
 });
 followBack = browserBackButton(shell, window);
+let following = false;
+function afterNextFrame() {
+  if (following) return;
+  following = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      following = false;
+      followBack();
+      lookAhead();
+    }, 0),
+  );
+}
 
 // For development and browser tests; the library scripts that no page loads, loaded on demand.
 (window as unknown as { __shell: typeof shell }).__shell = shell;
@@ -63,10 +76,34 @@ const loadPictures = (names: string[]) => {
     () => whenIdle(() => loadPictures(names)),
   );
 };
-// Once the start is done, the pages' code comes ahead of the taps that open them: 我的's first.
+/**
+ * The pages one tap away from what is shown: the tabs, and the windows that the links of the top
+ * window's shown pages open.
+ */
+const oneTapAway = (): string[] => {
+  const paths: string[] = appJson.tabLayout.frames.map((f) => f.url);
+  const top = shell.windows().at(-1);
+  const win = top && document.querySelector(`section.vd-win[data-win="${CSS.escape(top.name)}"]`);
+  win?.querySelectorAll('.open-win[win]').forEach((el) => {
+    if (!el.closest('[hidden]')) paths.push(el.getAttribute('win')!);
+  });
+  return paths;
+};
+let looking = false;
+/** Once the main thread is idle, the code of what is one tap away comes ahead. */
+const lookAhead = () => {
+  if (looking) return;
+  looking = true;
+  whenIdle(() => {
+    looking = false;
+    prefetchPages(whenIdle, oneTapAway());
+  });
+};
+// Once the start is done; then after every tap and window change.
 void shell.rootReady.then(() => {
   performance.mark('vd-root-ready');
-  prefetchPages(whenIdle, ['html/mine', 'html/login', 'html/dialog']);
+  lookAhead();
+  document.addEventListener('click', lookAhead, true);
   whenIdle(() => loadPictures([...aheadPictures]));
 });
 // The scripts no page loads, for tests and the bench.

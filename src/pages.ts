@@ -22,26 +22,25 @@ export function pagePaths(): string[] {
   return Object.keys(loaders).map((k) => k.slice(2, -3));
 }
 
+const ahead: string[] = [];
+let fetching = false;
+
 /**
- * Fetches the code of every page ahead, one page per idle slot, those under `first` before the
- * rest, so that a tap never waits on the network for a page's code.
+ * Fetches the code of `paths` ahead (those with a module and not here yet), one page per idle slot,
+ * so that a tap on them does not wait on the network for a page's code.
  */
-export function prefetchPages(whenIdle: (fn: () => void) => void, first: string[] = []): void {
-  const rank = (p: string) => {
-    const i = first.findIndex((f) => p.startsWith(f));
-    return i < 0 ? first.length : i;
-  };
-  const queue = pagePaths()
-    .filter((p) => !loaded.has(p))
-    .sort((a, b) => rank(a) - rank(b));
+export function prefetchPages(whenIdle: (fn: () => void) => void, paths: Iterable<string>): void {
+  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p) && !ahead.includes(p)) ahead.push(p);
+  if (fetching) return;
   const next = () => {
-    const path = queue.shift();
-    if (path === undefined) return;
+    const path = ahead.shift();
+    if (path === undefined) return void (fetching = false);
     if (loaded.has(path)) return next();
     loadPage(path).then(
       () => whenIdle(next),
       () => whenIdle(next),
     );
   };
+  fetching = true;
   whenIdle(next);
 }

@@ -110,6 +110,8 @@ export interface BootOptions {
   pages?: Record<string, PageFactory>;
   /** The modules come as a load that ends when this does (as the browser loads its stand-ins). */
   modulesAfter?: Promise<unknown>;
+  /** The page's body as the first HTML gives it (the phone and its tab bar for the shell to take over). */
+  firstHtml?: string;
   /** Runs the work the shell defers to idle time (default: right after what runs now). */
   whenIdle?: (fn: () => void) => void;
   /** The app files of an earlier boot (the app starts again on them). */
@@ -189,8 +191,11 @@ export async function boot(o: BootOptions = {}) {
   };
 
   document.body.replaceChildren();
-  const mount = document.createElement('div');
-  document.body.append(mount);
+  let mount: HTMLElement = document.createElement('div');
+  if (o.firstHtml) {
+    document.body.innerHTML = o.firstHtml;
+    mount = document.getElementById('app')!;
+  } else document.body.append(mount);
   const shell: Shell = bootApp(
     {
       mount,

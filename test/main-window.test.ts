@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from './harness.ts';
 import { createService } from '../service/app.ts';
-import { riding, user } from '../src/api/index.ts';
+import { push, riding, user } from '../src/api/index.ts';
+import { firstHtml } from '../src/platform/shell/tabbar.ts';
+import { appJson } from '../src/app.ts';
 
 describe('root: the tab layout', () => {
   it('loads the five tab frames at start and sends tabframe on each switch', async () => {
@@ -23,7 +25,49 @@ describe('root: the tab layout', () => {
     await h.settle();
     expect(seen).toEqual(['mine', 'message']);
     expect(tabs[2]!.classList.contains('vd-tab-on')).toBe(true);
-    expect(tabs[2]!.style.color).toBe('rgb(3, 191, 104)');
+    expect(tabs.length === 5 && h.shell.viewport.querySelectorAll('.vd-tab-on').length).toBe(1);
+    expect(h.shell.viewport.querySelector<HTMLElement>('.vd-tabbar')!.style.getPropertyValue('--vd-tab-on')).toBe('#03bf68');
+  });
+
+  it('takes over the tab bar of the first HTML; a tab tapped before the code ran starts first and hears tabframe', async () => {
+    const svg = (path: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0" data-of="${path}"/></svg>`;
+    const page = firstHtml(appJson.tabLayout, svg);
+    expect(page).toContain(
+      '<symbol id="vd-tab-3-on" viewBox="0 0 24 24"><path d="M0 0" data-of="/image/home/button_game_pre.svg"/></symbol>',
+    );
+    document.body.innerHTML = page;
+    document.querySelector<HTMLElement>('.vd-tabbar')!.dataset.tapped = '1';
+    const idle: (() => void)[] = [];
+    const h = await boot({ login: true, firstHtml: document.body.innerHTML, whenIdle: (fn) => void idle.push(fn) });
+    const body = h.shell.viewport.ownerDocument.body;
+    const nav = body.querySelectorAll('.vd-tabbar');
+    expect([
+      nav.length,
+      body.querySelectorAll('.vd-phone').length,
+      nav[0]!.closest('[data-win]')?.getAttribute('data-win'),
+    ]).toEqual([1, 1, 'root']);
+    expect([...nav[0]!.querySelectorAll('.vd-tab')].map((t) => t.classList.contains('vd-tab-on'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    const shown = h
+      .windows()[0]!
+      .frames.filter(
+        (f) =>
+          appJson.tabLayout.frames.some((t) => t.name === f.name) &&
+          !h.shell.viewport.querySelector<HTMLElement>(`[data-frame="${f.name}"]`)?.hidden,
+      );
+    // The rent tab started alone and heard its tabframe (it asks for the messages mark on each).
+    expect([shown.map((f) => f.name), h.shell.page('root', 'home'), h.shell.page('root', 'rent')?.isReady]).toEqual([
+      ['rent'],
+      undefined,
+      true,
+    ]);
+    expect(h.sent(push.haveMessage.path)).toHaveLength(1);
   });
 
   it('starts the hidden tabs when idle; a tab tapped or run on before that starts at once', async () => {

@@ -8,8 +8,8 @@ export interface LineChartSpec {
   title: string;
   /** The headline figure under the title. */
   subtext: string;
-  /** The curve's points, handed to the chart unchanged. */
-  data: unknown[];
+  /** The curve's points, handed to the chart unchanged (a long series is cut first: `reduceSeries`). */
+  data: readonly unknown[];
   /** The horizontal axis's name. */
   xName?: string;
   /** Lists handed to the axes. */
@@ -22,6 +22,62 @@ export interface LineChartSpec {
 }
 
 export const CHART_HEIGHT = 310;
+
+/** A point of a series as the chart reads it: an [x, y] pair, or a value at its position. */
+const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+function pointOf(p: unknown, i: number): [number, number] | undefined {
+  const [x, y] = Array.isArray(p) ? [num(p[0]), num(p[1])] : [i, num(p)];
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : undefined;
+}
+
+/**
+ * A long series cut to about `n` of its own points that keep its shape (largest triangle three
+ * buckets), read once; a series that is short already, or holds a point that is not a number, is
+ * given back as it is.
+ */
+export function reduceSeries<T>(data: readonly T[], n: number): readonly T[] {
+  if (n < 3 || data.length <= n) return data;
+  const xs = new Float64Array(data.length);
+  const ys = new Float64Array(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const p = pointOf(data[i], i);
+    if (!p) return data;
+    xs[i] = p[0];
+    ys[i] = p[1];
+  }
+  const out: T[] = [data[0]!];
+  const every = (data.length - 2) / (n - 2);
+  let a = 0;
+  for (let b = 0; b < n - 2; b++) {
+    // The average of the next bucket, then the point of this bucket making the largest triangle.
+    const nextFrom = Math.floor((b + 1) * every) + 1;
+    const nextTo = Math.min(Math.floor((b + 2) * every) + 1, data.length);
+    let ax = 0;
+    let ay = 0;
+    for (let i = nextFrom; i < nextTo; i++) {
+      ax += xs[i]!;
+      ay += ys[i]!;
+    }
+    const len = Math.max(1, nextTo - nextFrom);
+    ax /= len;
+    ay /= len;
+    const from = Math.floor(b * every) + 1;
+    const to = Math.floor((b + 1) * every) + 1;
+    let best = from;
+    let area = -1;
+    for (let i = from; i < to; i++) {
+      const s = Math.abs((xs[a]! - ax) * (ys[i]! - ys[a]!) - (xs[a]! - xs[i]!) * (ay - ys[a]!));
+      if (s > area) {
+        area = s;
+        best = i;
+      }
+    }
+    out.push(data[best]!);
+    a = best;
+  }
+  out.push(data[data.length - 1]!);
+  return out;
+}
 
 const bareAxis = {
   type: 'value',
@@ -58,7 +114,7 @@ export function lineChartOption(s: LineChartSpec) {
         symbol: 'none',
         showSymbol: false,
         smooth: true,
-        // Long series are drawn from the points that shape the curve; the data stays whole.
+        // Long series are drawn from the points that shape the curve.
         sampling: 'lttb',
         lineStyle: { color: green },
         itemStyle: { color: green },
@@ -111,15 +167,15 @@ export async function drawLineChart(
     charts.get(el)?.dispose();
     charts.delete(el);
   }
+  el.style.height = `${height}px`;
   let chart = charts.get(el);
   if (!chart) {
+    // Made at its size: the options draw it once.
     const made = init(el, null, { renderer: 'svg', ...size }) as unknown as DrawnChart;
     charts.set(el, made);
     ctx.onClose(() => charts.get(el) === made && made.dispose());
     chart = made;
-  }
+  } else chart.resize(size);
   chart.setOption(lineChartOption(spec), true);
-  el.style.height = `${height}px`;
-  chart.resize(size);
   return chart;
 }

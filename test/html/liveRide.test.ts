@@ -389,21 +389,39 @@ describe('figures, position reports and the track', () => {
     } else expect(h.map.markers(page).size).toBe(0);
   });
 
-  it('converts the points one after another and the drawing that finishes last stays', async () => {
+  it('a reply converts and adds only the points after the last drawn one; another track is drawn whole', async () => {
     const service = createService({ testControl: true });
     const h = await started({ service });
-    await sendControl(h.service.app.request, ridingControl.track, { points: 3 });
-    h.map.holdConversions = true;
+    const track = (points: number) => sendControl(h.service.app.request, ridingControl.track, { points });
+    const conversions = () => h.map.callsOf(page, 'convertFromGps').length;
+    const drawn = () => h.map.lines(page).get(1)!.points;
+    await track(3);
     await h.settle(1000);
-    expect(h.map.pendingConversions()).toBe(1);
+    const first = drawn().slice();
+    expect(first).toHaveLength(3);
+    let before = conversions();
+    await track(5);
+    await h.settle(1000);
+    expect([drawn().length, conversions() - before, drawn().slice(0, 3)]).toEqual([5, 2, first]);
+    // The same track again converts nothing.
+    before = conversions();
+    await h.settle(1000);
+    expect([drawn().length, conversions() - before]).toEqual([5, 0]);
+    // A track that is not the drawn one grown (here a shorter one) is converted and drawn whole.
+    await track(2);
+    await h.settle(1000);
+    expect([drawn().length, conversions() - before]).toEqual([2, 2]);
+    // A reply while points are still converting starts over: the last reply's track is the one drawn.
+    h.map.holdConversions = true;
+    await track(4);
+    await h.settle(1000);
+    expect(h.map.pendingConversions()).toBeGreaterThan(0);
     h.map.answerConversions();
     await h.settle();
-    expect(h.map.pendingConversions()).toBe(1);
+    h.map.holdConversions = false;
     h.map.answerConversions();
-    await h.settle();
-    h.map.answerConversions();
-    await h.settle();
-    expect(h.map.lines(page).get(1)!.points).toHaveLength(3);
+    await h.settle(1000);
+    expect([drawn().length, drawn().slice(0, 2)]).toEqual([4, first.slice(0, 2)]);
   });
 
   it('opens the map on the first centring fix at the top of the frame, keeps one view, sets its controls', async () => {

@@ -8,7 +8,7 @@ import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { confirmPer } from '../../script/permission.ts';
-import { drawLineChart } from '../../script/chart.ts';
+import { drawLineChart, reduceSeries } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
@@ -18,6 +18,8 @@ import { MAP_CENTRE } from '../../config.ts';
 export const title = '骑行详情';
 
 const MAP_HEIGHT = 320;
+/** The card's margins and padding and the chart's grid around its plot, across. */
+const PLOT_MARGINS = 24 + 32 + 80;
 /** Where the figures begin, below the map. */
 const CONTENT_TOP = 410;
 export const style = `
@@ -75,6 +77,8 @@ export default definePage((ctx) => {
   const id = p.id;
   let headerHeight = 0;
   let record: RideRecord | undefined;
+  /** The three series as the charts draw them. */
+  let curves: (readonly unknown[])[] = [[], [], []];
   const map = () => ctx.modules.map;
   const share = rideShare(ctx, {
     shareButton: () => ctx.root.querySelector('#shareBtn'),
@@ -89,6 +93,10 @@ export default definePage((ctx) => {
     call(ctx, rideRecords.getRidingInfo, { riding_log_id: String(id ?? '') }, (ret, err) =>
       usual(ctx, ret, err, (data) => {
         const r = isRecord<RideRecord>(data) ? data : ({} as RideRecord);
+        // Each series cut once, here, to about as many points as the chart's plot is wide.
+        const width = Math.round(ctx.winWidth - PLOT_MARGINS);
+        const cut = (c: ChartSeries | undefined) => (Array.isArray(c?.data) ? reduceSeries(c.data, width) : []);
+        curves = [cut(r.speed_data), cut(r.altitude_height_data), cut(r.tread_rate_data)];
         if (!emptyempty(r)) {
           const track = rows<TrackPoint>(r.altitude_data);
           if (track.length) drawRoute(track);
@@ -103,28 +111,26 @@ export default definePage((ctx) => {
     );
   }
 
-  /** Converts the track one point after another, then draws it once with its two markers. */
+  /** Converts the track in one pass (one point per call, answered in order), then draws it once with its two markers. */
   function drawRoute(points: TrackPoint[]) {
     const done: LngLat[] = [];
-    const next = (i: number) => {
-      if (i >= points.length) return finish();
-      const p = points[i]!;
-      map().convertFromGps({ lon: Number(p.lon), lat: Number(p.lat) }, (r) => {
-        if (r.ok) done.push(r.point);
-        next(i + 1);
-      });
+    const m = map();
+    let answered = 0;
+    const take = (r: Parameters<Parameters<typeof m.convertFromGps>[1]>[0]) => {
+      if (r.ok) done.push(r.point);
+      if (++answered === points.length) finish();
     };
     const finish = () => {
       if (done.length < 2) return;
-      map().addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
+      m.addLine({ id: 1, points: done, style: { type: 'square', color: green, width: 6, dash: false } });
       const size = { w: 30, h: 30 };
-      map().addMarkers([
+      m.addMarkers([
         { id: 1, picture: picture('ride/start'), size, ...done[0]! },
         { id: 2, picture: picture('ride/end'), size, ...done[done.length - 1]! },
       ]);
-      map().setCenter(done[0]!, false);
+      m.setCenter(done[0]!, false);
     };
-    next(0);
+    for (const p of points) m.convertFromGps({ lon: Number(p.lon), lat: Number(p.lat) }, take);
   }
 
   function fnOpenMap() {
@@ -147,14 +153,14 @@ export default definePage((ctx) => {
   }
 
   function fnOpenEcharts(r: RideRecord) {
-    const charts: [string, string, string, ChartSeries | undefined][] = [
-      ['#speedChart', '最快时速', `${text(r.max_speed)}Km/h`, r.speed_data],
-      ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data],
-      ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data],
+    const charts: [string, string, string, ChartSeries | undefined, readonly unknown[]][] = [
+      ['#speedChart', '最快时速', `${text(r.max_speed)}Km/h`, r.speed_data, curves[0]],
+      ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data, curves[1]],
+      ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data, curves[2]],
     ];
     // The three containers are as wide as each other: measured once.
     const width = ctx.root.querySelector<HTMLElement>('.rd-chart')?.clientWidth ?? 0;
-    for (const [sel, title, subtext, s] of charts) {
+    for (const [sel, title, subtext, s, data] of charts) {
       const el = ctx.root.querySelector<HTMLElement>(sel);
       if (!el) continue;
       void drawLineChart(
@@ -163,7 +169,7 @@ export default definePage((ctx) => {
         {
           title,
           subtext,
-          data: Array.isArray(s?.data) ? s.data : [],
+          data,
           xName: text(s?.unit),
           x: s?.x,
           y: s?.y,
@@ -226,6 +232,8 @@ export default definePage((ctx) => {
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
       share.loginx();
+      // The ride picture's drawing comes ahead of the tap on "分享到动态".
+      ctx.modules.renderer.prepare();
       ctx.openFrame({
         name: 'head',
         url: 'html/common/header',

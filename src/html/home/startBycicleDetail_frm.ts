@@ -49,6 +49,8 @@ export const style = `
 
 type Mode = 'start' | 'riding' | 'paused' | 'ended';
 const DASH = '--';
+const samePoint = (a: GpsPoint | undefined, b: GpsPoint | undefined) =>
+  Number(a?.lon) === Number(b?.lon) && Number(a?.lat) === Number(b?.lat);
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export default definePage((ctx) => {
@@ -151,8 +153,11 @@ export default definePage((ctx) => {
 
   // The map scrolls with the frame at the top; on a screen too short for it and the figures it stays
   // in place, giving up height (never below what shows a track), and the rest scrolls under it.
-  const short = () => ctx.frameHeight < 300 + 330;
-  const mapHeight = () => (short() ? Math.max(160, ctx.frameHeight - 330) : 300);
+  // The frame's height, read once (a read after a render lays the page out again).
+  let frameHeight: number | undefined;
+  const height = () => (frameHeight ??= ctx.frameHeight);
+  const short = () => height() < 300 + 330;
+  const mapHeight = () => (short() ? Math.max(160, height() - 330) : 300);
   const view = () => html`
     <div class="sd-map" style=${`height: ${mapHeight()}px`}></div>
     ${panel()}
@@ -258,20 +263,40 @@ export default definePage((ctx) => {
     );
   }
 
-  function drawRoute(list: GpsPoint[] | '' | undefined) {
-    const points = rows<GpsPoint>(list);
-    if (!points.length) return;
-    const out: LngLat[] = [];
+  /** The track as drawn: its GPS points and their map points, in order. */
+  const track = { gps: [] as GpsPoint[], points: [] as LngLat[], asked: 0 };
+
+  /**
+   * Draws the reply's track. The line keeps what it has drawn: only the points after the last one
+   * drawn are converted and added (the whole track is redrawn when the reply's track is another).
+   */
+  function drawRoute(reply: GpsPoint[] | '' | undefined) {
+    const list = rows<GpsPoint>(reply);
+    if (!list.length) return;
+    const last = track.gps.length - 1;
+    const grows =
+      track.asked === track.gps.length &&
+      list.length >= track.gps.length &&
+      (last < 0 || (samePoint(list[0]!, track.gps[0]!) && samePoint(list[last]!, track.gps[last]!)));
+    if (!grows) {
+      track.gps = [];
+      track.points = [];
+      track.asked = 0;
+    }
+    const from = track.gps.length;
+    const fresh = list.slice(from);
+    track.gps.push(...fresh);
+    const out = track.points;
     const m = map();
-    const next = (i: number) => {
-      if (i >= points.length) return finish();
-      const pt = points[i]!;
-      m.convertFromGps({ lon: Number(pt.lon), lat: Number(pt.lat) }, (r) => {
-        if (r.ok) out.push(r.point);
-        next(i + 1);
-      });
+    let answered = 0;
+    const mine = track.gps;
+    const take = (r: Parameters<Parameters<typeof m.convertFromGps>[1]>[0]) => {
+      if (track.gps !== mine) return;
+      if (r.ok) out.push(r.point);
+      if (++answered === fresh.length) finish();
     };
     const finish = () => {
+      track.asked = track.gps.length;
       if (out.length < 2) return;
       const first = out[0]!;
       const last = out[out.length - 1]!;
@@ -282,7 +307,8 @@ export default definePage((ctx) => {
       ]);
       m.setCenter(last, false);
     };
-    next(0);
+    if (!fresh.length) return finish();
+    for (const pt of fresh) m.convertFromGps({ lon: Number(pt.lon), lat: Number(pt.lat) }, take);
   }
 
   function showMap() {

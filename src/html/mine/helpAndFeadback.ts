@@ -4,7 +4,7 @@ import { headerBar } from '../../script/header.ts';
 import { definePage } from '../../platform/shell/types.ts';
 import { userInfo, type Question } from '../../api/userInfo.ts';
 import { call, usual } from '../../script/request.ts';
-import { fixStatusBar } from '../../script/wiring.ts';
+import { padStatusBar } from '../../script/wiring.ts';
 import { openSelectLogin, showToast } from '../../script/open.ts';
 import { wipeStorage } from '../../script/user.ts';
 import { pagedList } from '../../script/paged.ts';
@@ -99,8 +99,9 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      const h = fixStatusBar(ctx, ctx.root.querySelector('#header'));
-      ctx.root.style.setProperty('--hf-top', `${h}px`);
+      // The tabs stick under the header: the bar's height below the status bar, known without a layout.
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
+      ctx.root.style.setProperty('--hf-top', `calc(var(--vd-bar-height) + ${ctx.safeArea.top}px)`);
       list.first();
     },
   };

@@ -14,6 +14,7 @@ import { pageFrames } from './frames.ts';
 import { AppStorage } from './storage.ts';
 import { pageTimers } from './timers.ts';
 import { Ui } from './ui.ts';
+import { tabBarMarkup } from './tabbar.ts';
 import type {
   AppEvent,
   FrameGroupOptions,
@@ -156,7 +157,8 @@ const lifeHooks: Partial<Record<string, 'shown' | 'hidden' | 'pause' | 'resume' 
 /** How far a pointer must move sideways over a frame group to switch its frame. */
 const SWIPE_PX = 50;
 
-const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
+const isEmpty = (v: unknown) => !!v && Object.getPrototypeOf(v) === Object.prototype && Object.keys(v).length === 0;
+const clone = <T>(v: T): T => (v === undefined ? v : isEmpty(v) ? ({} as T) : structuredClone(v));
 
 /** What a page still holds (see `Shell.liveWork()`). */
 export interface LiveWork {
@@ -218,16 +220,21 @@ export class Shell {
     this.rootReady = new Promise((r) => (this.resolveRootReady = r));
     this.storage = new AppStorage(o.adapters.store);
     const doc = o.mount.ownerDocument;
-    this.viewport = doc.createElement('div');
+    // The first HTML may hold the phone already (with root's window and its tab bar): it is taken over.
+    const first = o.mount.querySelector<HTMLElement>(':scope > .vd-phone');
+    const stack = first?.querySelector<HTMLElement>(':scope > .vd-stack');
+    const overlay = first?.querySelector<HTMLElement>(':scope > .vd-overlay') ?? doc.createElement('div');
+    this.viewport = (stack && first) || doc.createElement('div');
+    this.stack = stack ?? doc.createElement('div');
     this.viewport.className = 'vd-phone' + (o.animate === false ? ' vd-still' : '');
     this.viewport.style.setProperty('--safe-top', `${this.safeArea.top}px`);
     this.viewport.style.setProperty('--safe-bottom', `${this.safeArea.bottom}px`);
-    this.stack = doc.createElement('div');
-    this.stack.className = 'vd-stack';
-    const overlay = doc.createElement('div');
-    overlay.className = 'vd-overlay';
-    this.viewport.append(this.stack, overlay);
-    o.mount.append(this.viewport);
+    if (!stack) {
+      this.stack.className = 'vd-stack';
+      overlay.className = 'vd-overlay';
+      this.viewport.append(this.stack, overlay);
+      o.mount.append(this.viewport);
+    }
     this.ui = new Ui(overlay, () => this.zTop++);
     const view = doc.defaultView;
     view?.addEventListener('online', () => this.broadcast('online', {}));
@@ -265,12 +272,19 @@ export class Shell {
       const win = this.createWin('root', '', {});
       const layout = root.tabLayout;
       const barH = (layout.height ?? 50) + this.safeArea.bottom;
-      const bar = this.viewport.ownerDocument.createElement('nav');
-      bar.className = 'vd-tabbar';
+      // The bar of the first HTML, or the same markup made here.
+      let bar = win.el.querySelector<HTMLElement>(':scope > nav.vd-tabbar');
+      if (!bar) {
+        win.el.insertAdjacentHTML('beforeend', tabBarMarkup(layout, this.safeArea.bottom));
+        bar = win.el.lastElementChild as HTMLElement;
+      }
+      bar.dataset.adopted = '1';
       bar.style.height = `${barH}px`;
       bar.style.paddingBottom = `${this.safeArea.bottom}px`;
-      win.el.append(bar);
-      win.tabs = { layout, bar, index: layout.index ?? 0 };
+      // A tab tapped before the app's code ran is the one that starts first.
+      const tapped = Number(bar.dataset.tapped ?? NaN);
+      const early = Number.isInteger(tapped) && tapped >= 0 && tapped < layout.frames.length;
+      win.tabs = { layout, bar, index: early ? tapped : (layout.index ?? 0) };
       const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
       // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
       // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
@@ -287,24 +301,15 @@ export class Shell {
         this.idleThen(startNext);
       };
       this.idleThen(startNext);
-      layout.list.forEach((item, i) => {
-        const b = this.viewport.ownerDocument.createElement('button');
-        b.type = 'button';
-        b.className = 'vd-tab';
-        b.dataset.index = String(i);
-        b.style.fontSize = `${layout.fontSize ?? 12}px`;
-        const img = this.viewport.ownerDocument.createElement('img');
-        img.alt = '';
-        const label = this.viewport.ownerDocument.createElement('span');
-        label.textContent = item.text;
-        label.setAttribute('elementtiming', 'vd-tabbar');
-        b.append(img, label);
-        b.addEventListener('click', () => this.switchTab(i));
-        bar.append(b);
+      bar.addEventListener('click', (e) => {
+        const b = (e.target as Element).closest?.<HTMLElement>('.vd-tab');
+        if (b) this.switchTab(Number(b.dataset.index));
       });
       // Over the tab frames, under what opens later (dialogs cover it).
       bar.style.zIndex = String(this.zTop++);
       this.paintTabs(win);
+      // As a switch to it would: its page hears `tabframe` once it has started.
+      if (early) recs[tapped]!.page?.whenReady(() => this.sendEvent('tabframe', { name: recs[tapped]!.name }));
       const ready = () => {
         const waiting = recs.find((r) => r.deferred || !r.page?.isReady);
         if (!waiting) this.resolveRootReady();
@@ -314,6 +319,7 @@ export class Shell {
       ready();
     } else {
       const win = this.createWin('root', resolvePagePath('', root.url), root.pageParam ?? {});
+      win.el.querySelector(':scope > nav.vd-tabbar')?.remove();
       win.page!.whenReady(() => this.resolveRootReady());
     }
   }
@@ -339,40 +345,47 @@ export class Shell {
 
   private paintTabs(win: Win) {
     const t = win.tabs!;
-    t.bar.querySelectorAll<HTMLElement>('.vd-tab').forEach((b, i) => {
-      const on = i === t.index;
-      const item = t.layout.list[i]!;
-      b.classList.toggle('vd-tab-on', on);
-      b.style.color = on ? t.layout.selectedColor : t.layout.color;
-      b.querySelector('img')!.src = on ? item.selectedIconPath : item.iconPath;
-    });
+    t.bar.querySelectorAll<HTMLElement>('.vd-tab').forEach((b, i) => b.classList.toggle('vd-tab-on', i === t.index));
   }
 
-  /** Shows tab `index` of `root`'s tab layout and sends `tabframe`. */
+  /**
+   * Shows tab `index` of `root`'s tab layout and sends `tabframe`. The frame and the bar change at
+   * once; a page not started yet starts in the next task, after that frame has painted.
+   */
   switchTab(index: number): void {
     const win = this.wins[0];
     const t = win?.tabs;
-    if (!win || !t || index < 0 || index >= t.layout.frames.length) return;
+    if (!win || !t || !Number.isInteger(index) || index < 0 || index >= t.layout.frames.length) return;
     const prev = t.index;
     t.index = index;
     const shownRec = win.frames.get(t.layout.frames[index]!.name)!;
-    this.startDeferred(win, shownRec);
     t.layout.frames.forEach((f, i) => (win.frames.get(f.name)!.el.hidden = i !== index));
     this.paintTabs(win);
-    if (prev !== index) {
-      const before = win.frames.get(t.layout.frames[prev]!.name)?.page;
-      const now = win.frames.get(t.layout.frames[index]!.name)?.page;
-      if (before) this.shown(before, false);
-      if (now) this.shown(now, true);
-    }
-    this.sendEvent('tabframe', { name: t.layout.frames[index]!.name });
+    const before = win.frames.get(t.layout.frames[prev]!.name)?.page;
+    if (prev !== index && before) this.shown(before, false);
+    const rest = () => {
+      if (this.appClosed) return;
+      this.startDeferred(win, shownRec);
+      if (prev !== index && shownRec.page) this.shown(shownRec.page, true);
+      this.sendEvent('tabframe', { name: shownRec.name });
+    };
+    if (shownRec.deferred) this.nextTask(rest);
+    else rest();
+  }
+
+  private nextTask(fn: () => void) {
+    const view = this.viewport.ownerDocument.defaultView;
+    if (view) view.setTimeout(fn, 0);
+    else setTimeout(fn, 0);
   }
 
   // ---- windows ----
 
   private createWin(name: string, path: string, params: Params, o: Partial<OpenWinOptions> = {}): Win {
     const doc = this.viewport.ownerDocument;
-    const el = doc.createElement('section');
+    // The first window may be in the first HTML already.
+    const first = this.wins.length ? null : this.stack.querySelector<HTMLElement>(`:scope > section.vd-win[data-win="${name}"]`);
+    const el = first ?? doc.createElement('section');
     el.className = 'vd-win';
     el.dataset.win = name;
     el.style.zIndex = String(this.zTop++);
@@ -381,10 +394,10 @@ export class Shell {
     host.className = 'vd-host';
     const framesEl = doc.createElement('div');
     framesEl.className = 'vd-frames';
-    el.append(host, framesEl);
+    el.prepend(host, framesEl);
     const win: Win = { name, el, host, framesEl, url: path, params, frames: new Map(), groups: new Map() };
     this.wins.push(win);
-    this.stack.append(el);
+    if (!first) this.stack.append(el);
     this.windowsChanged();
     if (path) win.page = this.mountPage(host, path, win, undefined, params);
     if (this.wins.length > 1 && this.o.animate !== false && o.animation !== 'none') {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { blankStart, boot, type Harness } from '../../harness.ts';
 import { openWin } from '../open.ts';
 import { cutClimb, figureCells } from '../../../src/html/home/bycicleDetail.ts';
+import { reduceSeries } from '../../../src/script/chart.ts';
 import type { RideRecord } from '../../../src/api/rideRecords.ts';
 import { rideRecords } from '../../../src/api/index.ts';
 
@@ -122,22 +123,59 @@ describe('ride detail', () => {
     } else expect(h.map.callsOf(page, 'setCenter')).toHaveLength(0);
   });
 
-  it('the conversions run one after another and the line waits for the last', async () => {
+  it('the points are asked for in one pass, in order, and the line waits for the last answer', async () => {
     const track = Array.from({ length: 3 }, (_, i) => ({ lat: 39.9 + i / 100, lon: 116.39 }));
     const h = await boot({ start: blankStart, login: true, handler: one(record({ altitude_data: track })) });
     h.map.holdConversions = true;
     await openDetail(h);
-    expect(h.map.pendingConversions()).toBe(1);
+    expect(h.map.pendingConversions()).toBe(3);
     expect(h.map.isOpen(`${W}/`)).toBe(true);
-    h.map.answerConversions();
+    h.map.answerConversions(2);
     await h.settle();
-    expect(h.map.pendingConversions()).toBe(1);
     expect(h.map.lines(`${W}/`).size).toBe(0);
     h.map.answerConversions();
     await h.settle();
-    h.map.answerConversions();
-    await h.settle();
-    expect(h.map.lines(`${W}/`).get(1)!.points).toHaveLength(3);
+    const lats = h.map
+      .lines(`${W}/`)
+      .get(1)!
+      .points.map((p) => p.lat);
+    expect([lats.length, lats[0]! < lats[1]! && lats[1]! < lats[2]!]).toEqual([3, true]);
+  });
+
+  it.each([
+    ['pairs', (i: number) => [i, Math.sin(i / 50) * 10 + (i === 1234 ? 80 : 0)]],
+    ['values', (i: number) => Math.sin(i / 50) * 10 + (i === 1234 ? 80 : 0)],
+  ])('a long series of %s is cut to about the width in its own points, keeping its ends and peak', (_n, point) => {
+    const data = Array.from({ length: 3600 }, (_, i) => point(i));
+    const cut = reduceSeries(data, 390);
+    expect(cut).toHaveLength(390);
+    expect([cut[0], cut.at(-1)]).toEqual([data[0], data[3599]]);
+    expect(cut).toContain(data[1234]);
+    expect(cut.every((p) => data.includes(p))).toBe(true);
+    const at = cut.map((p) => data.indexOf(p));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
+
+  it.each([
+    [
+      'short',
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+    ['with a point that is not a number', Array.from({ length: 500 }, (_, i) => (i === 7 ? [7, null] : [i, i]))],
+  ])('a %s series is drawn as it is', (_n, data) => expect(reduceSeries(data, 390)).toBe(data));
+
+  it('each chart draws the series cut once as the record is read', async () => {
+    const h = await boot({ start: blankStart, login: true, handler: one(record({ speed_data: series(3600) })) });
+    await openDetail(h);
+    await h.settle(50);
+    const path = h.$('#speedChart', W)!.querySelector('svg path')?.getAttribute('d') ?? '';
+    // The line and its area, a curve per point drawn: about the window's width (390), not 3,600.
+    const points = (path.match(/[LC]/g) ?? []).length;
+    expect(points).toBeGreaterThan(300);
+    expect(points).toBeLessThan(1000);
   });
 
   it.each([

@@ -265,7 +265,11 @@ export function positionSource(host: ModuleHost): PositionSource {
       set: (k, v) => host.ctx.setPrefs(key(k), v),
     });
     sources.set(doc, src);
-    positionPanel(doc, src);
+    // The panel is built once the main thread is idle: not in the task of the page that asked first.
+    const view = doc.defaultView;
+    const made = src;
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => positionPanel(doc, made), { timeout: 1000 });
+    else setTimeout(() => positionPanel(doc, made), 0);
   }
   return src;
 }
@@ -392,24 +396,38 @@ function positionPanel(doc: Document, src: PositionSource) {
   doc.body.append(toggle, panel);
 
   let map: { L: L; map: import('leaflet').Map; dot: import('leaflet').CircleMarker } | undefined;
-  void loadLeaflet().then((L) => {
-    const m = L.map(mini, { zoomControl: false, attributionControl: false, center: [src.s.lat, src.s.lon], zoom: 14 });
-    L.polyline(
-      ROAD.map(([lon, lat]) => [lat, lon]),
-      { color: '#9aa4ad', weight: 3 },
-    ).addTo(m);
-    const dot = L.circleMarker([src.s.lat, src.s.lon], {
-      radius: 6,
-      color: '#fff',
-      weight: 2,
-      fillColor: '#1e88e5',
-      fillOpacity: 1,
+  // The small map loads once the panel is first seen (beside the phone, or opened behind its toggle).
+  const view = doc.defaultView;
+  const whenSeen = (fn: () => void) => {
+    if (!view?.IntersectionObserver) return fn();
+    const io = new view.IntersectionObserver((es) => {
+      if (!es.some((e) => e.isIntersecting)) return;
+      io.disconnect();
+      fn();
     });
-    dot.addTo(m);
-    m.on('click', (e) => src.moveTo(e.latlng.lng, e.latlng.lat));
-    map = { L, map: m, dot };
-    drawPanel();
-  });
+    io.observe(mini);
+  };
+  whenSeen(
+    () =>
+      void loadLeaflet().then((L) => {
+        const m = L.map(mini, { zoomControl: false, attributionControl: false, center: [src.s.lat, src.s.lon], zoom: 14 });
+        L.polyline(
+          ROAD.map(([lon, lat]) => [lat, lon]),
+          { color: '#9aa4ad', weight: 3 },
+        ).addTo(m);
+        const dot = L.circleMarker([src.s.lat, src.s.lon], {
+          radius: 6,
+          color: '#fff',
+          weight: 2,
+          fillColor: '#1e88e5',
+          fillOpacity: 1,
+        });
+        dot.addTo(m);
+        m.on('click', (e) => src.moveTo(e.latlng.lng, e.latlng.lat));
+        map = { L, map: m, dot };
+        drawPanel();
+      }),
+  );
 
   const drawPanel = () => {
     const f = src.current();

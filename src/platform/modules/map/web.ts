@@ -28,8 +28,10 @@ import './map.css';
 const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
 /** A colour of the app's style (a custom property of the page), for what is drawn without one. */
 const appColor = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
-const samePoints = (a: LngLat[], b: LngLat[]) =>
-  a.length === b.length && a.every((p, i) => p === b[i] || (p.lon === b[i]!.lon && p.lat === b[i]!.lat));
+const samePoint = (p: LngLat, q: LngLat | undefined) => p === q || (!!q && p.lon === q.lon && p.lat === q.lat);
+const samePoints = (a: LngLat[], b: LngLat[]) => a.length === b.length && a.every((p, i) => samePoint(p, b[i]));
+/** `b` is `a` with points after its last (`a` has two points at least). */
+const grows = (a: LngLat[], b: LngLat[]) => a.length >= 2 && b.length > a.length && a.every((p, i) => samePoint(p, b[i]));
 
 /** One class per picture, its rule added once to the document: the elements share one image. */
 const pictureClasses = new WeakMap<Document, Map<string, string>>();
@@ -129,6 +131,8 @@ export function webMap(host: ModuleHost): MapModule {
     arrows: new Map<number | string, LayerGroup>(),
     markers: new Map<number | string, Marker>(),
     lines: new Map<number | string, Polyline>(),
+    /** The pieces a line grew by, after its first (see `growLine`). */
+    tails: new Map<number | string, Polyline[]>(),
     routes: new Map<number | string, LayerGroup>(),
     polygons: new Map<number | string, Polygon>(),
   };
@@ -358,14 +362,19 @@ export function webMap(host: ModuleHost): MapModule {
     const L = lf.L;
     if (!pl) {
       const made = new (lineClass(L))(
-        line.points.map((p) => L.latLng(p.lat, p.lon)),
+        line.points.slice(0, TAIL_POINTS).map((p) => L.latLng(p.lat, p.lon)),
         { ...style, interactive: false },
       ).addTo(lf.map);
       made.getElement()?.setAttribute('data-line', String(line.id));
       drawn.lines.set(line.id, made);
+      if (line.points.length > TAIL_POINTS) growLine(line.id, style, TAIL_POINTS, line.points);
+    } else if (shown && shown.key === key && grows(shown.points, line.points)) {
+      // The line as shown with points after its last: only those are drawn.
+      growLine(line.id, style, shown.points.length, line.points);
     } else if (!shown || shown.key !== key || !samePoints(shown.points, line.points)) {
       // The same id: the one line takes the new points and style, drawn once at the end of the
       // task's work (a move of the view in the same turn does not draw the old points again).
+      dropTails(line.id);
       pl._vdStale = true;
       pendingLines.set(line.id, { pl, style, points: line.points });
       shownLines.set(line.id, { key, points: line.points });
@@ -378,6 +387,42 @@ export function webMap(host: ModuleHost): MapModule {
     lineDrawn(line.id, line.points.length);
   }
 
+  /**
+   * Up to this many points in each piece of a line: a grown track draws only its last piece again,
+   * and a move of the view redraws only the pieces in view.
+   */
+  const TAIL_POINTS = 200;
+  /** Adds `points` from `from` on to line `id`: to its last piece while that is short, then in new pieces. */
+  function growLine(id: number | string, style: object, from: number, points: LngLat[]) {
+    if (!lf) return;
+    const L = lf.L;
+    const tails = drawn.tails.get(id) ?? [];
+    drawn.tails.set(id, tails);
+    let at = from;
+    const last = tails[tails.length - 1];
+    const had = last?.getLatLngs() as LatLng[] | undefined;
+    if (last && had && had.length < TAIL_POINTS) {
+      const take = points.slice(at, at + TAIL_POINTS - had.length);
+      last.setLatLngs([...had, ...take.map((q) => L.latLng(q.lat, q.lon))]);
+      at += take.length;
+    }
+    while (at < points.length) {
+      // Each piece starts at the point where the one before it ends.
+      const part = points.slice(at - 1, at + TAIL_POINTS - 1);
+      const piece = new (lineClass(L))(
+        part.map((q) => L.latLng(q.lat, q.lon)),
+        { ...style, interactive: false },
+      ).addTo(lf.map);
+      piece.getElement()?.setAttribute('data-line-piece', String(id));
+      tails.push(piece);
+      at += part.length - 1;
+    }
+  }
+  function dropTails(id: number | string) {
+    for (const t of drawn.tails.get(id) ?? []) t.remove();
+    drawn.tails.delete(id);
+  }
+
   const pendingLines = new Map<number | string, { pl: TrackLine; style: object; points: LngLat[] }>();
   function commitLines() {
     for (const [id, p] of [...pendingLines]) {
@@ -386,7 +431,8 @@ export function webMap(host: ModuleHost): MapModule {
       const L = lf.L;
       p.pl._vdStale = false;
       p.pl.setStyle(p.style);
-      p.pl.setLatLngs(p.points.map((q) => L.latLng(q.lat, q.lon)));
+      p.pl.setLatLngs(p.points.slice(0, TAIL_POINTS).map((q) => L.latLng(q.lat, q.lon)));
+      if (p.points.length > TAIL_POINTS) growLine(id, p.style, TAIL_POINTS, p.points);
       lineDrawn(id, p.points.length);
     }
   }
@@ -570,6 +616,7 @@ export function webMap(host: ModuleHost): MapModule {
     markerChanges.clear();
     drawn.arrows.clear();
     drawn.lines.clear();
+    drawn.tails.clear();
     shownLines.clear();
     pendingLines.clear();
     drawn.routes.clear();
@@ -712,6 +759,7 @@ export function webMap(host: ModuleHost): MapModule {
         drawn.arrows.delete(id);
         drawn.lines.get(id)?.remove();
         drawn.lines.delete(id);
+        dropTails(id);
         shownLines.delete(id);
         pendingLines.delete(id);
       }

@@ -21,6 +21,8 @@ export type RenderResult =
 export interface RendererModule {
   /** Renders `el` (a block of the page), cut to the rectangle, as PNG. */
   toPng(el: HTMLElement, o: RenderOptions, cb: (r: RenderResult) => void): void;
+  /** Makes ready what rendering needs, ahead of a first `toPng` (a page that may render asks when it opens). */
+  prepare(): void;
 }
 
 declare module '../../shell/types.ts' {

@@ -5,6 +5,8 @@ export const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4
 
 export interface FakeRenderer {
   calls: { id: string; text: string; o: RenderOptions }[];
+  /** How many times rendering was made ready ahead. */
+  prepared: number;
   /** The next answers; a picture of the element's id when none is queued. */
   answers: RenderResult[];
   make(): RendererModule;
@@ -13,8 +15,12 @@ export interface FakeRenderer {
 export function fakeRenderer(): FakeRenderer {
   const f: FakeRenderer = {
     calls: [],
+    prepared: 0,
     answers: [],
     make: () => ({
+      prepare() {
+        f.prepared++;
+      },
       toPng(el, o, cb) {
         f.calls.push({ id: el.id, text: el.textContent ?? '', o: { ...o } });
         const r = f.answers.shift() ?? { ok: true, base64: PNG_1PX };
