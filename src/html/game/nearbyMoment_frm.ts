@@ -14,8 +14,9 @@ export const style = `${momentStyle}
 :scope { background: #f5f5f5; min-height: 100%; padding-bottom: 20px; }
 .mm-line { position: relative; padding-left: 14px; }
 .mm-line::before { content: ''; position: absolute; left: 14px; top: 0; bottom: 0; width: 2px; background: rgba(var(--vd-green-rgb), 0.25); }
-.mm-line .mo-item { position: relative; margin-left: 16px; }
-.mm-line .mo-item::before { content: ''; position: absolute; left: -21px; top: 18px; width: 10px; height: 10px; border-radius: 50%; background: var(--vd-green); }
+/* The item clips what it paints (content-visibility): its dot stands inside it. */
+.mm-line .mo-item { position: relative; margin-left: 16px; padding-left: 26px; }
+.mm-line .mo-item::before { content: ''; position: absolute; left: 9px; top: 19px; width: 10px; height: 10px; border-radius: 50%; background: var(--vd-green); }
 `;
 
 export default definePage((ctx) => {
