@@ -26,6 +26,7 @@ import { exampleFamily } from './families/example.ts';
 import { activityFamily } from './families/activity.ts';
 import { interalFamily } from './families/interal.ts';
 import { informationFamily } from './families/information.ts';
+import { competitionFamily } from './families/competition.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -50,6 +51,7 @@ const families: Family[] = [
   activityFamily,
   interalFamily,
   informationFamily,
+  competitionFamily,
 ];
 
 export interface Service {

@@ -54,7 +54,12 @@ export interface ServeOptions<E extends ChannelEntry> {
   /** The room's ticker: runs every `every` ms while the room has connections, one per room. */
   tick?(room: Room<E>): void;
   every?: number;
+  /** Before a connection opens: refuse it, or open it after `delay` ms (test control); nothing opens it at once. */
+  handshake?(): Handshake | undefined;
 }
+
+/** How the stand-in answers a connection's opening handshake. */
+export type Handshake = { refuse: true } | { delay: number };
 
 const SENT_KEPT = 200;
 
@@ -200,6 +205,11 @@ export class Channels {
 
   get(path: string): Channel | undefined {
     return this.byPath.get(path);
+  }
+
+  /** How the channel at `path` answers the next opening handshake (undefined: at once). */
+  handshake(path: string): Handshake | undefined {
+    return this.typed.get(path)?.o.handshake?.();
   }
 
   /** The paths served. */

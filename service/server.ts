@@ -90,17 +90,22 @@ export function startServer(o: ServerOptions = {}): Promise<Running> {
       const url = new URL(req.url ?? '/', 'http://x');
       const channel = service.channels.get(url.pathname);
       if (!channel) return socket.destroy();
-      wss.handleUpgrade(req, socket, head, (ws) => {
-        // The live channel's connection over the `ws` socket.
-        const c = connection(
-          url,
-          (text) => ws.send(text),
-          () => ws.close(),
-        );
-        ws.on('message', (data) => c.fromPage(String(data)));
-        ws.on('close', c.pageClosed);
-        channel(c.conn, service);
-      });
+      const shake = service.channels.handshake(url.pathname);
+      if (shake && 'refuse' in shake) return socket.destroy();
+      const upgrade = () =>
+        wss.handleUpgrade(req, socket, head, (ws) => {
+          // The live channel's connection over the `ws` socket.
+          const c = connection(
+            url,
+            (text) => ws.send(text),
+            () => ws.close(),
+          );
+          ws.on('message', (data) => c.fromPage(String(data)));
+          ws.on('close', c.pageClosed);
+          channel(c.conn, service);
+        });
+      if (shake?.delay) setTimeout(upgrade, shake.delay);
+      else upgrade();
     });
   });
 }

@@ -39,6 +39,8 @@ import { momentSlice } from '../service/families/talkings.ts';
 import { appSource, calledIn, contract, uncovered } from './coverage.ts';
 import { activity } from '../src/api/activity.ts';
 import { activitySlice } from '../service/families/activity.ts';
+import { competition } from '../src/api/competition.ts';
+import { sampleRecord } from '../service/families/competition.ts';
 
 type Kind = '500' | 'drop' | 'non-JSON' | '-14';
 type Where = 'top' | 'middle' | 'bottom';
@@ -2124,6 +2126,92 @@ const cases: Case[] = [
     fire: (h) => openWin(h, 'html/mine/messageDetail', { mid: 101, title: '系统维护通知' }),
     win: 'mine/messageDetail',
     same: (h) => expect(h.$('.hd-content', 'mine/messageDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+  // ---- the competitions ----
+  ...(
+    [
+      ['the latest prizes', competition.getMyPrizes.path, '.gm-prize', 3],
+      ['the recent competitions', competition.getCompetitionList.path, '.gm-card', 5],
+    ] as const
+  ).map(([does, path, sel, shown]): Case => ({
+    page: 'html/game',
+    does: `${does} on a pull to refresh`,
+    path,
+    fire: (h) => h.pullToRefresh('root', 'game'),
+    win: 'root',
+    frame: 'game',
+    same: (h) => expect(h.root('root', 'game').querySelectorAll(sel)).toHaveLength(shown),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/gameDetail',
+    does: 'the registration state on pays',
+    path: competition.competitionRegistState.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 101), 'gameDetail'),
+    fire: (h) => h.event('pays', { pays: 1 }),
+    win: 'gameDetail',
+    same: (h) => expect(h.$('.gd-footer', 'gameDetail')?.textContent).toBe('50积分 立即报名'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/gameDetail',
+    does: 'the view of a competition that has started',
+    path: competition.competetionContestDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 104), 'gameDetail'),
+    win: 'gameDetail',
+    same: (h) => expect(h.$('.gd-cover', 'gameDetail')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/InCompetition',
+    does: 'the detail of a running competition',
+    path: competition.competetionContestDetail.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/InCompetition', sampleRecord(h.service.state, 104), 'InCompetition'),
+    win: 'InCompetition',
+    // No init connection, no detail; the countdown runs.
+    same: async (h) => {
+      expect(h.sockets).toHaveLength(0);
+      expect(h.$('.ic-detail', 'InCompetition')).toBeNull();
+      expect(h.page('InCompetition').ctx.closed).toBe(false);
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/InCompetition',
+    does: 'the final ranking of an ended competition',
+    path: competition.competitionDetailEnded.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/InCompetition', sampleRecord(h.service.state, 106), 'InCompetition'),
+    win: 'InCompetition',
+    same: (h) => {
+      expect(h.$('.ic-bar', 'InCompetition')).toBeNull();
+      expect(h.$('.ic-row', 'InCompetition')).toBeNull();
+    },
+    // The detail, asked beside it, comes back after the wipe and stores its socket token.
+    storedAfterExpiry: ['socket_token'],
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/InCompetition',
+    does: 'the position report of a ranking with the own row',
+    path: position.setLocalInfo.path,
+    boot: { start: blankStart, granted: ['location'], storage: { userInfo: JSON.stringify({ id: 10001 }) } },
+    open: async (h) => {
+      h.location.single = { ok: true, fix: fixOf({ lon: 116.4, lat: 39.91, altitude: 50 }) };
+      await openWin(h, 'html/game/InCompetition', sampleRecord(h.service.state, 104), 'InCompetition');
+    },
+    // The init message goes 1000 ms after the open; its answer holds the own row (drawn at the next frame).
+    fire: async (h) => {
+      await h.settle(1000);
+      await h.settle(20);
+    },
+    win: 'InCompetition',
+    same: (h) => expect(h.$('.ic-own', 'InCompetition')).not.toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
 ];

@@ -27,6 +27,7 @@ import { fakeFs, type FakeFiles } from '../src/platform/modules/fs/fake.ts';
 import { fakeUpdate } from '../src/platform/modules/update/fake.ts';
 import { fakeBaiduMap } from '../src/platform/modules/baiduMap/fake.ts';
 import { fakeTextInput } from '../src/platform/modules/textInput/fake.ts';
+import { fakeCarousel } from '../src/platform/modules/carousel/fake.ts';
 
 let engine: Promise<SqlJsStatic> | undefined;
 /** sql.js under Node, started once for the whole run. */
@@ -78,6 +79,7 @@ function list(files: FakeFiles) {
     update: use(fakeUpdate(), (f) => f.make()),
     baiduMap: use(fakeBaiduMap(), (f, host) => f.make(host)),
     textInput: use(fakeTextInput(), (f, host) => f.make(host)),
+    carousel: use(fakeCarousel(), (f, host) => f.make(host)),
   } satisfies { [K in keyof Modules]: { fake: unknown; make(fake: never, host: ModuleHost): Modules[K] } };
 }
 

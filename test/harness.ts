@@ -78,11 +78,15 @@ function bridgedSocket(url: string, channel: Channel, service: Service): FakeSoc
     s.closed = true;
     s.onclose?.();
   };
-  later(() => {
+  const open = () => {
     if (s.closed) return;
     s.accept();
     channel(c.conn, service);
-  });
+  };
+  const shake = service.channels.handshake(new URL(url, 'ws://localhost').pathname);
+  if (shake && 'refuse' in shake) later(() => s.drop());
+  else if (shake?.delay) setTimeout(open, shake.delay);
+  else later(open);
   return s;
 }
 

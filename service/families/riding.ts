@@ -49,6 +49,8 @@ class Riding {
   nextId = 5001;
   /** Each rider's last reported position, map coordinates. */
   positions = new Map<number, { lng: number; lat: number; altitude: number }>();
+  /** Every position report, oldest first. */
+  reports: { userId: number; lng: number; lat: number; altitude: number }[] = [];
 
   open(userId: number): Ride | undefined {
     for (const r of this.rides.values()) if (r.userId === userId && r.status === 1) return r;
@@ -210,6 +212,7 @@ function ridingRoutes(app: Hono<Env>): void {
     const altitude = Number(f.location_info_altitude);
     if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return a.refuse('位置有误');
     s.positions.set(user.id, { lng, lat, altitude });
+    s.reports.push({ userId: user.id, lng, lat, altitude });
     const r = s.open(user.id);
     if (r && r.carState === 1) {
       const [lon, gpsLat] = gcoord.transform([lng, lat], gcoord.GCJ02, gcoord.WGS84) as [number, number];

@@ -16,6 +16,7 @@ import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
 import { interal } from './interal.ts';
 import { information } from './information.ts';
+import { competition, competitionControl } from './competition.ts';
 
 export {
   carControl,
@@ -43,6 +44,8 @@ export {
   activity,
   interal,
   information,
+  competition,
+  competitionControl,
 };
 
 export const families = {
@@ -64,4 +67,5 @@ export const families = {
   activity,
   interal,
   information,
+  competition,
 };

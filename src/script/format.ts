@@ -1,8 +1,11 @@
 // Formatting and small helpers of the wiring script. Dates go through dayjs behind the system's names.
 import dayjs from 'dayjs';
+import duration from 'dayjs/plugin/duration';
 import type { PageContext } from '../platform/shell/types.ts';
 import { showToast } from './open.ts';
 import { execScript } from './names.ts';
+
+dayjs.extend(duration);
 
 /** Seconds since 1970 (0 or none: now). */
 const at = (seconds?: number) => (seconds ? dayjs.unix(seconds) : dayjs());
@@ -104,4 +107,28 @@ export function getPicture(ctx: PageContext, kind: 1 | 2): void {
     },
     (pic) => pic && execScript(ctx, { name: ctx.winName, frameName: ctx.frameName }, 'parentCallBackFun', pic),
   );
+}
+
+/** Now on the device clock without its milliseconds: the whole second that has begun. */
+export function nowSecond(): number {
+  return dayjs().startOf('second').valueOf();
+}
+
+/**
+ * A server's date-and-time text ("2027-01-01 10:00:00") as the device's local time, in ms since 1970:
+ * each "-" read as "/"; NaN when it cannot be read (every comparison with it is false).
+ */
+export function readDateTime(text: unknown): number {
+  if (typeof text !== 'string' || !text.trim()) return NaN;
+  const d = dayjs(new Date(text.replace(/-/g, '/')));
+  return d.isValid() ? d.valueOf() : NaN;
+}
+
+/** Milliseconds from `now` to a date-and-time text (NaN when unreadable). */
+export const msUntil = (text: unknown, now: number): number => readDateTime(text) - now;
+
+/** A countdown's fields: whole hours (not capped at a day), two-digit minutes and seconds; 0:00:00 at or below 0. */
+export function countdownParts(ms: number): { h: string; m: string; s: string } {
+  const d = dayjs.duration(Math.max(0, Math.floor(ms / 1000)), 'seconds');
+  return { h: String(Math.floor(d.asHours())), m: d.format('mm'), s: d.format('ss') };
 }

@@ -11,6 +11,7 @@ export interface ChannelHandlers<E extends ChannelEntry> {
   /** One message that fits the entry. */
   message?(msg: PushOf<E>): void;
   close?(): void;
+  error?(): void;
 }
 
 export interface OpenChannel<E extends ChannelEntry> {
@@ -28,6 +29,7 @@ export function openChannel<E extends ChannelEntry>(ctx: PageContext, e: E, on: 
   const socket: PageSocket = ctx.openSocket(channelAddress(e), {
     open: on.open,
     close: on.close,
+    error: on.error,
     message(text) {
       const msg = readMessage(e.push, text);
       if (msg === undefined) {

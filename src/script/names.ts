@@ -34,6 +34,15 @@ export const windows = {
   rideGoods: 'rideGoods',
   /** One article: its header with the star and the like button, its content frame. */
   articleDetail: 'message/articleDetail_win',
+  /** The competitions: the detail before the start, the live window and the windows they open. */
+  gameDetail: 'gameDetail',
+  InCompetition: 'InCompetition',
+  payJoinGamePoint: 'payJoinGamePoint',
+  follow: 'follow',
+  place: 'place',
+  gameDetailFrm: 'game/gameDetail_frm',
+  fleetDetails: 'fleet_details',
+  myReward: 'myReward',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -133,6 +142,8 @@ export interface Events {
   offline: Record<string, never>;
   /** The mall home's ride goods carousel asks for its next page. */
   pageAdd: { page: number };
+  /** A competition's registration state changed (registered, staked, followed): its detail reloads. */
+  pays: { pays: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */

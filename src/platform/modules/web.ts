@@ -23,6 +23,7 @@ import { webFs } from './fs/web.ts';
 import { webUpdate } from './update/web.ts';
 import { webBaiduMap } from './baiduMap/web.ts';
 import { webTextInput } from './textInput/web.ts';
+import { webCarousel } from './carousel/web.ts';
 
 export const webModules: ModuleFactories = {
   push: webPush,
@@ -48,4 +49,5 @@ export const webModules: ModuleFactories = {
   update: webUpdate,
   baiduMap: webBaiduMap,
   textInput: webTextInput,
+  carousel: webCarousel,
 };

@@ -50,12 +50,12 @@ describe('the rent tab', () => {
     const cover = (n: string) => frames.find((f) => f.name === n);
     for (const n of ['rentMapCover_frm', 'rentMapCoverRight_frm', 'rentMapCoverSearch_frm'])
       expect(cover(n)?.pageParam).toEqual({ identifyStatus: 0 });
-    // Leaving the tab closes the covers and dialogs; every tab switch asks haveMessage.
+    // Leaving the tab closes the covers and dialogs; every tab switch asks haveMessage (the game tab asks too).
     const asked = h.sent(push.haveMessage.path).length;
     h.shell.switchTab(3);
     await h.settle();
     expect(h.frameNames('root').filter((n) => n.startsWith('rentMap'))).toEqual([]);
-    expect(h.sent(push.haveMessage.path)).toHaveLength(asked + 1);
+    expect(h.sent(push.haveMessage.path)).toHaveLength(asked + 2);
   });
 
   it('the first tabframe opens the map even when the nearby reply came first; a later reply replaces the markers', async () => {

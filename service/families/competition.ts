@@ -1,0 +1,370 @@
+// /app/Competition/: the sample competitions, each rider's registration state, the live and the ended
+// view; the live competition channel: a room per competition whose one ticker pushes its ranking (each
+// connection's own row as `myrank`), and comments broadcast to the room as the new list.
+import type { Context } from 'hono';
+import { slice, socketRider, type State } from '../core.ts';
+import { route } from '../route.ts';
+import { family, testRoute } from '../family.ts';
+import type { Live } from '../channels.ts';
+import { ridingSlice } from './riding.ts';
+import {
+  competition as api,
+  competitionChannel,
+  competitionControl as control,
+  type Comment,
+  type Competition,
+  type RankRow,
+} from '../../src/api/competition.ts';
+import { clubNames, competitions, riderName, sampleComments, type SampleCompetition } from '../data/competitions.ts';
+
+const SAMPLE_RIDER = 10001;
+const DEFAULT_ROWS = 30;
+const TICK_MS = 1000;
+
+/** A rider's state for one competition. */
+interface RiderState {
+  user_state: number;
+  /** 1: the rider's stake lies on the first participant. */
+  has_stake: number;
+  is_exceed_limit: number;
+  has_regist: number;
+  /** A refusal that asks to follow the publisher first. */
+  need_attention: number;
+}
+
+interface Ranking {
+  rows: RankRow[];
+  /** The sample rider's line (individual) or club's line (team), when in the ranking. */
+  own: number;
+  step: number;
+}
+
+type Conn = Live<typeof competitionChannel>;
+
+class Competitions {
+  /** The stand-in's start: every sample is dated from it. */
+  readonly t0 = Date.now();
+  riders = new Map<string, RiderState>();
+  rankings = new Map<number, Ranking>();
+  comments = new Map<number, Comment[]>(sampleComments.length ? [[104, [...sampleComments]]] : []);
+  /** The connections of each room with their rider, for the own row. */
+  watchers = new Map<string, Map<Conn, number>>();
+  recent: 'samples' | 'empty' | 'null' = 'samples';
+  handshake: { refuse: boolean; delay: number; times: number } | undefined;
+  earlyPush = false;
+}
+
+export const competitionSlice = slice('competitions', () => new Competitions());
+const of = (state: State) => state.get(competitionSlice);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local date-and-time text, `minutes` after the stand-in's start (to the whole minute). */
+function dateText(t0: number, minutes: number): string {
+  const d = new Date(Math.floor(t0 / 60000) * 60000 + minutes * 60000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+const byId = (id: unknown) => competitions.find((c) => String(c.id) === String(id));
+const pic = (c: Context | undefined, name: string) =>
+  c ? new URL(`/image/game/${name}.svg`, c.req.url).href : `/image/game/${name}.svg`;
+
+function record(c: Context | undefined, s: Competitions, x: SampleCompetition): Competition {
+  return {
+    id: x.id,
+    title: x.title,
+    cover: pic(c, x.pictures[0]!),
+    deadline: dateText(s.t0, x.deadline),
+    start_date_time: dateText(s.t0, x.start),
+    end_date_time: dateText(s.t0, x.end),
+    start_date: dateText(s.t0, x.start).slice(0, 10),
+    competition_status: x.end < 0 ? 3 : x.start < 0 ? 1 : 0,
+    competition_type_id: x.participate,
+  };
+}
+
+/** A sample competition's list record, as the lists hand it over (tests open windows with it). */
+export function sampleRecord(state: State, id: number): Competition {
+  return record(undefined, of(state), byId(id)!);
+}
+
+/** The sample rider's defaults: registering, staked, registered for the running one. */
+function riderState(s: Competitions, userId: number, id: number): RiderState {
+  const key = `${userId}:${id}`;
+  let r = s.riders.get(key);
+  if (!r) {
+    const sample = userId === SAMPLE_RIDER;
+    r = {
+      user_state: sample && id === 102 ? 1 : 3,
+      has_stake: sample && id === 102 ? 1 : 0,
+      is_exceed_limit: 0,
+      has_regist: sample && (id === 104 || id === 106) ? 1 : 0,
+      need_attention: 0,
+    };
+    s.riders.set(key, r);
+  }
+  return r;
+}
+
+const figures = (i: number, step: number) => ({
+  speed: (22 + ((i * 7 + step * 3) % 90) / 10).toFixed(1),
+  mileage: (Math.max(0.5, 40 - i * 0.9) + step * 0.05).toFixed(2),
+  climbing: (0.02 + ((i * 13) % 40) / 100).toFixed(2),
+  total_time: (0.5 + ((i * 5 + step) % 30) / 20).toFixed(2),
+  calorie: String(300 + ((i * 37 + step * 11) % 900)),
+});
+
+/** A ranking of `n` lines; the own line at a fixed place when `own`. */
+function makeRanking(x: SampleCompetition, n: number, own: boolean): Ranking {
+  // Relative to the serving origin: the channel has no request to read one from.
+  const avatar = '/image/mine/avatar.svg';
+  const cover = '/image/game/club.svg';
+  const at = own ? Math.min(n - 1, 4) : -1;
+  const rows: RankRow[] = Array.from({ length: n }, (_, i) =>
+    x.participate === 1
+      ? {
+          type: 1,
+          rank: i + 1,
+          uid: i === at ? SAMPLE_RIDER : 20001 + i,
+          user: { avatarUrl: avatar, nickname: i === at ? '骑行达人' : riderName(i) },
+          ...figures(i, 0),
+        }
+      : {
+          type: 2,
+          rank: i + 1,
+          motocade: { cover, name: i === at ? '风速车队' : clubNames[i % clubNames.length]! + (i >= clubNames.length ? i : '') },
+          competition_id: x.id,
+          motorcade_id: 3001 + i,
+          ...figures(i, 0),
+        },
+  );
+  return { rows, own: at, step: 0 };
+}
+
+function ranking(s: Competitions, x: SampleCompetition): Ranking {
+  let r = s.rankings.get(x.id);
+  if (!r) s.rankings.set(x.id, (r = makeRanking(x, DEFAULT_ROWS, x.id === 104 || x.id === 106 || x.id === 105)));
+  return r;
+}
+
+/** One tick: the figures grow and a few lines swap places. */
+function advance(r: Ranking): void {
+  r.step += 1;
+  r.rows.forEach((row, i) => Object.assign(row, figures(i, r.step)));
+  const n = r.rows.length;
+  if (n > 2) {
+    const i = (r.step * 7) % (n - 1);
+    [r.rows[i], r.rows[i + 1]] = [r.rows[i + 1]!, r.rows[i]!];
+    if (r.own === i) r.own = i + 1;
+    else if (r.own === i + 1) r.own = i;
+  }
+  r.rows.forEach((row, i) => (row.rank = i + 1));
+}
+
+/** The own row of a rider, flat, or "" when the rider has no line. */
+function ownRow(r: Ranking, userId: number): RankRow | '' {
+  if (userId !== SAMPLE_RIDER || r.own < 0) return '';
+  const row = r.rows[r.own];
+  if (!row) return '';
+  const { user, motocade, ...rest } = row;
+  return { ...rest, ...(user ?? {}), ...(motocade ?? {}) };
+}
+
+const rankPush = (r: Ranking, userId: number) => ({
+  show_data: { replytype: 'rank' as const, myrank: ownRow(r, userId), ranks: r.rows },
+});
+
+export const competitionFamily = family({
+  routes(app) {
+    route(app, api.getCompetitionList, (c, f, a) => {
+      const s = of(c.get('state'));
+      const cate = Number(f.cate_id);
+      if (cate === 2) {
+        if (s.recent === 'null') return a.ok(null);
+        if (s.recent === 'empty') return a.ok([]);
+        return a.ok(competitions.filter((x) => x.recommend).map((x) => record(c, s, x)));
+      }
+      const all = competitions.filter((x) => x.cate === cate).map((x) => record(c, s, x));
+      const page = Math.max(1, Number(f.page) || 1);
+      const size = Math.max(1, Number(f.offset) || 10);
+      const list = all.slice((page - 1) * size, page * size);
+      return a.ok({ list, next: page * size < all.length ? 1 : 0 });
+    });
+
+    route(app, api.getMyPrizes, (c, f, a) => {
+      const s = of(c.get('state'));
+      const prizes = [106, 104, 101, 102, 103].map((id, i) => {
+        const x = byId(id)!;
+        return {
+          type: i % 2,
+          createtime: dateText(s.t0, -(i + 1) * 90),
+          competition: { cate_name: x.cate === 1 ? '好友赛' : '官方赛', title: x.title },
+          stake_integral: i % 2 ? undefined : 20,
+          rank: i % 2 ? i : undefined,
+          awards: 30 + i * 10,
+        };
+      });
+      if (Number(f.recommend) === 1) return a.ok(prizes);
+      const page = Math.max(1, Number(f.page) || 1);
+      const size = Math.max(1, Number(f.offset) || 10);
+      return a.ok({ list: prizes.slice((page - 1) * size, page * size), next: page * size < prizes.length ? 1 : 0 });
+    });
+
+    route(app, api.competitionRegistState, (c, f, a, user) => {
+      const s = of(c.get('state'));
+      const x = byId(f.competition_id);
+      if (!x) return a.refuse('赛事不存在');
+      const r = riderState(s, user.id, x.id);
+      if (r.need_attention) return a.status(500, '请先关注该用户', { need_attention: 1, uid: x.publisher });
+      const avatar = new URL('/image/mine/avatar.svg', c.req.url).href;
+      const stakeOn = (i: number) => (i === 0 && r.has_stake ? 1 : 0);
+      return a.ok({
+        title: x.title,
+        competition_type: x.type,
+        start_date_time: dateText(s.t0, x.start),
+        deadline: dateText(s.t0, x.deadline),
+        start_time: dateText(s.t0, x.start).slice(11, 16),
+        end_time: dateText(s.t0, x.end).slice(11, 16),
+        addr: x.addr,
+        longitude: '116.397451',
+        latitude: '39.909187',
+        desc: x.desc,
+        competition_image: x.pictures.map((p) => pic(c, p)),
+        participate_type: x.participate,
+        ...(x.participate === 1
+          ? {
+              members: Array.from({ length: 4 }, (_, i) => ({
+                uid: 20001 + i,
+                avatar,
+                nickname: riderName(i),
+                has_stake: stakeOn(i),
+              })),
+            }
+          : {
+              teams: clubNames.slice(0, 3).map((name, i) => ({
+                moto_id: 3001 + i,
+                cover: pic(c, 'club'),
+                name,
+                has_stake: stakeOn(i),
+              })),
+            }),
+        can_stake: x.can_stake,
+        user_state: r.user_state,
+        is_exceed_limit: r.is_exceed_limit,
+        need_integral: x.need_integral,
+      });
+    });
+
+    route(app, api.competetionContestDetail, (c, f, a, user) => {
+      const state = c.get('state');
+      const s = of(state);
+      const x = byId(f.competition_id);
+      if (!x) return a.refuse('赛事不存在');
+      const r = riderState(s, user.id, x.id);
+      return a.ok({
+        socket_token: state.socketToken(user.id, String(x.id)),
+        competition_image: x.pictures.map((p) => pic(c, p)),
+        has_regist: r.has_regist,
+        title: x.title,
+        start_time: dateText(s.t0, x.start),
+        end_time: dateText(s.t0, x.end),
+        // Relative paths: the client puts the base address in front.
+        cover: `/image/game/${x.pictures[0]}.svg`,
+        participate_type: x.participate,
+        competition_status: x.end < 0 ? 3 : x.start < 0 ? 1 : 0,
+        teams:
+          x.participate === 2
+            ? clubNames.slice(0, 3).map((name, i) => ({ moto_id: 3001 + i, name, cover: '/image/game/club.svg' }))
+            : [],
+      });
+    });
+
+    route(app, api.competitionDetailEnded, (c, f, a, user) => {
+      const s = of(c.get('state'));
+      const x = byId(f.competition_id);
+      if (!x) return a.refuse('赛事不存在');
+      const won = user.id === SAMPLE_RIDER && x.id === 106 ? 1 : 0;
+      const r = ranking(s, x);
+      return a.ok({ award: won, stake: won, rank: r.rows });
+    });
+  },
+
+  channels(channels, { state }) {
+    const s = () => of(state);
+    channels.serve(competitionChannel, {
+      every: TICK_MS,
+      handshake() {
+        const h = s().handshake;
+        if (!h) return undefined;
+        if (h.times > 0 && --h.times === 0) s().handshake = undefined;
+        return h.refuse ? { refuse: true } : { delay: h.delay };
+      },
+      tick(room) {
+        const x = byId(room.key);
+        const watchers = s().watchers.get(room.key);
+        if (!x || !watchers) return;
+        const r = ranking(s(), x);
+        advance(r);
+        for (const [conn, userId] of watchers) conn.send(rankPush(r, userId));
+      },
+      connect(conn) {
+        if (s().earlyPush)
+          conn.send({
+            show_data: { replytype: 'rank', myrank: '', ranks: [{ type: 1, rank: '早到', user: { nickname: '早到的推送' } }] },
+          });
+        conn.onClose(() => {
+          for (const w of s().watchers.values()) w.delete(conn);
+        });
+        conn.onMessage((msg) => {
+          const key = String(msg.competition_id);
+          const rider = socketRider(state, msg, key);
+          const x = byId(key);
+          if (!rider || !x) return;
+          const room = conn.join(key);
+          let w = s().watchers.get(key);
+          if (!w) s().watchers.set(key, (w = new Map()));
+          w.set(conn, rider.id);
+          const comments = s().comments.get(x.id) ?? [];
+          if (msg.infotype === 'comment') {
+            comments.push({ nickname: rider.nickname ?? '骑友', discussion: msg.discussion });
+            s().comments.set(x.id, comments);
+            room.send({ show_data: { replytype: 'comment', comments } });
+            return;
+          }
+          conn.send(rankPush(ranking(s(), x), rider.id));
+          if (comments.length) conn.send({ show_data: { replytype: 'comment', comments } });
+        });
+      },
+    });
+  },
+
+  testRoutes(app, { state }) {
+    testRoute(app, control.rider, ({ userId = SAMPLE_RIDER, competition_id, ...set }) => {
+      const r = riderState(of(state), userId, competition_id);
+      for (const [k, v] of Object.entries(set)) if (typeof v === 'number') r[k as keyof RiderState] = v;
+      return { ok: true };
+    });
+    testRoute(app, control.handshake, ({ refuse = false, delay = 0, times = 0 }) => {
+      of(state).handshake = refuse || delay ? { refuse, delay, times } : undefined;
+      return { ok: true };
+    });
+    testRoute(app, control.earlyPush, ({ on }) => {
+      of(state).earlyPush = on;
+      return { ok: true };
+    });
+    testRoute(app, control.recent, ({ show }) => {
+      of(state).recent = show;
+      return { ok: true };
+    });
+    testRoute(app, control.ranks, ({ competition_id, rows, own = true }) => {
+      const x = byId(competition_id);
+      if (!x) return { ok: false };
+      of(state).rankings.set(x.id, makeRanking(x, rows, own));
+      return { ok: true };
+    });
+    testRoute(app, control.reports, ({ userId = SAMPLE_RIDER }) => ({
+      reports: state
+        .get(ridingSlice)
+        .reports.filter((r) => r.userId === userId)
+        .map(({ lng, lat, altitude }) => ({ lng, lat, altitude })),
+    }));
+  },
+});
