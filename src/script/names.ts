@@ -144,6 +144,8 @@ export interface Events {
   pageAdd: { page: number };
   /** A competition's registration state changed (registered, staked, followed): its detail reloads. */
   pays: { pays: number };
+  /** My competitions: the frame of this index is shown (its tab turns active). */
+  frameGroupChangeEvent: { id: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */
