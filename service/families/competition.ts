@@ -250,7 +250,8 @@ export const competitionFamily = family({
       const r = riderState(s, user.id, x.id);
       if (r.need_attention) return a.status(500, '请先关注该用户', { need_attention: 1, uid: x.publisher });
       const avatar = new URL('/image/mine/avatar.svg', c.req.url).href;
-      const stakeOn = (i: number, id: number) => (r.has_stake && (r.stakeOn === undefined ? i === 0 : r.stakeOn === String(id)) ? 1 : 0);
+      const stakeOn = (i: number, id: number) =>
+        r.has_stake && (r.stakeOn === undefined ? i === 0 : r.stakeOn === String(id)) ? 1 : 0;
       return a.ok({
         title: x.title,
         competition_type: x.type,
@@ -333,7 +334,13 @@ export const competitionFamily = family({
       const id = of(c.get('state')).lastClub.get(user.id);
       const club = clubsOf(c, user.id).find((k) => k.motorcade_id === id);
       if (!club) return a.ok(null);
-      return a.ok({ motorcade_id: club.motorcade_id, name: club.name, cover: club.cover, count: club.regist_member_sum, mileage: club.mileage });
+      return a.ok({
+        motorcade_id: club.motorcade_id,
+        name: club.name,
+        cover: club.cover,
+        count: club.regist_member_sum,
+        mileage: club.mileage,
+      });
     });
 
     route(app, api.getMyTeam, (c, _f, a, user) => a.ok(clubsOf(c, user.id)));
@@ -423,7 +430,14 @@ export const competitionFamily = family({
       const s = of(c.get('state'));
       // The sample rider published the friends' competitions of the generated ones.
       const mine = user.id === SAMPLE_RIDER ? competitions.filter((x) => x.cate === 1 && x.id > 200).slice(0, 14) : [];
-      return a.ok(pageOf(s, 'published', mine.map((x) => record(c, s, x)), f));
+      return a.ok(
+        pageOf(
+          s,
+          'published',
+          mine.map((x) => record(c, s, x)),
+          f,
+        ),
+      );
     });
 
     route(app, api.myRegistCompetition, (c, f, a, user) => {
@@ -433,7 +447,14 @@ export const competitionFamily = family({
         const r = riderState(s, user.id, x.id);
         return r.has_regist === 1 || r.user_state === 2;
       });
-      return a.ok(pageOf(s, 'entered', mine.map((x) => record(c, s, x)), f));
+      return a.ok(
+        pageOf(
+          s,
+          'entered',
+          mine.map((x) => record(c, s, x)),
+          f,
+        ),
+      );
     });
 
     route(app, api.getCompetitionCate, (c, _f, a) =>

@@ -52,7 +52,8 @@ export function carousel(ctx: PageContext, o: CarouselOptions): Carousel {
       render(
         html`<div class="swiper-wrapper">
             ${pictures.map(
-              (src, i) => html`<div class="swiper-slide" data-slide=${i}>${o.slide ? o.slide(i) : html`<img src=${src} alt="" />`}</div>`,
+              (src, i) =>
+                html`<div class="swiper-slide" data-slide=${i}>${o.slide ? o.slide(i) : html`<img src=${src} alt="" />`}</div>`,
             )}
           </div>
           ${o.dots ? html`<div class="swiper-pagination"></div>` : nothing}`,

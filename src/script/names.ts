@@ -43,6 +43,8 @@ export const windows = {
   gameDetailFrm: 'game/gameDetail_frm',
   fleetDetails: 'fleet_details',
   myReward: 'myReward',
+  /** My competitions, whose frames the window reloads by name. */
+  myGame: 'game/myGame',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -110,6 +112,10 @@ export interface Functions {
   fnActive: [isMark: unknown];
   /** The article window shows the like state (1 liked) and the count. */
   fnActive2: [state: unknown, count: unknown];
+  /** A frame of my competitions reloads from page 1 (its tab tapped). */
+  reloadGames: [];
+  /** The member results load again. */
+  FnInGameDetail: [];
 }
 
 /** A chosen kind of identity document. */

@@ -34,14 +34,22 @@ export default definePage((ctx) => {
   let ready = false;
 
   return {
-    markup: () => html`<div class="dlg-wrap">
-      <div class="dlg-card gj-card">
-        <div class="gj-name">${ready ? text(single ? person.nickname : person.name) : '--'}</div>
-        <img class="dlg-close tapmode" data-action="close" src=${picture('common/close')} alt="关闭" />
-        <input class="gj-input" type="number" inputmode="decimal" placeholder="请输入押注积分" data-enter="stake" enterkeyhint="done" />
-        <div class="gj-ok tapmode" data-action="stake">确定</div>
-      </div>
-    </div>`,
+    markup: () =>
+      html`<div class="dlg-wrap">
+        <div class="dlg-card gj-card">
+          <div class="gj-name">${ready ? text(single ? person.nickname : person.name) : '--'}</div>
+          <img class="dlg-close tapmode" data-action="close" src=${picture('common/close')} alt="关闭" />
+          <input
+            class="gj-input"
+            type="number"
+            inputmode="decimal"
+            placeholder="请输入押注积分"
+            data-enter="stake"
+            enterkeyhint="done"
+          />
+          <div class="gj-ok tapmode" data-action="stake">确定</div>
+        </div>
+      </div>`,
     actionList: {
       close: () => ctx.closeFrame(),
       stake() {

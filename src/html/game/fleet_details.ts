@@ -29,12 +29,16 @@ export default definePage((ctx) => {
   let results: TeamResults | undefined;
 
   function FnInGameDetail() {
-    call(ctx, competition.motorcadeMemberContestData, { competition_id: text(p.competition_id), motorcade_id: text(p.motorcade_id) }, (ret, err) =>
-      usual(ctx, ret, err, (got) => {
-        if (!isRecord<TeamResults>(got) || !Object.keys(got).length) return;
-        results = got;
-        ctx.render();
-      }),
+    call(
+      ctx,
+      competition.motorcadeMemberContestData,
+      { competition_id: text(p.competition_id), motorcade_id: text(p.motorcade_id) },
+      (ret, err) =>
+        usual(ctx, ret, err, (got) => {
+          if (!isRecord<TeamResults>(got) || !Object.keys(got).length) return;
+          results = got;
+          ctx.render();
+        }),
     );
   }
 

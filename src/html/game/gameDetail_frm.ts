@@ -24,7 +24,8 @@ export default definePage((ctx) => {
   let content: string | undefined;
 
   return {
-    markup: () => html`${headerBar(heading)}
+    markup: () =>
+      html`${headerBar(heading)}
       ${
         content === undefined
           ? nothing

@@ -51,7 +51,9 @@ export default definePage((ctx) => {
     const game = record<{ cate_name?: unknown; title?: unknown }>(p.competition);
     return html`<div class="mr-row">
       <div class="mr-head">${stake ? '押注奖励' : '比赛奖励'}<span>${text(p.createtime)}</span></div>
-      <div class="mr-game"><span class="mr-cate">${text(game?.cate_name)}</span><span class="mr-title">${text(game?.title)}</span></div>
+      <div class="mr-game">
+        <span class="mr-cate">${text(game?.cate_name)}</span><span class="mr-title">${text(game?.title)}</span>
+      </div>
       <div class="mr-cells">
         ${stake ? cell('game/stake', `+${text(p.stake_integral)}`, '押注积分') : cell('game/rank', text(p.rank), '比赛名次')}
         ${cell('game/award', `+${text(p.awards)}`, '奖励积分')} ${cell('game/total', `+${text(p.awards)}`, '获得总积分')}

@@ -45,7 +45,11 @@ function strip(ctx: PageContext, cate: 3 | 4) {
         });
         ctx.render();
         const box = ctx.root.querySelector<HTMLElement>(`.oc-strip[data-cate="${cate}"]`);
-        if (box) swipe.setup(box, s.cards.map((c) => text(c.cover)));
+        if (box)
+          swipe.setup(
+            box,
+            s.cards.map((c) => text(c.cover)),
+          );
       });
     },
   };
@@ -73,12 +77,13 @@ export default definePage((ctx) => {
   const team = strip(ctx, 4);
   const single = strip(ctx, 3);
 
-  const section = (name: string, s: ReturnType<typeof strip>) => html`<div class="oc-section">
-    <div class="oc-head">${name}</div>
-    ${s.none ? html`<div class="oc-none">暂无数据</div>` : nothing}
-    <div class="oc-strip" data-cate=${s.cate}></div>
-    ${s.done ? nothing : html`<img class="oc-loading" src=${picture('loading_more')} alt="" />`}
-  </div>`;
+  const section = (name: string, s: ReturnType<typeof strip>) =>
+    html`<div class="oc-section">
+      <div class="oc-head">${name}</div>
+      ${s.none ? html`<div class="oc-none">暂无数据</div>` : nothing}
+      <div class="oc-strip" data-cate=${s.cate}></div>
+      ${s.done ? nothing : html`<img class="oc-loading" src=${picture('loading_more')} alt="" />`}
+    </div>`;
 
   function load() {
     team.load();

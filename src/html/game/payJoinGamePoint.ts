@@ -69,24 +69,28 @@ export default definePage((ctx) => {
     );
   }
 
-  const clubView = () => html`<div class="pj-card pj-choice">
-    ${
-      card
-        ? html`<div class="pj-club">
-            <img src=${text(card.cover) || picture('game/club')} alt="" />
-            <div class="pj-club-info">
-              <div class="pj-club-name">${text(card.name)}</div>
-              <div class="pj-club-figures">参赛人数:${text(card.count)}人 骑行里程:${text(card.mileage)}公里</div>
-            </div>
-            <span class="pj-arrow">›</span>
-          </div>`
-        : html`<div class="pj-club"><div class="pj-club-info pj-club-name">请选择车队</div><span class="pj-arrow">›</span></div>`
-    }
-    <select class="pj-picker" data-oninput="pick" aria-label="选择车队">
-      <option value="" selected>${clubs.length ? '请选择车队' : '暂无车队'}</option>
-      ${clubs.map((c) => html`<option value=${text(c.motorcade_id)} ?disabled=${is(c.can_regist, 0)}>${text(c.name)}</option>`)}
-    </select>
-  </div>`;
+  const clubView = () =>
+    html`<div class="pj-card pj-choice">
+      ${
+        card
+          ? html`<div class="pj-club">
+              <img src=${text(card.cover) || picture('game/club')} alt="" />
+              <div class="pj-club-info">
+                <div class="pj-club-name">${text(card.name)}</div>
+                <div class="pj-club-figures">参赛人数:${text(card.count)}人 骑行里程:${text(card.mileage)}公里</div>
+              </div>
+              <span class="pj-arrow">›</span>
+            </div>`
+          : html`<div class="pj-club">
+              <div class="pj-club-info pj-club-name">请选择车队</div>
+              <span class="pj-arrow">›</span>
+            </div>`
+      }
+      <select class="pj-picker" data-oninput="pick" aria-label="选择车队">
+        <option value="" selected>${clubs.length ? '请选择车队' : '暂无车队'}</option>
+        ${clubs.map((c) => html`<option value=${text(c.motorcade_id)} ?disabled=${is(c.can_regist, 0)}>${text(c.name)}</option>`)}
+      </select>
+    </div>`;
 
   return {
     markup: () => html`

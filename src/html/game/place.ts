@@ -28,7 +28,13 @@ export default definePage((ctx) => {
       const map = ctx.modules.map;
       const y = headerHeight(ctx);
       map.open(
-        { rect: { x: 0, y, w: 'auto', h: Math.max(0, ctx.winHeight - y) }, center: at, zoom: 17, showsUserLocation: false, fixed: true },
+        {
+          rect: { x: 0, y, w: 'auto', h: Math.max(0, ctx.winHeight - y) },
+          center: at,
+          zoom: 17,
+          showsUserLocation: false,
+          fixed: true,
+        },
         (done) => {
           ctx.hideProgress();
           if (!done.ok) return;
