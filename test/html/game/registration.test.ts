@@ -21,7 +21,7 @@ const texts = (h: Harness, sel: string, win: string, frame = '') =>
 /** The detail of `id`, then (`register`) the registration page from its button. */
 async function detail(
   id: number,
-  o: { rider?: object; handler?: (s: ReturnType<typeof createService>) => Harness['service']['app']['request'] } = {},
+  o: { rider?: object; handler?: (s: ReturnType<typeof createService>) => (req: Request) => Promise<Response> } = {},
 ) {
   const service = createService({ testControl: true });
   if (o.rider) await sendControl(service.app.request, competitionControl.rider, { competition_id: id, ...o.rider });
