@@ -71,10 +71,10 @@ test('official-strips: two strips of cards, swiped', async ({ app }) => {
   const strip = oc.locator('.oc-strip[data-cate="4"] .swiper');
   const first = oc.locator('.oc-strip[data-cate="4"] .swiper-slide').first();
   const x0 = (await first.boundingBox())!.x;
-  await expect(async () => {
-    await dragLeft(app, (await strip.boundingBox())!);
-    expect((await first.boundingBox())!.x).toBeLessThan(x0 - 50);
-  }).toPass();
+  await dragLeft(app, (await strip.boundingBox())!);
+  // Swiper settles the strip on a card after the drag.
+  await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(x0 - 100);
+  await app.waitForTimeout(400);
   await shot(app, 'official-strips');
 });
 

@@ -25,6 +25,11 @@ const FRAMES = ['myAnnounced', 'myParticipation'] as const;
 export default definePage((ctx) => {
   /** The index of the frame shown. */
   let shown = 0;
+  /** The group starts under the tab bar. */
+  const groupTop = () => {
+    const tabs = ctx.root.querySelector<HTMLElement>('.mg-tabs');
+    return (tabs ? tabs.offsetTop + tabs.offsetHeight : 0) || headerHeight(ctx) + TAB_HEIGHT;
+  };
 
   return {
     markup: () => html`
@@ -56,7 +61,7 @@ export default definePage((ctx) => {
       ctx.openFrameGroup(
         {
           name: GROUP,
-          rect: { x: 0, y: headerHeight(ctx) + TAB_HEIGHT, w: 'auto', h: 'auto' },
+          rect: { x: 0, y: groupTop(), w: 'auto', h: 'auto' },
           scrollEnabled: true,
           index: 0,
           frames: FRAMES.map((name) => ({ name, url: `html/game/${name}`, bgColor: '#fff' })),

@@ -26,7 +26,7 @@ export default definePage((ctx) => {
       fnReady(ctx);
       ctx.showProgress({ title: '努力加载中...', modal: false });
       const map = ctx.modules.map;
-      const y = headerHeight(ctx);
+      const y = ctx.root.querySelector<HTMLElement>('#header')?.offsetHeight || headerHeight(ctx);
       map.open(
         {
           rect: { x: 0, y, w: 'auto', h: Math.max(0, ctx.winHeight - y) },
