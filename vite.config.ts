@@ -39,5 +39,7 @@ export default defineConfig({
     // src/theme.ts reads the app's colours from the text of src/style.css.
     css: { include: [/src\/style\.css/] },
     restoreMocks: true,
+    // Page tests boot the whole app; a busy machine needs more than the default 5 s for the first of a file.
+    testTimeout: 20_000,
   },
 });

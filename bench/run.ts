@@ -17,6 +17,7 @@ import { benchUnlinked } from './unlinked.ts';
 import { benchLeaks } from './leaks.ts';
 import { benchMall } from './mall.ts';
 import { benchArticles } from './articles.ts';
+import { benchRecords } from './records.ts';
 import { benchCompetition } from './competition.ts';
 
 const RATE = 4;
@@ -380,6 +381,7 @@ try {
   for (const line of await benchUnlinked(browser)) console.log(line);
   for (const line of await benchMall(browser)) console.log(line);
   for (const line of await benchArticles(browser)) console.log(line);
+  for (const line of await benchRecords(browser)) console.log(line);
   for (const line of await benchCompetition(browser, server)) console.log(line);
 } finally {
   await browser.close();

@@ -60,7 +60,8 @@ test('the message tab: both bars over each layout, paged to the end and pulled',
   await scrollToEnd(tab(app));
   await expect(tab(app).locator('.al-item')).toHaveCount(30);
   await scrollToEnd(tab(app));
-  await expect(toast(app, '没有更多了~')).toBeVisible();
+  // One drag to the end may reach the bottom twice: each reach toasts.
+  await expect(toast(app, '没有更多了~').first()).toBeVisible();
   await expect(tab(app).locator('.al-item')).toHaveCount(30);
   await pull(tab(app));
   await expect(tab(app).locator('.al-item')).toHaveCount(10);

@@ -25,7 +25,7 @@ async function putOffPrompt(app: Page) {
 
 test('the game tab shows the latest prizes and the recent competitions', async ({ app }) => {
   await openGame(app);
-  await expect(app.locator('.native-navbar', { hasText: '赛事' })).toBeVisible();
+  await expect(app.locator('.native-navbar', { hasText: /^赛事$/ })).toBeVisible();
   await expect(game(app).locator('.gm-prize').first()).toContainText('押注奖励');
   await expect(game(app).locator('.gm-card-deadline').first()).toContainText('报名截止时间');
   await expect(game(app).locator('.gm-card img').first()).toHaveJSProperty('complete', true);

@@ -2128,6 +2128,143 @@ const cases: Case[] = [
     same: (h) => expect(h.$('.hd-content', 'mine/messageDetail')).toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/myWallet',
+    does: 'the balance',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    // A refused balance says what a failed one does.
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('#left', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/myWallet',
+    does: 'the points',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/myWallet', {}, 'myWallet'),
+    win: 'myWallet',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#points', 'myWallet')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinCharge',
+    does: 'the dov figures',
+    path: user.mtjData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinCharge', {}, 'coinCharge'),
+    win: 'coinCharge',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#send', 'coinCharge')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up options',
+    path: user.chargeType.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: (h) => expect(h.$('.co-tile', 'coinChargeOperate')).toBeNull(),
+  },
+  {
+    page: 'html/mine/coinChargeOperate',
+    does: 'the top-up order',
+    path: user.recharge.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/coinChargeOperate', {}, 'coinChargeOperate');
+      await h.type('#amount', '50', 'coinChargeOperate');
+    },
+    fire: (h) => h.tap('@chargeOperate', 'coinChargeOperate'),
+    win: 'coinChargeOperate',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect([h.winNames().at(-1), (h.$('#amount', 'coinChargeOperate') as HTMLInputElement).value]).toEqual([
+        'coinChargeOperate',
+        '50',
+      ]);
+    },
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'the first page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.vd-empty', 'mine/capitalDetail')?.textContent).toContain('暂无数据'),
+  },
+  {
+    page: 'html/mine/capitalDetail',
+    does: 'a further page of records',
+    path: user.capital.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    fire: (h) => h.scrollToBottom('mine/capitalDetail'),
+    win: 'mine/capitalDetail',
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(rows(h, 'mine/capitalDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    does: 'a page of the points history',
+    path: interal.getUserInteralDetailList.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    fire: (h) => h.scrollToBottom('mine/pointDetail'),
+    win: 'mine/pointDetail',
+    replies: STANDARD,
+    same: (h) => expect(rows(h, 'mine/pointDetail', '.lg-row')).toBe(10),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the ratio',
+    path: interal.getMtjExchangeView.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#ratio', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  {
+    page: 'html/mine/pointExchange',
+    does: 'the code preview',
+    path: interal.getCodeInteralByCode.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointExchange'),
+    fire: (h) => h.type('#code', 'VD2026', 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: (h) => expect(h.$('#codePreview', 'mine/pointExchange')?.textContent).toBe('--'),
+  },
+  ...(
+    [
+      ['the dov exchange', interal.mtjExchangeInteral.path, '#coin', '10', 'maExchangePoint'],
+      ['the code redeem', interal.codeExchangeInteral.path, '#code', 'VD2026', 'codeExchangePoint'],
+    ] as const
+  ).map(([does, path, sel, typed, act]): Case => ({
+    page: 'html/mine/pointExchange',
+    does,
+    path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/mine/pointExchange');
+      (h.$(sel, 'mine/pointExchange') as HTMLInputElement).value = typed;
+    },
+    fire: (h) => h.tap(`@${act}`, 'mine/pointExchange'),
+    win: 'mine/pointExchange',
+    replies: STANDARD,
+    same: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames().at(-1)).toBe('mine/pointExchange');
+    },
+  })),
 
   // ---- the competitions ----
   ...(
@@ -2538,6 +2675,23 @@ const odd: Odd[] = [
     boot: { start: blankStart },
     open: (h) => openWin(h, 'html/home/bycicleRecord_frm'),
     view: (h) => textsOf(h, RECORDS, '.rr-row'),
+  },
+  // ---- the wallet, the money records and the points ----
+  {
+    page: 'html/mine/capitalDetail',
+    path: user.capital.path,
+    list: (d) => (d.data as unknown[])[0],
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/capitalDetail'),
+    view: (h) => textsOf(h, 'mine/capitalDetail', '.lg-row'),
+  },
+  {
+    page: 'html/mine/pointDetail',
+    path: interal.getUserInteralDetailList.path,
+    list: (d) => (d.list as { data: unknown }).data,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/pointDetail'),
+    view: (h) => textsOf(h, 'mine/pointDetail', '.lg-row'),
   },
 ];
 

@@ -793,6 +793,43 @@ const buttons: [string, Button][] = [
       },
     },
   ]),
+  // ---- the wallet and the points ----
+  ...(
+    [
+      ['"立即充值" of the top-up', user.recharge.path, 'html/mine/coinChargeOperate', '#amount', '50', 'chargeOperate', true],
+      [
+        '"立即兑换" of the dov exchange',
+        interal.mtjExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#coin',
+        '10',
+        'maExchangePoint',
+        true,
+      ],
+      // The redeem stays without effect after its first reply.
+      [
+        '"立即兑换" of the code redeem',
+        interal.codeExchangeInteral.path,
+        'html/mine/pointExchange',
+        '#code',
+        'VD2026',
+        'codeExchangePoint',
+        false,
+      ],
+    ] as const
+  ).map(([name, path, page, sel, typed, act, again]): [string, Button] => [
+    name,
+    {
+      path,
+      again,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, page);
+        (h.$(sel, W) as HTMLInputElement).value = typed;
+        return { win: W, el: action(h, W, act) };
+      },
+    },
+  ]),
   // ---- competition registration, stakes and the publisher ----
   [
     '"立即支付" of a competition registration',

@@ -1,17 +1,54 @@
 // /app/interal/: the point mall. Goods by page and category, the ride goods, favourite marks, and mall
 // orders, which join the book of orders (service/families/order.ts) as a kind of their own.
-import type { State } from '../core.ts';
-import { family } from '../family.ts';
+import { slice, type State } from '../core.ts';
+import { family, testRoute } from '../family.ts';
 import { route } from '../route.ts';
 import { paged } from '../reply.ts';
-import { interal as api } from '../../src/api/interal.ts';
+import { interal as api, interalControl as control, type PointEntry } from '../../src/api/interal.ts';
 import { categories, goods, goodsContent, rideGoods, slidePictures } from '../data/favourites.ts';
-import { addressSlice, defaultAddress, userSlice } from './user.ts';
+import { addressSlice, defaultAddress, userSlice, writeMoney } from './user.ts';
+import { samplePoints, sampleCodes } from '../data/wallet.ts';
+import { timeText } from '../data/billing.ts';
+import type { User } from '../data/users.ts';
 import { alipayText, MALL_KIND, orderBook, settleMall, wechatParams, type Order } from './order.ts';
 import { yuan } from '../data/billing.ts';
 
 /** Hundredths of a decimal text (two places at most). */
 const cents = (v: string | number) => Math.round(Number(v) * 100);
+
+/** dov for one point. */
+const RATIO = 10;
+
+/** Each rider's points history (newest first) and the redeem codes with their points and whether used. */
+export const pointsSlice = slice('points', () => {
+  const riders = new Map<number, PointEntry[]>();
+  return {
+    codes: new Map(sampleCodes.map(([code, points]) => [code, { points, used: false }])),
+    of(userId: number): PointEntry[] {
+      let list = riders.get(userId);
+      if (!list) riders.set(userId, (list = userId === 10001 ? samplePoints() : []));
+      return list;
+    },
+  };
+});
+
+/** Adds points to the rider and writes the entry. */
+function gain(state: State, user: User, points: number, remake: string): void {
+  user.interal.total_integral = Math.round((Number(user.interal.total_integral) + points) * 100) / 100;
+  state
+    .get(pointsSlice)
+    .of(user.id)
+    .unshift({ remake, integral: points, create_time: timeText(Date.now()) });
+}
+
+/** The unused code of this text, or why not. */
+function codeOf(state: State, code: string | undefined) {
+  const c = state.get(pointsSlice).codes.get((code ?? '').trim());
+  if (!code?.trim()) return { msg: '请输入兑换码' } as const;
+  if (!c) return { msg: '兑换码不存在' } as const;
+  if (c.used) return { msg: '兑换码已使用' } as const;
+  return { c } as const;
+}
 
 function marksOf(state: State, userId: number): number[] {
   const s = state.get(userSlice);
@@ -27,7 +64,49 @@ function mallOrder(state: State, userId: number, id: string): Order | undefined 
 }
 
 export const interalFamily = family({
+  testRoutes(app, { state }) {
+    testRoute(app, control.code, ({ code, points }) => {
+      state.get(pointsSlice).codes.set(String(code), { points: Number(points), used: false });
+      return { ok: true };
+    });
+  },
   routes(app) {
+    route(app, api.getUserInteralDetailList, (c, f, a, user) =>
+      a.ok({
+        user_interal: user.interal.total_integral,
+        list: paged(c.get('state').get(pointsSlice).of(user.id), Number(f.page ?? 1), 10),
+      }),
+    );
+
+    route(app, api.getMtjExchangeView, (_c, _f, a) => a.ok({ subscription_ratio: `${RATIO}dov=1积分` }));
+
+    // dov in whole tens only, and no more than the balance.
+    route(app, api.mtjExchangeInteral, (c, f, a, user) => {
+      const money = Number(f.mtj_money);
+      if (!(money > 0) || !Number.isInteger(money / RATIO)) return a.refuse('dov数量不是10的倍数');
+      if (Math.round(Number(user.leftMoney) * 100) < money * 100) return a.refuse('dov余额不足');
+      const state = c.get('state');
+      user.leftMoney = yuan(Number(user.leftMoney) - money);
+      writeMoney(state, user.id, 3, `兑换积分 ${money / RATIO}积分`, money, false);
+      gain(state, user, money / RATIO, 'dov兑换积分');
+      return a.ok({}, `兑换成功,获得${money / RATIO}积分`);
+    });
+
+    route(app, api.getCodeInteralByCode, (c, f, a) => {
+      const got = codeOf(c.get('state'), f.code);
+      return got.c ? a.ok({ exchange_integral: got.c.points }) : a.refuse(got.msg);
+    });
+
+    // A code is good once.
+    route(app, api.codeExchangeInteral, (c, f, a, user) => {
+      const state = c.get('state');
+      const got = codeOf(state, f.code);
+      if (!got.c) return a.refuse(got.msg);
+      got.c.used = true;
+      gain(state, user, got.c.points, '兑换码兑换');
+      return a.ok({}, `兑换成功,获得${got.c.points}积分`);
+    });
+
     route(app, api.getInteralGoods, (_c, f, a) => {
       const cat = f.category_id ?? '';
       const rows = goods.filter((g) => cat === '' || String(g.category_id) === cat);

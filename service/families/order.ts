@@ -66,6 +66,20 @@ const now = () => timeText(Date.now());
 export class OrderBook {
   private list: Order[] = [];
   private nextId = 3001;
+  /** What paying an order of a kind does besides marking it paid, by kind. */
+  private effects = new Map<number, (o: Order) => void>();
+
+  /** The family of a kind says what its paid orders do. */
+  whenPaid(kind: number, effect: (o: Order) => void): void {
+    this.effects.set(kind, effect);
+  }
+  /** Marks the order paid and runs its kind's effect. */
+  settle(o: Order, payType: number): void {
+    o.state = 'paid';
+    o.payType = payType;
+    o.payTime = timeText(Date.now());
+    this.effects.get(o.type)?.(o);
+  }
 
   add(o: Omit<Order, 'id' | 'order_sn' | 'createTime'>): Order {
     const id = this.nextId++;
@@ -147,23 +161,17 @@ function pendingOf(state: State): Pending {
   return state.get(pendingSlice);
 }
 
-function settle(o: Order, payType: number) {
-  o.state = 'paid';
-  o.payType = payType;
-  o.payTime = timeText(Date.now());
-}
-
 /** Settles a mall order: its points leave the rider's points. */
 export function settleMall(state: State, o: Order, payType: number): void {
   const u = state.users.get(o.userId);
   if (u && o.mall) u.interal.total_integral = Math.round(Number(u.interal.total_integral) * 100 - o.mall.points) / 100;
-  settle(o, payType);
+  orderBook(state).settle(o, payType);
 }
 
 /** An order paid outside (WeChat Pay, Alipay): a mall order by the mall's numbers. */
 function settleOutside(state: State, o: Order, provider: 'wechat' | 'alipay') {
   if (o.mall) settleMall(state, o, provider === 'wechat' ? 1 : 2);
-  else settle(o, payTypes[provider]);
+  else orderBook(state).settle(o, payTypes[provider]);
 }
 
 /** WeChat Pay's parameters for an order: the stand-in's own made-up values; no provider is asked and nothing is signed. */
@@ -220,7 +228,7 @@ function payRoutes(app: Hono<Env>): void {
     if (!(Object.values(payTypes) as number[]).includes(type) || !/^\d$/.test(f.payType)) return a.refuse('支付方式有误');
     const amount = Number(o.total);
     if (!(amount > 0)) {
-      settle(o, payTypes.dov);
+      orderBook(state).settle(o, payTypes.dov);
       return a.ok({ payType: 2 }, '支付成功');
     }
     if (type === payTypes.dov) {
@@ -228,7 +236,7 @@ function payRoutes(app: Hono<Env>): void {
       const balance = Number(user.leftMoney);
       if (!(balance >= amount)) return a.refuse('dov余额不足');
       user.leftMoney = yuan(balance - amount);
-      settle(o, payTypes.dov);
+      orderBook(state).settle(o, payTypes.dov);
       return a.ok({ payType: 2 }, '支付成功');
     }
     if (type === payTypes.wechat) return a.ok({ payType: 1, param: wechatParams(state, o) });

@@ -32,8 +32,58 @@ export const userSlice = slice('user', (state) => {
 });
 import { historyRow, sampleHistory, type HistoryRow } from '../data/rentals.ts';
 import type { RentalOrderRow } from '../../src/api/user.ts';
-import { orderBook } from './order.ts';
-import { lockClosed } from './car.ts';
+import { orderBook, type Order } from './order.ts';
+import { DEPOSITS, holdsDeposit, lockClosed } from './car.ts';
+import type { MoneyRecord } from '../../src/api/user.ts';
+import { chargeOptions, optionFor, sampleCapital } from '../data/wallet.ts';
+import { timeText, yuan } from '../data/billing.ts';
+import type { DepositMark } from './order.ts';
+
+/** The kind of a top-up order in the book. */
+export const TOP_UP_KIND = 3;
+
+/** Each rider's currency totals (hundredths) and money records by kind, newest first. */
+export const walletSlice = slice('wallet', () => {
+  const riders = new Map<number, { send: number; charge: number; records: Record<3 | 0, MoneyRecord[]> }>();
+  return {
+    of(userId: number) {
+      let w = riders.get(userId);
+      if (!w) riders.set(userId, (w = { send: 0, charge: 0, records: userId === 10001 ? sampleCapital() : { 3: [], 0: [] } }));
+      return w;
+    },
+  };
+});
+
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0;
+
+/** Writes a money record of `kind` for the rider, now. */
+export function writeMoney(state: State, userId: number, kind: 3 | 0, note: string, cash: number, into: boolean): void {
+  state
+    .get(walletSlice)
+    .of(userId)
+    .records[kind].unshift({ note, createTime: timeText(Date.now()), operation: into ? '1' : 2, amount: yuan(cash) });
+}
+
+/** A paid top-up: its amount and its option's gift join the balance and the totals. */
+function toppedUp(state: State, o: Order): void {
+  const u = state.users.get(o.userId);
+  if (!u) return;
+  const w = state.get(walletSlice).of(o.userId);
+  const paid = cents(o.total);
+  const gift = cents(optionFor(paid / 100)?.largess ?? 0);
+  u.leftMoney = yuan((cents(u.leftMoney) + paid + gift) / 100);
+  w.charge += paid;
+  w.send += gift;
+  writeMoney(state, o.userId, 3, `充值 订单${o.order_sn}`, paid / 100, true);
+  if (gift) writeMoney(state, o.userId, 3, '充值赠送', gift / 100, true);
+}
+
+/** The records of one page grouped by month: page 1 as a list of lists, later pages as an object of lists. */
+function grouped(rows: MoneyRecord[], page: number) {
+  const byMonth: Record<string, MoneyRecord[]> = {};
+  for (const r of rows) (byMonth[String(r.createTime).slice(0, 7)] ??= []).push(r);
+  return page <= 1 ? Object.values(byMonth) : byMonth;
+}
 
 /** One stored shipping address. */
 export interface StoredAddress {
@@ -73,7 +123,9 @@ function rentalsOf(state: Parameters<typeof orderBook>[0], userId: number): Hist
 }
 
 export const userFamily = family({
-  routes(app) {
+  routes(app, { state }) {
+    orderBook(state).whenPaid(TOP_UP_KIND, (o) => toppedUp(state, o));
+
     // Filtered by vehicle type and day, three (page_size) a page, keyed by year.
     route(app, api.carOrderList, (c, f, a, user) => {
       const size = Math.max(1, Math.min(50, Math.floor(Number(f.page_size)) || 3));
@@ -92,13 +144,48 @@ export const userFamily = family({
     route(app, api.userDetail, (_c, _f, a, user) => a.ok(userRecord(user)));
     route(app, api.userDetailPost, (_c, _f, a, user) => a.ok(userRecord(user)));
 
-    // The lock check before a short rental ends.
+    // Without a bike the top-up options; with one the lock check before a short rental ends.
     route(app, api.chargeType, (c, f, a, user) => {
+      if (f.carNumber === undefined || f.carNumber === '') return a.ok(chargeOptions.map((x) => ({ ...x })));
       const state = c.get('state');
       const o = orderBook(state).rentalInUse(user.id);
       if (!o || o.carNumber !== f.carNumber) return a.refuse('未找到该车辆的行程');
       if (!lockClosed(state, f.carNumber)) return a.refuse('车辆未关锁,请关锁后再结束行程');
       return a.ok({}, '车辆已关锁');
+    });
+
+    route(app, api.mtjData, (c, _f, a, user) => {
+      const state = c.get('state');
+      const w = state.get(walletSlice).of(user.id);
+      const held = (Object.keys(DEPOSITS) as DepositMark[]).filter((m) => holdsDeposit(state, user.id, m));
+      return a.ok({
+        left: user.leftMoney,
+        send: yuan(w.send / 100),
+        charge: yuan(w.charge / 100),
+        yajin: yuan(held.reduce((n, m) => n + DEPOSITS[m], 0)),
+      });
+    });
+
+    // The amount is priced here: a positive number of yuan, two decimals at most.
+    route(app, api.recharge, (c, f, a, user) => {
+      const total = f.total.trim();
+      if (!/^\d+(\.\d{1,2})?$/.test(total) || !(Number(total) > 0)) return a.refuse('充值金额有误');
+      if (Number(total) > 100000) return a.refuse('单次充值金额不能超过100000');
+      if (f.unitPrice.trim() !== total || f.quantity !== '1') return a.refuse('充值金额有误');
+      const o = orderBook(c.get('state')).add({
+        userId: user.id,
+        type: TOP_UP_KIND,
+        state: 'unpaid',
+        total: yuan(Number(total)),
+      });
+      return a.ok({ orderId: o.id }, '下单成功');
+    });
+
+    route(app, api.capital, (c, f, a, user) => {
+      const kind = Number(f.type);
+      if (kind !== 3 && kind !== 0) return a.refuse('参数错误');
+      const { data, current_page } = paged(c.get('state').get(walletSlice).of(user.id).records[kind], Number(f.page), 10);
+      return a.ok({ data: grouped(data, current_page) });
     });
 
     // The profile edits send one field at a time: the avatar, the nickname, the sex or the location switch.

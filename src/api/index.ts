@@ -14,7 +14,7 @@ import { user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
-import { interal } from './interal.ts';
+import { interal, interalControl } from './interal.ts';
 import { information } from './information.ts';
 import { competition, competitionControl } from './competition.ts';
 
@@ -44,6 +44,7 @@ export {
   activity,
   interal,
   information,
+  interalControl,
   competition,
   competitionControl,
 };

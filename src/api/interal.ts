@@ -1,5 +1,6 @@
 // /app/interal/: the point mall's goods, categories, ride goods, favourite marks and mall orders.
 import { endpoint, f } from './contract.ts';
+import { control } from './control.ts';
 import type { Paged } from './reply.ts';
 import type { WxPayParams } from './order.ts';
 import type { ShippingAddress } from './user.ts';
@@ -55,6 +56,20 @@ export interface MallOrder {
 
 /** What a payment answers: WeChat Pay's parameters (1), Alipay's order text (2), whether it is settled (3). */
 export type MallPayReply = WxPayParams | string | boolean;
+
+/** One entry of the points history. */
+export interface PointEntry {
+  remake?: string;
+  create_time?: string;
+  /** Points added (positive) or taken (negative). */
+  integral?: number | string;
+}
+/** `show_data` of getUserInteralDetailList. */
+export interface PointHistory {
+  /** The points the rider has now. */
+  user_interal?: number | string;
+  list?: Paged<PointEntry>;
+}
 
 const byGoods = { interal_goods_id: f.text } as const;
 
@@ -121,4 +136,49 @@ export const interal = {
     writes: true,
     fields: { order_id: f.text, pay_type: f.number },
   }),
+  /** The points and a page of their history (page 1 without `page`). */
+  getUserInteralDetailList: endpoint<PointHistory>()({
+    path: '/app/interal/getUserInteralDetailList',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { page: f.opt.number },
+  }),
+  getMtjExchangeView: endpoint<{ subscription_ratio?: string }>()({
+    path: '/app/interal/getMtjExchangeView',
+    method: 'post',
+    token: true,
+    form: 'none',
+    fields: {},
+  }),
+  /** What a code would give. */
+  getCodeInteralByCode: endpoint<{ exchange_integral?: number | string }>()({
+    path: '/app/interal/getCodeInteralByCode',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { code: f.opt.text },
+  }),
+  /** `mtj_money` dov into points. */
+  mtjExchangeInteral: endpoint()({
+    path: '/app/interal/mtjExchangeInteral',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { mtj_money: f.text },
+  }),
+  codeExchangeInteral: endpoint()({
+    path: '/app/interal/codeExchangeInteral',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { code: f.text },
+  }),
+};
+
+/** Test control: a redeem code worth `points`. */
+export const interalControl = {
+  code: control<{ code: string; points: number }>()('/__test/interal/code'),
 };

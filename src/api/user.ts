@@ -54,6 +54,39 @@ export interface RentalOrderRow {
   [field: string]: unknown;
 }
 
+/** The rider's currency figures: `show_data` of mtjData. */
+export interface WalletFigures {
+  /** The balance. */
+  left?: string | number;
+  /** Gifted so far. */
+  send?: string | number;
+  /** Topped up so far. */
+  charge?: string | number;
+  /** The deposits held, in yuan. */
+  yajin?: string | number;
+}
+/** One top-up option. */
+export interface ChargeOption {
+  /** The tile's large text: its amount is this without white space and without its last character. */
+  title?: string;
+  summary?: string;
+  /** The gift that comes with it. */
+  largess?: string | number;
+}
+/** One money record of capital. */
+export interface MoneyRecord {
+  /** The title is the text up to its first blank. */
+  note?: string;
+  createTime?: string;
+  /** "1" money in; anything else money out. */
+  operation?: string | number;
+  amount?: string | number;
+}
+/** `show_data` of capital: the page's records in groups, a list of lists or an object of lists. */
+export interface CapitalPage {
+  data?: MoneyRecord[][] | Record<string, MoneyRecord[]>;
+}
+
 export const user = {
   userDetail: endpoint<UserRecord>()({ path: '/app/user/userDetail', method: 'get', token: true, form: 'none', fields: {} }),
   /** The same record asked for with a POST, as the shared user loader does. */
@@ -93,13 +126,16 @@ export const user = {
     fields: { name: f.text, category: f.number, cardId: f.text, cardInner: f.opt.text },
   }),
   loginout: endpoint()({ path: '/app/user/loginout', method: 'get', token: true, form: 'none', writes: true, fields: {} }),
-  /** The lock check before a short rental ends: 200 it may end, 500 `msg` says why not. */
-  chargeType: endpoint()({
+  /**
+   * With `carNumber`: the lock check before a short rental ends (200 it may end, 500 `msg` says why not).
+   * Without: the top-up options.
+   */
+  chargeType: endpoint<ChargeOption[] | Record<string, never>>()({
     path: '/app/user/chargeType',
     method: 'post',
     token: true,
     form: 'values',
-    fields: { carNumber: f.text, status: f.opt.text, field: f.opt.text },
+    fields: { carNumber: f.opt.text, status: f.opt.text, field: f.opt.text },
   }),
   /** The rider's rentals keyed by year ("2024": rows), `page_size` a page. */
   carOrderList: endpoint<Record<string, RentalOrderRow[]> | []>()({
@@ -108,6 +144,24 @@ export const user = {
     token: true,
     form: 'values',
     fields: { vehicle_type_id: f.opt.text, date: f.opt.text, page: f.number, page_size: f.number },
+  }),
+  mtjData: endpoint<WalletFigures>()({ path: '/app/user/mtjData', method: 'post', token: true, form: 'none', fields: {} }),
+  /** A top-up order of `total` dov; the cashier pays it. */
+  recharge: endpoint<{ orderId: number | string }>()({
+    path: '/app/user/recharge',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { total: f.text, unitPrice: f.text, quantity: f.number },
+  }),
+  /** Money records by `type`: 3 dov, 0 transactions, 4 deposits. */
+  capital: endpoint<CapitalPage>()({
+    path: '/app/user/capital',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { type: f.number, page: f.number },
   }),
   getUserAddressList: endpoint<ShippingAddress[]>()({
     path: '/app/user/getUserAddressList',

@@ -71,6 +71,7 @@ export default definePage((ctx) => {
         h: 110,
         bg: '#fff',
         color: '#333',
+        titleSize: 20,
         plain: true,
         items: [
           { title: '赛事', w: 90, bold: true },

@@ -34,6 +34,10 @@ export const windows = {
   rideGoods: 'rideGoods',
   /** One article: its header with the star and the like button, its content frame. */
   articleDetail: 'message/articleDetail_win',
+  myWallet: 'myWallet',
+  coinCharge: 'coinCharge',
+  coinChargeOperate: 'coinChargeOperate',
+  payOrder: 'payOrder',
   /** The competitions: the detail before the start, the live window and the windows they open. */
   gameDetail: 'gameDetail',
   InCompetition: 'InCompetition',

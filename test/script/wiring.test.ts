@@ -94,7 +94,8 @@ describe('open-win links', () => {
   ])('the certification gate with %s opens %s', async (_n, user, win) => {
     const { h } = await setup(user ? { userInfo: JSON.stringify(user) } : {});
     await h.tap('.gated', 'root');
-    expect(h.winNames()).toEqual(['root', win]);
+    // Signed out, the wallet's own requests bring the login choice over it.
+    expect(h.winNames().slice(0, 2)).toEqual(['root', win]);
   });
 });
 

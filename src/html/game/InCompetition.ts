@@ -46,6 +46,7 @@ export const style = `
 .ic-name { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; font-size: 14px; color: var(--vd-text); }
 .ic-l2 { margin-top: 4px; gap: 10px; overflow: hidden; }
 .ic-l3 { margin-top: 2px; }
+@media (max-width: 340px) { .ic-rank { width: 40px; } .ic-main { font-size: 11px; } .ic-l2 { gap: 6px; } }
 .ic-bars { position: fixed; left: 12px; right: 12px; bottom: calc(12px + var(--safe-bottom, 0px)); z-index: 3; display: flex; flex-direction: column; gap: 8px; }
 .ic-bar { display: flex; justify-content: space-between; padding: 12px 14px; border-radius: var(--vd-radius-l); background: var(--vd-green); color: #fff; font-size: 14px; }
 .ic-comment { position: fixed; left: 0; right: 0; bottom: 0; z-index: 3; display: flex; align-items: center; gap: 10px; height: ${BAR_HEIGHT}px; padding: 0 12px var(--safe-bottom, 0); background: #fff; border-top: 1px solid #eee; }

@@ -7,7 +7,7 @@ import { headerBar, staticReady } from '../../script/header.ts';
 import { emptyBlock, pagedList } from '../../script/paged.ts';
 import { picture } from '../../assets.ts';
 import { arrivalText, booked } from './_bespeak.ts';
-import { text } from '../../script/loose.ts';
+import { rows, text } from '../../script/loose.ts';
 
 export const title = '我的预约';
 export const style = `
@@ -39,9 +39,7 @@ export default definePage((ctx) => {
         ret,
         err,
         (got) => {
-          const data = got?.data;
-          const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
-          if (!list.take(rows, more)) return;
+          if (!list.take(rows<Reservation>(got?.data), more)) return;
           loaded = true;
           ctx.render();
         },

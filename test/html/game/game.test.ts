@@ -24,7 +24,7 @@ describe('game tab', () => {
     const h = await start();
     const bar = h.navBar.opened.filter((b) => b.page === 'root/game');
     expect(bar).toHaveLength(1);
-    expect(bar[0]!.options).toMatchObject({ h: 110, bg: '#fff' });
+    expect(bar[0]!.options).toMatchObject({ h: 110, bg: '#fff', color: '#333', titleSize: 20 });
     expect(bar[0]!.options.items.map((i) => [i.title, i.w])).toEqual([
       ['赛事', 90],
       ['', 90],
