@@ -6,6 +6,9 @@ import type { Competition, NeedAttention } from '../api/competition.ts';
 import { is, record, rows, text } from './loose.ts';
 import { goPageFromBottom, showToast } from './open.ts';
 import { windows } from './names.ts';
+import { pagedList, type PagedList } from './paged.ts';
+import { call, usual } from './request.ts';
+import type { ClientFields, Endpoint, FieldDecls } from '../api/contract.ts';
 import { nowSecond } from './format.ts';
 import { phaseOf, withTimes } from './competition.ts';
 
@@ -56,4 +59,31 @@ export function stakePoints(typed: string): number | undefined {
   const n = Number(t);
   if (!Number.isFinite(n) || n < 0) return undefined;
   return Math.trunc(n) + 0;
+}
+
+/**
+ * A list of `{ list, next }` pages ending by the end flag: each page sent with the modal "努力加载中...",
+ * its `list` read by `read` and its `next` handed over; the page draws again when something changed.
+ */
+export function flaggedPages<T, F extends FieldDecls, R>(
+  ctx: PageContext,
+  entry: Endpoint<F, R>,
+  fields: (page: number) => ClientFields<F>,
+  read: (list: unknown) => T[],
+  active?: () => boolean,
+): PagedList<T> {
+  const list: PagedList<T> = pagedList<T>(ctx, {
+    ending: 'flag',
+    ...(active ? { active } : {}),
+    load(page, more) {
+      loadingPage(ctx);
+      call(ctx, entry, fields(page), (ret, err) =>
+        usual(ctx, ret, err, (got) => {
+          const p = record<{ list?: unknown; next?: unknown }>(got);
+          if (list.take(read(p?.list), more, p?.next)) ctx.render();
+        }),
+      );
+    },
+  });
+  return list;
 }

@@ -2,14 +2,13 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { competition, type Competition } from '../../api/competition.ts';
-import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { headerBar } from '../../script/header.ts';
 import { onEvent } from '../../script/names.ts';
-import { num, record, text } from '../../script/loose.ts';
-import { emptyBlock, pagedList } from '../../script/paged.ts';
+import { num, text } from '../../script/loose.ts';
+import { emptyBlock } from '../../script/paged.ts';
 import { fnNearByMoment } from '../../script/competition.ts';
-import { loadingPage, phaseLabel, phaseStyle, timedRows } from '../../script/competitionLists.ts';
+import { flaggedPages, phaseLabel, phaseStyle, timedRows } from '../../script/competitionLists.ts';
 
 export const title = '好友赛';
 export const style = `
@@ -23,18 +22,7 @@ ${phaseStyle}
 `;
 
 export default definePage((ctx) => {
-  const list = pagedList<Competition>(ctx, {
-    ending: 'flag',
-    load(page, more) {
-      loadingPage(ctx);
-      call(ctx, competition.getCompetitionList, { cate_id: 1, offset: 10, page }, (ret, err) =>
-        usual(ctx, ret, err, (got) => {
-          const p = record<{ list?: unknown; next?: unknown }>(got);
-          if (list.take(timedRows(p?.list), more, p?.next)) ctx.render();
-        }),
-      );
-    },
-  });
+  const list = flaggedPages(ctx, competition.getCompetitionList, (page) => ({ cate_id: 1, offset: 10, page }), timedRows);
 
   const row = (r: Competition, i: number) =>
     html`<div class="fg-row tapmode" data-action="fnNearByMoment" data-index=${i}>

@@ -2,13 +2,12 @@
 import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { competition, type Competition } from '../../api/competition.ts';
-import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { onEvent } from '../../script/names.ts';
-import { num, record, rows, text } from '../../script/loose.ts';
-import { emptyBlock, pagedList } from '../../script/paged.ts';
+import { num, rows, text } from '../../script/loose.ts';
+import { emptyBlock } from '../../script/paged.ts';
 import { fnNearByMoment } from '../../script/competition.ts';
-import { loadingPage } from '../../script/competitionLists.ts';
+import { flaggedPages } from '../../script/competitionLists.ts';
 
 export const style = `
 :scope { background: #fff; min-height: 100%; }
@@ -20,18 +19,12 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const list = pagedList<Competition>(ctx, {
-    ending: 'flag',
-    load(page, more) {
-      loadingPage(ctx);
-      call(ctx, competition.myPublishCompetition, { offset: 10, page }, (ret, err) =>
-        usual(ctx, ret, err, (got) => {
-          const p = record<{ list?: unknown; next?: unknown }>(got);
-          if (list.take(rows<Competition>(p?.list), more, p?.next)) ctx.render();
-        }),
-      );
-    },
-  });
+  const list = flaggedPages(
+    ctx,
+    competition.myPublishCompetition,
+    (page) => ({ offset: 10, page }),
+    (l) => rows<Competition>(l),
+  );
 
   const row = (r: Competition, i: number) =>
     html`<div class="ma-row tapmode" data-action="fnNearByMoment" data-index=${i}>

@@ -6,10 +6,10 @@ import { competition, type Category, type Competition } from '../../api/competit
 import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { onEvent } from '../../script/names.ts';
-import { num, record, rows, text } from '../../script/loose.ts';
-import { emptyBlock, pagedList } from '../../script/paged.ts';
+import { num, rows, text } from '../../script/loose.ts';
+import { emptyBlock } from '../../script/paged.ts';
 import { fnNearByMoment } from '../../script/competition.ts';
-import { loadingPage, phaseLabel, phaseStyle, timedRows } from '../../script/competitionLists.ts';
+import { flaggedPages, phaseLabel, phaseStyle, timedRows } from '../../script/competitionLists.ts';
 
 export const style = `
 :scope { background: #fff; min-height: 100%; }
@@ -28,19 +28,13 @@ export default definePage((ctx) => {
   /** The server named no category: the empty block, and no list is asked for. */
   let none = false;
 
-  const list = pagedList<Competition>(ctx, {
-    ending: 'flag',
-    load(page, more) {
-      loadingPage(ctx);
-      call(ctx, competition.myRegistCompetition, { offset: 10, page, cate: chosen }, (ret, err) =>
-        usual(ctx, ret, err, (got) => {
-          const p = record<{ list?: unknown; next?: unknown }>(got);
-          if (list.take(timedRows(p?.list), more, p?.next)) ctx.render();
-        }),
-      );
-    },
-    active: () => !none,
-  });
+  const list = flaggedPages(
+    ctx,
+    competition.myRegistCompetition,
+    (page) => ({ offset: 10, page, cate: chosen }),
+    timedRows,
+    () => !none,
+  );
 
   function getCates() {
     call(ctx, competition.getCompetitionCate, {}, (ret, err) =>

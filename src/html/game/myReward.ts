@@ -3,12 +3,11 @@ import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { competition, type Prize } from '../../api/competition.ts';
-import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { headerBar } from '../../script/header.ts';
 import { is, record, rows, text } from '../../script/loose.ts';
-import { emptyBlock, pagedList } from '../../script/paged.ts';
-import { loadingPage } from '../../script/competitionLists.ts';
+import { emptyBlock } from '../../script/paged.ts';
+import { flaggedPages } from '../../script/competitionLists.ts';
 
 export const title = '我的奖励';
 export const style = `
@@ -26,18 +25,12 @@ export const style = `
 `;
 
 export default definePage((ctx) => {
-  const list = pagedList<Prize>(ctx, {
-    ending: 'flag',
-    load(page, more) {
-      loadingPage(ctx);
-      call(ctx, competition.getMyPrizes, { offset: 10, page }, (ret, err) =>
-        usual(ctx, ret, err, (got) => {
-          const p = record<{ list?: unknown; next?: unknown }>(got);
-          if (list.take(rows<Prize>(p?.list), more, p?.next)) ctx.render();
-        }),
-      );
-    },
-  });
+  const list = flaggedPages(
+    ctx,
+    competition.getMyPrizes,
+    (page) => ({ offset: 10, page }),
+    (l) => rows<Prize>(l),
+  );
 
   const cell = (icon: string, figure: string, caption: string) =>
     html`<div class="mr-cell">
