@@ -2629,6 +2629,162 @@ const cases: Case[] = [
     replies: { '500': ['上传失败,请重新上传'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
     same: (h) => expect(h.$('.rm-badge', 'game/releaseMoment')).toBeNull(),
   },
+
+  // ---- competition lists, registration, stakes, the publisher, description, member results, my competitions ----
+  ...(
+    [
+      ['html/game/friendsGame', 'game/friendsGame', '', competition.getCompetitionList.path, '.fg-row'],
+      ['html/game/myGame', 'game/myGame', 'myAnnounced', competition.myPublishCompetition.path, '.ma-row'],
+      ['html/game/myReward', 'game/myReward', '', competition.getMyPrizes.path, '.mr-row'],
+    ] as const
+  ).map(([url, win, frame, path, row]): Case => ({
+    page: frame ? `html/game/${frame}` : url,
+    does: 'a further page',
+    path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, url),
+    fire: (h) => h.scrollToBottom(win, frame),
+    win,
+    frame,
+    same: (h) => expect(h.root(win, frame).querySelectorAll(row)).toHaveLength(10),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/officialCompetition',
+    does: 'both strips',
+    path: competition.getCompetitionList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/officialCompetition'),
+    win: 'game/officialCompetition',
+    same: (h) => {
+      expect(h.$('.swiper-slide', 'game/officialCompetition')).toBeNull();
+      expect(h.$('.oc-loading', 'game/officialCompetition')).toBeNull();
+    },
+    replies: {
+      '500': ['服务器繁忙', '服务器繁忙'],
+      drop: ['网络错误', '网络错误'],
+      'non-JSON': ['网络错误', '网络错误'],
+      '-14': [],
+    },
+  },
+  ...(
+    [
+      [
+        'the last club',
+        competition.myLastRegistMotocade.path,
+        (h: Harness) => expect(h.$('.pj-club', 'payJoinGamePoint')?.textContent).toContain('请选择车队'),
+      ],
+      [
+        'the clubs',
+        competition.getMyTeam.path,
+        (h: Harness) => expect(h.root('payJoinGamePoint').querySelectorAll('option')).toHaveLength(1),
+      ],
+    ] as const
+  ).map(([does, path, same]): Case => ({
+    page: 'html/game/payJoinGamePoint',
+    does,
+    path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 401), 'gameDetail'),
+    fire: (h) => h.tap('@toRegistCompetition', 'gameDetail'),
+    win: 'payJoinGamePoint',
+    same,
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/game/payJoinGamePoint',
+    does: 'the registration',
+    path: competition.toRegistCompetition.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 401), 'gameDetail');
+      await h.tap('@toRegistCompetition', 'gameDetail');
+    },
+    fire: (h) => h.tap('@pay', 'payJoinGamePoint'),
+    win: 'payJoinGamePoint',
+    same: (h) => {
+      expect(h.winNames()).toContain('payJoinGamePoint');
+      expect(h.$('.gd-footer', 'gameDetail')?.textContent).toBe('20积分 立即报名');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/dialog/gussJoinDialog',
+    does: 'a stake',
+    path: competition.toStakeCompetition.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 101), 'gameDetail');
+      await h.tap('@GussJoin', 'gameDetail');
+      (h.$('.gj-input', 'gameDetail', 'gussJoinDialog') as HTMLInputElement).value = '3';
+    },
+    fire: (h) => h.tap('@stake', 'gameDetail', 'gussJoinDialog'),
+    win: 'gameDetail',
+    frame: 'gussJoinDialog',
+    // The dialog stays open with the typed value.
+    same: (h) => expect((h.$('.gj-input', 'gameDetail', 'gussJoinDialog') as HTMLInputElement).value).toBe('3'),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/follow',
+    does: 'the publisher',
+    path: competition.getPublisherInfo.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/follow', { need_attention: 1, uid: 20019 }, 'follow'),
+    win: 'follow',
+    same: (h) => expect(h.$('.fl-top', 'follow')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/follow',
+    does: 'following the publisher',
+    path: talkings.followUser.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/game/follow', { need_attention: 1, uid: 20019 }, 'follow'),
+    fire: (h) => h.tap('@guanzu', 'follow'),
+    win: 'follow',
+    same: (h) => expect(h.$('[data-action="guanzu"]', 'follow')).not.toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/gameDetail_frm',
+    does: 'the description',
+    path: competition.competetionContent.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/gameDetail_frm', { competition_id: '101' }),
+    win: 'game/gameDetail_frm',
+    same: (h) => {
+      expect(h.$('.bar-title', 'game/gameDetail_frm')?.textContent).toBe('赛事介绍');
+      expect(h.$('.gf-body, .gf-none', 'game/gameDetail_frm')).toBeNull();
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/game/fleet_details',
+    does: 'the member results',
+    path: competition.motorcadeMemberContestData.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/fleet_details', { competition_id: 105, motorcade_id: 3001 }, 'fleet_details'),
+    win: 'fleet_details',
+    same: (h) => expect(h.$('.fd-top', 'fleet_details')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  ...(
+    [
+      ['the categories', competition.getCompetitionCate.path],
+      ['the first page', competition.myRegistCompetition.path],
+    ] as const
+  ).map(([does, path]): Case => ({
+    page: 'html/game/myParticipation',
+    does,
+    path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/game/myGame'),
+    win: 'game/myGame',
+    frame: 'myParticipation',
+    same: (h) => expect(h.$('.mp-row', 'game/myGame', 'myParticipation')).toBeNull(),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
 ];
 
 describe('coverage', () => {

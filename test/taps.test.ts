@@ -20,6 +20,8 @@ import {
   information,
 } from '../src/api/index.ts';
 import { contract, uncovered } from './coverage.ts';
+import { competition } from '../src/api/competition.ts';
+import { sampleRecord } from '../service/families/competition.ts';
 import { mallOrder, seedAddresses } from './mallFixtures.ts';
 import { createService } from '../service/app.ts';
 import { orderBook } from '../service/families/order.ts';
@@ -953,6 +955,46 @@ const buttons: [string, Button][] = [
       async open(h) {
         const W = await openWin(h, 'html/game/nearbyMoment_frm');
         return { win: W, el: action(h, W, 'fnDeleteRecord') };
+      },
+    },
+  ],
+  // ---- competition registration, stakes and the publisher ----
+  [
+    '"立即支付" of a competition registration',
+    {
+      path: competition.toRegistCompetition.path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        await openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 401), 'gameDetail');
+        await h.tap('@toRegistCompetition', 'gameDetail');
+        return { win: 'payJoinGamePoint', el: action(h, 'payJoinGamePoint', 'pay') };
+      },
+    },
+  ],
+  [
+    '"确定" of the stake dialog',
+    {
+      path: competition.toStakeCompetition.path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        await openWin(h, 'html/game/gameDetail', sampleRecord(h.service.state, 101), 'gameDetail');
+        await h.tap('@GussJoin', 'gameDetail');
+        (h.$('.gj-input', 'gameDetail', 'gussJoinDialog') as HTMLInputElement).value = '3';
+        return { win: 'gameDetail', el: () => h.$('[data-action="stake"]', 'gameDetail', 'gussJoinDialog')! };
+      },
+    },
+  ],
+  [
+    '"关注" of a competition\'s publisher',
+    {
+      path: talkings.followUser.path,
+      again: true,
+      boot: { login: true, start: blankStart },
+      async open(h) {
+        const win = await openWin(h, 'html/game/follow', { need_attention: 1, uid: 20019 }, 'follow');
+        return { win, el: action(h, win, 'guanzu') };
       },
     },
   ],

@@ -23,6 +23,8 @@ export interface SampleCompetition {
   publisher: number;
   /** Pictures (names under /image/game/). */
   pictures: string[];
+  /** Registration and stakes are refused until the rider follows the publisher. */
+  followFirst?: boolean;
 }
 
 const H = 60;
@@ -160,3 +162,71 @@ export const sampleComments = [
 
 /** A rider name by position (the riders of the friends page, then numbered ones). */
 export const riderName = (i: number): string => riders[i % riders.length]!.nickname + (i >= riders.length ? String(i) : '');
+
+// ---- the lists' further competitions, the one whose publisher must be followed first, descriptions ----
+
+/** A generated competition of a list (never among the recent ones). */
+function more(id: number, cate: 1 | 3 | 4, i: number): SampleCompetition {
+  const team = cate === 4;
+  // Every fourth has ended, the others still take registrations.
+  const ended = i % 4 === 3;
+  return {
+    id,
+    title: `${cate === 1 ? '好友约骑' : team ? '车队联赛' : '个人挑战'}第${i + 1}站`,
+    cate,
+    recommend: false,
+    participate: team ? 2 : 1,
+    type: team ? '团体竞速' : '休闲骑行',
+    deadline: ended ? -6 * D : (i + 1) * D,
+    start: ended ? -5 * D : (i + 2) * D,
+    end: ended ? -5 * D + 3 * H : (i + 2) * D + 3 * H,
+    need_integral: 20 + (i % 5) * 10,
+    can_stake: 1,
+    addr: '北京市朝阳区奥林匹克森林公园',
+    desc: '沿园区绿道骑行,欢迎骑友报名。',
+    publisher: 20001 + (i % 12),
+    pictures: [['cover_1', 'cover_2', 'cover_3'][i % 3]!],
+  };
+}
+
+competitions.push(
+  {
+    id: 108,
+    title: '骑行摄影约骑',
+    cate: 1,
+    recommend: false,
+    participate: 1,
+    type: '休闲骑行',
+    deadline: 2 * D,
+    start: 4 * D,
+    end: 4 * D + 2 * H,
+    need_integral: 10,
+    can_stake: 1,
+    addr: '北京市海淀区颐和园东门',
+    desc: '边骑边拍,记录沿途风景。',
+    // Not followed by the sample rider.
+    publisher: 20019,
+    pictures: ['cover_2'],
+    followFirst: true,
+  },
+  ...Array.from({ length: 22 }, (_, i) => more(201 + i, 1, i)),
+  ...Array.from({ length: 9 }, (_, i) => more(301 + i, 3, i)),
+  ...Array.from({ length: 10 }, (_, i) => more(401 + i, 4, i)),
+);
+
+/** The full descriptions; one carries hostile markup that the client must drop. */
+export const descriptions: Record<number, string> = {
+  101:
+    '<h3>赛事介绍</h3><p>环湖一圈约30公里,沿途风景优美。</p>' +
+    '<img src="/image/game/cover_1.svg" onerror="window.__hacked=1">' +
+    '<script>window.__hacked=1</script>' +
+    '<p><a href="javascript:window.__hacked=1">报名须知</a></p>',
+  103: '',
+};
+
+/** The sample rider's clubs: id, name, members, mileage and whether it may register. */
+export const riderClubs = [
+  { motorcade_id: 3001, name: '风速车队', regist_member_sum: 12, mileage: 1520, can_regist: 1 },
+  { motorcade_id: 3002, name: '骑迹车队', regist_member_sum: 8, mileage: 860, can_regist: 1 },
+  { motorcade_id: 3003, name: '追光者车队', regist_member_sum: 5, mileage: 310, can_regist: 0 },
+];

@@ -7,15 +7,27 @@ import { route } from '../route.ts';
 import { family, testRoute } from '../family.ts';
 import type { Live } from '../channels.ts';
 import { ridingSlice } from './riding.ts';
+import { followSlice } from './talkings.ts';
+import { riders } from '../data/riders.ts';
 import {
   competition as api,
   competitionChannel,
   competitionControl as control,
   type Comment,
   type Competition,
+  type ListName,
+  type Prize,
   type RankRow,
 } from '../../src/api/competition.ts';
-import { clubNames, competitions, riderName, sampleComments, type SampleCompetition } from '../data/competitions.ts';
+import {
+  clubNames,
+  competitions,
+  descriptions,
+  riderClubs,
+  riderName,
+  sampleComments,
+  type SampleCompetition,
+} from '../data/competitions.ts';
 
 const SAMPLE_RIDER = 10001;
 const DEFAULT_ROWS = 30;
@@ -30,6 +42,10 @@ interface RiderState {
   has_regist: number;
   /** A refusal that asks to follow the publisher first. */
   need_attention: number;
+  /** The participant (`uid` or `moto_id`) the rider's stake lies on; the first one when not given. */
+  stakeOn?: string;
+  /** The club the rider registered with (team competitions). */
+  club?: number;
 }
 
 interface Ranking {
@@ -52,6 +68,11 @@ class Competitions {
   recent: 'samples' | 'empty' | 'null' = 'samples';
   handshake: { refuse: boolean; delay: number; times: number } | undefined;
   earlyPush = false;
+  /** Test control: how each list answers. */
+  lists = new Map<ListName, 'samples' | 'last' | 'empty' | 'null'>();
+  noCates = false;
+  /** The club each rider registered with last. */
+  lastClub = new Map<number, number>([[SAMPLE_RIDER, 3001]]);
 }
 
 export const competitionSlice = slice('competitions', () => new Competitions());
@@ -172,6 +193,25 @@ const rankPush = (r: Ranking, userId: number) => ({
   show_data: { replytype: 'rank' as const, myrank: ownRow(r, userId), ranks: r.rows },
 });
 
+/** A page of a list, as the test control has it answer. */
+function pageOf<T>(s: Competitions, name: ListName, all: T[], f: { page?: string; offset?: string }) {
+  const reply = s.lists.get(name) ?? 'samples';
+  if (reply === 'null') return null;
+  if (reply === 'empty') return { list: [], next: 0 };
+  const page = Math.max(1, Number(f.page) || 1);
+  const size = Math.max(1, Number(f.offset) || 10);
+  const list = all.slice((page - 1) * size, page * size);
+  return { list, next: reply === 'last' || page * size >= all.length ? 0 : 1 };
+}
+
+/** Minutes since the stand-in started (the samples' offsets are in minutes). */
+const minutesNow = (s: Competitions) => (Date.now() - Math.floor(s.t0 / 60000) * 60000) / 60000;
+
+/** A refusal until the rider follows the publisher, for the competitions that ask for it. */
+function mustFollow(state: State, x: SampleCompetition, userId: number): boolean {
+  return x.followFirst === true && !state.get(followSlice).isFollowing(userId, x.publisher);
+}
+
 export const competitionFamily = family({
   routes(app) {
     route(app, api.getCompetitionList, (c, f, a) => {
@@ -183,15 +223,12 @@ export const competitionFamily = family({
         return a.ok(competitions.filter((x) => x.recommend).map((x) => record(c, s, x)));
       }
       const all = competitions.filter((x) => x.cate === cate).map((x) => record(c, s, x));
-      const page = Math.max(1, Number(f.page) || 1);
-      const size = Math.max(1, Number(f.offset) || 10);
-      const list = all.slice((page - 1) * size, page * size);
-      return a.ok({ list, next: page * size < all.length ? 1 : 0 });
+      return a.ok(pageOf(s, cate === 1 ? 'friends' : cate === 3 ? 'official3' : 'official4', all, f));
     });
 
     route(app, api.getMyPrizes, (c, f, a) => {
       const s = of(c.get('state'));
-      const prizes = [106, 104, 101, 102, 103].map((id, i) => {
+      const prizes: Prize[] = [106, 104, 101, 102, 103, 201, 202, 203, 204, 301, 302, 303, 401, 402].map((id, i) => {
         const x = byId(id)!;
         return {
           type: i % 2,
@@ -202,10 +239,8 @@ export const competitionFamily = family({
           awards: 30 + i * 10,
         };
       });
-      if (Number(f.recommend) === 1) return a.ok(prizes);
-      const page = Math.max(1, Number(f.page) || 1);
-      const size = Math.max(1, Number(f.offset) || 10);
-      return a.ok({ list: prizes.slice((page - 1) * size, page * size), next: page * size < prizes.length ? 1 : 0 });
+      if (Number(f.recommend) === 1) return a.ok(prizes.slice(0, 5));
+      return a.ok(pageOf(s, 'prizes', prizes, f));
     });
 
     route(app, api.competitionRegistState, (c, f, a, user) => {
@@ -215,7 +250,8 @@ export const competitionFamily = family({
       const r = riderState(s, user.id, x.id);
       if (r.need_attention) return a.status(500, '请先关注该用户', { need_attention: 1, uid: x.publisher });
       const avatar = new URL('/image/mine/avatar.svg', c.req.url).href;
-      const stakeOn = (i: number) => (i === 0 && r.has_stake ? 1 : 0);
+      const stakeOn = (i: number, id: number) =>
+        r.has_stake && (r.stakeOn === undefined ? i === 0 : r.stakeOn === String(id)) ? 1 : 0;
       return a.ok({
         title: x.title,
         competition_type: x.type,
@@ -231,19 +267,23 @@ export const competitionFamily = family({
         participate_type: x.participate,
         ...(x.participate === 1
           ? {
-              members: Array.from({ length: 4 }, (_, i) => ({
-                uid: 20001 + i,
-                avatar,
-                nickname: riderName(i),
-                has_stake: stakeOn(i),
-              })),
+              members: [
+                ...Array.from({ length: 4 }, (_, i) => ({
+                  uid: 20001 + i,
+                  avatar,
+                  nickname: riderName(i),
+                  has_stake: stakeOn(i, 20001 + i),
+                })),
+                // A registration raises the participants.
+                ...(r.user_state === 2 ? [{ uid: user.id, avatar, nickname: user.nickname ?? '骑友', has_stake: 0 }] : []),
+              ],
             }
           : {
               teams: clubNames.slice(0, 3).map((name, i) => ({
                 moto_id: 3001 + i,
                 cover: pic(c, 'club'),
                 name,
-                has_stake: stakeOn(i),
+                has_stake: stakeOn(i, 3001 + i),
               })),
             }),
         can_stake: x.can_stake,
@@ -301,6 +341,149 @@ export const competitionFamily = family({
         })),
       });
     });
+
+    // ---- registration, stakes, the publisher, the description, member results, my competitions ----
+    const clubsOf = (c: Context, userId: number) =>
+      userId === SAMPLE_RIDER ? riderClubs.map((k) => ({ ...k, cover: pic(c, 'club') })) : [];
+
+    route(app, api.myLastRegistMotocade, (c, _f, a, user) => {
+      const id = of(c.get('state')).lastClub.get(user.id);
+      const club = clubsOf(c, user.id).find((k) => k.motorcade_id === id);
+      if (!club) return a.ok(null);
+      return a.ok({
+        motorcade_id: club.motorcade_id,
+        name: club.name,
+        cover: club.cover,
+        count: club.regist_member_sum,
+        mileage: club.mileage,
+      });
+    });
+
+    route(app, api.getMyTeam, (c, _f, a, user) => a.ok(clubsOf(c, user.id)));
+
+    route(app, api.toRegistCompetition, (c, f, a, user) => {
+      const state = c.get('state');
+      const s = of(state);
+      const x = byId(f.competition_id);
+      if (!x) return a.refuse('赛事不存在');
+      if (mustFollow(state, x, user.id)) return a.status(500, '请先关注该用户', { need_attention: 1, uid: x.publisher });
+      const r = riderState(s, user.id, x.id);
+      if (r.user_state === 2) return a.refuse('您已报名该赛事');
+      if (x.deadline <= minutesNow(s)) return a.refuse('报名已截止');
+      if (r.is_exceed_limit) return a.refuse('参赛人数已满');
+      let club: number | undefined;
+      if (x.participate === 2) {
+        const k = clubsOf(c, user.id).find((k) => String(k.motorcade_id) === String(f.motorcade_id ?? ''));
+        if (!k) return a.refuse('请选择车队');
+        if (!k.can_regist) return a.refuse('该车队不能报名此赛事');
+        club = k.motorcade_id;
+      }
+      if (user.interal.total_integral < x.need_integral) return a.refuse('积分不足');
+      user.interal.total_integral -= x.need_integral;
+      r.user_state = 2;
+      r.has_regist = 1;
+      r.club = club;
+      if (club !== undefined) s.lastClub.set(user.id, club);
+      return a.ok(null, '报名成功');
+    });
+
+    route(app, api.toStakeCompetition, (c, f, a, user) => {
+      const state = c.get('state');
+      const s = of(state);
+      const x = byId(f.competition_id);
+      if (!x) return a.refuse('赛事不存在');
+      if (mustFollow(state, x, user.id)) return a.status(500, '请先关注该用户', { need_attention: 1, uid: x.publisher });
+      if (!x.can_stake) return a.refuse('该赛事不接受押注');
+      const r = riderState(s, user.id, x.id);
+      if (r.user_state === 1 || r.user_state === 2) return a.refuse('不能再押注');
+      const points = Math.trunc(Number(f.integral));
+      if (!Number.isFinite(points) || points < 0) return a.refuse('请输入正确的积分值');
+      const on = x.participate === 1 ? f.player_id : f.motorcade_id;
+      if (!on) return a.refuse('请选择押注对象');
+      if (user.interal.total_integral < points) return a.refuse('积分不足');
+      user.interal.total_integral -= points;
+      r.has_stake = 1;
+      r.stakeOn = String(on);
+      r.user_state = 1;
+      return a.ok(null, '押注成功');
+    });
+
+    route(app, api.getPublisherInfo, (c, f, a, user) => {
+      const id = Number(f.user_id);
+      const i = riders.findIndex((r) => r.id === id);
+      if (i < 0) return a.refuse('用户不存在');
+      return a.ok({
+        id,
+        avatar: new URL('/image/mine/avatar.svg', c.req.url).href,
+        nickname: riders[i]!.nickname,
+        sex: i % 2 ? '女' : '男',
+        age: 22 + (i % 15),
+        is_care: c.get('state').get(followSlice).isFollowing(user.id, id) ? 1 : 0,
+      });
+    });
+
+    route(app, api.competetionContent, (_c, f, a) => {
+      const x = byId(f.competition_id);
+      if (!x) return a.ok(null);
+      return a.ok({ title: x.title, content: descriptions[x.id] ?? `<p>${x.desc}</p>` });
+    });
+
+    route(app, api.motorcadeMemberContestData, (c, f, a) => {
+      const x = byId(f.competition_id);
+      const i = Number(f.motorcade_id) - 3001;
+      if (!x || x.participate !== 2 || i < 0) return a.ok(null);
+      const avatar = new URL('/image/mine/avatar.svg', c.req.url).href;
+      return a.ok({
+        motorcade: { cover: pic(c, 'club'), name: clubNames[i % clubNames.length] },
+        member: Array.from({ length: 4 + (i % 3) }, (_, k) => ({
+          user: { avatarUrl: avatar, nickname: riderName(i * 3 + k) },
+          ...figures(k + i, 1),
+        })),
+      });
+    });
+
+    route(app, api.myPublishCompetition, (c, f, a, user) => {
+      const s = of(c.get('state'));
+      // The sample rider published the friends' competitions of the generated ones.
+      const mine = user.id === SAMPLE_RIDER ? competitions.filter((x) => x.cate === 1 && x.id > 200).slice(0, 14) : [];
+      return a.ok(
+        pageOf(
+          s,
+          'published',
+          mine.map((x) => record(c, s, x)),
+          f,
+        ),
+      );
+    });
+
+    route(app, api.myRegistCompetition, (c, f, a, user) => {
+      const s = of(c.get('state'));
+      const mine = competitions.filter((x) => {
+        if (x.cate !== Number(f.cate)) return false;
+        const r = riderState(s, user.id, x.id);
+        return r.has_regist === 1 || r.user_state === 2;
+      });
+      return a.ok(
+        pageOf(
+          s,
+          'entered',
+          mine.map((x) => record(c, s, x)),
+          f,
+        ),
+      );
+    });
+
+    route(app, api.getCompetitionCate, (c, _f, a) =>
+      a.ok(
+        of(c.get('state')).noCates
+          ? []
+          : [
+              { id: 1, name: '好友赛' },
+              { id: 3, name: '个人赛' },
+              { id: 4, name: '团体赛' },
+            ],
+      ),
+    );
   },
 
   channels(channels, { state }) {
@@ -355,7 +538,7 @@ export const competitionFamily = family({
   testRoutes(app, { state }) {
     testRoute(app, control.rider, ({ userId = SAMPLE_RIDER, competition_id, ...set }) => {
       const r = riderState(of(state), userId, competition_id);
-      for (const [k, v] of Object.entries(set)) if (typeof v === 'number') r[k as keyof RiderState] = v;
+      for (const [k, v] of Object.entries(set)) if (typeof v === 'number') (r as unknown as Record<string, number>)[k] = v;
       return { ok: true };
     });
     testRoute(app, control.handshake, ({ refuse = false, delay = 0, times = 0 }) => {
@@ -382,5 +565,14 @@ export const competitionFamily = family({
         .reports.filter((r) => r.userId === userId)
         .map(({ lng, lat, altitude }) => ({ lng, lat, altitude })),
     }));
+    // ---- lists and my competitions ----
+    testRoute(app, control.list, ({ list, reply }) => {
+      of(state).lists.set(list, reply);
+      return { ok: true };
+    });
+    testRoute(app, control.cates, ({ none }) => {
+      of(state).noCates = none;
+      return { ok: true };
+    });
   },
 });

@@ -185,7 +185,150 @@ export const competition = {
     form: 'values',
     fields: { member_id: f.text },
   }),
+  // ---- lists, registration, stakes, the publisher, the description, member results, my competitions ----
+  /** The club the rider registered with last (empty when none). */
+  myLastRegistMotocade: endpoint<LastClub | null>()({
+    path: '/app/Competition/myLastRegistMotocade',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: id,
+  }),
+  /** The rider's clubs, with whether each may register for the competition. */
+  getMyTeam: endpoint<ClubEntry[] | null>()({
+    path: '/app/Competition/getMyTeam',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: id,
+  }),
+  /** Registers the rider (with a club in a team competition) for the competition's points. */
+  toRegistCompetition: endpoint<NeedAttention | null>()({
+    path: '/app/Competition/toRegistCompetition',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { competition_id: f.number, motorcade_id: f.opt.text },
+  }),
+  /** Stakes whole points on a rider (`player_id`) or a club (`motorcade_id`). */
+  toStakeCompetition: endpoint<NeedAttention | null>()({
+    path: '/app/Competition/toStakeCompetition',
+    method: 'post',
+    token: true,
+    form: 'values',
+    writes: true,
+    fields: { integral: f.number, competition_id: f.number, player_id: f.opt.text, motorcade_id: f.opt.text },
+  }),
+  /** A competition's publisher and whether the rider follows them. */
+  getPublisherInfo: endpoint<Publisher | null>()({
+    path: '/app/Competition/getPublisherInfo',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { user_id: f.number },
+  }),
+  /** A competition's full description (rich text). */
+  competetionContent: endpoint<Description | null>()({
+    path: '/app/Competition/competetionContent',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: id,
+  }),
+  /** A team's members and their figures in the competition. */
+  motorcadeMemberContestData: endpoint<TeamResults | null>()({
+    path: '/app/Competition/motorcadeMemberContestData',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { competition_id: f.number, motorcade_id: f.number },
+  }),
+  /** The competitions the rider published, page by page. */
+  myPublishCompetition: endpoint<CompetitionPage | null>()({
+    path: '/app/Competition/myPublishCompetition',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { page: f.number, offset: f.number },
+  }),
+  /** The competitions the rider entered in a category, page by page. */
+  myRegistCompetition: endpoint<CompetitionPage | null>()({
+    path: '/app/Competition/myRegistCompetition',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { page: f.number, offset: f.number, cate: f.text },
+  }),
+  /** The categories of the entered competitions. */
+  getCompetitionCate: endpoint<Category[] | null>()({
+    path: '/app/Competition/getCompetitionCate',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: {},
+  }),
 };
+
+/** The club the rider registered with last. */
+export interface LastClub {
+  motorcade_id?: number | string;
+  name?: string;
+  cover?: string;
+  count?: number | string;
+  mileage?: number | string;
+}
+
+/** One of the rider's clubs; `can_regist` 0: it cannot register for this competition. */
+export interface ClubEntry {
+  motorcade_id: number | string;
+  name?: string;
+  cover?: string;
+  regist_member_sum?: number | string;
+  mileage?: number | string;
+  can_regist?: number | string;
+  [field: string]: unknown;
+}
+
+/** A competition's publisher; `is_care` 1 when the rider follows them. */
+export interface Publisher {
+  id?: number | string;
+  avatar?: string;
+  nickname?: string;
+  sex?: string;
+  age?: number | string;
+  is_care?: number | string;
+}
+
+/** A competition's description: `content` is rich text. */
+export interface Description {
+  title?: string;
+  content?: string | null;
+}
+
+/** One member's figures in a team competition. */
+export interface MemberLine {
+  user?: { avatarUrl?: unknown; nickname?: unknown } | null;
+  speed?: unknown;
+  mileage?: unknown;
+  climbing?: unknown;
+  total_time?: unknown;
+  calorie?: unknown;
+  [field: string]: unknown;
+}
+
+/** A team's results: the club and its member lines. */
+export interface TeamResults {
+  motorcade?: { cover?: unknown; name?: unknown } | null;
+  member?: MemberLine[];
+}
+
+/** A category of the entered competitions. */
+export interface Category {
+  id: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
 
 // ---- the live competition channel ----
 
@@ -242,6 +385,9 @@ export const competitionChannel = channel({
   }),
 });
 
+/** The lists the test control can change: friends', the official categories, published, entered, prizes. */
+export type ListName = 'friends' | 'official3' | 'official4' | 'published' | 'entered' | 'prizes';
+
 /** Test control of the competitions: a rider's state, the channel's handshake and early push, the reports. */
 export const competitionControl = {
   /** A rider's state for a competition (until registration lands). */
@@ -266,4 +412,9 @@ export const competitionControl = {
   reports: control<{ userId?: number }, { reports: { lng: number; lat: number; altitude: number }[] }>()(
     '/__test/competition/reports',
   ),
+  // ---- lists and my competitions ----
+  /** A list's replies from now on: the samples, `next` 0 on the first page, an empty list or null. */
+  list: control<{ list: ListName; reply: 'samples' | 'last' | 'empty' | 'null' }>()('/__test/competition/list'),
+  /** The categories of the entered competitions: the samples or none. */
+  cates: control<{ none: boolean }>()('/__test/competition/cates'),
 };

@@ -1,7 +1,7 @@
 // The page carousel: slides of pictures over Swiper, which loads with the first carousel a page sets up.
 // The kit builds the slides itself (Swiper moves them about), so the page's template holds only an
 // empty box for it. Each `setup` replaces the carousel before; the page's close destroys it.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../platform/shell/types.ts';
 import type { Swiper } from './swiper.ts';
 
@@ -19,6 +19,8 @@ export interface CarouselOptions {
   onEnd?: () => void;
   /** A tap on the slide of this index. */
   onTap?: (index: number) => void;
+  /** What a slide shows in place of its picture alone (a card). */
+  slide?: (index: number) => TemplateResult;
 }
 
 export interface Carousel {
@@ -49,7 +51,10 @@ export function carousel(ctx: PageContext, o: CarouselOptions): Carousel {
       const container = box.lastElementChild as HTMLElement;
       render(
         html`<div class="swiper-wrapper">
-            ${pictures.map((src, i) => html`<div class="swiper-slide" data-slide=${i}><img src=${src} alt="" /></div>`)}
+            ${pictures.map(
+              (src, i) =>
+                html`<div class="swiper-slide" data-slide=${i}>${o.slide ? o.slide(i) : html`<img src=${src} alt="" />`}</div>`,
+            )}
           </div>
           ${o.dots ? html`<div class="swiper-pagination"></div>` : nothing}`,
         container,

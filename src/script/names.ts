@@ -62,6 +62,8 @@ export const windows = {
   myMoments: 'game/nearbyMoment_frm',
   momentDetail: 'momentDetail',
   gameReleaseMoment: 'game/releaseMoment',
+  /** My competitions, whose frames the window reloads by name. */
+  myGame: 'game/myGame',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -136,6 +138,10 @@ export interface Functions {
   GetBicycleGroupDetail: [];
   /** The club window quits or dissolves the club of this id (a text). */
   FnOutOfTeam: [id: string];
+  /** A frame of my competitions reloads from page 1 (its tab tapped). */
+  reloadGames: [];
+  /** The member results load again. */
+  FnInGameDetail: [];
 }
 
 /** A chosen kind of identity document. */
@@ -172,6 +178,8 @@ export interface Events {
   pays: { pays: number };
   /** A club was joined or asked to join: the club lists reload. */
   aving: { aving: number };
+  /** My competitions: the frame of this index is shown (its tab turns active). */
+  frameGroupChangeEvent: { id: number };
 }
 
 /** Where a function runs: a window, or a frame of it. */

@@ -4,20 +4,13 @@ import { html, nothing } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
 import { apipath } from '../../config.ts';
-import {
-  competition,
-  type ContestDetail,
-  type Member,
-  type NeedAttention,
-  type RegistState,
-  type Team,
-} from '../../api/competition.ts';
+import { competition, type ContestDetail, type Member, type RegistState, type Team } from '../../api/competition.ts';
 import { call, usual } from '../../script/request.ts';
 import { fnReady } from '../../script/wiring.ts';
 import { headerBar } from '../../script/header.ts';
-import { fnOpenFrameDialog, goPageFromBottom, showToast } from '../../script/open.ts';
+import { fnOpenFrameDialog, goPageFromBottom } from '../../script/open.ts';
 import { onEvent, params, sendEvent, windows } from '../../script/names.ts';
-import { is, isRecord, num, record, rows, text } from '../../script/loose.ts';
+import { is, isRecord, num, rows, text } from '../../script/loose.ts';
 import { msUntil, nowSecond } from '../../script/format.ts';
 import {
   CAROUSEL_HEIGHT,
@@ -29,6 +22,7 @@ import {
   stakeCellOf,
   startCountdown,
 } from '../../script/competition.ts';
+import { refusedAsking } from '../../script/competitionLists.ts';
 
 export const title = '赛事详情';
 export const style = `
@@ -84,25 +78,10 @@ export default definePage((ctx) => {
           ctx.modules.carousel.setPictures(picturesOf(data.competition_image));
           ctx.render();
         },
-        {
-          on: {
-            500: (r) => {
-              showToast(ctx, text(r.msg));
-              const asked = record<NeedAttention>(r.show_data);
-              if (asked && is(asked.need_attention, 1)) askToFollow(asked);
-            },
-          },
-        },
+        // "取消" of the follow question closes the detail.
+        { on: { 500: (r) => refusedAsking(ctx, r, () => ctx.closeWin()) } },
       ),
     );
-  }
-
-  /** The publisher must be followed first: "去关注" opens the follow window, "取消" closes the detail. */
-  function askToFollow(asked: NeedAttention) {
-    ctx.confirm({ title: '提醒', msg: '请先关注该用户', buttons: ['去关注', '取消'] }, (i) => {
-      if (i === 1) goPageFromBottom(ctx, windows.follow, 'html/game/follow', { ...asked });
-      else if (i === 2) ctx.closeWin();
-    });
   }
 
   function FnInGameDetail() {
