@@ -8,12 +8,15 @@ import { route } from '../route.ts';
 import { paged } from '../reply.ts';
 import { riders } from '../data/riders.ts';
 import { sampleUser, type User } from '../data/users.ts';
-import { sampleClubs } from '../data/clubs.ts';
+import { SAMPLE_RIDER, sampleClubs } from '../data/clubs.ts';
+import { CENTRE } from '../data/fleet.ts';
+import type { Live } from '../channels.ts';
 import {
   motorcade as api,
   motorcadeAdmin as admin,
   motorcadeAdministrator as manage,
   motorcadeControl as control,
+  motorcadeChannel,
   type Club,
   type ClubUser,
   type JoinRequest,
@@ -284,6 +287,103 @@ function routes(app: Hono<Env>): void {
     if (!memberOf(k, r.userId)) k.members.push({ userId: r.userId, admin: false, joined: stamp() });
     return a.ok({}, '已同意');
   });
+  sharingRoutes(app);
+}
+
+// ---- the club location channel: a room per club, joined by `bindUid` ----
+
+type Sharer = Live<typeof motorcadeChannel>;
+/** The sample club whose two sample members ride a short loop around the default centre. */
+export const SHARING_CLUB = 3001;
+const SHARING_TICK_MS = 2000;
+const LOOP = 12;
+
+class Sharing {
+  /** Open connections by their client id. */
+  conns = new Map<string, Sharer>();
+  nextConn = 1;
+  /** Reported positions by club, then by rider. */
+  positions = new Map<number, Map<number, { lng: number; lat: number }>>();
+  /** Each club room's avatar origin (the one the rider's requests came to). */
+  origins = new Map<number, string>();
+  step = 0;
+}
+const sharingSlice = slice('motorcadeSharing', () => new Sharing());
+
+function positionsOf(s: Sharing, club: number) {
+  let p = s.positions.get(club);
+  if (!p) s.positions.set(club, (p = new Map()));
+  return p;
+}
+
+/** The two sample members' places on their loop at `step`. */
+function moveSamples(state: State, s: Sharing): void {
+  const k = of(state).clubs.get(SHARING_CLUB);
+  const riding =
+    k?.members
+      .map((m) => m.userId)
+      .filter((id) => id !== SAMPLE_RIDER)
+      .slice(0, 2) ?? [];
+  s.step += 1;
+  riding.forEach((userId, n) => {
+    const a = ((s.step + n * (LOOP / 2)) % LOOP) * ((2 * Math.PI) / LOOP);
+    const r = 0.0012 + n * 0.0006;
+    positionsOf(s, SHARING_CLUB).set(userId, { lng: CENTRE.lon + r * Math.cos(a), lat: CENTRE.lat + r * Math.sin(a) });
+  });
+}
+
+/** The club's "client_list": numbers for riders of even id, numeric texts for the others (both occur). */
+function clientList(state: State, club: number) {
+  const s = state.get(sharingSlice);
+  const origin = s.origins.get(club) ?? '';
+  const list: Record<string, unknown> = {};
+  for (const [userId, p] of positionsOf(s, club)) {
+    const u = state.users.get(userId);
+    const nickname = u?.nickname ?? riders.find((r) => r.id === userId)?.nickname ?? `骑友${userId}`;
+    const asText = userId % 2 === 1;
+    list[`u${userId}`] = {
+      lng: asText ? p.lng.toFixed(6) : p.lng,
+      lat: asText ? p.lat.toFixed(6) : p.lat,
+      client_name: nickname,
+      client_headUrl: u?.avatarUrl || `${origin}/image/game/rider.svg`,
+    };
+  }
+  return { type: 'client_list' as const, list };
+}
+
+function roomOf(s: Sharing, club: number) {
+  for (const c of s.conns.values()) if (c.room?.key === String(club)) return c.room;
+  return undefined;
+}
+
+function sharingRoutes(app: Hono<Env>): void {
+  const member = (c: Context<Env>, id: string, userId: number) => {
+    const k = of(c.get('state')).clubs.get(Number(id));
+    return k && memberOf(k, userId) ? k : undefined;
+  };
+  route(app, api.bindUid, (c, f, a, user) => {
+    const k = member(c, f.motorcade_id, user.id);
+    if (!k) return a.refuse('您不是该车队成员');
+    const s = c.get('state').get(sharingSlice);
+    const conn = s.conns.get(f.client_id);
+    if (!conn) return a.refuse('连接已断开');
+    s.origins.set(k.id, new URL(c.req.url).origin);
+    if (k.id === SHARING_CLUB && s.step === 0) moveSamples(c.get('state'), s);
+    conn.join(String(k.id));
+    return a.ok({}, '已加入位置共享');
+  });
+  route(app, api.sendGroupMsg, (c, f, a, user) => {
+    const k = member(c, f.motorcade_id, user.id);
+    if (!k) return a.refuse('您不是该车队成员');
+    const lng = Number(f.lng);
+    const lat = Number(f.lat);
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return a.refuse('位置有误');
+    const state = c.get('state');
+    const s = state.get(sharingSlice);
+    positionsOf(s, k.id).set(user.id, { lng, lat });
+    roomOf(s, k.id)?.send(clientList(state, k.id));
+    return a.ok({});
+  });
 }
 
 /** Makes a rider record of the stand-in for `userId` when there is none. */
@@ -295,6 +395,23 @@ function ensureRider(state: State, userId: number, nickname?: string): void {
 
 export const motorcadeFamily = family({
   routes,
+  channels(channels, { state }) {
+    channels.serve(motorcadeChannel, {
+      every: SHARING_TICK_MS,
+      tick(room) {
+        const club = Number(room.key);
+        if (club === SHARING_CLUB) moveSamples(state, state.get(sharingSlice));
+        room.send(clientList(state, club));
+      },
+      connect(conn) {
+        const s = state.get(sharingSlice);
+        const id = `7f${String(s.nextConn++).padStart(6, '0')}`;
+        s.conns.set(id, conn);
+        conn.onClose(() => s.conns.delete(id));
+        conn.send({ type: 'init', client_id: id });
+      },
+    });
+  },
   testRoutes(app, { state }) {
     testRoute(app, control.rider, ({ userId, nickname }) => (ensureRider(state, userId, nickname), { ok: true }));
     testRoute(app, control.competing, ({ motorcade_id, on = true }) => {
@@ -312,6 +429,10 @@ export const motorcadeFamily = family({
     testRoute(app, control.club, ({ name }) => {
       const k = [...of(state).clubs.values()].find((x) => x.name === name);
       return { id: k?.id, code: k?.code, members: k?.members.map((m) => m.userId) ?? [] };
+    });
+    testRoute(app, control.init, () => {
+      for (const conn of state.get(sharingSlice).conns.values()) conn.send({ type: 'init' });
+      return { ok: true };
     });
   },
 });

@@ -2,6 +2,7 @@
 // members and roles, joining, founding, quitting, administrators and join requests.
 import { endpoint, f } from './contract.ts';
 import { control } from './control.ts';
+import { channel, m, type Of } from './channel.ts';
 
 /** A rider as the club rows show them. */
 export interface ClubUser {
@@ -110,6 +111,14 @@ export const motorcade = {
   competitionMotorcadeInfo: endpoint<Club | null>()({ path: '/app/Motorcade/competitionMotorcadeInfo', ...post, fields: club }),
   /** Quits the club; the founder's quit dissolves it. */
   quitCompetitionMotorcade: endpoint()({ path: '/app/Motorcade/quitCompetitionMotorcade', ...post, writes: true, fields: club }),
+  /** Binds a connection of the club location channel to the club; `msg` is shown whatever the status. */
+  bindUid: endpoint()({ path: '/app/Motorcade/bindUid', ...post, fields: { motorcade_id: f.text, client_id: f.text } }),
+  /** The rider's position, for the club's sharing riders. */
+  sendGroupMsg: endpoint()({
+    path: '/app/Motorcade/sendGroupMsg',
+    ...post,
+    fields: { motorcade_id: f.text, lng: f.number, lat: f.number },
+  }),
 };
 
 export const motorcadeAdmin = {
@@ -158,4 +167,30 @@ export const motorcadeControl = {
   requests: control<{ motorcade_id: number; userIds: number[] }>()('/__test/motorcade/requests'),
   /** A club's id, code and members by its name. */
   club: control<{ name: string }, { id?: number; code?: string; members: number[] }>()('/__test/motorcade/club'),
+  /** The club location channel: an "init" without `client_id` to every connection. */
+  init: control()('/__test/motorcade/init'),
 };
+
+// ---- the club location channel ----
+
+/** One sharing rider of a "client_list": coordinates as numbers or numeric texts. */
+export interface SharingMember {
+  lng?: unknown;
+  lat?: unknown;
+  client_name?: unknown;
+  client_headUrl?: unknown;
+}
+
+const initPush = m.object({ type: m.literal('init'), client_id: m.optional(m.text) });
+// Members are read loosely where drawn: one odd member does not drop the others.
+const listPush = m.object({ type: m.literal('client_list'), list: m.record(m.unknown) });
+export type SharingInit = Of<typeof initPush>;
+export type SharingList = Of<typeof listPush>;
+
+/** Pushes only: the page sends nothing on it (the position goes by `sendGroupMsg`). */
+export const motorcadeChannel = channel({
+  path: '/ws/motorcade',
+  address: 'motorcadeSocket',
+  push: m.either(initPush, listPush),
+  send: m.either(),
+});

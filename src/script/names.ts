@@ -64,6 +64,8 @@ export const windows = {
   gameReleaseMoment: 'game/releaseMoment',
   /** My competitions, whose frames the window reloads by name. */
   myGame: 'game/myGame',
+  /** A club's location sharing (reached by name only). */
+  shareLocation: 'shareLocation',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 

@@ -1,7 +1,7 @@
 /**
  * The map view of a page (window or frame): one view per page, drawn over the page in a rectangle,
  * with markers, lines and the rider's own position, in map coordinates (GCJ-02). Overlays are kept
- * by id: adding an id again replaces what it drew. Later kinds of overlay (polygons, billboards,
+ * by id: adding an id again replaces what it drew. Later kinds of overlay (polygons,
  * routes) and services (geocoding, place search) join as further methods of the same shape.
  */
 import type { ModuleError } from '../index.ts';
@@ -55,6 +55,18 @@ export interface MarkerSpec extends LngLat {
   picture: string;
   size?: Size;
   /** The rider may drag it. */
+  draggable?: boolean;
+}
+
+/** A picture on the map with a second picture (an avatar) drawn inside it, in a box of its own. */
+export interface BillboardSpec extends LngLat {
+  id: number | string;
+  /** The billboard's background picture. */
+  background: string;
+  size: Size;
+  avatar: string;
+  /** Where the avatar sits on the background, in its pixels. */
+  avatarBox: { x: number; y: number; w: number; h: number };
   draggable?: boolean;
 }
 
@@ -197,6 +209,10 @@ export interface MapModule {
   /** `interval`: ms between one marker appearing and the next (all at once when not given). */
   addMarkers(markers: MarkerSpec[], o?: { interval?: number }): void;
   removeMarkers(ids: (number | string)[]): void;
+  /** Adds a billboard (an id added again replaces it). */
+  addBillboard(b: BillboardSpec): void;
+  /** Removes every billboard. */
+  removeBillboards(): void;
   /** Shows a bubble over a marker; false when there is no such marker. */
   setBubble(o: BubbleSpec, cb?: (r: { ok: boolean }) => void): void;
   /** Moves a marker to `to` over `duration` seconds; `cb` hears its arrival. */

@@ -8,6 +8,7 @@ import type {
   MapEvents,
   MapModule,
   MarkerSpec,
+  BillboardSpec,
   PolygonSpec,
   BubbleSpec,
   TrackSpec,
@@ -42,6 +43,8 @@ export interface FakeMap {
   routes(page: string): Map<number | string, { plan: RoutePlan; style?: RouteStyle }>;
   isOpen(page: string): boolean;
   markers(page: string): Map<number | string, MarkerSpec>;
+  /** Billboards shown, by id, with their avatar boxes. */
+  billboards(page: string): Map<number | string, BillboardSpec>;
   lines(page: string): Map<number | string, LineSpec>;
   polygons(page: string): Map<number | string, PolygonSpec>;
   locating(page: string): boolean;
@@ -64,6 +67,7 @@ interface PageMap {
   searched: Map<number | string, RoutePlan>;
   routes: Map<number | string, { plan: RoutePlan; style?: RouteStyle }>;
   markers: Map<number | string, MarkerSpec>;
+  billboards: Map<number | string, BillboardSpec>;
   lines: Map<number | string, LineSpec>;
   polygons: Map<number | string, PolygonSpec>;
   tracks: Map<number | string, TrackSpec>;
@@ -86,6 +90,7 @@ export function fakeMap(): FakeMap {
           searched: new Map(),
           routes: new Map(),
           markers: new Map(),
+          billboards: new Map(),
           lines: new Map(),
           polygons: new Map(),
           tracks: new Map(),
@@ -112,6 +117,7 @@ export function fakeMap(): FakeMap {
     routes: (page) => of(page).routes,
     isOpen: (page) => of(page).open,
     markers: (page) => of(page).markers,
+    billboards: (page) => of(page).billboards,
     lines: (page) => of(page).lines,
     polygons: (page) => of(page).polygons,
     tracks: (page) => of(page).tracks,
@@ -142,6 +148,7 @@ export function fakeMap(): FakeMap {
           rec('close');
           p.open = false;
           p.markers.clear();
+          p.billboards.clear();
           p.lines.clear();
           p.polygons.clear();
         },
@@ -157,6 +164,14 @@ export function fakeMap(): FakeMap {
         addMarkers(list, o) {
           rec('addMarkers', list, ...(o ? [o] : []));
           for (const m of list) p.markers.set(m.id, { ...m });
+        },
+        addBillboard(b) {
+          rec('addBillboard', b);
+          p.billboards.set(b.id, structuredClone(b));
+        },
+        removeBillboards() {
+          rec('removeBillboards');
+          p.billboards.clear();
         },
         setBubble(o, cb) {
           rec('setBubble', o);

@@ -15,6 +15,7 @@ import type {
   MapModule,
   MapRect,
   MarkerSpec,
+  BillboardSpec,
   PolygonSpec,
   BubbleSpec,
   RoutePlan,
@@ -140,6 +141,9 @@ export function webMap(host: ModuleHost): MapModule {
   const searched = new Map<number | string, RoutePlan[]>();
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   const markerKeys = new Map<number | string, string>();
+  const billboards = new Map<number | string, BillboardSpec>();
+  /** Billboards drawn, with what each shows (moved in place when only its position changed). */
+  const boards = new Map<number | string, { mk: Marker; key: string }>();
   /** What each drawn line shows: its style and points. */
   const shownLines = new Map<number | string, { key: string; points: LngLat[] }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
@@ -294,6 +298,45 @@ export function webMap(host: ModuleHost): MapModule {
     markerChanges.set(id, m);
     drawMarkersSoon();
   };
+
+  const boardKey = (b: BillboardSpec) => JSON.stringify([b.background, b.size, b.avatar, b.avatarBox, b.draggable === true]);
+  /** Brings the drawn billboards to the kept ones: the changes of a frame drawn once. */
+  function commitBoards() {
+    if (!lf) return;
+    const { L, map } = lf;
+    for (const [id, d] of boards)
+      if (!billboards.has(id)) {
+        d.mk.remove();
+        boards.delete(id);
+      }
+    const doc = host.viewLayer().ownerDocument;
+    for (const b of billboards.values()) {
+      const key = boardKey(b);
+      const d = boards.get(b.id);
+      if (d && d.key === key) {
+        d.mk.setLatLng(ll(b));
+        continue;
+      }
+      d?.mk.remove();
+      const face = doc.createElement('img');
+      face.className = 'vd-map-board-avatar';
+      face.alt = '';
+      face.src = b.avatar;
+      const { x, y, w, h } = b.avatarBox;
+      face.style.cssText = `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
+      const icon = L.divIcon({
+        className: `vd-map-marker vd-map-board ${pictureClass(doc, b.background)}`,
+        html: face,
+        iconSize: [b.size.w, b.size.h],
+        iconAnchor: [b.size.w / 2, b.size.h],
+      });
+      const draggable = b.draggable === true;
+      const mk = L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
+      mk.getElement()?.setAttribute('data-billboard', String(b.id));
+      boards.set(b.id, { mk, key });
+    }
+  }
+  const drawBoards = ctx.onFrame(commitBoards);
 
   function drawBubble(b: BubbleSpec) {
     const mk = drawn.markers.get(b.id);
@@ -576,6 +619,7 @@ export function webMap(host: ModuleHost): MapModule {
         });
         paintScale();
         for (const m of markers.values()) drawMarker(m);
+        commitBoards();
         for (const l of lines.values()) drawLine(l);
         for (const p of polygons.values()) drawPolygon(p);
         for (const id of routes.keys()) drawRoute(id);
@@ -614,6 +658,7 @@ export function webMap(host: ModuleHost): MapModule {
     tracking = undefined;
     drawn.markers.clear();
     markerChanges.clear();
+    boards.clear();
     drawn.arrows.clear();
     drawn.lines.clear();
     drawn.tails.clear();
@@ -633,6 +678,7 @@ export function webMap(host: ModuleHost): MapModule {
 
   host.on('close', () => {
     stopLocation();
+    billboards.clear();
     close();
     ctx.root.removeEventListener('scroll', follow);
   });
@@ -738,6 +784,14 @@ export function webMap(host: ModuleHost): MapModule {
       const c = lf ? lf.map.getCenter() : undefined;
       const at = c ? { lon: c.lng, lat: c.lat } : { ...(center ?? DEFAULT_CENTER) };
       later(() => cb(at));
+    },
+    addBillboard(b) {
+      billboards.set(b.id, { ...b, size: { ...b.size }, avatarBox: { ...b.avatarBox } });
+      drawBoards();
+    },
+    removeBillboards() {
+      billboards.clear();
+      drawBoards();
     },
     removeMarkers(ids) {
       for (const id of ids) {
