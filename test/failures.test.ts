@@ -2519,6 +2519,20 @@ const cases: Case[] = [
     win: 'joinGroupScore',
     same: (h) => expect(h.$('.jr-card', 'joinGroupScore')).toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },  {
+    page: 'html/game/shareLocation',
+    does: 'the bind of its connection',
+    path: motorcade.bindUid.path,
+    boot: { start: blankStart, granted: ['location'] },
+    fire: (h) => openWin(h, 'html/game/shareLocation', { id: 3001 }, 'shareLocation'),
+    win: 'shareLocation',
+    same: (h) => expect(h.map.billboards('shareLocation/').size).toBe(0),
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+
+    fire: (h) => h.settle(4000),
+    win: 'shareLocation',
+    replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
   // ---- moments ----
   {
