@@ -2519,7 +2519,8 @@ const cases: Case[] = [
     win: 'joinGroupScore',
     same: (h) => expect(h.$('.jr-card', 'joinGroupScore')).toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
-  },  {
+  },
+  {
     page: 'html/game/shareLocation',
     does: 'the bind of its connection',
     path: motorcade.bindUid.path,
@@ -2529,7 +2530,21 @@ const cases: Case[] = [
     same: (h) => expect(h.map.billboards('shareLocation/').size).toBe(0),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
-
+  {
+    page: 'html/game/shareLocation',
+    does: 'the position report (its reply unread)',
+    path: motorcade.sendGroupMsg.path,
+    // A bind answered without a text: nothing shows before the report.
+    start: () => {
+      const service = createService();
+      service.faults.set(motorcade.bindUid.path, { status: 200, msg: '' });
+      return boot({ login: true, service, start: blankStart, granted: ['location'] });
+    },
+    open: async (h) => {
+      h.location.single = { ok: true, fix: fixOf({}) };
+      await openWin(h, 'html/game/shareLocation', { id: 3001 }, 'shareLocation');
+      await h.settle(600);
+    },
     fire: (h) => h.settle(4000),
     win: 'shareLocation',
     replies: { '500': [], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
