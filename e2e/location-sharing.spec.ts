@@ -30,9 +30,9 @@ test('the rider’s club: two moving members and the rider as billboards', async
   await expect(avatar).toHaveCSS('width', '25px');
   // The sample members ride on: a later list moves their billboards.
   const at = await boards(app).nth(0).boundingBox();
-  await expect.poll(async () => JSON.stringify(await boards(app).nth(0).boundingBox()), { timeout: 10_000 }).not.toBe(
-    JSON.stringify(at),
-  );
+  await expect
+    .poll(async () => JSON.stringify(await boards(app).nth(0).boundingBox()), { timeout: 10_000 })
+    .not.toBe(JSON.stringify(at));
   await expect(boards(app)).toHaveCount(3);
   await shot(app, 'location-sharing');
 });
