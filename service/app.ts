@@ -28,6 +28,7 @@ import { interalFamily } from './families/interal.ts';
 import { informationFamily } from './families/information.ts';
 import { competitionFamily } from './families/competition.ts';
 import { motorcadeFamily } from './families/motorcade.ts';
+import { depositFamily } from './families/deposit.ts';
 
 /** Every family of the stand-in, one line each. */
 const families: Family[] = [
@@ -54,6 +55,7 @@ const families: Family[] = [
   informationFamily,
   competitionFamily,
   motorcadeFamily,
+  depositFamily,
 ];
 
 export interface Service {

@@ -41,7 +41,21 @@ export function holdsDeposit(state: State, userId: number, mark: DepositMark): b
   if (depositsOf(state).held.get(userId)?.has(mark)) return true;
   return orderBook(state)
     .of(userId)
-    .some((o) => o.type === 4 && o.state === 'paid' && o.depositMark === mark);
+    .some((o) => o.type === 4 && o.state === 'paid' && !o.refunded && o.depositMark === mark);
+}
+
+/** Gives every deposit the rider holds back: the paid orders marked refunded at `when`, the marks a test set cleared. Answers the amounts (yuan) and their orders. */
+export function releaseDeposits(state: State, userId: number, when: string): { total: number; orderId?: number }[] {
+  const out: { total: number; orderId?: number }[] = [];
+  for (const o of orderBook(state).of(userId))
+    if (o.type === 4 && o.state === 'paid' && !o.refunded) {
+      o.refunded = when;
+      out.push({ total: Number(o.total), orderId: o.id });
+    }
+  const marked = depositsOf(state).held.get(userId);
+  for (const m of marked ?? []) out.push({ total: DEPOSITS[m] });
+  depositsOf(state).held.delete(userId);
+  return out;
 }
 
 const cates: Record<string, DepositMark> = { '1': 'week', '2': 'month', '3': 'days' };

@@ -33,6 +33,8 @@ export interface Order {
   day?: string;
   /** Deposits: the kind of rental the deposit covers. */
   depositMark?: DepositMark;
+  /** Deposits: when it was given back (no longer held). */
+  refunded?: string;
   /** Closed rentals: the riding time in seconds, the distance in km and the parking fee in yuan. */
   seconds?: number;
   km?: string;

@@ -34,6 +34,7 @@ import { historyRow, sampleHistory, type HistoryRow } from '../data/rentals.ts';
 import type { RentalOrderRow } from '../../src/api/user.ts';
 import { orderBook, type Order } from './order.ts';
 import { DEPOSITS, holdsDeposit, lockClosed } from './car.ts';
+import { depositRecords } from './deposit.ts';
 import type { MoneyRecord } from '../../src/api/user.ts';
 import { chargeOptions, optionFor, sampleCapital } from '../data/wallet.ts';
 import { timeText, yuan } from '../data/billing.ts';
@@ -183,6 +184,7 @@ export const userFamily = family({
 
     route(app, api.capital, (c, f, a, user) => {
       const kind = Number(f.type);
+      if (kind === 4) return a.ok({ data: depositRecords(c.get('state'), user.id, Number(f.page)) });
       if (kind !== 3 && kind !== 0) return a.refuse('参数错误');
       const { data, current_page } = paged(c.get('state').get(walletSlice).of(user.id).records[kind], Number(f.page), 10);
       return a.ok({ data: grouped(data, current_page) });

@@ -10,7 +10,7 @@ import { repair } from './repair.ts';
 import { rideRecords, rideRecordsControl } from './rideRecords.ts';
 import { position, riding, ridingControl } from './riding.ts';
 import { talkings } from './talkings.ts';
-import { user, userControl } from './user.ts';
+import { depositControl, user, userControl } from './user.ts';
 import { userCar } from './userCar.ts';
 import { userInfo } from './userInfo.ts';
 import { activity } from './activity.ts';
@@ -52,6 +52,7 @@ export {
   motorcadeAdmin,
   motorcadeAdministrator,
   motorcadeControl,
+  depositControl,
 };
 
 export const families = {

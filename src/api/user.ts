@@ -82,9 +82,30 @@ export interface MoneyRecord {
   operation?: string | number;
   amount?: string | number;
 }
+/** One deposit record of capital type 4 (its `data` a plain list). */
+export interface DepositRecord {
+  /** 1 paid, 2 returned, 3 deducted (0 and others occur). */
+  category?: number | string;
+  createTime?: string;
+  total?: string | number;
+  orderId?: number | string;
+}
+/** One refund reason. */
+export interface RefundReason {
+  id?: number | string;
+  content?: string;
+}
+/** `show_data` of depositInfo. */
+export interface DepositPayment {
+  /** -1 failed, 0 unpaid, 1 paid, 2 returned, 3 deposited. */
+  status?: number | string;
+  total?: string | number;
+  createTime?: string;
+  orderNumber?: string;
+}
 /** `show_data` of capital: the page's records in groups, a list of lists or an object of lists. */
 export interface CapitalPage {
-  data?: MoneyRecord[][] | Record<string, MoneyRecord[]>;
+  data?: MoneyRecord[][] | Record<string, MoneyRecord[]> | DepositRecord[];
 }
 
 export const user = {
@@ -197,10 +218,35 @@ export const user = {
       is_default: f.number,
     },
   }),
+  // ---- deposits and their refund ----
+  /** The refund state: -1 none, 1 applied for, 2 under way, 3 failed. */
+  yjProcess: endpoint<number | string>()({ path: '/app/user/yjProcess', method: 'post', token: true, form: 'none', fields: {} }),
+  yjCancelList: endpoint<RefundReason[]>()({
+    path: '/app/user/yjCancelList',
+    method: 'post',
+    token: true,
+    form: 'none',
+    fields: {},
+  }),
+  /** Asks for the deposits held back. */
+  yjCancel: endpoint()({ path: '/app/user/yjCancel', method: 'post', token: true, form: 'none', writes: true, fields: {} }),
+  /** One deposit payment of the rider. */
+  depositInfo: endpoint<DepositPayment>()({
+    path: '/app/user/depositInfo',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { orderId: f.text },
+  }),
 };
 
 /** Test control: the rider's certification reviewed; fields of the rider's record set. */
 export const userControl = {
   certify: control<{ userId?: number; pass?: boolean }>()('/__test/certify'),
   user: control<{ userId?: number; [field: string]: unknown }>()('/__test/user'),
+};
+
+/** Test control of the deposits: the rider's refund state. */
+export const depositControl = {
+  refund: control<{ userId?: number; state: number }>()('/__test/deposit/refund'),
 };

@@ -66,6 +66,11 @@ export const windows = {
   myGame: 'game/myGame',
   /** A club's location sharing (reached by name only). */
   shareLocation: 'shareLocation',
+  /** The deposit pages (reached by name only). */
+  deposit: 'mine/deposit',
+  depositRebacke: 'depositRebacke',
+  depositeDetail: 'mine/depositeDetail',
+  rebackeProcess: 'mine/rebackeProcess',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -144,6 +149,10 @@ export interface Functions {
   reloadGames: [];
   /** The member results load again. */
   FnInGameDetail: [];
+  /** The deposit window loads a page of its records: page 1 not appended starts the list afresh. */
+  GetDepositDetail: [page: number, append: boolean];
+  /** The deposit window shows 0 as the deposit. */
+  setYajinZero: [];
 }
 
 /** A chosen kind of identity document. */
