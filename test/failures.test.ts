@@ -2814,6 +2814,74 @@ const cases: Case[] = [
     same: (h) => expect(h.$('.mp-row', 'game/myGame', 'myParticipation')).toBeNull(),
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   })),
+  // ---- the deposits ----
+  ...(
+    [
+      [
+        'the records',
+        user.capital.path,
+        (h: Harness) => openWin(h, 'html/mine/deposit', { yajin: '0' }, 'mine/deposit'),
+        'mine/deposit',
+      ],
+      ['the refund entry', user.yjProcess.path, (h: Harness) => h.tap('@rebackYajin', 'mine/deposit'), 'mine/deposit'],
+    ] as const
+  ).map(([does, path, fire, win]): Case => ({
+    page: 'html/mine/deposit',
+    does,
+    path,
+    boot: { start: blankStart },
+    ...(path === user.yjProcess.path
+      ? { open: (h: Harness) => openWin(h, 'html/mine/deposit', { yajin: '0' }, 'mine/deposit') }
+      : {}),
+    fire,
+    win,
+    same: (h) => expect(h.winNames().at(-1)).toBe('mine/deposit'),
+    replies: { '500': ['网络错误'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  })),
+  {
+    page: 'html/mine/depositRebacke',
+    does: 'the reasons',
+    path: user.yjCancelList.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/depositRebacke', {}, 'depositRebacke'),
+    win: 'depositRebacke',
+    refused: async (h) => {
+      await h.settle(1000);
+      expect(h.winNames()).not.toContain('depositRebacke');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/depositRebacke',
+    does: '"退押金"',
+    path: user.yjCancel.path,
+    boot: { start: blankStart },
+    open: (h) => openWin(h, 'html/mine/depositRebacke', {}, 'depositRebacke'),
+    fire: (h) => h.tap('@rebackDesposite', 'depositRebacke'),
+    win: 'depositRebacke',
+    same: async (h) => {
+      await h.settle(5000);
+      expect(h.winNames().at(-1)).toBe('depositRebacke');
+    },
+    refused: async (h) => {
+      await h.settle(3000);
+      expect(h.winNames()).not.toContain('depositRebacke');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
+  {
+    page: 'html/mine/depositeDetail',
+    does: 'the payment',
+    path: user.depositInfo.path,
+    boot: { start: blankStart },
+    fire: (h) => openWin(h, 'html/mine/depositeDetail', { orderId: 9001 }, 'mine/depositeDetail'),
+    win: 'mine/depositeDetail',
+    refused: async (h) => {
+      await h.settle(2000);
+      expect(h.winNames()).not.toContain('mine/depositeDetail');
+    },
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+  },
 ];
 
 describe('coverage', () => {

@@ -48,6 +48,10 @@ interface Button {
   refusal?: (h: Harness) => unknown;
 }
 
+/** A paid deposit of the sample rider. */
+const heldDeposit = (h: Harness) =>
+  orderBook(h.service.state).add({ userId: 10001, type: 4, state: 'paid', total: '199.00', depositMark: 'general' });
+
 /** The login choice over a blank root, then the phone page with a phone typed. */
 async function phonePage(h: Harness) {
   fnGet(h.page('root').ctx, user.userDetail.path, {}, true, () => {});
@@ -995,6 +999,34 @@ const buttons: [string, Button][] = [
       async open(h) {
         const win = await openWin(h, 'html/game/follow', { need_attention: 1, uid: 20019 }, 'follow');
         return { win, el: action(h, win, 'guanzu') };
+      },
+    },
+  ],
+  // ---- the deposits ----
+  [
+    '"退押金" of the refund window',
+    {
+      path: user.yjCancel.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        heldDeposit(h);
+        const W = await openWin(h, 'html/mine/depositRebacke', {}, 'depositRebacke');
+        return { win: W, el: action(h, W, 'rebackDesposite') };
+      },
+    },
+  ],
+  [
+    '"提 交" of the reason dialog',
+    {
+      path: user.yjCancel.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        heldDeposit(h);
+        const W = await openWin(h, 'html/mine/depositeDetail', { orderId: 9001 }, 'mine/depositeDetail');
+        await h.tap('@rebackYajin', W);
+        return { win: W, el: inFrame(h, W, 'rebackDepositReason', 'submit') };
       },
     },
   ],
