@@ -82,7 +82,7 @@ describe('the wallet stand-in', () => {
       expect(Object.values(two as object).flat()).toHaveLength(10);
       expect(Object.values((await t.capital(type, 4)) as object)).toEqual([]);
     }
-    expect(await t.post(userApi.capital.path, { type: '4', page: '1' })).toMatchObject({ status: 500 });
+    expect(await t.post(userApi.capital.path, { type: '5', page: '1' })).toMatchObject({ status: 500 });
   });
 
   it('an exchange moves dov into points and writes both records; short or not whole tens is refused', async () => {
