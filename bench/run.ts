@@ -20,6 +20,7 @@ import { benchArticles } from './articles.ts';
 import { benchRecords } from './records.ts';
 import { benchCompetition } from './competition.ts';
 import { benchMoments } from './moments.ts';
+import { benchSharing } from './sharing.ts';
 
 const RATE = 4;
 /** VD_BENCH_ONLY=cold,tab,tiles,heap,... runs only those parts (all by default). */
@@ -415,6 +416,7 @@ try {
   if (want('records')) for (const line of await benchRecords(browser)) console.log(line);
   if (want('competition')) for (const line of await benchCompetition(browser, server)) console.log(line);
   if (want('moments')) for (const line of await benchMoments(browser)) console.log(line);
+  for (const line of await benchSharing(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();
