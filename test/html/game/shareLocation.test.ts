@@ -7,7 +7,7 @@ import { openWin } from '../open.ts';
 import { createService } from '../../../service/app.ts';
 import { sendControl } from '../../../src/api/control.ts';
 import { serviceControl, type FaultBody } from '../../../src/api/control.ts';
-import { liveControl } from '../../../src/api/example.ts';
+import { liveControl } from '../../../src/api/control.ts';
 import { motorcade, motorcadeChannel, motorcadeControl } from '../../../src/api/motorcade.ts';
 import { SHARING_CLUB } from '../../../service/families/motorcade.ts';
 import { AVATAR_BOX } from '../../../src/html/game/shareLocation.ts';
