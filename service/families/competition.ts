@@ -73,6 +73,8 @@ class Competitions {
   noCates = false;
   /** The club each rider registered with last. */
   lastClub = new Map<number, number>([[SAMPLE_RIDER, 3001]]);
+  /** Friends' competitions the riders published, newest first. */
+  published: { userId: number; record: Competition }[] = [];
 }
 
 export const competitionSlice = slice('competitions', () => new Competitions());
@@ -212,6 +214,54 @@ function mustFollow(state: State, x: SampleCompetition, userId: number): boolean
   return x.followFirst === true && !state.get(followSlice).isFollowing(userId, x.publisher);
 }
 
+// ---- publishing a friends' competition ----
+export const competitionTypes = [
+  { id: 1, name: '个人赛' },
+  { id: 2, name: '团体赛' },
+];
+
+/** The days no competition may be held on: the 7th, 14th, 21st and 28th of every month. */
+export const BLOCKED_DAYS = [7, 14, 21, 28];
+export const blockedDates = (year: number, month: number): string[] => BLOCKED_DAYS.map((d) => `${year}-${pad(month)}-${pad(d)}`);
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^\d{2}:\d{2}$/;
+const whole = (v: string | undefined, lo: number, hi: number) =>
+  v !== undefined && /^\d+$/.test(v) && Number(v) >= lo && Number(v) <= hi;
+
+/** A published competition's list record, or the refusal's text. */
+function publishRecord(f: Record<string, string | string[] | undefined>, n: number): Competition | string {
+  const t = (k: string) => String(f[k] ?? '').trim();
+  if (!t('title')) return '请填写比赛标题';
+  const [date, from, to] = [t('start_date'), t('start_time'), t('end_time')];
+  if (!DAY.test(date) || !TIME.test(from) || !TIME.test(to)) return '请选择活动开始时间';
+  if (to <= from) return '结束时间须晚于开始时间';
+  const deadline = t('deadline');
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(deadline)) return '请选择报名截止时间';
+  if (deadline > `${date} ${from}`) return '报名截止时间不能晚于活动开始时间';
+  if (!whole(t('need_integral'), 0, 10000)) return '参与积分须为0到10000的整数';
+  if (!whole(t('all_limit'), 1, 10)) return '参与人数须为1到10人';
+  const type = competitionTypes.find((x) => String(x.id) === t('competition_type_id'));
+  return {
+    id: 900 + n,
+    title: t('title'),
+    deadline: `${deadline}:00`,
+    start_date_time: `${date} ${from}:00`,
+    end_date_time: `${date} ${to}:00`,
+    start_date: date,
+    competition_type_id: type?.id ?? 1,
+  };
+}
+
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** The record with the phase its dates give now. */
+function withPhase(r: Competition): Competition {
+  const now = localText(new Date());
+  const status = String(r.end_date_time) < now ? 3 : String(r.start_date_time) < now ? 1 : 0;
+  return { ...r, competition_status: status };
+}
+
 export const competitionFamily = family({
   routes(app) {
     route(app, api.getCompetitionList, (c, f, a) => {
@@ -222,7 +272,10 @@ export const competitionFamily = family({
         if (s.recent === 'empty') return a.ok([]);
         return a.ok(competitions.filter((x) => x.recommend).map((x) => record(c, s, x)));
       }
-      const all = competitions.filter((x) => x.cate === cate).map((x) => record(c, s, x));
+      const all = [
+        ...(cate === 1 ? s.published.map((p) => withPhase(p.record)) : []),
+        ...competitions.filter((x) => x.cate === cate).map((x) => record(c, s, x)),
+      ];
       return a.ok(pageOf(s, cate === 1 ? 'friends' : cate === 3 ? 'official3' : 'official4', all, f));
     });
 
@@ -446,14 +499,8 @@ export const competitionFamily = family({
       const s = of(c.get('state'));
       // The sample rider published the friends' competitions of the generated ones.
       const mine = user.id === SAMPLE_RIDER ? competitions.filter((x) => x.cate === 1 && x.id > 200).slice(0, 14) : [];
-      return a.ok(
-        pageOf(
-          s,
-          'published',
-          mine.map((x) => record(c, s, x)),
-          f,
-        ),
-      );
+      const own = s.published.filter((p) => p.userId === user.id).map((p) => withPhase(p.record));
+      return a.ok(pageOf(s, 'published', [...own, ...mine.map((x) => record(c, s, x))], f));
     });
 
     route(app, api.myRegistCompetition, (c, f, a, user) => {
@@ -484,6 +531,24 @@ export const competitionFamily = family({
             ],
       ),
     );
+
+    // ---- publishing a friends' competition ----
+    route(app, api.getCompetitionType, (_c, _f, a) => a.ok(competitionTypes));
+
+    route(app, api.disabledPeriod, (_c, f, a) => {
+      const m = /^(\d{4})-(\d{2})-\d{2}$/.exec(f.date);
+      if (!m) return a.refuse('日期有误');
+      return a.ok({ dates: blockedDates(Number(m[1]), Number(m[2])) });
+    });
+
+    route(app, api.publishFriendsCompetition, (c, f, a, user) => {
+      const s = of(c.get('state'));
+      const checked = publishRecord(f, s.published.length + 1);
+      if (typeof checked === 'string') return a.refuse(checked);
+      const first = f.competition_image?.[0];
+      s.published.unshift({ userId: user.id, record: { ...checked, cover: first || pic(c, 'cover_1') } });
+      return a.ok({}, '发布成功');
+    });
   },
 
   channels(channels, { state }) {

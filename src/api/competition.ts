@@ -268,7 +268,55 @@ export const competition = {
     form: 'values',
     fields: {},
   }),
+  // ---- publishing a friends' competition ----
+  /** The kinds a published competition may be. */
+  getCompetitionType: endpoint<CompetitionType[] | null>()({
+    path: '/app/Competition/getCompetitionType',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: {},
+  }),
+  /** The blocked dates of the month of `date` (YYYY-MM-DD). */
+  disabledPeriod: endpoint<{ dates?: unknown } | null>()({
+    path: '/app/Competition/disabledPeriod',
+    method: 'post',
+    token: true,
+    form: 'values',
+    fields: { date: f.text },
+  }),
+  /** Publishes a friends' competition (one JSON body; the server checks the fields). */
+  publishFriendsCompetition: endpoint<Record<string, never> | null>()({
+    path: '/app/Competition/publishFriendsCompetition',
+    method: 'post',
+    token: true,
+    form: 'body',
+    writes: true,
+    fields: {
+      title: f.opt.text,
+      deadline: f.opt.text,
+      start_date: f.opt.text,
+      start_time: f.opt.text,
+      end_time: f.opt.text,
+      need_integral: f.opt.text,
+      desc: f.opt.text,
+      competition_type_id: f.opt.text,
+      competition_image: f.opt.list,
+      can_stake: f.opt.text,
+      all_limit: f.opt.text,
+      addr: f.opt.text,
+      longitude: f.number,
+      latitude: f.number,
+      long: f.number,
+    },
+  }),
 };
+
+/** A kind of competition the publish form offers. */
+export interface CompetitionType {
+  id: number | string;
+  name?: unknown;
+}
 
 /** The club the rider registered with last. */
 export interface LastClub {

@@ -71,6 +71,11 @@ export const windows = {
   depositRebacke: 'depositRebacke',
   depositeDetail: 'mine/depositeDetail',
   rebackeProcess: 'mine/rebackeProcess',
+  /** Publishing a friends' competition: the form, its confirmation, the meeting-place picker and search. */
+  announcedGame: 'game/announcedGame',
+  publishDone: 'page1',
+  activityPoint: 'game/activityPoint',
+  searchFrameGame: 'game/searchFrame',
 } as const;
 export type WindowName = (typeof windows)[keyof typeof windows];
 
@@ -191,6 +196,10 @@ export interface Events {
   aving: { aving: number };
   /** My competitions: the frame of this index is shown (its tab turns active). */
   frameGroupChangeEvent: { id: number };
+  /** The meeting place picked on the map. */
+  address: { addr: string; longitude: number; latitude: number };
+  /** A place chosen in the meeting-place search: the picker centres on it. */
+  myEvent: { lat1: number; lon1: number; name: string };
 }
 
 /** Where a function runs: a window, or a frame of it. */

@@ -179,6 +179,7 @@ export interface PlaceSearch {
   sort?: number;
 }
 export type GeocodeResult = { ok: true; address: string; city: string } | { ok: false; error: MapError };
+export type PointResult = { ok: true; point: LngLat } | { ok: false; error: MapError };
 export type PlacesResult = { ok: true; places: Place[] } | { ok: false; error: MapError };
 
 /** The map view's own location (single fix, or continuous). */
@@ -235,6 +236,8 @@ export interface MapModule {
   removeRoute(ids: (number | string)[]): void;
   /** The address and city of a point. */
   reverseGeocode(point: LngLat, cb: (r: GeocodeResult) => void): void;
+  /** The point a place text names in a city ('' for any city). */
+  geocode(o: { address: string; city: string }, cb: (r: PointResult) => void): void;
   /** Places of a city by keyword, one page at a time. */
   searchInCity(o: PlaceSearch, cb: (r: PlacesResult) => void): void;
 

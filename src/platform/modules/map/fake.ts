@@ -37,6 +37,8 @@ export interface FakeMap {
   route: (from: LngLat, to: LngLat) => RoutePlan | undefined;
   /** The address of a point; undefined fails. */
   geocode: (p: LngLat) => { address: string; city: string } | undefined;
+  /** The point a place text names; undefined fails. Default: the default centre for any text. */
+  point: (o: { address: string; city: string }) => LngLat | undefined;
   /** The places a search finds; undefined fails. Default: none. */
   places: (o: PlaceSearch) => Place[] | undefined;
   /** Routes drawn, by id. */
@@ -113,6 +115,7 @@ export function fakeMap(): FakeMap {
     pendingConversions: () => waiting.length,
     route: (from, to) => ({ distance: 500, duration: 120, points: [from, to], turns: [] }),
     geocode: () => ({ address: '北京市东城区东长安街天安门附近', city: '北京市' }),
+    point: (o) => (o.address.trim() ? { lon: 116.397451, lat: 39.909187 } : undefined),
     places: () => [],
     routes: (page) => of(page).routes,
     isOpen: (page) => of(page).open,
@@ -235,6 +238,11 @@ export function fakeMap(): FakeMap {
           rec('reverseGeocode', pt);
           const a = f.geocode(pt);
           queueMicrotask(() => cb(a ? { ok: true, ...a } : { ok: false, error: { code: 'failed', msg: '没有找到地址' } }));
+        },
+        geocode(o, cb) {
+          rec('geocode', o);
+          const point = f.point(o);
+          queueMicrotask(() => cb(point ? { ok: true, point } : { ok: false, error: { code: 'failed', msg: '没有找到地点' } }));
         },
         searchInCity(o, cb) {
           rec('searchInCity', o);

@@ -58,6 +58,14 @@ export function addressAt(p: LngLat): { address: string; city: string } | undefi
   return { address: `${CITY}${best.address}${best.name}附近`, city: CITY };
 }
 
+/** The place a text names (its name, or its address and name), in the city ('' for any). */
+export function placeNamed(text: string, city: string): Place | undefined {
+  const t = text.trim().replace(new RegExp(`^${CITY}`), '');
+  const c = city.trim();
+  if (!t || (c && !CITY.startsWith(c.replace(/市$/, '')))) return undefined;
+  return PLACES.find((p) => t === p.name || t === p.address + p.name) ?? PLACES.find((p) => t.includes(p.name));
+}
+
 /** Places of the city whose name or address holds the keyword, `size` a page (pages from 1). */
 export function placesIn(city: string, keyword: string, page = 1, size = 20): Place[] {
   const c = city.trim();

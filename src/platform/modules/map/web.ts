@@ -22,7 +22,7 @@ import type {
   RouteStyle,
   UserLocationStyle,
 } from './definitions.ts';
-import { addressAt, gridRoute, placesIn } from './gazetteer.ts';
+import { addressAt, gridRoute, placeNamed, placesIn } from './gazetteer.ts';
 import { html, nothing, render } from 'lit-html';
 import './map.css';
 
@@ -850,6 +850,14 @@ export function webMap(host: ModuleHost): MapModule {
           ? addressAt({ lon: Number(p.lon), lat: Number(p.lat) })
           : undefined;
       ctx.setTimeout(() => cb(found ? { ok: true, ...found } : { ok: false, error: { code: 'failed', msg: '没有找到地址' } }), 0);
+    },
+    geocode(o, cb) {
+      const p = placeNamed(String(o.address ?? ''), String(o.city ?? ''));
+      ctx.setTimeout(
+        () =>
+          cb(p ? { ok: true, point: { lon: p.lon, lat: p.lat } } : { ok: false, error: { code: 'failed', msg: '没有找到地点' } }),
+        0,
+      );
     },
     searchInCity(o, cb) {
       const places = placesIn(String(o.city ?? ''), String(o.keyword ?? ''), o.page ?? 1, o.pageSize ?? 20);
