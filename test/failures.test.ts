@@ -2882,6 +2882,43 @@ const cases: Case[] = [
     },
     replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
   },
+  // ---- publishing a friends' competition ----
+  {
+    page: 'html/game/announcedGame',
+    does: 'the competition types',
+    path: competition.getCompetitionType.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/game/announcedGame'),
+    win: 'game/announcedGame',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.root('game/announcedGame').querySelectorAll('#type option')).toHaveLength(0),
+  },
+  {
+    page: 'html/game/announcedGame',
+    does: 'the blocked dates',
+    path: competition.disabledPeriod.path,
+    boot: { start: blankStart },
+    fromStart: true,
+    fire: (h) => openWin(h, 'html/game/announcedGame'),
+    win: 'game/announcedGame',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.$('.ag-blocked', 'game/announcedGame')).toBeNull(),
+  },
+  {
+    page: 'html/game/announcedGame',
+    does: 'the publish request',
+    path: competition.publishFriendsCompetition.path,
+    boot: { start: blankStart },
+    open: async (h) => {
+      await openWin(h, 'html/game/announcedGame');
+      await h.type('#addr', '天安门', 'game/announcedGame');
+    },
+    fire: (h) => h.tap('@publish', 'game/announcedGame'),
+    win: 'game/announcedGame',
+    replies: { '500': ['服务器繁忙'], drop: ['网络错误'], 'non-JSON': ['网络错误'], '-14': [] },
+    same: (h) => expect(h.winNames()).not.toContain('page1'),
+  },
 ];
 
 describe('coverage', () => {

@@ -30,6 +30,7 @@ import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
 import { activity } from '../src/api/activity.ts';
+import { competition } from '../src/api/competition.ts';
 import { activitySlice } from '../service/families/activity.ts';
 import dayjs from 'dayjs';
 import { motorcade, motorcadeAdmin, motorcadeAdministrator } from '../src/api/motorcade.ts';
@@ -1027,6 +1028,19 @@ const buttons: [string, Button][] = [
         const W = await openWin(h, 'html/mine/depositeDetail', { orderId: 9001 }, 'mine/depositeDetail');
         await h.tap('@rebackYajin', W);
         return { win: W, el: inFrame(h, W, 'rebackDepositReason', 'submit') };
+      },
+    },
+  ],
+  [
+    'the publish of a friends\' competition ("发布", held across the geocoding)',
+    {
+      path: competition.publishFriendsCompetition.path,
+      again: true,
+      boot: { start: blankStart, login: true },
+      async open(h) {
+        const W = await openWin(h, 'html/game/announcedGame');
+        await h.type('#addr', '天安门', W);
+        return { win: W, el: action(h, W, 'publish') };
       },
     },
   ],
