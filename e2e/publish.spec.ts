@@ -37,7 +37,11 @@ async function pickDay(app: Page, mode: 1 | 2, date: string) {
 async function wheels(app: Page, rows: number[]) {
   const box = pageRoot(app, W).locator('.rp-box.rp-open');
   await expect(box.locator('.rp-sheet')).toBeVisible();
-  for (const [i, row] of rows.entries()) await box.locator('.rp-col').nth(i).evaluate((el, y) => (el.scrollTop = y), row * 40);
+  for (const [i, row] of rows.entries())
+    await box
+      .locator('.rp-col')
+      .nth(i)
+      .evaluate((el, y) => (el.scrollTop = y), row * 40);
   await app.waitForTimeout(400);
   return box;
 }

@@ -24,7 +24,7 @@ export const style = `
 .ag-row { display: flex; align-items: center; min-height: 48px; padding: 0 14px; border-bottom: 1px solid #f2f2f2; font-size: 15px; color: var(--vd-text); }
 .ag-row > label { flex: none; width: 110px; }
 .ag-row input, .ag-row select { flex: 1; min-width: 0; border: 0; background: transparent; font: inherit; font-size: 15px; text-align: right; outline: none; color: var(--vd-text); }
-.ag-row select { direction: rtl; }
+.ag-row select { text-align-last: right; }
 .ag-value { flex: 1; min-height: 20px; text-align: right; color: var(--vd-text-2); cursor: pointer; }
 .ag-place { width: 24px; height: 24px; margin-left: 8px; cursor: pointer; }
 .ag-desc { display: block; width: 100%; box-sizing: border-box; padding: 12px 14px; border: 0; font: inherit; font-size: 15px; resize: none; outline: none; }

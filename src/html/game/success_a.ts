@@ -8,6 +8,7 @@ import { sendEvent } from '../../script/names.ts';
 export const title = '发布赛事';
 export const style = `
 :scope { background: #fff; min-height: 100%; }
+.bar .bar-title { margin: 0; }
 .sa-body { padding: 56px 24px 0; text-align: center; }
 .sa-body img { width: 88px; height: 88px; }
 .sa-text { margin: 18px 0 40px; font-size: 17px; color: var(--vd-text); }

@@ -216,7 +216,7 @@ describe('publish form', () => {
     await h.type('#addr', '天安门广场东侧', W);
     await h.tap('@publish', W);
     expect(body(h)[0]).toMatchObject({ addr: '天安门广场东侧', longitude: 116.397755, latitude: 39.903179, long: 0 });
-    expect(h.map.callsOf(W, 'geocode')).toHaveLength(0);
+    expect(h.map.callsOf(`${W}/`, 'geocode')).toHaveLength(0);
   });
 
   it('publishes, confirms, has the lists reload on 确定 and closes the form once covered; the stand-in refuses a late deadline', async () => {

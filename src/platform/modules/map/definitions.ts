@@ -125,11 +125,13 @@ export interface PolygonSpec {
   style?: PolygonStyle;
 }
 
-/** What a view reports: a tap on a marker, the region shown after a move or zoom. */
+/** What a view reports: a tap on a marker, the region shown after a move or zoom, a tap on the map. */
 export interface MapEvents {
   markerTap: { id: number | string };
   /** `status` "end": the movement has come to rest. */
   regionChange: { center: LngLat; zoom: number; status?: 'end' };
+  /** A tap on the map itself (not on a marker), where it fell. */
+  tap: LngLat;
 }
 
 /** One plan of a route search: its length (m), time (s), path and the points where it turns. */

@@ -150,6 +150,7 @@ export function webMap(host: ModuleHost): MapModule {
   const handlers: { [E in keyof MapEvents]: Set<(e: MapEvents[E]) => void> } = {
     markerTap: new Set(),
     regionChange: new Set(),
+    tap: new Set(),
   };
   let locStream: { cb: (r: FixResult) => void; o: MapLocationOptions; unsub: () => void } | undefined;
   // Converted points by longitude and latitude, with their answer: the same input gives the same
@@ -611,6 +612,10 @@ export function webMap(host: ModuleHost): MapModule {
           const id = (e.target as Element).closest?.('[data-marker]')?.getAttribute('data-marker');
           if (id === null || id === undefined) return;
           for (const key of drawn.markers.keys()) if (String(key) === id) return emit('markerTap', { id: key });
+        });
+        map.on('click', (e: { latlng: { lng: number; lat: number }; originalEvent?: Event }) => {
+          if ((e.originalEvent?.target as Element | null)?.closest?.('[data-marker]')) return;
+          emit('tap', { lon: e.latlng.lng, lat: e.latlng.lat });
         });
         map.on('moveend zoomend', () => {
           paintScale();
