@@ -62,7 +62,33 @@ test('a rider publishes a friends competition with photos, times from the calend
   }
   await expect(f.locator('#type option')).toHaveCount(3);
   await f.locator('#type').selectOption('1');
-  await f.locator('#addr').fill('天安门');
+  // The place: searched, then picked on the map.
+  await f.locator('.ag-place').click();
+  await still(app, 'game/activityPoint');
+  const picker = pageRoot(app, 'game/activityPoint');
+  const mapView = app.locator('section.vd-win[data-win="game/activityPoint"] .vd-map[data-ready="1"]');
+  // The location confirm, once at the start: granted through "去设置".
+  await app.locator('.vd-overlay button', { hasText: '去设置' }).click();
+  await expect(app.locator('.vd-overlay .vd-dlg')).toHaveCount(0);
+  await expect(mapView).toBeVisible();
+  await picker.locator('.ap-search').click();
+  await still(app, 'game/searchFrame');
+  const search = pageRoot(app, 'game/searchFrame');
+  await expect(search.locator('#city')).toHaveValue('北京市');
+  await search.locator('#keyword').fill('天安门');
+  await search.locator('[data-action="search"]').click();
+  await expect(search.locator('.sf-row')).toHaveCount(2);
+  await shot(app, 'place-search');
+  await search.locator('.sf-row', { hasText: '天安门广场' }).click();
+  await expect(app.locator('section.vd-win[data-win="game/searchFrame"]')).toHaveCount(0);
+  const area = (await mapView.boundingBox())!;
+  await app.mouse.click(area.x + area.width * 0.3, area.y + area.height * 0.4);
+  await expect(mapView.locator('[data-marker]')).toHaveCount(1);
+  await app.waitForTimeout(300);
+  await shot(app, 'place-picker');
+  await app.locator('section.vd-win[data-win="game/activityPoint"] [data-action="defines"]').click();
+  await expect(app.locator('section.vd-win[data-win="game/activityPoint"]')).toHaveCount(0);
+  await expect(f.locator('#addr')).toHaveValue(/^北京市.+附近$/);
   await f.locator('#need_integral').fill('10');
   await f.locator('[data-action="plus"]').click();
   await f.locator('#can_stake').selectOption('1');

@@ -44,7 +44,9 @@ export default definePage((ctx) => {
     location.configure({ accuracy: '100m', distanceFilter: 1 }, (r) => {
       if (!r.ok) return;
       location.getLocation({ timeout: 10000 }, (fix) => {
-        const y = ctx.root.querySelector<HTMLElement>('.ap-search')?.getBoundingClientRect().bottom || 104;
+        // Below the search bar, in the page's own coordinates.
+        const bar = ctx.root.querySelector<HTMLElement>('.ap-search');
+        const y = bar ? bar.getBoundingClientRect().bottom - ctx.root.getBoundingClientRect().top : 104;
         map().open(
           {
             rect: { x: 0, y: Math.round(y + 8), w: 'auto', h: 'auto' },
