@@ -3,6 +3,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../platform/shell/types.ts';
 import { wheelColumn, type WheelColumn } from '../platform/shell/wheel.ts';
+import { slidingSheet } from './wheelSheet.ts';
 import { regions, regionText, type RegionTable } from './regions.ts';
 import './regionPicker.css';
 
@@ -10,7 +11,6 @@ const ROW = 40;
 /** Rows in view: the chosen one in the middle. */
 const VISIBLE = 5;
 const PAD = (VISIBLE - 1) / 2;
-const CLOSE_MS = 300;
 
 export interface RegionPicker {
   /** Opens the sheet at the last choice (the first region at the start). */
@@ -26,8 +26,8 @@ export function regionPicker(
 ): RegionPicker {
   /** The chosen indexes: province, city, district. */
   let sel: [number, number, number] = [0, 0, 0];
-  let box: HTMLElement | undefined;
-  let wheels: WheelColumn[] = [];
+  const sheet = slidingSheet(ctx);
+  const close = () => sheet.close();
 
   const cities = (p: number) => table[p]?.[1] ?? [];
   const districts = (p: number, c: number) => cities(p)[c]?.[1] ?? [];
@@ -42,26 +42,8 @@ export function regionPicker(
   }
   const indexOf = (w: WheelColumn, count: number) => Math.min(Math.max(0, count - 1), Math.max(0, Math.round(w.offset() / ROW)));
 
-  function end() {
-    for (const w of wheels) w.destroy();
-    wheels = [];
-    box?.remove();
-    box = undefined;
-  }
-
-  function close() {
-    const mine = box;
-    mine?.classList.remove('rp-open');
-    ctx.setTimeout(() => {
-      if (box === mine) end();
-    }, CLOSE_MS);
-  }
-
   function open() {
-    end();
-    ctx.root.insertAdjacentHTML('beforeend', '<div class="rp-box"></div>');
-    const b = ctx.root.lastElementChild as HTMLElement;
-    box = b;
+    const b = sheet.open();
     const confirm = () => {
       const parts = names();
       close();
@@ -83,7 +65,8 @@ export function regionPicker(
       b,
     );
     const cols = ['province', 'city', 'district'].map((n) => b.querySelector<HTMLElement>(`.rp-${n}`)!);
-    wheels = cols.map((el) => wheelColumn(ctx, el, { rowHeight: ROW, visibleRows: VISIBLE }));
+    const wheels = cols.map((el) => wheelColumn(ctx, el, { rowHeight: ROW, visibleRows: VISIBLE }));
+    sheet.keep(wheels);
     const [pw, cw, dw] = wheels as [WheelColumn, WheelColumn, WheelColumn];
     fill(
       cols[0]!,
@@ -122,14 +105,12 @@ export function regionPicker(
     pw.scrollTo(sel[0] * ROW, 0);
     cw.scrollTo(sel[1] * ROW, 0);
     dw.scrollTo(sel[2] * ROW, 0);
-    ctx.setTimeout(() => b.classList.add('rp-open'), 20);
   }
 
-  ctx.onClose(end);
   return {
     open,
     get isOpen() {
-      return box !== undefined;
+      return sheet.isOpen;
     },
   };
 }

@@ -10,6 +10,50 @@ const VISIBLE = 5;
 const PAD = (VISIBLE - 1) / 2;
 const CLOSE_MS = 300;
 
+/** The sheet of a wheel picker in a page: one at a time, its columns ended with it, closed by sliding away. */
+export interface SlidingSheet {
+  /** Puts a new sheet box (with `className`) at the end of the page, ending the one before. */
+  open(className?: string): HTMLElement;
+  /** The columns that end with the box. */
+  keep(wheels: WheelColumn[]): void;
+  /** Slides the sheet away, then ends it. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export function slidingSheet(ctx: PageContext): SlidingSheet {
+  let box: HTMLElement | undefined;
+  let wheels: WheelColumn[] = [];
+  function end() {
+    for (const w of wheels) w.destroy();
+    wheels = [];
+    box?.remove();
+    box = undefined;
+  }
+  ctx.onClose(end);
+  return {
+    open(className = '') {
+      end();
+      ctx.root.insertAdjacentHTML('beforeend', `<div class="rp-box ${className}"></div>`);
+      box = ctx.root.lastElementChild as HTMLElement;
+      const b = box;
+      ctx.setTimeout(() => b.classList.add('rp-open'), 20);
+      return b;
+    },
+    keep: (w) => void (wheels = w),
+    close() {
+      const mine = box;
+      mine?.classList.remove('rp-open');
+      ctx.setTimeout(() => {
+        if (box === mine) end();
+      }, CLOSE_MS);
+    },
+    get isOpen() {
+      return box !== undefined;
+    },
+  };
+}
+
 export interface WheelSheet {
   /** Opens the sheet, every column at its first value. */
   open(): void;
@@ -20,30 +64,14 @@ export function wheelSheet(
   ctx: PageContext,
   o: { title: string; columns: string[][]; onConfirm(values: string[]): void; className?: string },
 ): WheelSheet {
-  let box: HTMLElement | undefined;
+  const sheet = slidingSheet(ctx);
   let wheels: WheelColumn[] = [];
-
-  function end() {
-    for (const w of wheels) w.destroy();
-    wheels = [];
-    box?.remove();
-    box = undefined;
-  }
-  function close() {
-    const mine = box;
-    mine?.classList.remove('rp-open');
-    ctx.setTimeout(() => {
-      if (box === mine) end();
-    }, CLOSE_MS);
-  }
+  const close = () => sheet.close();
   const valueOf = (w: WheelColumn, values: string[]) =>
     values[Math.min(values.length - 1, Math.max(0, Math.round(w.offset() / ROW)))] ?? '';
 
   function open() {
-    end();
-    ctx.root.insertAdjacentHTML('beforeend', `<div class="rp-box ${o.className ?? ''}"></div>`);
-    const b = ctx.root.lastElementChild as HTMLElement;
-    box = b;
+    const b = sheet.open(o.className);
     const pad = Array.from({ length: PAD }, () => html`<div class="rp-row"></div>`);
     const confirm = () => {
       const values = wheels.map((w, i) => valueOf(w, o.columns[i]!));
@@ -57,7 +85,9 @@ export function wheelSheet(
             <span class="rp-cancel" @click=${close}>取消</span><b>${o.title}</b><span class="rp-ok" @click=${confirm}>确定</span>
           </div>
           <div class="rp-area">
-            ${o.columns.map((values) => html`<div class="rp-col">${pad}${values.map((v) => html`<div class="rp-row">${v}</div>`)}${pad}</div>`)}
+            ${o.columns.map(
+              (values) => html`<div class="rp-col">${pad}${values.map((v) => html`<div class="rp-row">${v}</div>`)}${pad}</div>`,
+            )}
             <div class="rp-band"></div>
           </div>
         </div>`,
@@ -66,15 +96,14 @@ export function wheelSheet(
     wheels = [...b.querySelectorAll<HTMLElement>('.rp-col')].map((el) =>
       wheelColumn(ctx, el, { rowHeight: ROW, visibleRows: VISIBLE }),
     );
+    sheet.keep(wheels);
     for (const w of wheels) w.scrollTo(0, 0);
-    ctx.setTimeout(() => b.classList.add('rp-open'), 20);
   }
 
-  ctx.onClose(end);
   return {
     open,
     get isOpen() {
-      return box !== undefined;
+      return sheet.isOpen;
     },
   };
 }
