@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createService } from '../../service/app.ts';
-import { gridRoute, metres, MAX_RIDE_M, addressAt, placesIn } from '../../src/platform/modules/map/gazetteer.ts';
+import { gridRoute, metres, MAX_RIDE_M, addressAt, placeNamed, placesIn } from '../../src/platform/modules/map/gazetteer.ts';
 import { car, common, order, push, carControl, commonControl, orderControl } from '../../src/api/index.ts';
 import { sendControl, type ControlEntry } from '../../src/api/control.ts';
 
@@ -83,5 +83,16 @@ describe('the map stand-in gazetteer', () => {
     expect(placesIn('北京市', '公园').map((p) => p.name)).toEqual(['中山公园', '东单公园', '景山公园', '北海公园', '天坛公园']);
     expect(placesIn('北京', '公园', 1, 2)).toHaveLength(2);
     expect(placesIn('加载中', '公园')).toEqual([]);
+  });
+
+  it.each([
+    ['天安门', '', '天安门'],
+    ['北京市东城区景山前街4号故宫博物院', '', '故宫博物院'],
+    ['在王府井步行街集合', '北京市', '王府井步行街'],
+    ['天安门', '上海市', undefined],
+    ['火星基地', '', undefined],
+    ['', '', undefined],
+  ])('geocodes %j in %j to %j', (text, city, name) => {
+    expect(placeNamed(text, city)?.name).toBe(name);
   });
 });

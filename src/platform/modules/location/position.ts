@@ -68,7 +68,7 @@ export const FIX_INTERVAL_MS = 2000;
 export class PositionSource {
   s: Settings;
   /** One-shot failures for the next configuration and the next fix. */
-  next: { configure?: 'fail'; fix?: Failure } = {};
+  next: { configure?: 'fail'; fix?: Failure; geocode?: 'fail' } = {};
   /** The browser's last fix, when it gives them. */
   real?: Fix;
   private subs = new Set<Sub>();
@@ -377,6 +377,12 @@ function positionPanel(doc: Document, src: PositionSource) {
       'vd-pos-timeout-fix',
       () => src.next.fix === 'timeout',
       (on) => (src.next.fix = on ? 'timeout' : undefined),
+    ),
+    check(
+      '下次地址解析失败',
+      'vd-pos-fail-geocode',
+      () => src.next.geocode === 'fail',
+      (on) => (src.next.geocode = on ? 'fail' : undefined),
     ),
     check(
       '只用模拟位置',

@@ -115,6 +115,12 @@ export function webMap(host: ModuleHost): MapModule {
     return res.ok ? readTrackText(await res.text()) : undefined;
   }
   const src = positionSource(host);
+  /** The position panel's "下次地址解析失败": the next geocoding of either way fails. */
+  const failNextGeocode = () => {
+    const fail = src.next.geocode === 'fail';
+    if (fail) src.next.geocode = undefined;
+    return fail;
+  };
   let el: HTMLElement | undefined;
   let rect: MapRect | undefined;
   let fixed = false;
@@ -851,13 +857,13 @@ export function webMap(host: ModuleHost): MapModule {
     },
     reverseGeocode(p, cb) {
       const found =
-        Number.isFinite(Number(p.lon)) && Number.isFinite(Number(p.lat))
+        !failNextGeocode() && Number.isFinite(Number(p.lon)) && Number.isFinite(Number(p.lat))
           ? addressAt({ lon: Number(p.lon), lat: Number(p.lat) })
           : undefined;
       ctx.setTimeout(() => cb(found ? { ok: true, ...found } : { ok: false, error: { code: 'failed', msg: '没有找到地址' } }), 0);
     },
     geocode(o, cb) {
-      const p = placeNamed(String(o.address ?? ''), String(o.city ?? ''));
+      const p = failNextGeocode() ? undefined : placeNamed(String(o.address ?? ''), String(o.city ?? ''));
       ctx.setTimeout(
         () =>
           cb(p ? { ok: true, point: { lon: p.lon, lat: p.lat } } : { ok: false, error: { code: 'failed', msg: '没有找到地点' } }),
