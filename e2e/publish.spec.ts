@@ -120,6 +120,11 @@ test('a rider publishes a friends competition with photos, times from the calend
   await shot(app, 'publish-done');
   await done.locator('[data-action="determine"]').click();
   await expect(pageRoot(app, 'game/friendsGame').locator('.fg-title').first()).toHaveText('周末约骑赛');
+  // And at the head of the rider's published competitions.
+  await app.locator('section.vd-win[data-win="game/friendsGame"] .bar-back').click();
+  await expect(app.locator('section.vd-win[data-win="game/friendsGame"]')).toHaveCount(0);
+  await pageRoot(app, 'root', 'game').locator('.gm-head', { hasText: '我的赛事' }).click();
+  await expect(pageRoot(app, 'game/myGame', 'myAnnounced').locator('.ma-title').first()).toHaveText('周末约骑赛');
 });
 
 test('a typed place with a deadline after the start gets the refusal', async ({ app }) => {
