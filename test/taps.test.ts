@@ -30,7 +30,6 @@ import { smsSlice } from '../service/families/index.ts';
 import { sendControl } from '../src/api/control.ts';
 import { carControl } from '../src/api/car.ts';
 import { activity } from '../src/api/activity.ts';
-import { competition } from '../src/api/competition.ts';
 import { activitySlice } from '../service/families/activity.ts';
 import dayjs from 'dayjs';
 import { motorcade, motorcadeAdmin, motorcadeAdministrator } from '../src/api/motorcade.ts';
