@@ -416,7 +416,7 @@ try {
   if (want('records')) for (const line of await benchRecords(browser)) console.log(line);
   if (want('competition')) for (const line of await benchCompetition(browser, server)) console.log(line);
   if (want('moments')) for (const line of await benchMoments(browser)) console.log(line);
-  for (const line of await benchSharing(browser)) console.log(line);
+  if (want('sharing')) for (const line of await benchSharing(browser)) console.log(line);
 } finally {
   await browser.close();
   await server.close();
