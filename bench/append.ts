@@ -96,6 +96,8 @@ export async function benchAppend(browser: Browser, b: AppendBench): Promise<str
       if (i > 0) app.push(t);
     }
 
+    // Leave the app first: its history handling would hold the page on the app.
+    await page.goto('about:blank');
     await page.goto(`${server.url}/__bench/${b.reference}.html`);
     type Plain = { __fill(p: string, t: string, n: number, f: object): Promise<number>; __append: Plain['__fill'] };
     const plain: number[] = [];
