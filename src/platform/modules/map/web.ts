@@ -1,7 +1,7 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
+import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup, Renderer } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
@@ -50,6 +50,15 @@ function pictureClass(doc: Document, picture: string): string {
   return cls;
 }
 
+/**
+ * Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every marker
+ * that moves, which made a push that moves a hundred of them cost a frame and more.
+ */
+function layInOrder(mk: Marker): Marker {
+  (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
+  return mk;
+}
+
 /** A track file's points and colour; none when it is not a track. */
 async function readTrackText(text: string): Promise<{ points: LngLat[]; color: string } | undefined> {
   const list: unknown = JSON.parse(text);
@@ -67,21 +76,46 @@ async function readTrackText(text: string): Promise<{ points: LngLat[]; color: s
 
 type Projected = { key: string; latlngs: LatLng[]; ring: Point[] };
 const same = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
-type TrackLine = Polyline & { _map: LMap; _vdProjected?: Projected; _vdStale?: boolean };
+type TrackLine = Polyline & {
+  _map: LMap;
+  _renderer: { _bounds?: Bounds };
+  _pxBounds?: Bounds;
+  _vdProjected?: Projected;
+  _vdStale?: boolean;
+  /** Where the line lay in the drawn area at its last update since it was projected. */
+  _vdWhere?: 'in' | 'out';
+};
 /**
  * A polyline that keeps its projected points while the zoom and the pixel origin stay (a track that
- * grew by a point projects that point only), and that is not redrawn while new points wait for it.
+ * grew by a point projects that point only), that is not redrawn while new points wait for it, and
+ * whose path is not written again when a move of the view leaves it wholly inside (or wholly outside)
+ * the drawn area, as it was: its clipped points are the same.
  */
 const lineClasses = new WeakMap<L, new (latlngs: LatLng[], o: object) => Polyline>();
 function lineClass(L: L) {
   let C = lineClasses.get(L);
   if (C) return C;
-  const proto = L.Polyline.prototype as unknown as { _projectLatlngs: (...a: unknown[]) => void; _update: () => void };
+  const proto = L.Polyline.prototype as unknown as {
+    _projectLatlngs: (...a: unknown[]) => void;
+    _update: () => void;
+    _project: () => void;
+  };
   const base = proto._projectLatlngs;
   const update = proto._update;
+  const project = proto._project;
   C = L.Polyline.extend({
+    _project(this: TrackLine) {
+      this._vdWhere = undefined;
+      project.call(this);
+    },
     _update(this: TrackLine) {
-      if (!this._vdStale) update.call(this);
+      if (this._vdStale) return;
+      const area = this._renderer._bounds;
+      const px = this._pxBounds;
+      const where = !area || !px ? undefined : !px.intersects(area) ? 'out' : area.contains(px) ? 'in' : undefined;
+      if (where && where === this._vdWhere) return;
+      update.call(this);
+      this._vdWhere = where;
     },
     _projectLatlngs(this: TrackLine, latlngs: LatLng[], result: Point[][], bounds: Bounds) {
       if (!(latlngs[0] instanceof L.LatLng)) return base.call(this, latlngs, result, bounds);
@@ -101,6 +135,36 @@ function lineClass(L: L) {
   }) as unknown as new (latlngs: LatLng[], o: object) => Polyline;
   lineClasses.set(L, C);
   return C;
+}
+
+type Area = { _map: LMap & { _animatingZoom?: boolean }; _bounds?: Bounds; _zoom?: number; _update(): void; _vdMoved(): void };
+/**
+ * The SVG renderer, which draws again only when a move of the view leaves its drawn area (the view
+ * and a margin): a pan inside it shows the same drawing, moved with the map.
+ */
+const areaClasses = new WeakMap<L, new () => object>();
+function areaRenderer(L: L) {
+  let C = areaClasses.get(L);
+  if (C) return new C();
+  const update = (L.SVG.prototype as unknown as Area)._update;
+  C = L.SVG.extend({
+    getEvents(this: Area) {
+      const events = (L.SVG.prototype as unknown as { getEvents(): Record<string, unknown> }).getEvents.call(this);
+      return { ...events, moveend: this._vdMoved };
+    },
+    _vdMoved(this: Area) {
+      const map = this._map;
+      const area = this._bounds;
+      if (area && this._zoom === map.getZoom() && !map._animatingZoom) {
+        const size = map.getSize();
+        const view = L.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(size));
+        if (area.contains(view)) return;
+      }
+      update.call(this);
+    },
+  }) as unknown as new () => object;
+  areaClasses.set(L, C);
+  return new C();
 }
 
 export function webMap(host: ModuleHost): MapModule {
@@ -269,10 +333,7 @@ export function webMap(host: ModuleHost): MapModule {
     // Not interactive for Leaflet: one listener of the view answers the taps of every marker; a
     // draggable one takes its own events.
     const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable });
-    // Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every
-    // marker that moves, which made a push that moves a hundred of them cost a frame and more.
-    (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
-    mk.addTo(map);
+    layInOrder(mk).addTo(map);
     markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     if (draggable) {
@@ -338,7 +399,7 @@ export function webMap(host: ModuleHost): MapModule {
         iconAnchor: [b.size.w / 2, b.size.h],
       });
       const draggable = b.draggable === true;
-      const mk = L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
+      const mk = layInOrder(L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable })).addTo(map);
       mk.getElement()?.setAttribute('data-billboard', String(b.id));
       boards.set(b.id, { mk, key });
     }
@@ -612,6 +673,7 @@ export function webMap(host: ModuleHost): MapModule {
           zoom,
           minZoom: 3,
           maxZoom: 19,
+          renderer: areaRenderer(L) as unknown as Renderer,
         });
         lf = { L, map };
         view.addEventListener('click', (e) => {
