@@ -34,20 +34,27 @@ const samePoints = (a: LngLat[], b: LngLat[]) => a.length === b.length && a.ever
 /** `b` is `a` with points after its last (`a` has two points at least). */
 const grows = (a: LngLat[], b: LngLat[]) => a.length >= 2 && b.length > a.length && a.every((p, i) => samePoint(p, b[i]));
 
-/** One class per picture, its rule added once to the document: the elements share one image. */
-const pictureClasses = new WeakMap<Document, Map<string, string>>();
-function pictureClass(doc: Document, picture: string): string {
-  let known = pictureClasses.get(doc);
-  if (!known) pictureClasses.set(doc, (known = new Map()));
-  let cls = known.get(picture);
+/** One class per rule, added once to the document: the elements that show a picture share one image. */
+const ruleClasses = new WeakMap<Document, Map<string, string>>();
+function ruleClass(doc: Document, rule: string): string {
+  let known = ruleClasses.get(doc);
+  if (!known) ruleClasses.set(doc, (known = new Map()));
+  let cls = known.get(rule);
   if (!cls) {
     cls = `vd-map-pic-${known.size}`;
-    known.set(picture, cls);
+    known.set(rule, cls);
     const style = doc.createElement('style');
-    style.textContent = `.${cls} { background-image: url(${JSON.stringify(picture)}); }`;
+    style.textContent = `.${cls} { ${rule} }`;
     doc.head.append(style);
   }
   return cls;
+}
+const pictureClass = (doc: Document, picture: string) => ruleClass(doc, `background-image: url(${JSON.stringify(picture)});`);
+
+/** Moves a marker to `p`, unless it is there (a marker left in place is not drawn again). */
+function moveTo(mk: Marker, p: LngLat) {
+  const at = mk.getLatLng();
+  if (at.lat !== p.lat || at.lng !== p.lon) mk.setLatLng([p.lat, p.lon]);
 }
 
 /**
@@ -212,8 +219,8 @@ export function webMap(host: ModuleHost): MapModule {
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   const markerKeys = new Map<number | string, string>();
   const billboards = new Map<number | string, BillboardSpec>();
-  /** Billboards drawn, with what each shows (moved in place when only its position changed). */
-  const boards = new Map<number | string, { mk: Marker; key: string }>();
+  /** Billboards drawn, with what each shows (moved, and its avatar changed, in place). */
+  const boards = new Map<number | string, { mk: Marker; key: string; face: HTMLElement; avatar: string }>();
   /** What each drawn line shows: its style and points. */
   const shownLines = new Map<number | string, { key: string; points: LngLat[] }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
@@ -324,7 +331,7 @@ export function webMap(host: ModuleHost): MapModule {
     const key = `${m.picture}|${size.w}x${size.h}|${m.draggable === true}`;
     if (old && markerKeys.get(m.id) === key) {
       // The same picture: the one marker moves.
-      old.setLatLng(ll(m));
+      moveTo(old, m);
       return;
     }
     old?.remove();
@@ -367,8 +374,18 @@ export function webMap(host: ModuleHost): MapModule {
     drawMarkersSoon();
   };
 
-  const boardKey = (b: BillboardSpec) => JSON.stringify([b.background, b.size, b.avatar, b.avatarBox, b.draggable === true]);
-  /** Brings the drawn billboards to the kept ones: the changes of a frame drawn once. */
+  /** What a drawn billboard shows but its avatar and position, which change in place. */
+  const boardKey = (b: BillboardSpec) =>
+    `${b.background}|${b.size.w}x${b.size.h}|${b.draggable === true}|${b.avatarBox.x},${b.avatarBox.y},${b.avatarBox.w},${b.avatarBox.h}`;
+  /** The avatar of a billboard: its picture and box by shared rules (no request or style parse per element). */
+  const faceClass = (doc: Document, b: BillboardSpec) => {
+    const { x, y, w, h } = b.avatarBox;
+    return `vd-map-board-avatar ${pictureClass(doc, b.avatar)} ${ruleClass(doc, `left:${x}px;top:${y}px;width:${w}px;height:${h}px;`)}`;
+  };
+  /**
+   * Brings the drawn billboards to the kept ones, the changes of a frame drawn once: a billboard of an
+   * id drawn before keeps its element, moved and given its new avatar.
+   */
   function commitBoards() {
     if (!lf) return;
     const { L, map } = lf;
@@ -382,16 +399,16 @@ export function webMap(host: ModuleHost): MapModule {
       const key = boardKey(b);
       const d = boards.get(b.id);
       if (d && d.key === key) {
-        d.mk.setLatLng(ll(b));
+        if (d.avatar !== b.avatar) {
+          d.face.className = faceClass(doc, b);
+          d.avatar = b.avatar;
+        }
+        moveTo(d.mk, b);
         continue;
       }
       d?.mk.remove();
-      const face = doc.createElement('img');
-      face.className = 'vd-map-board-avatar';
-      face.alt = '';
-      face.src = b.avatar;
-      const { x, y, w, h } = b.avatarBox;
-      face.style.cssText = `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
+      const face = doc.createElement('div');
+      face.className = faceClass(doc, b);
       const icon = L.divIcon({
         className: `vd-map-marker vd-map-board ${pictureClass(doc, b.background)}`,
         html: face,
@@ -401,7 +418,7 @@ export function webMap(host: ModuleHost): MapModule {
       const draggable = b.draggable === true;
       const mk = layInOrder(L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable })).addTo(map);
       mk.getElement()?.setAttribute('data-billboard', String(b.id));
-      boards.set(b.id, { mk, key });
+      boards.set(b.id, { mk, key, face, avatar: b.avatar });
     }
   }
   const drawBoards = ctx.onFrame(commitBoards);
