@@ -308,8 +308,11 @@ export function webMap(host: ModuleHost): MapModule {
     const metres = m.distance(m.containerPointToLatLng([0, y]), m.containerPointToLatLng([40, y]));
     const nice = [5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000].find((n) => n >= metres) ?? metres;
     const bar = el.querySelector<HTMLElement>('.vd-map-scale')!;
-    bar.style.width = `${Math.round((40 * nice) / Math.max(metres, 1e-6))}px`;
-    bar.textContent = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
+    const width = `${Math.round((40 * nice) / Math.max(metres, 1e-6))}px`;
+    const label = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
+    // A pan that keeps the scale writes nothing.
+    if (bar.style.width !== width) bar.style.width = width;
+    if (bar.textContent !== label) bar.textContent = label;
   }
 
   /** A picture drawn by a shared style rule on a plain element: hundreds of them stay light. */
