@@ -8,7 +8,7 @@ import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { confirmPer } from '../../script/permission.ts';
-import { drawLineChart, reduceSeries } from '../../script/chart.ts';
+import { drawLineChart, loadCharts, reduceSeries } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
@@ -231,6 +231,8 @@ export default definePage((ctx) => {
       headerHeight = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
+      // The chart library loads while the record is on its way: the charts draw with it.
+      void loadCharts();
       share.loginx();
       // The ride picture's drawing comes ahead of the tap on "分享到动态".
       ctx.modules.renderer.prepare();
