@@ -159,20 +159,11 @@ export function webMap(host: ModuleHost): MapModule {
     tap: new Set(),
   };
   let locStream: { cb: (r: FixResult) => void; o: MapLocationOptions; unsub: () => void } | undefined;
-  // Converted points by longitude and latitude, with their answer: the same input gives the same
-  // (frozen, shared) answer.
+  // A converted point is frozen: a line keeps it as it is.
   type Answer = Parameters<Parameters<MapModule['convertFromGps']>[1]>[0];
-  const converted = new Map<number, Map<number, Answer>>();
   const convert = (c: Converter, lon: number, lat: number): Answer => {
-    let row = converted.get(lon);
-    if (!row) converted.set(lon, (row = new Map()));
-    let out = row.get(lat);
-    if (!out) {
-      const [x, y] = c.toMap(lon, lat);
-      out = Object.freeze({ ok: true as const, point: Object.freeze({ lon: x, lat: y }) });
-      row.set(lat, out);
-    }
-    return out;
+    const [x, y] = c.toMap(lon, lat);
+    return Object.freeze({ ok: true as const, point: Object.freeze({ lon: x, lat: y }) });
   };
   // Answers run after the call returns, in order, in one microtask: a caller that converts the
   // next point from its callback does not wait for a task per point.
