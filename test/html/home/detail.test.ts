@@ -90,6 +90,19 @@ describe('ride detail', () => {
     expect(h.map.callsOf(`${W}/`, 'setTrackingMode')).toEqual([['none', false]]);
   });
 
+  it('draws the three charts in the same turn as the figures', async () => {
+    const h = await boot({ start: blankStart, login: true, handler: one(record()) });
+    let charted: number | undefined;
+    const watch = new MutationObserver(() => {
+      if (charted === undefined && document.querySelector('.rd-cell'))
+        charted = document.querySelectorAll('.rd-chart svg').length;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openDetail(h);
+    watch.disconnect();
+    expect(charted).toBe(3);
+  });
+
   it('a status "200" as text is success; an empty climb shows "米" alone', async () => {
     const h = await boot({ start: blankStart, login: true, handler: one(record({ riding_log_cumclimb: '' }), '200') });
     await openDetail(h);
