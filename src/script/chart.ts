@@ -150,9 +150,18 @@ const charts = new WeakMap<HTMLElement, DrawnChart>();
 type ChartLib = typeof import('./charts/echarts.ts');
 let lib: ChartLib | undefined;
 let loading: Promise<ChartLib> | undefined;
-/** Loads the chart library, once; a page that will draw charts asks for it as it opens. */
+/**
+ * Loads the chart library, once; a page that will draw charts asks for it as it opens. A failed load
+ * is tried again by the next call.
+ */
 export function loadCharts(): Promise<ChartLib> {
-  loading ??= import('./charts/echarts.ts').then((m) => (lib = m));
+  loading ??= import('./charts/echarts.ts').then(
+    (m) => (lib = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
 }
 

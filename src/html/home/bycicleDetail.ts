@@ -231,8 +231,9 @@ export default definePage((ctx) => {
       headerHeight = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
-      // The chart library loads while the record is on its way: the charts draw with it.
-      void loadCharts();
+      // The chart library loads while the record is on its way: the charts draw with it (a failed
+      // load is tried again as they draw).
+      loadCharts().catch(() => undefined);
       share.loginx();
       // The ride picture's drawing comes ahead of the tap on "分享到动态".
       ctx.modules.renderer.prepare();
