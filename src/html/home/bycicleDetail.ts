@@ -106,10 +106,14 @@ export default definePage((ctx) => {
         record = emptyempty(r) ? undefined : r;
         ctx.render();
         operationDom(ctx);
-        if (record) fnOpenEcharts(record);
+        if (record) chartsAfterPaint();
       }),
     );
   }
+
+  // The charts lie below the first screen: the track and the figures paint first, the charts in
+  // the task after that frame.
+  const chartsAfterPaint = ctx.onFrame(() => ctx.setTimeout(() => record && fnOpenEcharts(record), 0));
 
   /** Converts the track in one pass (one point per call, answered in order), then draws it once with its two markers. */
   function drawRoute(points: TrackPoint[]) {
