@@ -31,29 +31,34 @@ export async function benchRides(browser: Browser): Promise<string[]> {
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('vd-root-ready').length > 0);
 
-    // The detail from its window opened to the track and the three charts painted.
+    // The detail from its window opened to the track and the three charts painted, six opens in a row:
+    // what a picture leaves to collect stays out of the opens (the picture has a figure of its own).
+    const closeDetail = () =>
+      page.evaluate(() => (window as unknown as { __shell: ShellLike }).__shell.closeWin('bycicleDetail'));
     const detail: number[] = [];
-    const picture: number[] = [];
     for (let i = 0; i < 6; i++) {
       detail.push(await openDetail(page, RIDE));
-      if (i < 4) {
-        // The picture: the tap on "分享到动态" to the share sheet shown.
-        picture.push(
-          await page.evaluate(async () => {
-            const win = document.querySelector('section.vd-win[data-win="bycicleDetail"]')!;
-            const t = performance.now();
-            win.querySelector<HTMLElement>('#shareBtn')!.click();
-            await new Promise<void>((r) => {
-              const check = () => (win.querySelector('.native-actionmenu') ? r() : requestAnimationFrame(check));
-              check();
-            });
-            const took = performance.now() - t;
-            win.querySelector<HTMLElement>('.native-actionmenu-cancel')!.click();
-            return took;
-          }),
-        );
-      }
-      await page.evaluate(() => (window as unknown as { __shell: ShellLike }).__shell.closeWin('bycicleDetail'));
+      await closeDetail();
+    }
+    // The picture: in a detail just opened, the tap on "分享到动态" to the share sheet shown.
+    const picture: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await openDetail(page, RIDE);
+      picture.push(
+        await page.evaluate(async () => {
+          const win = document.querySelector('section.vd-win[data-win="bycicleDetail"]')!;
+          const t = performance.now();
+          win.querySelector<HTMLElement>('#shareBtn')!.click();
+          await new Promise<void>((r) => {
+            const check = () => (win.querySelector('.native-actionmenu') ? r() : requestAnimationFrame(check));
+            check();
+          });
+          const took = performance.now() - t;
+          win.querySelector<HTMLElement>('.native-actionmenu-cancel')!.click();
+          return took;
+        }),
+      );
+      await closeDetail();
     }
 
     // A history page of 10 rows: its reply read by the request layer to the rows laid out.
@@ -141,17 +146,18 @@ function openDetail(page: Page, id: number): Promise<number> {
 /** The plain ride page beside the app: its detail and its picture, medians at 4x CPU. */
 async function plainRide(browser: Browser, url: string, token: string) {
   const { page, close } = await slowPhone(browser, `${url}/__bench/ride.html`, false);
-  const detail: number[] = [];
-  const picture: number[] = [];
-  for (let i = 0; i < 6; i++) {
-    detail.push(
-      await page.evaluate(
-        ([id, t]) => (window as unknown as { __plainDetail(id: number, t: string): Promise<number> }).__plainDetail(id, t),
-        [RIDE, token] as const,
-      ),
+  const plainDetail = () =>
+    page.evaluate(
+      ([id, t]) => (window as unknown as { __plainDetail(id: number, t: string): Promise<number> }).__plainDetail(id, t),
+      [RIDE, token] as const,
     );
-    if (i < 4)
-      picture.push(await page.evaluate(() => (window as unknown as { __plainPicture(): Promise<number> }).__plainPicture()));
+  // As on the app's side: six opens in a row, then four pictures, each in a detail just opened.
+  const detail: number[] = [];
+  for (let i = 0; i < 6; i++) detail.push(await plainDetail());
+  const picture: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    await plainDetail();
+    picture.push(await page.evaluate(() => (window as unknown as { __plainPicture(): Promise<number> }).__plainPicture()));
   }
   await close();
   return { detail: median(detail.slice(1)), picture: median(picture.slice(1)) };

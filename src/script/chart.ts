@@ -147,9 +147,28 @@ export interface DrawnChart {
 
 const charts = new WeakMap<HTMLElement, DrawnChart>();
 
+type ChartLib = typeof import('./charts/echarts.ts');
+let lib: ChartLib | undefined;
+let loading: Promise<ChartLib> | undefined;
+/**
+ * Loads the chart library, once; a page that will draw charts asks for it as it opens. A failed load
+ * is tried again by the next call.
+ */
+export function loadCharts(): Promise<ChartLib> {
+  loading ??= import('./charts/echarts.ts').then(
+    (m) => (lib = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
 /**
  * Draws a line chart in `el`, replacing any earlier options; the chart ends with its page. `width`:
- * the container's width when the caller measured it (charts drawn together measure once).
+ * the container's width when the caller measured it (charts drawn together measure once). Once the
+ * library has loaded the chart is drawn before this returns.
  */
 export async function drawLineChart(
   ctx: PageContext,
@@ -158,7 +177,7 @@ export async function drawLineChart(
   width = el.clientWidth,
   o: { height?: number; fresh?: boolean } = {},
 ): Promise<DrawnChart | undefined> {
-  const { init } = await import('./charts/echarts.ts');
+  const { init } = lib ?? (await loadCharts());
   if (ctx.closed || !el.isConnected) return undefined;
   // A container not laid out (as under test) takes the page's width.
   const height = o.height ?? CHART_HEIGHT;

@@ -8,7 +8,7 @@ import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
 import { confirmPer } from '../../script/permission.ts';
-import { drawLineChart, reduceSeries } from '../../script/chart.ts';
+import { drawLineChart, loadCharts, reduceSeries } from '../../script/chart.ts';
 import { rideShare } from './_rideShare.ts';
 import { params } from '../../script/names.ts';
 import { green } from '../../theme.ts';
@@ -106,10 +106,14 @@ export default definePage((ctx) => {
         record = emptyempty(r) ? undefined : r;
         ctx.render();
         operationDom(ctx);
-        if (record) fnOpenEcharts(record);
+        if (record) chartsAfterPaint();
       }),
     );
   }
+
+  // The charts lie below the first screen: the track and the figures paint first, the charts in
+  // the task after that frame.
+  const chartsAfterPaint = ctx.onFrame(() => ctx.setTimeout(() => record && fnOpenEcharts(record), 0));
 
   /** Converts the track in one pass (one point per call, answered in order), then draws it once with its two markers. */
   function drawRoute(points: TrackPoint[]) {
@@ -231,6 +235,9 @@ export default definePage((ctx) => {
       headerHeight = fixStatusBar(ctx, ctx.root.querySelector('#header'));
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
+      // The chart library loads while the record is on its way: the charts draw with it (a failed
+      // load is tried again as they draw).
+      loadCharts().catch(() => undefined);
       share.loginx();
       // The ride picture's drawing comes ahead of the tap on "分享到动态".
       ctx.modules.renderer.prepare();

@@ -90,6 +90,36 @@ describe('ride detail', () => {
     expect(h.map.callsOf(`${W}/`, 'setTrackingMode')).toEqual([['none', false]]);
   });
 
+  it('shows the figures first and draws the charts after that frame; a page closed before then draws none', async () => {
+    const h = await boot({ start: blankStart, login: true, handler: one(record()) });
+    let charted: number | undefined;
+    const watch = new MutationObserver(() => {
+      if (charted === undefined && document.querySelector('.rd-cell'))
+        charted = document.querySelectorAll('.rd-chart svg').length;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openDetail(h);
+    watch.disconnect();
+    expect(charted).toBe(0);
+    await h.settle(50);
+    expect(h.root(W).querySelectorAll('.rd-chart svg')).toHaveLength(3);
+
+    const closed = await boot({ start: blankStart, login: true, handler: one(record()) });
+    let containers: Element[] = [];
+    const close = new MutationObserver(() => {
+      if (containers.length || !document.querySelector('.rd-cell')) return;
+      containers = [...document.querySelectorAll('.rd-chart')];
+      closed.shell.closeWin(W);
+    });
+    close.observe(document.body, { childList: true, subtree: true });
+    await openDetail(closed);
+    await closed.settle(50);
+    close.disconnect();
+    expect(closed.shell.page(W)).toBeUndefined();
+    expect(containers).toHaveLength(3);
+    expect(containers.filter((c) => c.querySelector('svg'))).toHaveLength(0);
+  });
+
   it('a status "200" as text is success; an empty climb shows "米" alone', async () => {
     const h = await boot({ start: blankStart, login: true, handler: one(record({ riding_log_cumclimb: '' }), '200') });
     await openDetail(h);

@@ -16,6 +16,8 @@ export function loadLeaflet(): Promise<L> {
 /** WGS-84 to GCJ-02 and back, loaded once. */
 export interface Converter {
   toMap(lon: number, lat: number): [number, number];
+  /** `toMap` of each point, in one call: the points are changed in place and given back. */
+  toMapAll(points: [number, number][]): [number, number][];
   toGps(lon: number, lat: number): [number, number];
 }
 let converter: Converter | undefined;
@@ -24,6 +26,9 @@ export function loadConverter(): Promise<Converter> {
   return gcoord.then((g) => {
     converter ??= {
       toMap: (lon, lat) => g.transform([lon, lat], g.WGS84, g.GCJ02) as [number, number],
+      // As a multi-point the input is checked once, not point by point.
+      toMapAll: (points) =>
+        g.transform({ type: 'MultiPoint', coordinates: points }, g.WGS84, g.GCJ02).coordinates as [number, number][],
       toGps: (lon, lat) => g.transform([lon, lat], g.GCJ02, g.WGS84) as [number, number],
     };
     return converter;

@@ -5,7 +5,7 @@ import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Cir
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
-import { loadConverter, loadedConverter, loadLeaflet, type Converter, type L } from './leaflet.ts';
+import { loadConverter, loadedConverter, loadLeaflet, type L } from './leaflet.ts';
 import type {
   LineSpec,
   LngLat,
@@ -230,32 +230,31 @@ export function webMap(host: ModuleHost): MapModule {
     tap: new Set(),
   };
   let locStream: { cb: (r: FixResult) => void; o: MapLocationOptions; unsub: () => void } | undefined;
-  // Converted points by longitude and latitude, with their answer: the same input gives the same
-  // (frozen, shared) answer.
+  // A converted point is frozen: a line keeps it as it is.
   type Answer = Parameters<Parameters<MapModule['convertFromGps']>[1]>[0];
-  const converted = new Map<number, Map<number, Answer>>();
-  const convert = (c: Converter, lon: number, lat: number): Answer => {
-    let row = converted.get(lon);
-    if (!row) converted.set(lon, (row = new Map()));
-    let out = row.get(lat);
-    if (!out) {
-      const [x, y] = c.toMap(lon, lat);
-      out = Object.freeze({ ok: true as const, point: Object.freeze({ lon: x, lat: y }) });
-      row.set(lat, out);
-    }
-    return out;
-  };
+  const answer = ([lon, lat]: [number, number]): Answer =>
+    Object.freeze({ ok: true as const, point: Object.freeze({ lon, lat }) });
   // Answers run after the call returns, in order, in one microtask: a caller that converts the
-  // next point from its callback does not wait for a task per point.
+  // next point from its callback does not wait for a task per point. The points waiting then are
+  // converted together, in one call of the converter.
+  type Waiting = Answer | [number, number];
   const callbacks: ((r: Answer) => void)[] = [];
-  const results: Answer[] = [];
+  const results: Waiting[] = [];
   let head = 0;
   let flushing = false;
+  /** Converts the points waiting from `from` on (the converter has loaded). */
+  const convertWaiting = (from: number) => {
+    const at: number[] = [];
+    for (let i = from; i < results.length; i++) if (Array.isArray(results[i])) at.push(i);
+    const out = loadedConverter()!.toMapAll(at.map((i) => results[i] as [number, number]));
+    at.forEach((i, k) => (results[i] = answer(out[k]!)));
+  };
   const flush = () => {
     try {
       while (head < callbacks.length) {
+        if (Array.isArray(results[head])) convertWaiting(head);
         const cb = callbacks[head]!;
-        const r = results[head]!;
+        const r = results[head] as Answer;
         head++;
         if (!ctx.closed) cb(r);
       }
@@ -265,7 +264,8 @@ export function webMap(host: ModuleHost): MapModule {
       else callbacks.length = results.length = head = 0;
     }
   };
-  const answerLater = (cb: (r: Answer) => void, r: Answer) => {
+  /** `r`: the answer, or a point to convert. */
+  const answerLater = (cb: (r: Answer) => void, r: Waiting) => {
     callbacks.push(cb);
     results.push(r);
     if (flushing) return;
@@ -973,10 +973,9 @@ export function webMap(host: ModuleHost): MapModule {
       const lat = Number(p.lat);
       if (!Number.isFinite(lon) || !Number.isFinite(lat))
         return answerLater(cb, { ok: false, error: { code: 'failed', msg: '坐标有误' } });
-      const c = loadedConverter();
-      if (c) return answerLater(cb, convert(c, lon, lat));
+      if (loadedConverter()) return answerLater(cb, [lon, lat]);
       loadConverter().then(
-        (c) => answerLater(cb, convert(c, lon, lat)),
+        () => answerLater(cb, [lon, lat]),
         () => answerLater(cb, { ok: false, error: { code: 'failed', msg: '转换失败' } }),
       );
     },
