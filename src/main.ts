@@ -5,7 +5,7 @@ import { bootApp } from './boot.ts';
 import { appJson, declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
-import { prefetchPages } from './pages.ts';
+import { loadPagesNow, prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
 
 const params = new URLSearchParams(location.search);
@@ -44,6 +44,8 @@ const shell = bootApp({
   onWindowsChanged: () => afterNextFrame(),
 });
 followBack = browserBackButton(shell, window);
+// The other tabs are one tap away from the start: their code comes beside the stand-ins.
+void afterFirstPaint().then(() => loadPagesNow(appJson.tabLayout.frames.map((f) => f.url)));
 let following = false;
 function afterNextFrame() {
   if (following) return;

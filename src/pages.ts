@@ -22,6 +22,11 @@ export function pagePaths(): string[] {
   return Object.keys(loaders).map((k) => k.slice(2, -3));
 }
 
+/** Fetches the code of `paths` now, side by side (the tabs, once the start has painted). */
+export function loadPagesNow(paths: Iterable<string>): void {
+  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p)) loadPage(p).catch(() => {});
+}
+
 const ahead: string[] = [];
 let fetching = false;
 

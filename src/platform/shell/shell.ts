@@ -300,7 +300,8 @@ export class Shell {
         this.startDeferred(win, rec);
         this.idleThen(startNext);
       };
-      this.idleThen(startNext);
+      // Not before the shown tab's page has started: two pages never start in one task.
+      recs[win.tabs.index]!.page?.whenReady(() => this.idleThen(startNext));
       bar.addEventListener('click', (e) => {
         const b = (e.target as Element).closest?.<HTMLElement>('.vd-tab');
         if (b) this.switchTab(Number(b.dataset.index));
@@ -371,6 +372,25 @@ export class Shell {
     };
     if (shownRec.deferred) this.nextTask(rest);
     else rest();
+  }
+
+  private turns: Promise<void> = Promise.resolve();
+  /** Resolves in a task of its own, after those asked for before (a posted task: no timer's delay). */
+  private inTurn(): Promise<void> {
+    const view = this.viewport.ownerDocument.defaultView as { scheduler?: { postTask(fn: () => void): Promise<void> } } | null;
+    const task = () =>
+      view?.scheduler?.postTask
+        ? view.scheduler.postTask(() => {})
+        : new Promise<void>((resolve) => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              ch.port1.close();
+              resolve();
+            };
+            ch.port2.postMessage(undefined);
+          });
+    this.turns = this.turns.then(task);
+    return this.turns;
   }
 
   private nextTask(fn: () => void) {
@@ -758,9 +778,11 @@ export class Shell {
       frame.src = path;
       root.append(frame);
     }
-    // A page waits for the native modules; a path without a page has nothing that uses them.
+    // A page waits for the native modules; a path without a page has nothing that uses them. Pages
+    // that waited for them start one per task once they have come, so that input is heard between.
+    const waits = !this.factories;
     const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
-      .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
+      .then((mod) => (mod ? this.modulesLoad.then(() => (waits ? this.inTurn() : undefined)).then(() => mod) : mod))
       .then(
         (mod) => this.startPage(inst, mod),
         (err) => {
