@@ -98,7 +98,8 @@ const lookAhead = () => {
   looking = true;
   whenIdle(() => {
     looking = false;
-    prefetchPages(whenIdle, oneTapAway());
+    // A page's style comes with its code, so that its first open does not parse it.
+    prefetchPages(whenIdle, oneTapAway(), (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)));
   });
 };
 // Once the start is done; then after every tap and window change.

@@ -34,7 +34,12 @@ let fetching = false;
  * Fetches the code of `paths` ahead (those with a module and not here yet), one page per idle slot,
  * so that a tap on them does not wait on the network for a page's code.
  */
-export function prefetchPages(whenIdle: (fn: () => void) => void, paths: Iterable<string>): void {
+export function prefetchPages(
+  whenIdle: (fn: () => void) => void,
+  paths: Iterable<string>,
+  /** Runs for each page whose code has come ahead. */
+  onLoaded: (path: string, mod: PageModule) => void = () => {},
+): void {
   for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p) && !ahead.includes(p)) ahead.push(p);
   if (fetching) return;
   const next = () => {
@@ -42,7 +47,10 @@ export function prefetchPages(whenIdle: (fn: () => void) => void, paths: Iterabl
     if (path === undefined) return void (fetching = false);
     if (loaded.has(path)) return next();
     loadPage(path).then(
-      () => whenIdle(next),
+      (mod) => {
+        if (mod) onLoaded(path, mod);
+        whenIdle(next);
+      },
       () => whenIdle(next),
     );
   };

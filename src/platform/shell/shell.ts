@@ -829,14 +829,7 @@ export class Shell {
 
   private startPage(inst: PageInst, mod: PageModule | undefined) {
     if (inst.closed) return;
-    const doc = this.viewport.ownerDocument;
-    if (mod?.style && !this.styled.has(inst.path)) {
-      this.styled.add(inst.path);
-      const s = doc.createElement('style');
-      s.dataset.page = inst.path;
-      s.textContent = scopeStyle(mod.style, pageRoot(inst.path));
-      doc.head.append(s);
-    }
+    if (mod) this.addPageStyle(inst.path, mod);
     try {
       inst.spec = mod ? mod.default(inst.ctx) : {};
       const spec = inst.spec;
@@ -849,6 +842,20 @@ export class Shell {
       this.o.onError?.(err, inst.path);
     }
     inst.markReady();
+  }
+
+  /**
+   * Adds the style of page `path` (once): at its first start, or ahead, once its code has come, so that
+   * its first open does not parse it. The style is scoped to the page's root: it changes nothing else.
+   */
+  addPageStyle(path: string, mod: PageModule): void {
+    if (!mod.style || this.styled.has(path)) return;
+    this.styled.add(path);
+    const doc = this.viewport.ownerDocument;
+    const s = doc.createElement('style');
+    s.dataset.page = path;
+    s.textContent = scopeStyle(mod.style, pageRoot(path));
+    doc.head.append(s);
   }
 
   private unmountPage(inst: PageInst) {
