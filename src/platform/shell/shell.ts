@@ -374,23 +374,40 @@ export class Shell {
     else rest();
   }
 
-  private turns: Promise<void> = Promise.resolve();
-  /** Resolves in a task of its own, after those asked for before (a posted task: no timer's delay). */
-  private inTurn(): Promise<void> {
+  /** Pages whose start waits for its own task (see `inTurn`). */
+  private waiting: { inst: PageInst; go: () => void }[] = [];
+  private pumping = false;
+  /**
+   * Resolves in a task of its own, one page per task: a shown page before hidden ones, else in the
+   * order asked. A posted task, not a timer: no timer's delay.
+   */
+  private inTurn(inst: PageInst): Promise<void> {
+    return new Promise<void>((go) => {
+      this.waiting.push({ inst, go });
+      this.pump();
+    });
+  }
+
+  private pump() {
+    if (this.pumping) return;
+    this.pumping = true;
+    this.postTask(() => {
+      this.pumping = false;
+      const shown = this.waiting.findIndex((w) => !w.inst.frame?.el.hidden);
+      this.waiting.splice(Math.max(0, shown), 1)[0]?.go();
+      if (this.waiting.length) this.pump();
+    });
+  }
+
+  private postTask(fn: () => void) {
     const view = this.viewport.ownerDocument.defaultView as { scheduler?: { postTask(fn: () => void): Promise<void> } } | null;
-    const task = () =>
-      view?.scheduler?.postTask
-        ? view.scheduler.postTask(() => {})
-        : new Promise<void>((resolve) => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => {
-              ch.port1.close();
-              resolve();
-            };
-            ch.port2.postMessage(undefined);
-          });
-    this.turns = this.turns.then(task);
-    return this.turns;
+    if (view?.scheduler?.postTask) return void view.scheduler.postTask(fn);
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      fn();
+    };
+    ch.port2.postMessage(undefined);
   }
 
   private nextTask(fn: () => void) {
@@ -782,7 +799,7 @@ export class Shell {
     // that waited for them start one per task once they have come, so that input is heard between.
     const waits = !this.factories;
     const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
-      .then((mod) => (mod ? this.modulesLoad.then(() => (waits ? this.inTurn() : undefined)).then(() => mod) : mod))
+      .then((mod) => (mod ? this.modulesLoad.then(() => (waits ? this.inTurn(inst) : undefined)).then(() => mod) : mod))
       .then(
         (mod) => this.startPage(inst, mod),
         (err) => {
