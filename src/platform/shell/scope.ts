@@ -4,89 +4,104 @@
 /** The at-rules whose blocks hold rules to scope; any other at-rule (keyframes, font-face...) is kept. */
 const GROUPS = new Set(['media', 'supports', 'container', 'layer']);
 
+/** What a scan stops at in a block: braces, and the starts of strings and comments. */
+const IN_BLOCK = /[{}"']|\/\*/g;
+/** What a scan stops at in a prelude: its ends, brackets, and the starts of strings and comments. */
+const IN_PRELUDE = /[{};()[\]"']|\/\*/g;
+const SPACE = /\s+/y;
+
 /** `css` with every style rule's selectors under `root` (a selector). */
 export function scopeStyle(css: string, root: string): string {
   let i = 0;
-  let out = '';
+  const out: string[] = [];
 
-  /** Copies a comment or string starting at `i`, if one does; whether it did. */
-  const skipQuoted = (): boolean => {
-    const c = css[i];
-    if (c === '/' && css[i + 1] === '*') {
-      const end = css.indexOf('*/', i + 2);
-      const stop = end < 0 ? css.length : end + 2;
-      out += css.slice(i, stop);
-      i = stop;
-      return true;
+  /** The end of the comment or string that starts at `at`, or -1 where none does. */
+  const quotedEnd = (at: number): number => {
+    const c = css[at];
+    if (c === '/' && css[at + 1] === '*') {
+      const end = css.indexOf('*/', at + 2);
+      return end < 0 ? css.length : end + 2;
     }
     if (c === '"' || c === "'") {
-      let j = i + 1;
+      let j = at + 1;
       while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1;
-      out += css.slice(i, j + 1);
-      i = j + 1;
-      return true;
+      return j + 1;
     }
-    return false;
+    return -1;
   };
 
   /** Copies a `{...}` block from `i` (at its `{`) through its matching `}`. */
   const copyBlock = () => {
+    const start = i;
     let depth = 0;
-    while (i < css.length) {
-      if (skipQuoted()) continue;
-      const c = css[i++]!;
-      out += c;
+    IN_BLOCK.lastIndex = i;
+    for (let m = IN_BLOCK.exec(css); m; m = IN_BLOCK.exec(css)) {
+      const c = m[0];
       if (c === '{') depth++;
-      else if (c === '}' && --depth === 0) return;
+      else if (c === '}') {
+        if (--depth === 0) {
+          i = m.index + 1;
+          out.push(css.slice(start, i));
+          return;
+        }
+      } else IN_BLOCK.lastIndex = quotedEnd(m.index);
     }
+    i = css.length;
+    out.push(css.slice(start));
   };
 
   /** The prelude from `i` up to (not including) the next top-level `{`, `;` or `}`. */
   const readPrelude = (): string => {
-    const start = out.length;
+    const start = i;
     let depth = 0;
-    while (i < css.length) {
-      const c = css[i];
-      if (depth === 0 && (c === '{' || c === ';' || c === '}')) break;
-      if (skipQuoted()) continue;
+    IN_PRELUDE.lastIndex = i;
+    for (let m = IN_PRELUDE.exec(css); m; m = IN_PRELUDE.exec(css)) {
+      const c = m[0];
+      if (depth === 0 && (c === '{' || c === ';' || c === '}')) {
+        i = m.index;
+        return css.slice(start, i);
+      }
       if (c === '(' || c === '[') depth++;
       else if (c === ')' || c === ']') depth--;
-      out += c;
-      i++;
+      else if (c !== '{' && c !== ';' && c !== '}') IN_PRELUDE.lastIndex = quotedEnd(m.index);
     }
-    const prelude = out.slice(start);
-    out = out.slice(0, start);
-    return prelude;
+    i = css.length;
+    return css.slice(start);
   };
 
   /** Rules up to the end of the text or of the enclosing block. */
   const rules = () => {
     while (i < css.length) {
-      const c = css[i]!;
-      if (c === '}') return;
-      if (/\s/.test(c)) {
-        out += c;
-        i++;
+      if (css[i] === '}') return;
+      SPACE.lastIndex = i;
+      if (SPACE.test(css)) {
+        out.push(css.slice(i, SPACE.lastIndex));
+        i = SPACE.lastIndex;
         continue;
       }
-      if (skipQuoted()) continue;
+      const quoted = quotedEnd(i);
+      if (quoted >= 0) {
+        out.push(css.slice(i, quoted));
+        i = quoted;
+        continue;
+      }
       const prelude = readPrelude();
       if (css[i] !== '{') {
         // a statement (`@import ...;`) or a stray end
-        out += prelude;
-        if (i < css.length && css[i] === ';') out += css[i++];
+        out.push(prelude);
+        if (i < css.length && css[i] === ';') out.push(css[i++]!);
         continue;
       }
       const at = /^@([\w-]+)/.exec(prelude);
       if (!at) {
-        out += scopeSelectors(prelude, root);
+        out.push(scopeSelectors(prelude, root));
         copyBlock();
       } else if (GROUPS.has(at[1]!.toLowerCase())) {
-        out += prelude + css[i++];
+        out.push(prelude, css[i++]!);
         rules();
-        if (i < css.length) out += css[i++];
+        if (i < css.length) out.push(css[i++]!);
       } else {
-        out += prelude;
+        out.push(prelude);
         copyBlock();
       }
     }
@@ -95,9 +110,9 @@ export function scopeStyle(css: string, root: string): string {
   while (i < css.length) {
     rules();
     // an unmatched `}` at the top is kept as written
-    if (i < css.length) out += css[i++];
+    if (i < css.length) out.push(css[i++]!);
   }
-  return out;
+  return out.join('');
 }
 
 /** A selector list with each selector under `root`; one already under a page root is kept. */
