@@ -285,11 +285,13 @@ export class Shell {
       const tapped = Number(bar.dataset.tapped ?? NaN);
       const early = Number.isInteger(tapped) && tapped >= 0 && tapped < layout.frames.length;
       win.tabs = { layout, bar, index: early ? tapped : (layout.index ?? 0) };
-      const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
+      // Above the bar, by the stylesheet: measuring the phone here would lay the page out before its first paint.
+      const rect: Rect = { x: 0, y: 0, w: 'auto', h: 'auto' };
       // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
       // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
       const recs = layout.frames.map((f, i) => {
         const rec = this.mountFrame(win, { ...f, rect }, undefined, undefined, i !== win.tabs!.index);
+        rec.el.style.height = `calc(100% - ${barH}px)`;
         rec.el.hidden = i !== win.tabs!.index;
         return rec;
       });
