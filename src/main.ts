@@ -45,7 +45,12 @@ const shell = bootApp({
 });
 followBack = browserBackButton(shell, window);
 // The other tabs are one tap away from the start: their code comes beside the stand-ins.
-void afterFirstPaint().then(() => loadPagesNow(appJson.tabLayout.frames.map((f) => f.url)));
+void afterFirstPaint().then(() =>
+  loadPagesNow(
+    appJson.tabLayout.frames.map((f) => f.url),
+    (fn) => setTimeout(fn, 0),
+  ),
+);
 let following = false;
 function afterNextFrame() {
   if (following) return;

@@ -22,9 +22,12 @@ export function pagePaths(): string[] {
   return Object.keys(loaders).map((k) => k.slice(2, -3));
 }
 
-/** Fetches the code of `paths` now, side by side (the tabs, once the start has painted). */
-export function loadPagesNow(paths: Iterable<string>): void {
-  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p)) loadPage(p).catch(() => {});
+/**
+ * Fetches the code of `paths` now, side by side (the tabs, once the start has painted), each page's
+ * fetch started in a task of its own (`inTask`): asking for a page's parts is work of the main thread.
+ */
+export function loadPagesNow(paths: Iterable<string>, inTask: (fn: () => void) => void): void {
+  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p)) inTask(() => void loadPage(p).catch(() => {}));
 }
 
 const ahead: string[] = [];
