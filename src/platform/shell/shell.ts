@@ -801,7 +801,12 @@ export class Shell {
     // that waited for them start one per task once they have come, so that input is heard between.
     const waits = !this.factories;
     const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
-      .then((mod) => (mod ? this.modulesLoad.then(() => (waits ? this.inTurn(inst) : undefined)).then(() => mod) : mod))
+      .then((mod) => {
+        if (!mod) return mod;
+        // The style is scoped while the page waits, not in the task that starts it.
+        if (waits) this.addPageStyle(path, mod);
+        return this.modulesLoad.then(() => (waits ? this.inTurn(inst) : undefined)).then(() => mod);
+      })
       .then(
         (mod) => this.startPage(inst, mod),
         (err) => {
