@@ -34,6 +34,8 @@ export const style = `
 
 /** What a tap on a competition needs (with the date library): loaded once the tab is seen, not at the start. */
 const competitionScript = () => import('../script/competition.ts');
+/** How long after the tab shows its script is loaded: after the tab's first frames. */
+const WARM_MS = 500;
 
 /** The three latest prizes shown. */
 const PRIZES_SHOWN = 3;
@@ -151,9 +153,9 @@ export default definePage((ctx) => {
         if (r) void competitionScript().then((m) => !ctx.closed && m.fnNearByMoment(ctx, r));
       },
     },
-    shown: () => void competitionScript(),
+    shown: () => void ctx.setTimeout(() => void competitionScript(), WARM_MS),
     ready() {
-      if (!ctx.root.closest('[hidden]')) void competitionScript();
+      if (!ctx.root.closest('[hidden]')) ctx.setTimeout(() => void competitionScript(), WARM_MS);
       onEvent(ctx, 'success', rebuild);
       // The request layer catches a missing or expired login; the reply is not read.
       onEvent(ctx, 'tabframe', () => call(ctx, push.haveMessage, {}, () => {}));
