@@ -4,85 +4,74 @@
 /** The at-rules whose blocks hold rules to scope; any other at-rule (keyframes, font-face...) is kept. */
 const GROUPS = new Set(['media', 'supports', 'container', 'layer']);
 
-/** What a scan stops at in a block: braces, and the starts of strings and comments. */
-const IN_BLOCK = /[{}"']|\/\*/g;
-/** What a scan stops at in a prelude: its ends, brackets, and the starts of strings and comments. */
-const IN_PRELUDE = /[{};()[\]"']|\/\*/g;
-const SPACE = /\s+/y;
-
 /** `css` with every style rule's selectors under `root` (a selector). */
 export function scopeStyle(css: string, root: string): string {
   let i = 0;
   const out: string[] = [];
 
-  /** The end of the comment or string that starts at `at`, or -1 where none does. */
+  /** Whether a comment or string starts at `at` (its first character `c`). */
+  const quoteAt = (at: number, c: string) => c === '"' || c === "'" || (c === '/' && css[at + 1] === '*');
+  /** The end of the comment or string that starts at `at`. */
   const quotedEnd = (at: number): number => {
     const c = css[at];
-    if (c === '/' && css[at + 1] === '*') {
+    if (c === '/') {
       const end = css.indexOf('*/', at + 2);
       return end < 0 ? css.length : end + 2;
     }
-    if (c === '"' || c === "'") {
-      let j = at + 1;
-      while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1;
-      return j + 1;
-    }
-    return -1;
+    let j = at + 1;
+    while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1;
+    return j + 1;
   };
 
   /** Copies a `{...}` block from `i` (at its `{`) through its matching `}`. */
   const copyBlock = () => {
     const start = i;
     let depth = 0;
-    IN_BLOCK.lastIndex = i;
-    for (let m = IN_BLOCK.exec(css); m; m = IN_BLOCK.exec(css)) {
-      const c = m[0];
+    while (i < css.length) {
+      const c = css[i]!;
+      if (c === '"' || c === "'" || (c === '/' && css[i + 1] === '*')) {
+        i = quotedEnd(i);
+        continue;
+      }
+      i++;
       if (c === '{') depth++;
-      else if (c === '}') {
-        if (--depth === 0) {
-          i = m.index + 1;
-          out.push(css.slice(start, i));
-          return;
-        }
-      } else IN_BLOCK.lastIndex = quotedEnd(m.index);
+      else if (c === '}' && --depth === 0) break;
     }
-    i = css.length;
-    out.push(css.slice(start));
+    out.push(css.slice(start, i));
   };
 
   /** The prelude from `i` up to (not including) the next top-level `{`, `;` or `}`. */
   const readPrelude = (): string => {
     const start = i;
     let depth = 0;
-    IN_PRELUDE.lastIndex = i;
-    for (let m = IN_PRELUDE.exec(css); m; m = IN_PRELUDE.exec(css)) {
-      const c = m[0];
-      if (depth === 0 && (c === '{' || c === ';' || c === '}')) {
-        i = m.index;
-        return css.slice(start, i);
+    while (i < css.length) {
+      const c = css[i]!;
+      if (depth === 0 && (c === '{' || c === ';' || c === '}')) break;
+      if (c === '"' || c === "'" || (c === '/' && css[i + 1] === '*')) {
+        i = quotedEnd(i);
+        continue;
       }
       if (c === '(' || c === '[') depth++;
       else if (c === ')' || c === ']') depth--;
-      else if (c !== '{' && c !== ';' && c !== '}') IN_PRELUDE.lastIndex = quotedEnd(m.index);
+      i++;
     }
-    i = css.length;
-    return css.slice(start);
+    return css.slice(start, i);
   };
 
   /** Rules up to the end of the text or of the enclosing block. */
   const rules = () => {
     while (i < css.length) {
       if (css[i] === '}') return;
-      SPACE.lastIndex = i;
-      if (SPACE.test(css)) {
-        out.push(css.slice(i, SPACE.lastIndex));
-        i = SPACE.lastIndex;
+      if (/\s/.test(css[i]!)) {
+        const start = i;
+        while (i < css.length && /\s/.test(css[i]!)) i++;
+        out.push(css.slice(start, i));
         continue;
       }
-      const quoted = quotedEnd(i);
-      if (quoted >= 0) {
-        out.push(css.slice(i, quoted));
-        i = quoted;
+      if (quoteAt(i, css[i]!)) {
+        const start = i;
+        i = quotedEnd(i);
+        out.push(css.slice(start, i));
         continue;
       }
       const prelude = readPrelude();
