@@ -8,6 +8,9 @@ import { browserBackButton } from './platform/shell/backButton.ts';
 import { loadPagesNow, prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
 
+// The start runs in a task of its own, after the app's code has been evaluated: the two are no long task together.
+await new Promise((resolve) => setTimeout(resolve, 0));
+
 const params = new URLSearchParams(location.search);
 /** Resolves once the first contentful frame (the tab bar) has been painted, or half a second has passed. */
 const afterFirstPaint = () =>
