@@ -52,7 +52,6 @@ void afterFirstPaint().then(() =>
   loadPagesNow(
     appJson.tabLayout.frames.map((f) => f.url),
     (fn) => setTimeout(fn, 0),
-    (path, mod) => setTimeout(() => shell.addPageStyle(path, mod), 0),
   ),
 );
 let following = false;
