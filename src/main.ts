@@ -5,8 +5,11 @@ import { bootApp } from './boot.ts';
 import { appJson, declaredPermissions } from './app.ts';
 import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, localStore } from './platform/shell/adapters.ts';
 import { browserBackButton } from './platform/shell/backButton.ts';
-import { prefetchPages } from './pages.ts';
+import { loadPagesNow, prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
+
+// The start runs in a task of its own, after the app's code has been evaluated: the two are no long task together.
+await new Promise((resolve) => setTimeout(resolve, 0));
 
 const params = new URLSearchParams(location.search);
 /** Resolves once the first contentful frame (the tab bar) has been painted, or half a second has passed. */
@@ -44,6 +47,13 @@ const shell = bootApp({
   onWindowsChanged: () => afterNextFrame(),
 });
 followBack = browserBackButton(shell, window);
+// The other tabs are one tap away from the start: their code comes beside the stand-ins.
+void afterFirstPaint().then(() =>
+  loadPagesNow(
+    appJson.tabLayout.frames.map((f) => f.url),
+    (fn) => setTimeout(fn, 0),
+  ),
+);
 let following = false;
 function afterNextFrame() {
   if (following) return;
@@ -96,7 +106,8 @@ const lookAhead = () => {
   looking = true;
   whenIdle(() => {
     looking = false;
-    prefetchPages(whenIdle, oneTapAway());
+    // A page's style comes with its code, so that its first open does not parse it.
+    prefetchPages(whenIdle, oneTapAway(), (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)));
   });
 };
 // Once the start is done; then after every tap and window change.

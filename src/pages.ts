@@ -22,6 +22,14 @@ export function pagePaths(): string[] {
   return Object.keys(loaders).map((k) => k.slice(2, -3));
 }
 
+/**
+ * Fetches the code of `paths` now, side by side (the tabs, once the start has painted), each page's
+ * fetch started in a task of its own (`inTask`): asking for a page's parts is work of the main thread.
+ */
+export function loadPagesNow(paths: Iterable<string>, inTask: (fn: () => void) => void): void {
+  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p)) inTask(() => void loadPage(p).catch(() => {}));
+}
+
 const ahead: string[] = [];
 let fetching = false;
 
@@ -29,7 +37,12 @@ let fetching = false;
  * Fetches the code of `paths` ahead (those with a module and not here yet), one page per idle slot,
  * so that a tap on them does not wait on the network for a page's code.
  */
-export function prefetchPages(whenIdle: (fn: () => void) => void, paths: Iterable<string>): void {
+export function prefetchPages(
+  whenIdle: (fn: () => void) => void,
+  paths: Iterable<string>,
+  /** Runs for each page whose code has come ahead. */
+  onLoaded: (path: string, mod: PageModule) => void = () => {},
+): void {
   for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p) && !ahead.includes(p)) ahead.push(p);
   if (fetching) return;
   const next = () => {
@@ -37,7 +50,10 @@ export function prefetchPages(whenIdle: (fn: () => void) => void, paths: Iterabl
     if (path === undefined) return void (fetching = false);
     if (loaded.has(path)) return next();
     loadPage(path).then(
-      () => whenIdle(next),
+      (mod) => {
+        if (mod) onLoaded(path, mod);
+        whenIdle(next);
+      },
       () => whenIdle(next),
     );
   };

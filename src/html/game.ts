@@ -9,7 +9,6 @@ import { call, usual } from '../script/request.ts';
 import { fnReady } from '../script/wiring.ts';
 import { onEvent } from '../script/names.ts';
 import { is, num, record, rows, text } from '../script/loose.ts';
-import { fnNearByMoment } from '../script/competition.ts';
 
 export const style = `
 :scope { background: #f5f5f5; min-height: 100%; padding-top: 110px; padding-bottom: 16px; box-sizing: border-box; }
@@ -32,6 +31,11 @@ export const style = `
 .gm-empty { padding: 10px 0 18px; text-align: center; color: var(--vd-text-3); font-size: 13px; }
 .gm-empty img { width: 72px; height: 72px; }
 `;
+
+/** What a tap on a competition needs (with the date library): loaded once the tab is seen, not at the start. */
+const competitionScript = () => import('../script/competition.ts');
+/** How long after the tab shows its script is loaded: after the tab's first frames. */
+const WARM_MS = 500;
 
 /** The three latest prizes shown. */
 const PRIZES_SHOWN = 3;
@@ -146,10 +150,12 @@ export default definePage((ctx) => {
     actionList: {
       fnNearByMoment(el) {
         const r = recent?.[num(el.dataset.index, -1)];
-        if (r) fnNearByMoment(ctx, r);
+        if (r) void competitionScript().then((m) => !ctx.closed && m.fnNearByMoment(ctx, r));
       },
     },
+    shown: () => void ctx.setTimeout(() => void competitionScript(), WARM_MS),
     ready() {
+      if (!ctx.root.closest('[hidden]')) ctx.setTimeout(() => void competitionScript(), WARM_MS);
       onEvent(ctx, 'success', rebuild);
       // The request layer catches a missing or expired login; the reply is not read.
       onEvent(ctx, 'tabframe', () => call(ctx, push.haveMessage, {}, () => {}));

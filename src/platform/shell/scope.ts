@@ -7,86 +7,90 @@ const GROUPS = new Set(['media', 'supports', 'container', 'layer']);
 /** `css` with every style rule's selectors under `root` (a selector). */
 export function scopeStyle(css: string, root: string): string {
   let i = 0;
-  let out = '';
+  const out: string[] = [];
 
-  /** Copies a comment or string starting at `i`, if one does; whether it did. */
-  const skipQuoted = (): boolean => {
-    const c = css[i];
-    if (c === '/' && css[i + 1] === '*') {
-      const end = css.indexOf('*/', i + 2);
-      const stop = end < 0 ? css.length : end + 2;
-      out += css.slice(i, stop);
-      i = stop;
-      return true;
+  /** Whether a comment or string starts at `at` (its first character `c`). */
+  const quoteAt = (at: number, c: string) => c === '"' || c === "'" || (c === '/' && css[at + 1] === '*');
+  /** The end of the comment or string that starts at `at`. */
+  const quotedEnd = (at: number): number => {
+    const c = css[at];
+    if (c === '/') {
+      const end = css.indexOf('*/', at + 2);
+      return end < 0 ? css.length : end + 2;
     }
-    if (c === '"' || c === "'") {
-      let j = i + 1;
-      while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1;
-      out += css.slice(i, j + 1);
-      i = j + 1;
-      return true;
-    }
-    return false;
+    let j = at + 1;
+    while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1;
+    return j + 1;
   };
 
   /** Copies a `{...}` block from `i` (at its `{`) through its matching `}`. */
   const copyBlock = () => {
+    const start = i;
     let depth = 0;
     while (i < css.length) {
-      if (skipQuoted()) continue;
-      const c = css[i++]!;
-      out += c;
+      const c = css[i]!;
+      if (c === '"' || c === "'" || (c === '/' && css[i + 1] === '*')) {
+        i = quotedEnd(i);
+        continue;
+      }
+      i++;
       if (c === '{') depth++;
-      else if (c === '}' && --depth === 0) return;
+      else if (c === '}' && --depth === 0) break;
     }
+    out.push(css.slice(start, i));
   };
 
   /** The prelude from `i` up to (not including) the next top-level `{`, `;` or `}`. */
   const readPrelude = (): string => {
-    const start = out.length;
+    const start = i;
     let depth = 0;
     while (i < css.length) {
-      const c = css[i];
+      const c = css[i]!;
       if (depth === 0 && (c === '{' || c === ';' || c === '}')) break;
-      if (skipQuoted()) continue;
+      if (c === '"' || c === "'" || (c === '/' && css[i + 1] === '*')) {
+        i = quotedEnd(i);
+        continue;
+      }
       if (c === '(' || c === '[') depth++;
       else if (c === ')' || c === ']') depth--;
-      out += c;
       i++;
     }
-    const prelude = out.slice(start);
-    out = out.slice(0, start);
-    return prelude;
+    return css.slice(start, i);
   };
 
   /** Rules up to the end of the text or of the enclosing block. */
   const rules = () => {
     while (i < css.length) {
-      const c = css[i]!;
-      if (c === '}') return;
-      if (/\s/.test(c)) {
-        out += c;
-        i++;
+      if (css[i] === '}') return;
+      if (/\s/.test(css[i]!)) {
+        const start = i;
+        while (i < css.length && /\s/.test(css[i]!)) i++;
+        out.push(css.slice(start, i));
         continue;
       }
-      if (skipQuoted()) continue;
+      if (quoteAt(i, css[i]!)) {
+        const start = i;
+        i = quotedEnd(i);
+        out.push(css.slice(start, i));
+        continue;
+      }
       const prelude = readPrelude();
       if (css[i] !== '{') {
         // a statement (`@import ...;`) or a stray end
-        out += prelude;
-        if (i < css.length && css[i] === ';') out += css[i++];
+        out.push(prelude);
+        if (i < css.length && css[i] === ';') out.push(css[i++]!);
         continue;
       }
       const at = /^@([\w-]+)/.exec(prelude);
       if (!at) {
-        out += scopeSelectors(prelude, root);
+        out.push(scopeSelectors(prelude, root));
         copyBlock();
       } else if (GROUPS.has(at[1]!.toLowerCase())) {
-        out += prelude + css[i++];
+        out.push(prelude, css[i++]!);
         rules();
-        if (i < css.length) out += css[i++];
+        if (i < css.length) out.push(css[i++]!);
       } else {
-        out += prelude;
+        out.push(prelude);
         copyBlock();
       }
     }
@@ -95,9 +99,9 @@ export function scopeStyle(css: string, root: string): string {
   while (i < css.length) {
     rules();
     // an unmatched `}` at the top is kept as written
-    if (i < css.length) out += css[i++];
+    if (i < css.length) out.push(css[i++]!);
   }
-  return out;
+  return out.join('');
 }
 
 /** A selector list with each selector under `root`; one already under a page root is kept. */

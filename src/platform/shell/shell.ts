@@ -285,11 +285,13 @@ export class Shell {
       const tapped = Number(bar.dataset.tapped ?? NaN);
       const early = Number.isInteger(tapped) && tapped >= 0 && tapped < layout.frames.length;
       win.tabs = { layout, bar, index: early ? tapped : (layout.index ?? 0) };
-      const rect: Rect = { x: 0, y: 0, w: 'auto', h: this.size.h - barH };
+      // Above the bar, by the stylesheet: measuring the phone here would lay the page out before its first paint.
+      const rect: Rect = { x: 0, y: 0, w: 'auto', h: 'auto' };
       // The shown tab's page starts now; the hidden tabs' pages when the main thread is idle, one
       // at a time, so the tab bar and the shown tab paint first and a tap is never kept waiting.
       const recs = layout.frames.map((f, i) => {
         const rec = this.mountFrame(win, { ...f, rect }, undefined, undefined, i !== win.tabs!.index);
+        rec.el.style.height = `calc(100% - ${barH}px)`;
         rec.el.hidden = i !== win.tabs!.index;
         return rec;
       });
@@ -300,7 +302,8 @@ export class Shell {
         this.startDeferred(win, rec);
         this.idleThen(startNext);
       };
-      this.idleThen(startNext);
+      // Not before the shown tab's page has started: two pages never start in one task.
+      recs[win.tabs.index]!.page?.whenReady(() => this.idleThen(startNext));
       bar.addEventListener('click', (e) => {
         const b = (e.target as Element).closest?.<HTMLElement>('.vd-tab');
         if (b) this.switchTab(Number(b.dataset.index));
@@ -371,6 +374,42 @@ export class Shell {
     };
     if (shownRec.deferred) this.nextTask(rest);
     else rest();
+  }
+
+  /** Pages whose start waits for its own task (see `inTurn`). */
+  private waiting: { inst: PageInst; go: () => void }[] = [];
+  private pumping = false;
+  /**
+   * Resolves in a task of its own, one page per task: a shown page before hidden ones, else in the
+   * order asked. A posted task, not a timer: no timer's delay.
+   */
+  private inTurn(inst: PageInst): Promise<void> {
+    return new Promise<void>((go) => {
+      this.waiting.push({ inst, go });
+      this.pump();
+    });
+  }
+
+  private pump() {
+    if (this.pumping) return;
+    this.pumping = true;
+    this.postTask(() => {
+      this.pumping = false;
+      const shown = this.waiting.findIndex((w) => !w.inst.frame?.el.hidden);
+      this.waiting.splice(Math.max(0, shown), 1)[0]?.go();
+      if (this.waiting.length) this.pump();
+    });
+  }
+
+  private postTask(fn: () => void) {
+    const view = this.viewport.ownerDocument.defaultView as { scheduler?: { postTask(fn: () => void): Promise<void> } } | null;
+    if (view?.scheduler?.postTask) return void view.scheduler.postTask(fn);
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      fn();
+    };
+    ch.port2.postMessage(undefined);
   }
 
   private nextTask(fn: () => void) {
@@ -758,9 +797,16 @@ export class Shell {
       frame.src = path;
       root.append(frame);
     }
-    // A page waits for the native modules; a path without a page has nothing that uses them.
+    // A page waits for the native modules; a path without a page has nothing that uses them. Pages
+    // that waited for them start one per task once they have come, so that input is heard between.
+    const waits = !this.factories;
     const load = (isOutside(path) ? Promise.resolve(undefined) : this.o.loadPage(path))
-      .then((mod) => (mod ? this.modulesLoad.then(() => mod) : mod))
+      .then((mod) => {
+        if (!mod) return mod;
+        // The style is scoped while the page waits, not in the task that starts it.
+        if (waits) this.addPageStyle(path, mod);
+        return this.modulesLoad.then(() => (waits ? this.inTurn(inst) : undefined)).then(() => mod);
+      })
       .then(
         (mod) => this.startPage(inst, mod),
         (err) => {
@@ -807,14 +853,7 @@ export class Shell {
 
   private startPage(inst: PageInst, mod: PageModule | undefined) {
     if (inst.closed) return;
-    const doc = this.viewport.ownerDocument;
-    if (mod?.style && !this.styled.has(inst.path)) {
-      this.styled.add(inst.path);
-      const s = doc.createElement('style');
-      s.dataset.page = inst.path;
-      s.textContent = scopeStyle(mod.style, pageRoot(inst.path));
-      doc.head.append(s);
-    }
+    if (mod) this.addPageStyle(inst.path, mod);
     try {
       inst.spec = mod ? mod.default(inst.ctx) : {};
       const spec = inst.spec;
@@ -827,6 +866,20 @@ export class Shell {
       this.o.onError?.(err, inst.path);
     }
     inst.markReady();
+  }
+
+  /**
+   * Adds the style of page `path` (once): at its first start, or ahead, once its code has come, so that
+   * its first open does not parse it. The style is scoped to the page's root: it changes nothing else.
+   */
+  addPageStyle(path: string, mod: PageModule): void {
+    if (!mod.style || this.styled.has(path)) return;
+    this.styled.add(path);
+    const doc = this.viewport.ownerDocument;
+    const s = doc.createElement('style');
+    s.dataset.page = path;
+    s.textContent = scopeStyle(mod.style, pageRoot(path));
+    doc.head.append(s);
   }
 
   private unmountPage(inst: PageInst) {

@@ -1,6 +1,6 @@
 // The game tab: its bar and links, the three latest prizes, the recent competitions and their route, the
 // rebuild on `success`, one login probe per tab switch.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, type Harness } from '../../harness.ts';
 import { createService } from '../../../service/app.ts';
 import { sendControl } from '../../../src/api/control.ts';
@@ -59,12 +59,15 @@ describe('game tab', () => {
 
   it('a card opens the detail while the start lies ahead, else the live window, with the record', async () => {
     const h = await start();
-    const cards = all(h, '.gm-card');
-    await h.tap(cards[0]!);
-    expect(h.winNames().at(-1)).toBe('gameDetail');
+    // The tap loads what it needs of the competitions first.
+    const opens = async (i: number, win: string) => {
+      await h.tap(all(h, '.gm-card')[i]!);
+      await vi.waitFor(() => expect(h.winNames().at(-1)).toBe(win));
+      await h.settle();
+    };
+    await opens(0, 'gameDetail');
     expect(h.page('gameDetail').ctx.pageParam).toMatchObject({ id: 101, title: '周末环湖骑行赛' });
-    await h.tap(all(h, '.gm-card')[3]!); // running: only the deadline shows on the card
-    expect(h.winNames().at(-1)).toBe('InCompetition');
+    await opens(3, 'InCompetition'); // running: only the deadline shows on the card
     expect(h.page('InCompetition').ctx.pageParam).toMatchObject({ id: 104 });
   });
 
