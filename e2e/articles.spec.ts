@@ -47,9 +47,16 @@ test('the message tab: both bars over each layout, paged to the end and pulled',
   await expect(categoryBar(app).locator('.nb-item')).toHaveText(['骑行资讯', '图说骑行', '骑行技巧', '新手骑行指南', '赛事']);
   await expect(categoryBar(app).locator('.nb-on')).toHaveText('骑行资讯');
   // The bars lie one under the other, the category bar 60 high at 110.
-  const [title, cats] = [(await bars(app).first().boundingBox())!, (await categoryBar(app).boundingBox())!];
-  expect(Math.round(cats.y - title.y)).toBe(110);
-  expect(Math.round(cats.height)).toBe(60);
+  // Measured once both are laid out: the category bar is drawn again when the shown tab's list comes.
+  let cats = { y: 0, height: 0 };
+  await expect
+    .poll(async () => {
+      const [title, bar] = [await bars(app).first().boundingBox(), await categoryBar(app).boundingBox()];
+      if (!title || !bar) return null;
+      cats = bar;
+      return [Math.round(bar.y - title.y), Math.round(bar.height)];
+    })
+    .toEqual([110, 60]);
   const first = tab(app).locator('.al-item').first();
   await expect(first.locator('.al-cover')).toHaveJSProperty('complete', true);
   expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(cats.y + cats.height - 1);
