@@ -182,33 +182,57 @@ window.__plainPicture = async () => {
   return took;
 };
 
-// The live ride: the line keeps its points; a reply adds those after the last drawn one.
+// The live ride: the line keeps its points; a reply adds those after the last drawn one, pans the map
+// to the newest point with the position marker on it, and writes the figures panel.
+const FIGURES = ['cadence', 'speed', 'quantity_heat', 'kcal', 'single_mileage', 'avg_speed', 'moment', 'max_speed', 'avg_moment'];
 let live;
-/** Asks for the live ride's data; from its reply to the grown line painted. */
+/** Asks for the live ride's data; from its reply to the grown line, the pan and the figures painted. */
 window.__plainLive = async (id, token) => {
   const res = await post('/app/riding/getRidingDetail', token, { riding_log_id: String(id) });
   const text = await res.text();
   const t = performance.now();
-  const list = JSON.parse(text).show_data.param.car_localtions;
+  const data = JSON.parse(text).show_data;
+  const list = data.param.car_localtions;
   if (!live) {
     page.replaceChildren();
     const svg = el('svg', { width: W, height: 320 }, svgNs);
+    const g = el('g', {}, svgNs);
     const line = el('polyline', { fill: 'none', stroke: '#03bf68', 'stroke-width': 6 }, svgNs);
-    svg.append(line);
-    page.append(svg);
+    const start = el('circle', { r: 8, fill: '#03bf68' }, svgNs);
+    const here = el('circle', { r: 8, fill: '#ff6a00' }, svgNs);
+    g.append(line, start, here);
+    svg.append(g);
+    const panel = el('div', { class: 'card' });
+    const cells = {};
+    for (const k of [...FIGURES, 'battery_one_soc']) {
+      const cell = el('b');
+      cells[k] = cell;
+      panel.append(cell, k);
+    }
+    page.append(svg, panel);
     const first = toMap(Number(list[0].lon), Number(list[0].lat));
     live = {
+      g,
       line,
+      here,
+      cells,
       drawn: 0,
-      at: (x, y) => `${(195 + (x - first[0]) * 3e4).toFixed(1)},${(160 - (y - first[1]) * 3e4).toFixed(1)}`,
+      at: (x, y) => [195 + (x - first[0]) * 3e4, 160 - (y - first[1]) * 3e4],
     };
+    [start.cx.baseVal.value, start.cy.baseVal.value] = live.at(...first);
   }
+  let last;
   for (let i = live.drawn; i < list.length; i++) {
     const [x, y] = toMap(Number(list[i].lon), Number(list[i].lat));
     const p = live.line.ownerSVGElement.createSVGPoint();
-    [p.x, p.y] = live.at(x, y).split(',').map(Number);
+    [p.x, p.y] = last = live.at(x, y);
     live.line.points.appendItem(p);
   }
   live.drawn = list.length;
+  if (last) {
+    [live.here.cx.baseVal.value, live.here.cy.baseVal.value] = last;
+    live.g.setAttribute('transform', `translate(${(195 - last[0]).toFixed(1)} ${(160 - last[1]).toFixed(1)})`);
+  }
+  for (const [k, cell] of Object.entries(live.cells)) cell.textContent = String(data.param[k] ?? '--');
   return (await afterFrame()) - t;
 };
