@@ -77,6 +77,36 @@ function chartPath(data) {
     .join('');
 }
 
+/** A chart as the app shows it: the area under the line in a gradient, the line, both axes' labels, the top marked. */
+function chartSvg(data) {
+  const d = chartPath(data);
+  const svg = el('svg', { width: 366, height: 200 }, svgNs);
+  const defs = el('defs', {}, svgNs);
+  const grad = el('linearGradient', { id: `g${Math.random().toString(36).slice(2)}`, x1: 0, y1: 0, x2: 0, y2: 1 }, svgNs);
+  grad.append(el('stop', { offset: 0, 'stop-color': '#03bf68' }, svgNs), el('stop', { offset: 1, 'stop-color': '#fff' }, svgNs));
+  defs.append(grad);
+  svg.append(defs);
+  svg.append(el('path', { d: `${d}L346,190L20,190Z`, fill: `url(#${grad.id})` }, svgNs));
+  svg.append(el('path', { d, fill: 'none', stroke: '#03bf68', 'stroke-width': 2 }, svgNs));
+  let top = 0;
+  for (let i = 1; i < data.length; i++) if (data[i][1] > data[top][1]) top = i;
+  const [tx, ty] = data[top];
+  const label = (x, y, t) => {
+    const e = el('text', { x, y, 'font-size': 12, fill: '#999' }, svgNs);
+    e.textContent = t;
+    svg.append(e);
+  };
+  for (let k = 0; k <= 5; k++) {
+    label(0, 190 - k * 34, String(Math.round((ty * k) / 5)));
+    label(20 + k * 65, 200, String(Math.round((data[data.length - 1][0] * k) / 5)));
+  }
+  label(330, 180, '分钟');
+  const x1 = data[data.length - 1][0] || 1;
+  svg.append(el('circle', { cx: ((tx / x1) * 326 + 20).toFixed(1), cy: 20, r: 10, fill: '#03bf68' }, svgNs));
+  label(((tx / x1) * 326 + 12).toFixed(1), 24, String(ty));
+  return svg;
+}
+
 const page = document.getElementById('ride');
 let record;
 
@@ -106,9 +136,10 @@ window.__plainDetail = async (id, token) => {
   ]) {
     const card = el('div', { class: 'card' });
     card.append(name);
-    const svg = el('svg', { width: 366, height: 200 }, svgNs);
-    svg.append(el('path', { d: chartPath(s.data), fill: 'none', stroke: '#03bf68', 'stroke-width': 2 }, svgNs));
-    card.append(svg);
+    const headline = el('div');
+    headline.textContent = `${Math.max(...s.data.map(([, y]) => y))}`;
+    card.append(headline);
+    card.append(chartSvg(s.data));
     figures.append(card);
   }
   page.append(figures);
