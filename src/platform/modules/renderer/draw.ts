@@ -8,13 +8,15 @@ export interface Cut {
   scale?: number;
 }
 
-/** What a drawing library is given: the block, its whole size, which nodes to draw, and the scale. */
+/** What a drawing library is given: the block, its whole size, which nodes to draw, the scale and the ground. */
 export interface DrawWhole {
   el: HTMLElement;
   width: number;
   height: number;
   scale: number;
   keep: (n: Node) => boolean;
+  /** A colour under the whole drawing; transparent when not given. */
+  background?: string;
 }
 
 /** A library that draws a block of the page whole onto a canvas. */
@@ -27,12 +29,89 @@ export const loadDrawing = (): Promise<Drawer> =>
       scale: o.scale,
       dpr: 1,
       embedFonts: false,
+      backgroundColor: o.background ?? null,
       filter: (n) => o.keep(n),
       filterMode: 'remove',
-      plugins: [unscrolled(o.height)],
+      plugins: [unscrolled(o.height), wholeSvg],
     });
     return shot.toCanvas();
   });
+
+// SVG parts that the drawing's own base styles leave alone; any other part (a text, a clip path) keeps
+// its look in its inline style, read from the page.
+const BARE_PARTS = new Set([
+  'g',
+  'defs',
+  'marker',
+  'mask',
+  'pattern',
+  'symbol',
+  'path',
+  'polygon',
+  'polyline',
+  'line',
+  'circle',
+  'ellipse',
+  'rect',
+  'filter',
+  'lineargradient',
+  'radialgradient',
+  'stop',
+  'title',
+  'desc',
+]);
+const PART_LOOK = [
+  'transform',
+  'transform-origin',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'letter-spacing',
+  'word-spacing',
+  'fill',
+  'fill-opacity',
+  'stroke',
+  'stroke-width',
+  'stroke-opacity',
+  'text-anchor',
+  'dominant-baseline',
+  'alignment-baseline',
+  'baseline-shift',
+  'opacity',
+  'visibility',
+  'display',
+  'text-decoration',
+  'white-space',
+  'direction',
+  'writing-mode',
+  'paint-order',
+];
+
+/**
+ * An SVG whose parts carry their looks in attributes (a chart, a map's lines) is copied whole: only its
+ * box is styled, not each of its parts. One with classes, its own styles, pictures or references to
+ * other parts of the page is styled part by part as usual.
+ */
+const wholeSvg = {
+  name: 'vd-whole-svg',
+  resolveNode(n: Element) {
+    if (n.localName !== 'svg') return undefined;
+    const parts = n.querySelectorAll('*');
+    for (const p of parts)
+      if (p.hasAttribute('class') || /^(svg|use|image|foreignobject|style|script|a)$/i.test(p.localName)) return undefined;
+    const copy = n.cloneNode(true) as Element;
+    const copies = copy.querySelectorAll('*');
+    const view = n.ownerDocument.defaultView ?? window;
+    parts.forEach((p, i) => {
+      const c = copies[i];
+      if (BARE_PARTS.has(p.localName.toLowerCase()) || !(c instanceof SVGElement)) return;
+      const look = view.getComputedStyle(p);
+      for (const k of PART_LOOK) c.style.setProperty(k, look.getPropertyValue(k));
+    });
+    return copy;
+  },
+};
 
 /** The clone shows its block from the top and at its whole height, as if nothing were scrolled. */
 const unscrolled = (height: number) => ({
@@ -72,21 +151,22 @@ export function keepFor(el: HTMLElement, cut: Cut): (n: Node) => boolean {
 export async function drawCut(draw: Drawer, el: HTMLElement, cut: Cut): Promise<HTMLCanvasElement> {
   // One picture pixel per CSS pixel unless asked otherwise: the pictures are for sharing, not for the screen.
   const scale = cut.scale ?? 1;
-  const whole = await draw({
-    el,
-    width: el.scrollWidth || el.clientWidth,
-    height: el.scrollHeight || el.clientHeight,
-    scale,
-    keep: keepFor(el, cut),
-  });
+  const width = el.scrollWidth || el.clientWidth;
+  const height = el.scrollHeight || el.clientHeight;
+  const w = Math.max(1, Math.round(cut.w * scale));
+  const h = Math.max(1, Math.round(cut.h * scale));
+  // A cut of the whole block is the drawing itself, drawn on the white ground.
+  const whole = cut.x === 0 && cut.y === 0 && cut.w === width && cut.h === height;
+  const drawn = await draw({ el, width, height, scale, keep: keepFor(el, cut), ...(whole ? { background: '#fff' } : {}) });
+  if (whole && drawn.width === w && drawn.height === h) return drawn;
   const out = el.ownerDocument.createElement('canvas');
-  out.width = Math.max(1, Math.round(cut.w * scale));
-  out.height = Math.max(1, Math.round(cut.h * scale));
+  out.width = w;
+  out.height = h;
   const g = out.getContext('2d');
   if (!g) throw new Error('canvas unavailable');
   g.fillStyle = '#fff';
   g.fillRect(0, 0, out.width, out.height);
-  g.drawImage(whole, -cut.x * scale, -cut.y * scale);
+  g.drawImage(drawn, -cut.x * scale, -cut.y * scale);
   return out;
 }
 
@@ -95,12 +175,176 @@ let drawing: Promise<Drawer> | undefined;
 export const drawer = (): Promise<Drawer> =>
   (drawing ??= loadDrawing().catch((err: unknown) => ((drawing = undefined), Promise.reject(err))));
 
-/** The rectangle `cut` of `el` as PNG. */
-export async function drawBlob(el: HTMLElement, cut: Cut): Promise<Blob> {
-  const canvas = await drawCut(await drawer(), el, cut);
-  return new Promise((resolve, reject) =>
+const plainBox = (s: CSSStyleDeclaration) =>
+  s.transform === 'none' &&
+  s.filter === 'none' &&
+  s.opacity === '1' &&
+  s.boxShadow === 'none' &&
+  s.backgroundImage === 'none' &&
+  s.clipPath === 'none' &&
+  ['', 'none'].includes(s.getPropertyValue('mask-image')) &&
+  s.mixBlendMode === 'normal' &&
+  ['top', 'right', 'bottom', 'left'].every((side) => s.getPropertyValue(`border-${side}-width`) === '0px') &&
+  ['top-left', 'top-right', 'bottom-right', 'bottom-left'].every((c) => s.getPropertyValue(`border-${c}-radius`) === '0px');
+
+/**
+ * A block that shows only pictures on a plain ground (pictures already made, stacked): the pictures and
+ * their places in it; none when it shows anything else, so that the drawing library draws it.
+ */
+function picturesIn(el: HTMLElement): { ground: string; pictures: { img: HTMLImageElement; box: DOMRect }[] } | undefined {
+  const view = el.ownerDocument.defaultView ?? window;
+  const look = view.getComputedStyle(el);
+  if (!plainBox(look) || el.scrollTop || el.scrollHeight > el.clientHeight + 1) return undefined;
+  for (const pseudo of ['::before', '::after'])
+    if (!['none', 'normal'].includes(view.getComputedStyle(el, pseudo).content)) return undefined;
+  const pictures: { img: HTMLImageElement; box: DOMRect }[] = [];
+  for (const n of el.childNodes) {
+    if (n.nodeType === Node.COMMENT_NODE || (n.nodeType === Node.TEXT_NODE && !n.textContent?.trim())) continue;
+    if (!(n instanceof HTMLImageElement)) return undefined;
+    if (n.hidden || !n.getAttribute('src')) continue;
+    const s = view.getComputedStyle(n);
+    if (s.display === 'none') continue;
+    if (!plainBox(s) || s.visibility !== 'visible' || s.objectFit !== 'fill' || s.padding !== '0px') return undefined;
+    pictures.push({ img: n, box: n.getBoundingClientRect() });
+  }
+  return pictures.length ? { ground: look.backgroundColor, pictures } : undefined;
+}
+
+/** The rectangle `cut` of a block of pictures, each drawn as it is onto the canvas; none for any other block. */
+async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElement | undefined> {
+  const found = picturesIn(el);
+  if (!found) return undefined;
+  try {
+    await Promise.all(found.pictures.map(({ img }) => img.decode()));
+  } catch {
+    return undefined;
+  }
+  const scale = cut.scale ?? 1;
+  const out = el.ownerDocument.createElement('canvas');
+  out.width = Math.max(1, Math.round(cut.w * scale));
+  out.height = Math.max(1, Math.round(cut.h * scale));
+  const g = out.getContext('2d');
+  if (!g) throw new Error('canvas unavailable');
+  const box = el.getBoundingClientRect();
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, out.width, out.height);
+  g.scale(scale, scale);
+  g.translate(-cut.x, -cut.y);
+  g.fillStyle = found.ground;
+  g.fillRect(0, 0, box.width, box.height);
+  for (const { img, box: b } of found.pictures) g.drawImage(img, b.left - box.left, b.top - box.top, b.width, b.height);
+  return out;
+}
+
+const pngOf = (canvas: HTMLCanvasElement) =>
+  new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('picture not encoded'))), 'image/png'),
   );
+
+/** The rectangle `cut` of `el` as PNG. */
+export async function drawBlob(el: HTMLElement, cut: Cut): Promise<Blob> {
+  return pngOf((await drawPictures(el, cut)) ?? (await drawCut(await drawer(), el, cut)));
+}
+
+type Box = { x: number; y: number; w: number; h: number };
+const meet = (a: Box, b: Box): Box | undefined => {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.w, b.x + b.w) - x;
+  const h = Math.min(a.y + a.h, b.y + b.h) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : undefined;
+};
+const zOf = (el: Element) => Number((el.ownerDocument.defaultView ?? window).getComputedStyle(el).zIndex) || 0;
+const seen = (c: string) => c !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(c);
+
+/** One part of a window as it is stacked: a ground colour over a box, or a page or native view drawn in a box. */
+type Layer = { ground: string; box: Box } | { el: HTMLElement; box: Box };
+
+/**
+ * A window's parts from the bottom up: its page and native views, then its frames by height (each its
+ * ground, its page, its views), each cut to the boxes that hold it. None when `win` is not a window.
+ */
+function layersOf(win: HTMLElement, cut: Box): Layer[] | undefined {
+  const host = win.querySelector<HTMLElement>(':scope > .vd-host');
+  if (!host) return undefined;
+  const origin = win.getBoundingClientRect();
+  const boxOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left - origin.left, y: r.top - origin.top, w: r.width, h: r.height };
+  };
+  const out: Layer[] = [];
+  const ground = (el: Element, clip: Box) => {
+    const c = (el.ownerDocument.defaultView ?? window).getComputedStyle(el).backgroundColor;
+    if (seen(c)) out.push({ ground: c, box: clip });
+  };
+  const holder = (el: Element, within: Box) => {
+    const clip = meet(boxOf(el), within);
+    if (!clip) return;
+    ground(el, clip);
+    for (const c of el.children) {
+      if (!(c instanceof HTMLElement) || c.hidden) continue;
+      if (c.classList.contains('vd-views')) for (const v of c.children) v instanceof HTMLElement && part(v, clip);
+      else if (c.classList.contains('vd-frames')) frames(c, clip);
+      else if (c.classList.contains('vd-frame') || c.classList.contains('vd-group')) holder(c, clip);
+      else part(c, clip);
+    }
+  };
+  const frames = (box: Element, clip: Box) => {
+    const list = [...box.children].filter((f): f is HTMLElement => f instanceof HTMLElement && !f.hidden);
+    const z = new Map(list.map((f) => [f, zOf(f)]));
+    for (const f of list.sort((a, b) => z.get(a)! - z.get(b)!)) holder(f, clip);
+  };
+  const part = (el: HTMLElement, within: Box) => {
+    if (el.hidden) return;
+    const box = meet(boxOf(el), within);
+    if (box) out.push({ el, box });
+  };
+  const all = { x: cut.x, y: cut.y, w: cut.w, h: cut.h };
+  const clip = meet(boxOf(win), all);
+  if (!clip) return out;
+  ground(win, clip);
+  holder(host, clip);
+  for (const c of win.children) if (c instanceof HTMLElement && c.classList.contains('vd-frames')) frames(c, clip);
+  return out;
+}
+
+/**
+ * The rectangle `cut` of the window `win` (its page, its native views and its frames) as the screen
+ * shows it, on a white ground: each part drawn on its own and laid over the ones under it.
+ */
+export async function drawWindow(win: HTMLElement, cut: Cut): Promise<Blob> {
+  const layers = layersOf(win, cut);
+  if (!layers) return drawBlob(win, cut);
+  const draw = await drawer();
+  const scale = cut.scale ?? 1;
+  // Each page or view drawn from its own top, as if nothing were scrolled, at its own size.
+  const drawn = await Promise.all(
+    layers.map((l) => {
+      if (!('el' in l)) return undefined;
+      const own = l.el.getBoundingClientRect();
+      const origin = win.getBoundingClientRect();
+      const at = { x: l.box.x - (own.left - origin.left), y: l.box.y - (own.top - origin.top), w: l.box.w, h: l.box.h };
+      const width = l.el.clientWidth || own.width;
+      const height = l.el.clientHeight || own.height;
+      return draw({ el: l.el, width, height, scale, keep: keepFor(l.el, at) }).then((c) => ({ c, at }));
+    }),
+  );
+  const out = win.ownerDocument.createElement('canvas');
+  out.width = Math.max(1, Math.round(cut.w * scale));
+  out.height = Math.max(1, Math.round(cut.h * scale));
+  const g = out.getContext('2d');
+  if (!g) throw new Error('canvas unavailable');
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, out.width, out.height);
+  layers.forEach((l, i) => {
+    const [x, y, w, h] = [(l.box.x - cut.x) * scale, (l.box.y - cut.y) * scale, l.box.w * scale, l.box.h * scale];
+    const d = drawn[i];
+    if (!d) {
+      g.fillStyle = (l as { ground: string }).ground;
+      g.fillRect(x, y, w, h);
+    } else g.drawImage(d.c, d.at.x * scale, d.at.y * scale, w, h, x, y, w, h);
+  });
+  return pngOf(out);
 }
 
 /** The rectangle `cut` of `el` as PNG base64 without its prefix. */
