@@ -210,12 +210,21 @@ function picturesIn(el: HTMLElement): { ground: string; pictures: { img: HTMLIma
   return pictures.length ? { ground: look.backgroundColor, pictures } : undefined;
 }
 
+/** A picture ready to draw: a file of the app decoded off the main thread, any other one decoded by its element. */
+async function decoded(img: HTMLImageElement): Promise<CanvasImageSource> {
+  const src = img.currentSrc || img.src;
+  if (src.startsWith('blob:')) return createImageBitmap(await (await fetch(src)).blob());
+  await img.decode();
+  return img;
+}
+
 /** The rectangle `cut` of a block of pictures, each drawn as it is onto the canvas; none for any other block. */
 async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElement | undefined> {
   const found = picturesIn(el);
   if (!found) return undefined;
+  let bitmaps: CanvasImageSource[];
   try {
-    await Promise.all(found.pictures.map(({ img }) => img.decode()));
+    bitmaps = await Promise.all(found.pictures.map(({ img }) => decoded(img)));
   } catch {
     return undefined;
   }
@@ -232,7 +241,7 @@ async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElemen
   g.translate(-cut.x, -cut.y);
   g.fillStyle = found.ground;
   g.fillRect(0, 0, box.width, box.height);
-  for (const { img, box: b } of found.pictures) g.drawImage(img, b.left - box.left, b.top - box.top, b.width, b.height);
+  found.pictures.forEach(({ box: b }, i) => g.drawImage(bitmaps[i]!, b.left - box.left, b.top - box.top, b.width, b.height));
   return out;
 }
 
