@@ -359,6 +359,9 @@ export async function drawWindow(win: HTMLElement, cut: Cut): Promise<Blob> {
 /** The rectangle `cut` of `el` as PNG base64 without its prefix. */
 export async function drawPng(el: HTMLElement, cut: Cut): Promise<string> {
   const blob = await drawBlob(el, cut);
+  // Encoded natively where the browser can, else read as a data address.
+  const native = (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string }).toBase64;
+  if (native) return native.call(new Uint8Array(await blob.arrayBuffer()));
   const url = await new Promise<string>((resolve, reject) => {
     const r = new FileReader();
     r.onload = () => resolve(String(r.result));
