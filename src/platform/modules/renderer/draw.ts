@@ -25,6 +25,7 @@ export type Drawer = (o: DrawWhole) => Promise<HTMLCanvasElement>;
 /** The drawing the app uses: snapdom, the fastest of the three measured that draws the page correctly. */
 export const loadDrawing = (): Promise<Drawer> =>
   import('@zumer/snapdom').then(({ snapdom }) => async (o) => {
+    const onTop = canvasesOnTop(o.el, o.keep);
     const shot = await snapdom(o.el, {
       scale: o.scale,
       dpr: 1,
@@ -32,10 +33,73 @@ export const loadDrawing = (): Promise<Drawer> =>
       backgroundColor: o.background ?? null,
       filter: (n) => o.keep(n),
       filterMode: 'remove',
+      // A canvas drawn as it is keeps its place empty in the drawing.
+      ...(onTop.length ? { exclude: (n: Element) => onTop.some((c) => c.canvas === n), excludeMode: 'hide' as const } : {}),
       plugins: [unscrolled(o.height), wholeSvg],
     });
-    return shot.toCanvas();
+    const out = await shot.toCanvas();
+    const g = out.getContext('2d');
+    if (!g) throw new Error('canvas unavailable');
+    for (const c of onTop) g.drawImage(c.canvas, c.x * o.scale, c.y * o.scale, c.w * o.scale, c.h * o.scale);
+    return out;
   });
+
+const flat = (s: CSSStyleDeclaration) =>
+  s.opacity === '1' &&
+  s.transform === 'none' &&
+  s.filter === 'none' &&
+  s.clipPath === 'none' &&
+  ['', 'none'].includes(s.getPropertyValue('mask-image')) &&
+  s.mixBlendMode === 'normal';
+
+/**
+ * The canvases of `el` (a chart drawn on a canvas) that show as they are where they stand: no effect on
+ * them or around them, nothing over them. Each is drawn onto the picture directly, in `el`'s coordinates
+ * as if nothing were scrolled, instead of being copied into the drawing as a picture of its own.
+ */
+function canvasesOnTop(el: HTMLElement, keep: (n: Node) => boolean) {
+  const canvases = [...el.querySelectorAll('canvas')];
+  if (!canvases.length) return [];
+  const view = el.ownerDocument.defaultView ?? window;
+  const box = el.getBoundingClientRect();
+  const meets = (a: DOMRect, b: DOMRect) =>
+    a.width > 0 && a.height > 0 && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const out: { canvas: HTMLCanvasElement; x: number; y: number; w: number; h: number }[] = [];
+  for (const canvas of canvases) {
+    const r = canvas.getBoundingClientRect();
+    if (!r.width || !r.height || !canvas.width || !canvas.height) continue;
+    const s = view.getComputedStyle(canvas);
+    const bare =
+      flat(s) &&
+      s.visibility === 'visible' &&
+      s.objectFit === 'fill' &&
+      s.padding === '0px' &&
+      ['top', 'right', 'bottom', 'left'].every((side) => s.getPropertyValue(`border-${side}-width`) === '0px') &&
+      ['top-left', 'top-right', 'bottom-right', 'bottom-left'].every((c) => s.getPropertyValue(`border-${c}-radius`) === '0px');
+    if (!bare || !keep(canvas)) continue;
+    let shiftX = 0;
+    let shiftY = 0;
+    let shown = true;
+    for (let a = canvas.parentElement; a && shown; a = a === el ? null : a.parentElement) {
+      const as = view.getComputedStyle(a);
+      shiftX += a.scrollLeft;
+      shiftY += a.scrollTop;
+      // A holder that clips may only hold the whole canvas; the block itself is drawn unclipped.
+      const clips = a !== el && (as.overflowX !== 'visible' || as.overflowY !== 'visible');
+      const hr = a.getBoundingClientRect();
+      shown =
+        keep(a) && flat(as) && !(clips && (r.left < hr.left || r.top < hr.top || r.right > hr.right || r.bottom > hr.bottom));
+    }
+    if (!shown) continue;
+    // Nothing but what holds it may stand over it.
+    const covered = [...el.querySelectorAll('*')].some(
+      (n) => n !== canvas && !n.contains(canvas) && !canvas.contains(n) && keep(n) && meets(n.getBoundingClientRect(), r),
+    );
+    if (covered) continue;
+    out.push({ canvas, x: r.left - box.left + shiftX, y: r.top - box.top + shiftY, w: r.width, h: r.height });
+  }
+  return out;
+}
 
 // SVG parts that the drawing's own base styles leave alone; any other part (a text, a clip path) keeps
 // its look in its inline style, read from the page.
