@@ -44,6 +44,7 @@ export const loadDrawing = (): Promise<Drawer> =>
     return out;
   });
 
+/** No effect changes how the box and what it holds are drawn. */
 const flat = (s: CSSStyleDeclaration) =>
   s.opacity === '1' &&
   s.transform === 'none' &&
@@ -51,6 +52,16 @@ const flat = (s: CSSStyleDeclaration) =>
   s.clipPath === 'none' &&
   ['', 'none'].includes(s.getPropertyValue('mask-image')) &&
   s.mixBlendMode === 'normal';
+
+/** A box drawn as a plain rectangle: no effect, no border, no rounded corner. */
+const square = (s: CSSStyleDeclaration) =>
+  flat(s) &&
+  ['top', 'right', 'bottom', 'left'].every((side) => s.getPropertyValue(`border-${side}-width`) === '0px') &&
+  ['top-left', 'top-right', 'bottom-right', 'bottom-left'].every((c) => s.getPropertyValue(`border-${c}-radius`) === '0px');
+
+/** A picture's box that shows the picture as it is, filling the box. */
+const asItIs = (s: CSSStyleDeclaration) =>
+  square(s) && s.visibility === 'visible' && s.objectFit === 'fill' && s.padding === '0px';
 
 /**
  * The canvases of `el` (a chart drawn on a canvas) that show as they are where they stand: no effect on
@@ -68,15 +79,7 @@ function canvasesOnTop(el: HTMLElement, keep: (n: Node) => boolean) {
   for (const canvas of canvases) {
     const r = canvas.getBoundingClientRect();
     if (!r.width || !r.height || !canvas.width || !canvas.height) continue;
-    const s = view.getComputedStyle(canvas);
-    const bare =
-      flat(s) &&
-      s.visibility === 'visible' &&
-      s.objectFit === 'fill' &&
-      s.padding === '0px' &&
-      ['top', 'right', 'bottom', 'left'].every((side) => s.getPropertyValue(`border-${side}-width`) === '0px') &&
-      ['top-left', 'top-right', 'bottom-right', 'bottom-left'].every((c) => s.getPropertyValue(`border-${c}-radius`) === '0px');
-    if (!bare || !keep(canvas)) continue;
+    if (!asItIs(view.getComputedStyle(canvas)) || !keep(canvas)) continue;
     let shiftX = 0;
     let shiftY = 0;
     let shown = true;
@@ -239,17 +242,8 @@ let drawing: Promise<Drawer> | undefined;
 export const drawer = (): Promise<Drawer> =>
   (drawing ??= loadDrawing().catch((err: unknown) => ((drawing = undefined), Promise.reject(err))));
 
-const plainBox = (s: CSSStyleDeclaration) =>
-  s.transform === 'none' &&
-  s.filter === 'none' &&
-  s.opacity === '1' &&
-  s.boxShadow === 'none' &&
-  s.backgroundImage === 'none' &&
-  s.clipPath === 'none' &&
-  ['', 'none'].includes(s.getPropertyValue('mask-image')) &&
-  s.mixBlendMode === 'normal' &&
-  ['top', 'right', 'bottom', 'left'].every((side) => s.getPropertyValue(`border-${side}-width`) === '0px') &&
-  ['top-left', 'top-right', 'bottom-right', 'bottom-left'].every((c) => s.getPropertyValue(`border-${c}-radius`) === '0px');
+/** A box of one plain colour or none. */
+const plainBox = (s: CSSStyleDeclaration) => square(s) && s.boxShadow === 'none' && s.backgroundImage === 'none';
 
 /**
  * A block that shows only pictures on a plain ground (pictures already made, stacked): the pictures and
@@ -268,7 +262,7 @@ function picturesIn(el: HTMLElement): { ground: string; pictures: { img: HTMLIma
     if (n.hidden || !n.getAttribute('src')) continue;
     const s = view.getComputedStyle(n);
     if (s.display === 'none') continue;
-    if (!plainBox(s) || s.visibility !== 'visible' || s.objectFit !== 'fill' || s.padding !== '0px') return undefined;
+    if (!plainBox(s) || !asItIs(s)) return undefined;
     pictures.push({ img: n, box: n.getBoundingClientRect() });
   }
   return pictures.length ? { ground: look.backgroundColor, pictures } : undefined;
