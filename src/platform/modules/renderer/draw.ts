@@ -249,7 +249,9 @@ const plainBox = (s: CSSStyleDeclaration) => square(s) && s.boxShadow === 'none'
  * A block that shows only pictures on a plain ground (pictures already made, stacked): the pictures and
  * their places in it; none when it shows anything else, so that the drawing library draws it.
  */
-function picturesIn(el: HTMLElement): { ground: string; pictures: { img: HTMLImageElement; box: DOMRect }[] } | undefined {
+function picturesIn(
+  el: HTMLElement,
+): { ground: string; box: DOMRect; pictures: { img: HTMLImageElement; box: DOMRect }[] } | undefined {
   const view = el.ownerDocument.defaultView ?? window;
   const look = view.getComputedStyle(el);
   if (!plainBox(look) || el.scrollTop || el.scrollHeight > el.clientHeight + 1) return undefined;
@@ -265,7 +267,7 @@ function picturesIn(el: HTMLElement): { ground: string; pictures: { img: HTMLIma
     if (!plainBox(s) || !asItIs(s)) return undefined;
     pictures.push({ img: n, box: n.getBoundingClientRect() });
   }
-  return pictures.length ? { ground: look.backgroundColor, pictures } : undefined;
+  return pictures.length ? { ground: look.backgroundColor, box: el.getBoundingClientRect(), pictures } : undefined;
 }
 
 /** A picture ready to draw: a file of the app decoded off the main thread, any other one decoded by its element. */
@@ -292,7 +294,7 @@ async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElemen
   out.height = Math.max(1, Math.round(cut.h * scale));
   const g = out.getContext('2d');
   if (!g) throw new Error('canvas unavailable');
-  const box = el.getBoundingClientRect();
+  const box = found.box;
   g.fillStyle = '#fff';
   g.fillRect(0, 0, out.width, out.height);
   g.scale(scale, scale);
@@ -300,6 +302,8 @@ async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElemen
   g.fillStyle = found.ground;
   g.fillRect(0, 0, box.width, box.height);
   found.pictures.forEach(({ box: b }, i) => g.drawImage(bitmaps[i]!, b.left - box.left, b.top - box.top, b.width, b.height));
+  // The decoded pictures are let go at once, not when memory is next collected.
+  for (const b of bitmaps) if (b instanceof ImageBitmap) b.close();
   return out;
 }
 
