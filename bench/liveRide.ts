@@ -37,7 +37,13 @@ async function openRide(page: Page, param: string): Promise<number> {
 
 /** Runs both measurements and returns the lines to print. */
 export async function benchLiveRide(browser: Browser, app: Running, rate = 4): Promise<string[]> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // The same phone as the plain page's (slowPhone): both paint at twice the pixels.
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await ctx.newPage();
   // tsx keeps function names with a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -82,15 +88,20 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
     const { fixes, replies } = await page.evaluate(async (detailPath) => {
       const map = document.querySelector<HTMLElement>('section[data-win="bicycle"] .vd-map')!;
       const east = document.querySelector<HTMLElement>('.vd-pos-east')!;
-      // The moment the ride data's reply has been read.
+      // The moment the app has the ride data's reply as text, where the plain page's clock starts too
+      // (the copy of the response that the bench hands on, and its reading, are not the app's work).
       let replied = 0;
       const realFetch = window.fetch;
       window.fetch = async (...args: Parameters<typeof fetch>) => {
         const res = await realFetch(...args);
         if (!String(args[0]).includes(detailPath)) return res;
         const text = await res.text();
-        replied = performance.now();
-        return new Response(text, { status: res.status, headers: res.headers });
+        const copy = new Response(text, { status: res.status, headers: res.headers });
+        copy.text = () => {
+          replied = performance.now();
+          return Promise.resolve(text);
+        };
+        return copy;
       };
       const fixes: number[] = [];
       const replies: number[] = [];

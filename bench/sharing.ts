@@ -28,7 +28,11 @@ async function slow(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Times `draw(list)` of each round to the end of the frame after it (layout and paint included). */
+/**
+ * Times `draw(list)` of each round: the call, then the frame that draws it from its start to its end
+ * (layout and paint included). The wait between the call and the next frame is idle time for either
+ * page, not work: a clock that counted it read a frame interval more for both.
+ */
 const timeRounds = (page: Page, draw: string) =>
   page.evaluate(
     async ([fn, rounds, lists]) => {
@@ -45,10 +49,13 @@ const timeRounds = (page: Page, draw: string) =>
       for (let i = 0; i < rounds; i++) {
         await frameEnd();
         const t = performance.now();
+        let start = 0;
+        requestAnimationFrame((at) => (start = at));
         run(lists[i % 2]);
+        const called = performance.now();
         await frameEnd();
         void document.body.offsetHeight;
-        out.push(performance.now() - t);
+        out.push(called - t + performance.now() - Math.max(start, called));
       }
       return out;
     },
@@ -152,7 +159,7 @@ export async function benchSharing(browser: Browser): Promise<string[]> {
     const boards = await page.locator('section.vd-win[data-win="shareLocation"] [data-billboard]').count();
     await ctx.close();
     return [
-      `location sharing: a client_list of ${MEMBERS} redrawn (all removed, ${MEMBERS} added, laid out) (4x CPU): median ${ms(median(app))}, ` +
+      `location sharing: a client_list of ${MEMBERS} redrawn (all removed, ${MEMBERS} added, laid out), the call and the frame that draws it (4x CPU): median ${ms(median(app))}, ` +
         `max ${ms(Math.max(...app))} of ${app.length}; plain Leaflet page: median ${ms(median(plain))}, max ${ms(Math.max(...plain))}`,
       `location sharing: one push a second for ${SOAK_MS / 60_000} min: ${boards} billboards for ${MEMBERS} members; ` +
         `heap after GC ${(start.heap / 1e6).toFixed(2)} MB -> ${(end.heap / 1e6).toFixed(2)} MB; DOM nodes ${start.nodes} -> ${end.nodes}`,

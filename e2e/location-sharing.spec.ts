@@ -2,6 +2,8 @@
 // rider among them once reported; a club the rider is not in, whose bind shows the server's text.
 import type { Page } from '@playwright/test';
 import { test, expect, shot, loginWithRecord } from './fixtures.ts';
+import { liveControl } from '../src/api/control.ts';
+import { motorcadeChannel } from '../src/api/motorcade.ts';
 
 const WIN = 'shareLocation';
 const openWin = (app: Page, pageParam: object) =>
@@ -43,4 +45,37 @@ test('a club the rider is not in: the bind shows the server’s text', async ({ 
   await expect(app.locator('.vd-toast', { hasText: '您不是该车队成员' })).toBeVisible();
   await shot(app, 'location-sharing-not-member');
   await expect(boards(app)).toHaveCount(0);
+});
+
+test('each list redraws the billboards: a member’s avatar follows its place in the list', async ({ app, control }) => {
+  await loginWithRecord(app, 2);
+  await openWin(app, { id: 3001 });
+  await app.locator('.vd-overlay .vd-dlg-btn', { hasText: '去设置' }).click();
+  await expect(boards(app)).toHaveCount(3, { timeout: 10_000 });
+  // Only the lists below reach the page: the room's ticker held, the page's reports stopped.
+  await control(liveControl.interval, { path: motorcadeChannel.path, room: '3001', ms: 3_600_000 });
+  await app.evaluate(() =>
+    (window as unknown as { __shell: { broadcast(n: string, x: object): void } }).__shell.broadcast('offline', {}),
+  );
+  const member = (name: string, head: string, east: number) => ({
+    lng: 116.397451 + east / 2000,
+    lat: 39.909187,
+    client_name: name,
+    client_headUrl: head,
+  });
+  const a = member('甲', '/image/game/rider.svg', -1);
+  const b = member('乙', '/image/home/bike.svg', 1);
+  const avatar = (id: number) =>
+    app
+      .locator(`section.vd-win[data-win="${WIN}"] [data-billboard="${id}"] .vd-map-board-avatar`)
+      .evaluate((e) => getComputedStyle(e).backgroundImage);
+  for (const [list, heads] of [
+    [{ u1: a, u2: b }, ['rider.svg', 'bike.svg']],
+    [{ u2: b, u1: a }, ['bike.svg', 'rider.svg']],
+    [{ u2: b }, ['bike.svg']],
+  ] as const) {
+    await control(liveControl.push, { path: motorcadeChannel.path, room: '3001', message: { type: 'client_list', list } });
+    await expect(boards(app)).toHaveCount(heads.length);
+    for (const [id, head] of heads.entries()) await expect.poll(() => avatar(id)).toContain(head);
+  }
 });

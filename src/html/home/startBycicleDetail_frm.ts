@@ -160,7 +160,7 @@ export default definePage((ctx) => {
   const mapHeight = () => (short() ? Math.max(160, height() - 330) : 300);
   const view = () => html`
     <div class="sd-map" style=${`height: ${mapHeight()}px`}></div>
-    ${panel()}
+    <div data-region="panel"></div>
     <div class="sd-btns" data-mode=${mode}>${buttons()}</div>
   `;
 
@@ -178,7 +178,7 @@ export default definePage((ctx) => {
       clock.m = 0;
       clock.h += 1;
     }
-    ctx.render();
+    ctx.render('panel');
   };
   function startTick() {
     if (timers.tick !== undefined) ctx.clearInterval(timers.tick);
@@ -247,7 +247,8 @@ export default definePage((ctx) => {
             drawRoute(d.param?.car_localtions);
             setClock(d.riding_time);
           }
-          ctx.render();
+          // A reply changes the figures and the clock only.
+          ctx.render('panel');
         },
         {
           // The ride has ended: its detail opens.
@@ -552,6 +553,7 @@ export default definePage((ctx) => {
 
   return {
     markup: view,
+    regions: { panel },
     actionList: {
       FnStartRiding,
       BtnOprate() {

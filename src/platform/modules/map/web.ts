@@ -1,7 +1,7 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup } from 'leaflet';
+import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup, Renderer } from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
@@ -34,20 +34,36 @@ const samePoints = (a: LngLat[], b: LngLat[]) => a.length === b.length && a.ever
 /** `b` is `a` with points after its last (`a` has two points at least). */
 const grows = (a: LngLat[], b: LngLat[]) => a.length >= 2 && b.length > a.length && a.every((p, i) => samePoint(p, b[i]));
 
-/** One class per picture, its rule added once to the document: the elements share one image. */
-const pictureClasses = new WeakMap<Document, Map<string, string>>();
-function pictureClass(doc: Document, picture: string): string {
-  let known = pictureClasses.get(doc);
-  if (!known) pictureClasses.set(doc, (known = new Map()));
-  let cls = known.get(picture);
+/** One class per rule, added once to the document: the elements that show a picture share one image. */
+const ruleClasses = new WeakMap<Document, Map<string, string>>();
+function ruleClass(doc: Document, rule: string): string {
+  let known = ruleClasses.get(doc);
+  if (!known) ruleClasses.set(doc, (known = new Map()));
+  let cls = known.get(rule);
   if (!cls) {
     cls = `vd-map-pic-${known.size}`;
-    known.set(picture, cls);
+    known.set(rule, cls);
     const style = doc.createElement('style');
-    style.textContent = `.${cls} { background-image: url(${JSON.stringify(picture)}); }`;
+    style.textContent = `.${cls} { ${rule} }`;
     doc.head.append(style);
   }
   return cls;
+}
+const pictureClass = (doc: Document, picture: string) => ruleClass(doc, `background-image: url(${JSON.stringify(picture)});`);
+
+/** Moves a marker to `p`, unless it is there (a marker left in place is not drawn again). */
+function moveTo(mk: Marker, p: LngLat) {
+  const at = mk.getLatLng();
+  if (at.lat !== p.lat || at.lng !== p.lon) mk.setLatLng([p.lat, p.lon]);
+}
+
+/**
+ * Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every marker
+ * that moves, which made a push that moves a hundred of them cost a frame and more.
+ */
+function layInOrder(mk: Marker): Marker {
+  (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
+  return mk;
 }
 
 /** A track file's points and colour; none when it is not a track. */
@@ -67,21 +83,46 @@ async function readTrackText(text: string): Promise<{ points: LngLat[]; color: s
 
 type Projected = { key: string; latlngs: LatLng[]; ring: Point[] };
 const same = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
-type TrackLine = Polyline & { _map: LMap; _vdProjected?: Projected; _vdStale?: boolean };
+type TrackLine = Polyline & {
+  _map: LMap;
+  _renderer: { _bounds?: Bounds };
+  _pxBounds?: Bounds;
+  _vdProjected?: Projected;
+  _vdStale?: boolean;
+  /** Where the line lay in the drawn area at its last update since it was projected. */
+  _vdWhere?: 'in' | 'out';
+};
 /**
  * A polyline that keeps its projected points while the zoom and the pixel origin stay (a track that
- * grew by a point projects that point only), and that is not redrawn while new points wait for it.
+ * grew by a point projects that point only), that is not redrawn while new points wait for it, and
+ * whose path is not written again when a move of the view leaves it wholly inside (or wholly outside)
+ * the drawn area, as it was: its clipped points are the same.
  */
 const lineClasses = new WeakMap<L, new (latlngs: LatLng[], o: object) => Polyline>();
 function lineClass(L: L) {
   let C = lineClasses.get(L);
   if (C) return C;
-  const proto = L.Polyline.prototype as unknown as { _projectLatlngs: (...a: unknown[]) => void; _update: () => void };
+  const proto = L.Polyline.prototype as unknown as {
+    _projectLatlngs: (...a: unknown[]) => void;
+    _update: () => void;
+    _project: () => void;
+  };
   const base = proto._projectLatlngs;
   const update = proto._update;
+  const project = proto._project;
   C = L.Polyline.extend({
+    _project(this: TrackLine) {
+      this._vdWhere = undefined;
+      project.call(this);
+    },
     _update(this: TrackLine) {
-      if (!this._vdStale) update.call(this);
+      if (this._vdStale) return;
+      const area = this._renderer._bounds;
+      const px = this._pxBounds;
+      const where = !area || !px ? undefined : !px.intersects(area) ? 'out' : area.contains(px) ? 'in' : undefined;
+      if (where && where === this._vdWhere) return;
+      update.call(this);
+      this._vdWhere = where;
     },
     _projectLatlngs(this: TrackLine, latlngs: LatLng[], result: Point[][], bounds: Bounds) {
       if (!(latlngs[0] instanceof L.LatLng)) return base.call(this, latlngs, result, bounds);
@@ -101,6 +142,36 @@ function lineClass(L: L) {
   }) as unknown as new (latlngs: LatLng[], o: object) => Polyline;
   lineClasses.set(L, C);
   return C;
+}
+
+type Area = { _map: LMap & { _animatingZoom?: boolean }; _bounds?: Bounds; _zoom?: number; _update(): void; _vdMoved(): void };
+/**
+ * The SVG renderer, which draws again only when a move of the view leaves its drawn area (the view
+ * and a margin): a pan inside it shows the same drawing, moved with the map.
+ */
+const areaClasses = new WeakMap<L, new () => object>();
+function areaRenderer(L: L) {
+  let C = areaClasses.get(L);
+  if (C) return new C();
+  const update = (L.SVG.prototype as unknown as Area)._update;
+  C = L.SVG.extend({
+    getEvents(this: Area) {
+      const events = (L.SVG.prototype as unknown as { getEvents(): Record<string, unknown> }).getEvents.call(this);
+      return { ...events, moveend: this._vdMoved };
+    },
+    _vdMoved(this: Area) {
+      const map = this._map;
+      const area = this._bounds;
+      if (area && this._zoom === map.getZoom() && !map._animatingZoom) {
+        const size = map.getSize();
+        const view = L.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(size));
+        if (area.contains(view)) return;
+      }
+      update.call(this);
+    },
+  }) as unknown as new () => object;
+  areaClasses.set(L, C);
+  return new C();
 }
 
 export function webMap(host: ModuleHost): MapModule {
@@ -148,8 +219,8 @@ export function webMap(host: ModuleHost): MapModule {
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   const markerKeys = new Map<number | string, string>();
   const billboards = new Map<number | string, BillboardSpec>();
-  /** Billboards drawn, with what each shows (moved in place when only its position changed). */
-  const boards = new Map<number | string, { mk: Marker; key: string }>();
+  /** Billboards drawn, with what each shows (moved, and its avatar changed, in place). */
+  const boards = new Map<number | string, { mk: Marker; key: string; face: HTMLElement; avatar: string }>();
   /** What each drawn line shows: its style and points. */
   const shownLines = new Map<number | string, { key: string; points: LngLat[] }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
@@ -237,8 +308,11 @@ export function webMap(host: ModuleHost): MapModule {
     const metres = m.distance(m.containerPointToLatLng([0, y]), m.containerPointToLatLng([40, y]));
     const nice = [5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000].find((n) => n >= metres) ?? metres;
     const bar = el.querySelector<HTMLElement>('.vd-map-scale')!;
-    bar.style.width = `${Math.round((40 * nice) / Math.max(metres, 1e-6))}px`;
-    bar.textContent = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
+    const width = `${Math.round((40 * nice) / Math.max(metres, 1e-6))}px`;
+    const label = nice >= 1000 ? `${nice / 1000} km` : `${nice} m`;
+    // A pan that keeps the scale writes nothing.
+    if (bar.style.width !== width) bar.style.width = width;
+    if (bar.textContent !== label) bar.textContent = label;
   }
 
   /** A picture drawn by a shared style rule on a plain element: hundreds of them stay light. */
@@ -260,7 +334,7 @@ export function webMap(host: ModuleHost): MapModule {
     const key = `${m.picture}|${size.w}x${size.h}|${m.draggable === true}`;
     if (old && markerKeys.get(m.id) === key) {
       // The same picture: the one marker moves.
-      old.setLatLng(ll(m));
+      moveTo(old, m);
       return;
     }
     old?.remove();
@@ -269,10 +343,7 @@ export function webMap(host: ModuleHost): MapModule {
     // Not interactive for Leaflet: one listener of the view answers the taps of every marker; a
     // draggable one takes its own events.
     const mk = L.marker(ll(m), { icon, keyboard: false, interactive: draggable, draggable });
-    // Markers stack in the order laid. Leaflet's z-index by latitude reorders the paint of every
-    // marker that moves, which made a push that moves a hundred of them cost a frame and more.
-    (mk as unknown as { _updateZIndex(): void })._updateZIndex = () => {};
-    mk.addTo(map);
+    layInOrder(mk).addTo(map);
     markerKeys.set(m.id, key);
     mk.getElement()?.setAttribute('data-marker', String(m.id));
     if (draggable) {
@@ -306,8 +377,18 @@ export function webMap(host: ModuleHost): MapModule {
     drawMarkersSoon();
   };
 
-  const boardKey = (b: BillboardSpec) => JSON.stringify([b.background, b.size, b.avatar, b.avatarBox, b.draggable === true]);
-  /** Brings the drawn billboards to the kept ones: the changes of a frame drawn once. */
+  /** What a drawn billboard shows but its avatar and position, which change in place. */
+  const boardKey = (b: BillboardSpec) =>
+    `${b.background}|${b.size.w}x${b.size.h}|${b.draggable === true}|${b.avatarBox.x},${b.avatarBox.y},${b.avatarBox.w},${b.avatarBox.h}`;
+  /** The avatar of a billboard: its picture and box by shared rules (no request or style parse per element). */
+  const faceClass = (doc: Document, b: BillboardSpec) => {
+    const { x, y, w, h } = b.avatarBox;
+    return `vd-map-board-avatar ${pictureClass(doc, b.avatar)} ${ruleClass(doc, `left:${x}px;top:${y}px;width:${w}px;height:${h}px;`)}`;
+  };
+  /**
+   * Brings the drawn billboards to the kept ones, the changes of a frame drawn once: a billboard of an
+   * id drawn before keeps its element, moved and given its new avatar.
+   */
   function commitBoards() {
     if (!lf) return;
     const { L, map } = lf;
@@ -321,16 +402,16 @@ export function webMap(host: ModuleHost): MapModule {
       const key = boardKey(b);
       const d = boards.get(b.id);
       if (d && d.key === key) {
-        d.mk.setLatLng(ll(b));
+        if (d.avatar !== b.avatar) {
+          d.face.className = faceClass(doc, b);
+          d.avatar = b.avatar;
+        }
+        moveTo(d.mk, b);
         continue;
       }
       d?.mk.remove();
-      const face = doc.createElement('img');
-      face.className = 'vd-map-board-avatar';
-      face.alt = '';
-      face.src = b.avatar;
-      const { x, y, w, h } = b.avatarBox;
-      face.style.cssText = `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
+      const face = doc.createElement('div');
+      face.className = faceClass(doc, b);
       const icon = L.divIcon({
         className: `vd-map-marker vd-map-board ${pictureClass(doc, b.background)}`,
         html: face,
@@ -338,9 +419,9 @@ export function webMap(host: ModuleHost): MapModule {
         iconAnchor: [b.size.w / 2, b.size.h],
       });
       const draggable = b.draggable === true;
-      const mk = L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable }).addTo(map);
+      const mk = layInOrder(L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable })).addTo(map);
       mk.getElement()?.setAttribute('data-billboard', String(b.id));
-      boards.set(b.id, { mk, key });
+      boards.set(b.id, { mk, key, face, avatar: b.avatar });
     }
   }
   const drawBoards = ctx.onFrame(commitBoards);
@@ -612,6 +693,7 @@ export function webMap(host: ModuleHost): MapModule {
           zoom,
           minZoom: 3,
           maxZoom: 19,
+          renderer: areaRenderer(L) as unknown as Renderer,
         });
         lf = { L, map };
         view.addEventListener('click', (e) => {
