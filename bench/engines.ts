@@ -6,9 +6,25 @@ import { drawCut, keepFor, loadDrawing, type Cut, type Drawer } from '../src/pla
 const whole = (o: { height: number }) => ({ overflow: 'visible', height: `${o.height}px` });
 const engines: Record<string, () => Promise<Drawer>> = {
   'html-to-image': async () => (o) =>
-    toCanvas(o.el, { pixelRatio: o.scale, width: o.width, height: o.height, skipFonts: true, filter: o.keep, style: whole(o) }),
+    toCanvas(o.el, {
+      pixelRatio: o.scale,
+      width: o.width,
+      height: o.height,
+      skipFonts: true,
+      filter: o.keep,
+      style: whole(o),
+      ...(o.background ? { backgroundColor: o.background } : {}),
+    }),
   'modern-screenshot': async () => (o) =>
-    domToCanvas(o.el, { scale: o.scale, width: o.width, height: o.height, font: false, filter: o.keep, style: whole(o) }),
+    domToCanvas(o.el, {
+      scale: o.scale,
+      width: o.width,
+      height: o.height,
+      font: false,
+      filter: o.keep,
+      style: whole(o),
+      ...(o.background ? { backgroundColor: o.background } : {}),
+    }),
   '@zumer/snapdom': loadDrawing,
 };
 

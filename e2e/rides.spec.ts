@@ -32,6 +32,37 @@ async function saveAppFile(app: Page, path: string, name: string) {
   return b64.length;
 }
 
+/**
+ * Whether the share picture is the screen capture (header and map) over the figures' picture, pixel for
+ * pixel, and whether the capture shows the track's green line over the map.
+ */
+function stacking(app: Page) {
+  return app.evaluate(async () => {
+    const files = (window as unknown as { __shell: { files: { get(p: string): Blob | undefined } } }).__shell.files;
+    const pixels = async (path: string) => {
+      const bitmap = await createImageBitmap(files.get(path)!);
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      return g.getImageData(0, 0, bitmap.width, bitmap.height);
+    };
+    const [map, figures, share] = await Promise.all(
+      ['fs://img/adexss.png', 'fs://imgs/adexss.png', 'fs://imgs/share.png'].map(pixels),
+    );
+    const rows = (a: ImageData, from: number, b: ImageData) =>
+      a.width === b.width &&
+      a.data.subarray(from * 4 * a.width, (from + b.height) * 4 * a.width).every((v, i) => v === b.data[i]);
+    let green = 0;
+    for (let i = 0; i < map.data.length; i += 4)
+      if (map.data[i]! < 40 && map.data[i + 1]! > 150 && map.data[i + 2]! > 70 && map.data[i + 2]! < 140) green++;
+    return {
+      map: share.height === map.height + figures.height && rows(share, 0, map),
+      figures: rows(share, map.height, figures),
+      track: green > 500,
+    };
+  });
+}
+
 test('history: dates on the wheels, search, a second page, a ride with track and charts, and its share', async ({ app }) => {
   await loginWithRecord(app, 2);
   await pageRoot(app, 'root', 'home').getByText('骑行记录').click();
@@ -86,6 +117,8 @@ test('history: dates on the wheels, search, a second page, a ride with track and
   await expect(menu.locator('.native-actionmenu-item')).toHaveText(['微信', '朋友圈', 'QQ', 'QQZone', '微博', '附近动态']);
   await shot(app, 'share-sheet');
   expect(await saveAppFile(app, 'fs://imgs/share.png', 'share-picture')).toBeGreaterThan(1000);
+  await saveAppFile(app, 'fs://img/adexss.png', 'share-map');
+  expect(await stacking(app)).toEqual({ map: true, figures: true, track: true });
 
   await menu.getByText('朋友圈').click();
   const standIn = app.locator('.native-sheet[data-share="wechat"]');

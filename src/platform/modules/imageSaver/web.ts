@@ -7,11 +7,18 @@ import { ALBUM } from '../../shell/files.ts';
 
 export { ALBUM };
 
-export function pngBlob(base64: string): Blob {
+/** The bytes of base64 text, decoded natively where the browser can. */
+function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const native = (Uint8Array as unknown as { fromBase64?: (s: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+  if (native) return native(base64);
   const bin = atob(base64);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
+  return bytes;
+}
+
+export function pngBlob(base64: string): Blob {
+  return new Blob([fromBase64(base64)], { type: 'image/png' });
 }
 
 let albumCount = 0;

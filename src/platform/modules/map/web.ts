@@ -144,33 +144,42 @@ function lineClass(L: L) {
   return C;
 }
 
-type Area = { _map: LMap & { _animatingZoom?: boolean }; _bounds?: Bounds; _zoom?: number; _update(): void; _vdMoved(): void };
+type Area = {
+  _map: LMap & { _animatingZoom?: boolean };
+  _bounds?: Bounds;
+  _zoom?: number;
+  _vdMoved(): void;
+  /** The plain SVG renderer's methods and Leaflet itself, kept on the class. */
+  _vdBase: { getEvents(): Record<string, unknown>; _update(): void };
+  _vdL: L;
+};
 /**
  * The SVG renderer, which draws again only when a move of the view leaves its drawn area (the view
- * and a margin): a pan inside it shows the same drawing, moved with the map.
+ * and a margin): a pan inside it shows the same drawing, moved with the map. Its methods are made once
+ * here, where they hold no page: the class outlives every map.
  */
+const areaMethods = {
+  getEvents(this: Area) {
+    return { ...this._vdBase.getEvents.call(this), moveend: this._vdMoved };
+  },
+  _vdMoved(this: Area) {
+    const map = this._map;
+    const area = this._bounds;
+    if (area && this._zoom === map.getZoom() && !map._animatingZoom) {
+      const size = map.getSize();
+      const view = this._vdL.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(size));
+      if (area.contains(view)) return;
+    }
+    this._vdBase._update.call(this);
+  },
+};
 const areaClasses = new WeakMap<L, new () => object>();
 function areaRenderer(L: L) {
   let C = areaClasses.get(L);
-  if (C) return new C();
-  const update = (L.SVG.prototype as unknown as Area)._update;
-  C = L.SVG.extend({
-    getEvents(this: Area) {
-      const events = (L.SVG.prototype as unknown as { getEvents(): Record<string, unknown> }).getEvents.call(this);
-      return { ...events, moveend: this._vdMoved };
-    },
-    _vdMoved(this: Area) {
-      const map = this._map;
-      const area = this._bounds;
-      if (area && this._zoom === map.getZoom() && !map._animatingZoom) {
-        const size = map.getSize();
-        const view = L.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(size));
-        if (area.contains(view)) return;
-      }
-      update.call(this);
-    },
-  }) as unknown as new () => object;
-  areaClasses.set(L, C);
+  if (!C) {
+    C = L.SVG.extend({ ...areaMethods, _vdBase: L.SVG.prototype, _vdL: L }) as unknown as new () => object;
+    areaClasses.set(L, C);
+  }
   return new C();
 }
 

@@ -1,7 +1,7 @@
 // Browser stand-in: the page's window (its frames and native views included) drawn and cut to the rectangle.
 import type { ModuleHost } from '../index.ts';
 import type { ScreenCaptureModule } from './definitions.ts';
-import { drawBlob } from '../renderer/draw.ts';
+import { drawWindow } from '../renderer/draw.ts';
 import { pathIn } from '../imageSaver/paths.ts';
 
 export function webScreenCapture(host: ModuleHost): ScreenCaptureModule {
@@ -9,7 +9,7 @@ export function webScreenCapture(host: ModuleHost): ScreenCaptureModule {
     capture(o, cb) {
       const layer = host.viewLayer();
       const win = layer.closest<HTMLElement>('.vd-win') ?? layer;
-      drawBlob(win, { ...o.rect }).then(
+      drawWindow(win, { ...o.rect }).then(
         (blob) => {
           const path = pathIn(o.dir, o.name);
           host.files.put(path, blob);
