@@ -2,7 +2,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
 import { orderBook } from '../service/families/order.ts';
-import { median } from './stats.ts';
+import { median, PHONE } from './stats.ts';
 
 type Shell = {
   openWin(from: undefined, o: object): void;
@@ -13,12 +13,7 @@ type Shell = {
 /** One fix on the bike in use until its card shows the new figures; the cashier from open to the order shown. */
 export async function benchCashier(browser: Browser): Promise<string[]> {
   const server = await startServer({ port: 0, dist: 'dist', testControl: true });
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const ctx = await browser.newContext(PHONE);
   try {
     const page: Page = await ctx.newPage();
     await page.goto(`${server.url}/`);

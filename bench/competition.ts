@@ -9,7 +9,7 @@ import { sampleRecord } from '../service/families/competition.ts';
 import { competitionChannel, competitionControl } from '../src/api/competition.ts';
 import { liveControl } from '../src/api/control.ts';
 import { sendControl, served, type ControlEntry } from '../src/api/control.ts';
-import { median, p95 } from './stats.ts';
+import { median, p95, PHONE } from './stats.ts';
 
 const ID = 104;
 const ROOM = String(ID);
@@ -178,12 +178,7 @@ async function scrolling(page: Page, sel: string, run: () => Promise<unknown>) {
 }
 
 async function phone(browser: Browser, init?: (ctx: BrowserContext) => Promise<unknown>) {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const ctx = await browser.newContext(PHONE);
   // tsx names the functions it compiles with a helper that the page lacks.
   await ctx.addInitScript('globalThis.__name = (f) => f');
   await ctx.addInitScript(`(${String(probe)})();`);

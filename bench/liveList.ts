@@ -3,7 +3,7 @@
 // same pushes by hand, in the same run; then the list scrolled while the pushes go on.
 import type { Browser } from '@playwright/test';
 import { startServer, type Running } from '../service/server.ts';
-import { median, p95 } from './stats.ts';
+import { median, p95, PHONE } from './stats.ts';
 import { liveControl, sendControl, served, type ControlEntry } from '../src/api/control.ts';
 import { exampleChannel, exampleControl } from '../src/api/example.ts';
 
@@ -23,12 +23,7 @@ async function side(browser: Browser, site: Running, page: 'live' | 'livePlain')
   const path = exampleChannel.path;
   await control(exampleControl.ranking, { room, rows: 500, moves: 20 });
   const { token } = await control(liveControl.socketToken, { room });
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const ctx = await browser.newContext(PHONE);
   const p = await ctx.newPage();
   await p.addInitScript('globalThis.__name = (f) => f');
   try {

@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { Running } from '../service/server.ts';
 import { setTrack } from '../service/families/riding.ts';
 import { riding } from '../src/api/index.ts';
-import { median, p95, slowPhone } from './stats.ts';
+import { median, p95, slowPhone, PHONE } from './stats.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
@@ -37,13 +37,8 @@ async function openRide(page: Page, param: string): Promise<number> {
 
 /** Runs both measurements and returns the lines to print. */
 export async function benchLiveRide(browser: Browser, app: Running, rate = 4): Promise<string[]> {
-  // The same phone as the plain page's (slowPhone): both paint at twice the pixels.
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  // The same phone as the plain page's (slowPhone).
+  const ctx = await browser.newContext(PHONE);
   const page = await ctx.newPage();
   // tsx keeps function names with a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (f) => f');

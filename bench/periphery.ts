@@ -4,17 +4,12 @@ import { startServer } from '../service/server.ts';
 import { bookings } from '../service/families/bespeak.ts';
 import { CENTRE } from '../service/data/fleet.ts';
 import { bespeak } from '../src/api/index.ts';
-import { median } from './stats.ts';
+import { median, PHONE } from './stats.ts';
 
 /** The fault report from open to its eight leader lines drawn; a list of 100 shops from its reply to its rows. */
 export async function benchPeriphery(browser: Browser): Promise<string[]> {
   const server = await startServer({ port: 0, dist: 'dist', testControl: true });
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const ctx = await browser.newContext(PHONE);
   try {
     const state = server.service.state;
     const book = bookings(state);

@@ -2,12 +2,11 @@
 // tab shown through tabframe until its map and cover frames are up, one camera frame decoded.
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
-import { median } from './stats.ts';
+import { median, PHONE } from './stats.ts';
 import { commonControl, userControl } from '../src/api/index.ts';
 import { sendControl, served, serviceControl, type ControlEntry } from '../src/api/control.ts';
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 async function slow(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -34,7 +33,7 @@ export async function benchRent(browser: Browser): Promise<void> {
   try {
     const control = <B, R>(e: ControlEntry<B, R>, body: B) => sendControl(served(app.url), e, body);
     await control(userControl.user, { identifyStatus: 2 });
-    const ctx = await browser.newContext(phone);
+    const ctx = await browser.newContext(PHONE);
     const page = await ctx.newPage();
     // What tsx adds to named functions inside the evaluated code.
     await page.addInitScript('globalThis.__name = (f) => f');

@@ -5,12 +5,11 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startServer } from '../service/server.ts';
-import { median } from './stats.ts';
+import { median, PHONE } from './stats.ts';
 import { liveControl, sendControl, served, serviceControl } from '../src/api/control.ts';
 import { motorcadeChannel } from '../src/api/motorcade.ts';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const ROUNDS = 100;
 const MEMBERS = 100;
 const SOAK_MS = 5 * 60_000;
@@ -69,7 +68,7 @@ export async function benchSharing(browser: Browser): Promise<string[]> {
   const server = await startServer({ port: 0, dist: 'dist', testControl: true });
   try {
     const control = <B, R>(e: Parameters<typeof sendControl<B, R>>[1], body: B) => sendControl(served(server.url), e, body);
-    const ctx = await browser.newContext(phone);
+    const ctx = await browser.newContext(PHONE);
     const page = await ctx.newPage();
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.goto(`${server.url}/`);
@@ -116,7 +115,7 @@ export async function benchSharing(browser: Browser): Promise<string[]> {
     await slow(page);
     const app = await timeRounds(page, 'benchDraw');
 
-    const rctx = await browser.newContext(phone);
+    const rctx = await browser.newContext(PHONE);
     const ref = await rctx.newPage();
     await ref.addInitScript('globalThis.__name = (f) => f');
     await ref.goto(`${server.url}/__bench/sharing.html`);
