@@ -63,6 +63,18 @@ const square = (s: CSSStyleDeclaration) =>
 const asItIs = (s: CSSStyleDeclaration) =>
   square(s) && s.visibility === 'visible' && s.objectFit === 'fill' && s.padding === '0px';
 
+/** A canvas of the cut at `scale`, on the white ground. */
+function whiteCanvas(doc: Document, cut: { w: number; h: number }, scale: number) {
+  const out = doc.createElement('canvas');
+  out.width = Math.max(1, Math.round(cut.w * scale));
+  out.height = Math.max(1, Math.round(cut.h * scale));
+  const g = out.getContext('2d');
+  if (!g) throw new Error('canvas unavailable');
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, out.width, out.height);
+  return { out, g };
+}
+
 /**
  * The canvases of `el` (a chart drawn on a canvas) that show as they are where they stand: no effect on
  * them or around them, nothing over them. Each is drawn onto the picture directly, in `el`'s coordinates
@@ -226,13 +238,7 @@ export async function drawCut(draw: Drawer, el: HTMLElement, cut: Cut): Promise<
   const whole = cut.x === 0 && cut.y === 0 && cut.w === width && cut.h === height;
   const drawn = await draw({ el, width, height, scale, keep: keepFor(el, cut), ...(whole ? { background: '#fff' } : {}) });
   if (whole && drawn.width === w && drawn.height === h) return drawn;
-  const out = el.ownerDocument.createElement('canvas');
-  out.width = w;
-  out.height = h;
-  const g = out.getContext('2d');
-  if (!g) throw new Error('canvas unavailable');
-  g.fillStyle = '#fff';
-  g.fillRect(0, 0, out.width, out.height);
+  const { out, g } = whiteCanvas(el.ownerDocument, cut, scale);
   g.drawImage(drawn, -cut.x * scale, -cut.y * scale);
   return out;
 }
@@ -289,14 +295,8 @@ async function drawPictures(el: HTMLElement, cut: Cut): Promise<HTMLCanvasElemen
     return undefined;
   }
   const scale = cut.scale ?? 1;
-  const out = el.ownerDocument.createElement('canvas');
-  out.width = Math.max(1, Math.round(cut.w * scale));
-  out.height = Math.max(1, Math.round(cut.h * scale));
-  const g = out.getContext('2d');
-  if (!g) throw new Error('canvas unavailable');
+  const { out, g } = whiteCanvas(el.ownerDocument, cut, scale);
   const box = found.box;
-  g.fillStyle = '#fff';
-  g.fillRect(0, 0, out.width, out.height);
   g.scale(scale, scale);
   g.translate(-cut.x, -cut.y);
   g.fillStyle = found.ground;
@@ -400,13 +400,7 @@ export async function drawWindow(win: HTMLElement, cut: Cut): Promise<Blob> {
       return draw({ el: l.el, width, height, scale, keep: keepFor(l.el, at) }).then((c) => ({ c, at }));
     }),
   );
-  const out = win.ownerDocument.createElement('canvas');
-  out.width = Math.max(1, Math.round(cut.w * scale));
-  out.height = Math.max(1, Math.round(cut.h * scale));
-  const g = out.getContext('2d');
-  if (!g) throw new Error('canvas unavailable');
-  g.fillStyle = '#fff';
-  g.fillRect(0, 0, out.width, out.height);
+  const { out, g } = whiteCanvas(win.ownerDocument, cut, scale);
   layers.forEach((l, i) => {
     const [x, y, w, h] = [(l.box.x - cut.x) * scale, (l.box.y - cut.y) * scale, l.box.w * scale, l.box.h * scale];
     const d = drawn[i];
