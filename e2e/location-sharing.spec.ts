@@ -79,3 +79,34 @@ test('each list redraws the billboards: a member’s avatar follows its place in
     for (const [id, head] of heads.entries()) await expect.poll(() => avatar(id)).toContain(head);
   }
 });
+
+test('a billboard is dragged on its own: the map stays, and the next list lays it again', async ({ app, control }) => {
+  await loginWithRecord(app, 2);
+  await openWin(app, { id: 3001 });
+  await app.locator('.vd-overlay .vd-dlg-btn', { hasText: '去设置' }).click();
+  await expect(boards(app)).toHaveCount(3, { timeout: 10_000 });
+  await control(liveControl.interval, { path: motorcadeChannel.path, room: '3001', ms: 3_600_000 });
+  await app.evaluate(() =>
+    (window as unknown as { __shell: { broadcast(n: string, x: object): void } }).__shell.broadcast('offline', {}),
+  );
+  const spot = { lng: 116.397451, lat: 39.909187, client_name: '甲', client_headUrl: '/image/game/rider.svg' };
+  const list = { u1: spot, u2: { ...spot, lng: spot.lng + 0.0005 } };
+  const push = () =>
+    control(liveControl.push, { path: motorcadeChannel.path, room: '3001', message: { type: 'client_list', list } });
+  await push();
+  await expect(boards(app)).toHaveCount(2);
+  const box = (i: number) => boards(app).nth(i).boundingBox();
+  await expect.poll(async () => (await box(0))!.x).toBeLessThan((await box(1))!.x);
+  const [a, b] = [(await box(0))!, (await box(1))!];
+  await app.mouse.move(a.x + 20, a.y + 15);
+  await app.mouse.down();
+  await app.mouse.move(a.x + 50, a.y + 55, { steps: 5 });
+  await app.mouse.up();
+  const moved = (await box(0))!;
+  expect([Math.round(moved.x - a.x), Math.round(moved.y - a.y)]).toEqual([30, 40]);
+  expect(await box(1)).toEqual(b);
+  await shot(app, 'location-sharing-dragged');
+  // The list laid again puts it back where its member is.
+  await push();
+  await expect.poll(async () => (await box(0))!.x).toBeCloseTo(a.x, 0);
+});

@@ -228,8 +228,12 @@ export function webMap(host: ModuleHost): MapModule {
   const routes = new Map<number | string, { plan: RoutePlan; style: RouteStyle }>();
   const markerKeys = new Map<number | string, string>();
   const billboards = new Map<number | string, BillboardSpec>();
-  /** Billboards drawn, with what each shows (moved, and its avatar changed, in place). */
-  const boards = new Map<number | string, { mk: Marker; key: string; face: HTMLElement; avatar: string }>();
+  /** Billboards drawn: their elements, what each shows and where (moved, and the avatar changed, in place). */
+  type Board = { el: HTMLElement; face: HTMLElement; key: string; avatar: string; lat: number; lon: number };
+  const boards = new Map<number | string, Board>();
+  const boardOf = new WeakMap<Element, Board>();
+  /** The billboards' layer in the marker pane. */
+  let boardLayer: HTMLElement | undefined;
   /** What each drawn line shows: its style and points. */
   const shownLines = new Map<number | string, { key: string; points: LngLat[] }>();
   let own: { marker?: Marker; ring?: Circle; unsub?: () => void } = {};
@@ -394,44 +398,96 @@ export function webMap(host: ModuleHost): MapModule {
     const { x, y, w, h } = b.avatarBox;
     return `vd-map-board-avatar ${pictureClass(doc, b.avatar)} ${ruleClass(doc, `left:${x}px;top:${y}px;width:${w}px;height:${h}px;`)}`;
   };
+  const placeBoard = (d: Board) => {
+    const { L, map } = lf!;
+    L.DomUtil.setPosition(d.el, map.latLngToLayerPoint([d.lat, d.lon]).round());
+  };
+  /**
+   * The layer that holds the billboards. They are elements of our own, made in one pass and placed by
+   * the map's projection as its markers are: a hundred Leaflet markers cost a frame's budget to create.
+   */
+  function boardLayerOf({ L, map }: { L: L; map: LMap }): HTMLElement {
+    if (boardLayer) return boardLayer;
+    const layer = L.DomUtil.create('div', 'vd-map-boards', map.getPane('markerPane'));
+    // A billboard takes its own taps and drags: the map neither pans nor reports a tap under it.
+    L.DomEvent.disableClickPropagation(layer);
+    layer.addEventListener('pointerdown', dragBoard);
+    map.on('zoom viewreset', () => boards.forEach(placeBoard));
+    map.on('zoomanim', (e: { zoom: number; center: LatLng }) => {
+      const to = (map as unknown as { _latLngToNewLayerPoint(p: LatLng, z: number, c: LatLng): Point })._latLngToNewLayerPoint;
+      for (const d of boards.values())
+        L.DomUtil.setPosition(d.el, to.call(map, L.latLng(d.lat, d.lon), e.zoom, e.center).round());
+    });
+    return (boardLayer = layer);
+  }
+  /** A draggable billboard follows the pointer, and stays where it is let go until it is laid again. */
+  function dragBoard(e: PointerEvent) {
+    const el = (e.target as Element).closest<HTMLElement>('[data-billboard]');
+    const d = el && boardOf.get(el);
+    if (!el || !d || !lf || !el.classList.contains('leaflet-interactive')) return;
+    e.stopPropagation();
+    const { L, map } = lf;
+    const from = L.DomUtil.getPosition(el);
+    const [x0, y0] = [e.clientX, e.clientY];
+    el.setPointerCapture(e.pointerId);
+    const move = (m: PointerEvent) => L.DomUtil.setPosition(el, from.add([m.clientX - x0, m.clientY - y0]));
+    const up = () => {
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      const at = map.layerPointToLatLng(L.DomUtil.getPosition(el));
+      [d.lat, d.lon] = [at.lat, at.lng];
+    };
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+  }
   /**
    * Brings the drawn billboards to the kept ones, the changes of a frame drawn once: a billboard of an
-   * id drawn before keeps its element, moved and given its new avatar.
+   * id drawn before keeps its element, moved and given its new avatar. Billboards stack in the order laid.
    */
   function commitBoards() {
     if (!lf) return;
-    const { L, map } = lf;
+    const layer = boardLayerOf(lf);
     for (const [id, d] of boards)
       if (!billboards.has(id)) {
-        d.mk.remove();
+        d.el.remove();
         boards.delete(id);
       }
-    const doc = host.viewLayer().ownerDocument;
+    const doc = layer.ownerDocument;
+    const made = doc.createDocumentFragment();
     for (const b of billboards.values()) {
       const key = boardKey(b);
-      const d = boards.get(b.id);
+      let d = boards.get(b.id);
       if (d && d.key === key) {
         if (d.avatar !== b.avatar) {
           d.face.className = faceClass(doc, b);
           d.avatar = b.avatar;
         }
-        moveTo(d.mk, b);
+        if (d.lat !== b.lat || d.lon !== b.lon) {
+          [d.lat, d.lon] = [b.lat, b.lon];
+          placeBoard(d);
+        }
         continue;
       }
-      d?.mk.remove();
-      const face = doc.createElement('div');
+      d?.el.remove();
+      const { w, h } = b.size;
+      const el = doc.createElement('div');
+      // Its box and anchor (the bottom centre) by a shared rule, as its picture.
+      el.className =
+        `leaflet-marker-icon leaflet-zoom-animated vd-map-marker vd-map-board ${pictureClass(doc, b.background)} ` +
+        `${ruleClass(doc, `width:${w}px;height:${h}px;margin-left:${-w / 2}px;margin-top:${-h}px;`)}` +
+        (b.draggable === true ? ' leaflet-interactive' : '');
+      el.dataset.billboard = String(b.id);
+      const face = el.appendChild(doc.createElement('div'));
       face.className = faceClass(doc, b);
-      const icon = L.divIcon({
-        className: `vd-map-marker vd-map-board ${pictureClass(doc, b.background)}`,
-        html: face,
-        iconSize: [b.size.w, b.size.h],
-        iconAnchor: [b.size.w / 2, b.size.h],
-      });
-      const draggable = b.draggable === true;
-      const mk = layInOrder(L.marker(ll(b), { icon, keyboard: false, interactive: draggable, draggable })).addTo(map);
-      mk.getElement()?.setAttribute('data-billboard', String(b.id));
-      boards.set(b.id, { mk, key, face, avatar: b.avatar });
+      d = { el, face, key, avatar: b.avatar, lat: b.lat, lon: b.lon };
+      placeBoard(d);
+      boards.set(b.id, d);
+      boardOf.set(el, d);
+      made.append(el);
     }
+    layer.append(made);
   }
   const drawBoards = ctx.onFrame(commitBoards);
 
@@ -761,6 +817,7 @@ export function webMap(host: ModuleHost): MapModule {
     drawn.markers.clear();
     markerChanges.clear();
     boards.clear();
+    boardLayer = undefined;
     drawn.arrows.clear();
     drawn.lines.clear();
     drawn.tails.clear();
