@@ -1,7 +1,7 @@
 // The club location sharing, opened by name: the rider's club with its two moving members and the
 // rider among them once reported; a club the rider is not in, whose bind shows the server's text.
 import type { Page } from '@playwright/test';
-import { test, expect, shot, loginWithRecord } from './fixtures.ts';
+import { test, expect, shot, loginWithRecord, type Control } from './fixtures.ts';
 import { liveControl } from '../src/api/control.ts';
 import { motorcadeChannel } from '../src/api/motorcade.ts';
 
@@ -47,16 +47,20 @@ test('a club the rider is not in: the bind shows the server’s text', async ({ 
   await expect(boards(app)).toHaveCount(0);
 });
 
-test('each list redraws the billboards: a member’s avatar follows its place in the list', async ({ app, control }) => {
+/** The rider's club with its billboards drawn; only the lists a test pushes reach the page then (the room's ticker held, the page's reports stopped). */
+async function openHeld(app: Page, control: Control) {
   await loginWithRecord(app, 2);
   await openWin(app, { id: 3001 });
   await app.locator('.vd-overlay .vd-dlg-btn', { hasText: '去设置' }).click();
   await expect(boards(app)).toHaveCount(3, { timeout: 10_000 });
-  // Only the lists below reach the page: the room's ticker held, the page's reports stopped.
   await control(liveControl.interval, { path: motorcadeChannel.path, room: '3001', ms: 3_600_000 });
   await app.evaluate(() =>
     (window as unknown as { __shell: { broadcast(n: string, x: object): void } }).__shell.broadcast('offline', {}),
   );
+}
+
+test('each list redraws the billboards: a member’s avatar follows its place in the list', async ({ app, control }) => {
+  await openHeld(app, control);
   const member = (name: string, head: string, east: number) => ({
     lng: 116.397451 + east / 2000,
     lat: 39.909187,
@@ -81,14 +85,7 @@ test('each list redraws the billboards: a member’s avatar follows its place in
 });
 
 test('a billboard is dragged on its own: the map stays, and the next list lays it again', async ({ app, control }) => {
-  await loginWithRecord(app, 2);
-  await openWin(app, { id: 3001 });
-  await app.locator('.vd-overlay .vd-dlg-btn', { hasText: '去设置' }).click();
-  await expect(boards(app)).toHaveCount(3, { timeout: 10_000 });
-  await control(liveControl.interval, { path: motorcadeChannel.path, room: '3001', ms: 3_600_000 });
-  await app.evaluate(() =>
-    (window as unknown as { __shell: { broadcast(n: string, x: object): void } }).__shell.broadcast('offline', {}),
-  );
+  await openHeld(app, control);
   const spot = { lng: 116.397451, lat: 39.909187, client_name: '甲', client_headUrl: '/image/game/rider.svg' };
   const list = { u1: spot, u2: { ...spot, lng: spot.lng + 0.0005 } };
   const push = () =>
