@@ -690,8 +690,9 @@ export function webMap(host: ModuleHost): MapModule {
     logo.className = 'vd-map-logo';
     logo.textContent = '地图';
     el.append(view, scale, compass, logo);
-    host.viewLayer().append(el);
+    // Placed before it joins the page: the page's scroll is read before the new view needs a layout.
     place();
+    host.viewLayer().append(el);
     paintControls();
     const mine = el;
     loadLeaflet().then(
