@@ -1,7 +1,19 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup, Renderer, ZoomPanOptions } from 'leaflet';
+import type {
+  Bounds,
+  Map as LMap,
+  LatLng,
+  Marker,
+  Point,
+  Polyline,
+  Polygon,
+  Circle,
+  LayerGroup,
+  Renderer,
+  ZoomPanOptions,
+} from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
