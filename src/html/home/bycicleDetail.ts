@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { definePage } from '../../platform/shell/types.ts';
 import { picture } from '../../assets.ts';
-import { emptyempty, fixStatusBar, operationDom } from '../../script/wiring.ts';
+import { emptyempty, operationDom, padStatusBar } from '../../script/wiring.ts';
 import { call, usual } from '../../script/request.ts';
 import { rideRecords, type ChartSeries, type RideRecord, type TrackPoint } from '../../api/rideRecords.ts';
 import type { LngLat } from '../../platform/modules/map/definitions.ts';
@@ -18,15 +18,19 @@ import { MAP_CENTRE } from '../../config.ts';
 export const title = '骑行详情';
 
 const MAP_HEIGHT = 320;
-/** The card's margins and padding and the chart's grid around its plot, across. */
-const PLOT_MARGINS = 24 + 32 + 80;
+/** The header's bar below the status bar. */
+const BAR_HEIGHT = 44;
+/** The card's margins and padding around a chart, across. */
+const CHART_MARGINS = 24 + 32;
+/** The card's and the chart's grid around its plot, across. */
+const PLOT_MARGINS = CHART_MARGINS + 80;
 /** Where the figures begin, below the map. */
 const CONTENT_TOP = 410;
 export const style = `
 :scope { background: #f2f2f2; padding-bottom: 80px; }
 .rd-head { position: relative; background: #fff; }
-.rd-head .rd-row { height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
-.rd-back { position: absolute; left: 0; bottom: 0; width: var(--vd-bar-height); height: var(--vd-bar-height); display: flex; align-items: center; justify-content: center; }
+.rd-head .rd-row { height: ${BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+.rd-back { position: absolute; left: 0; bottom: 0; width: ${BAR_HEIGHT}px; height: ${BAR_HEIGHT}px; display: flex; align-items: center; justify-content: center; }
 .rd-back img { width: 22px; height: 22px; }
 .rd-card { margin: 0 12px 12px; padding: 16px; background: #fff; border-radius: var(--vd-radius-xl); }
 .rd-top { display: flex; justify-content: space-between; align-items: flex-start; }
@@ -162,8 +166,8 @@ export default definePage((ctx) => {
       ['#altitudeChart', '累计爬升', `${text(r.riding_log_cumclimb)}米`, r.altitude_height_data, curves[1]],
       ['#treadChart', '最快踩踏力', `${text(r.max_tread_rate)}N`, r.tread_rate_data, curves[2]],
     ];
-    // The three containers are as wide as each other: measured once.
-    const width = ctx.root.querySelector<HTMLElement>('.rd-chart')?.clientWidth ?? 0;
+    // The three containers are as wide as the cards hold: known without a layout.
+    const width = ctx.frameWidth - CHART_MARGINS;
     for (const [sel, title, subtext, s, data] of charts) {
       const el = ctx.root.querySelector<HTMLElement>(sel);
       if (!el) continue;
@@ -232,7 +236,9 @@ export default definePage((ctx) => {
       },
     },
     ready() {
-      headerHeight = fixStatusBar(ctx, ctx.root.querySelector('#header'));
+      // Known without measuring: the status bar and the bar below it.
+      padStatusBar(ctx, ctx.root.querySelector('#header'));
+      headerHeight = ctx.safeArea.top + BAR_HEIGHT;
       if (ctx.platform !== 'ios') confirmPer(ctx, 'photos');
       GetRidingDetail();
       // The chart library loads while the record is on its way: the charts draw with it (a failed

@@ -1,7 +1,19 @@
 // Browser stand-in of the map view: Leaflet without tiles (a plain background on which markers,
 // lines and the own position are drawn; it works offline), in the page's native view layer.
 // Conversions use gcoord; the own location comes from the position source.
-import type { Bounds, Map as LMap, LatLng, Marker, Point, Polyline, Polygon, Circle, LayerGroup, Renderer } from 'leaflet';
+import type {
+  Bounds,
+  Map as LMap,
+  LatLng,
+  Marker,
+  Point,
+  Polyline,
+  Polygon,
+  Circle,
+  LayerGroup,
+  Renderer,
+  ZoomPanOptions,
+} from 'leaflet';
 import type { ModuleHost } from '../index.ts';
 import type { FixResult } from '../location/definitions.ts';
 import { DEFAULT_CENTER, positionSource } from '../location/position.ts';
@@ -735,6 +747,8 @@ export function webMap(host: ModuleHost): MapModule {
     el.className = 'vd-map';
     const view = doc.createElement('div');
     view.className = 'vd-map-view';
+    // Its position as the stylesheet gives it: Leaflet reads it from the element, not from a style pass.
+    view.style.position = 'absolute';
     const scale = doc.createElement('div');
     scale.className = 'vd-map-scale';
     const compass = doc.createElement('div');
@@ -744,8 +758,9 @@ export function webMap(host: ModuleHost): MapModule {
     logo.className = 'vd-map-logo';
     logo.textContent = '地图';
     el.append(view, scale, compass, logo);
-    host.viewLayer().append(el);
+    // Placed before it joins the page: the page's scroll is read before the new view needs a layout.
     place();
+    host.viewLayer().append(el);
     paintControls();
     const mine = el;
     loadLeaflet().then(
@@ -754,12 +769,19 @@ export function webMap(host: ModuleHost): MapModule {
         const map = L.map(view, {
           zoomControl: false,
           attributionControl: false,
-          center: ll(center ?? DEFAULT_CENTER),
-          zoom,
           minZoom: 3,
           maxZoom: 19,
           renderer: areaRenderer(L) as unknown as Renderer,
         });
+        // A rect in pixels is the view's size: Leaflet takes it instead of measuring (a forced layout).
+        const r = rect;
+        if (r && typeof r.w === 'number' && typeof r.h === 'number') {
+          const sized = map as unknown as { _size: Point; _sizeChanged: boolean };
+          sized._size = L.point(r.w, r.h);
+          sized._sizeChanged = false;
+        }
+        // As the constructor sets the first view: at once, without a move.
+        map.setView(ll(center ?? DEFAULT_CENTER), zoom, { reset: true } as ZoomPanOptions);
         lf = { L, map };
         view.addEventListener('click', (e) => {
           const id = (e.target as Element).closest?.('[data-marker]')?.getAttribute('data-marker');
