@@ -730,6 +730,8 @@ export function webMap(host: ModuleHost): MapModule {
         });
         map.on('moveend zoomend', () => {
           paintScale();
+          // The view's centre is worked out only for those who listen.
+          if (!handlers.regionChange.size) return;
           const c = map.getCenter();
           emit('regionChange', { center: { lon: c.lng, lat: c.lat }, zoom: map.getZoom(), status: 'end' });
         });
