@@ -719,6 +719,11 @@ export function webMap(host: ModuleHost): MapModule {
           renderer: areaRenderer(L) as unknown as Renderer,
         });
         lf = { L, map };
+        // Leaflet places the zoom animation's timing element again after every move; it places it
+        // when a zoom animation starts as well (and ends that animation on a timer), so a move that
+        // follows the rider leaves it alone.
+        const animated = map as unknown as { _animMoveEnd?: () => void };
+        if (animated._animMoveEnd) map.off('moveend', animated._animMoveEnd, map);
         view.addEventListener('click', (e) => {
           const id = (e.target as Element).closest?.('[data-marker]')?.getAttribute('data-marker');
           if (id === null || id === undefined) return;
