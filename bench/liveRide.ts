@@ -70,15 +70,16 @@ export async function benchLiveRide(browser: Browser, app: Running, rate = 4): P
     for (let i = 0; i < 8; i++) {
       opens.push(await openRide(page, param));
       if (i === 0) {
-        // The frame explains and asks for the location once.
-        await page.locator('.vd-overlay button', { hasText: '确认' }).click();
+        // The frame explains and asks for the location once. Taps, as on the phone: a mouse left over
+        // the page makes Chromium hit-test it again before every frame, which the plain page never pays.
+        await page.locator('.vd-overlay button', { hasText: '确认' }).tap();
       }
       await page.waitForTimeout(300);
       if (i < 7) await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.closeWin('bicycle'));
     }
 
     // One fix: position report and ride data answered, panel rendered, the track redrawn.
-    await page.locator('.vd-pos-toggle').click();
+    await page.locator('.vd-pos-toggle').tap();
     await page.waitForTimeout(1000);
     const { fixes, replies } = await page.evaluate(async (detailPath) => {
       const map = document.querySelector<HTMLElement>('section[data-win="bicycle"] .vd-map')!;

@@ -78,9 +78,7 @@ export default definePage((ctx) => {
   const clockText = () => `${pad(clock.h)}:${pad(clock.m)}:${pad(clock.s)}`;
   const shownValue = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-  const fig = (value: unknown, label: string, cls = '') =>
-    html`<div class="sd-fig ${cls}"><b>${value}</b><span>${label}</span></div>`;
-
+  // One template for the whole panel, each figure written in place: a reply changes only its texts.
   const panel = () => {
     const d = data;
     const q = d?.param;
@@ -97,17 +95,30 @@ export default definePage((ctx) => {
         >
       </div>
       <div class="sd-row">
-        <div class="sd-col">${fig(v(q?.cadence), '踏频(rpm)', 'sd-cadence')} ${fig(altitude, '海拔高度', 'sd-altitude')}</div>
-        <div class="sd-col sd-mid">${fig(v(q?.speed), '时速km/h', 'sd-speed')}</div>
-        <div class="sd-col">${fig(v(q?.quantity_heat), '热量(kj)', 'sd-heat')} ${fig(v(q?.kcal), '卡路里(cal)', 'sd-kcal')}</div>
+        <div class="sd-col">
+          <div class="sd-fig sd-cadence"><b>${v(q?.cadence)}</b><span>踏频(rpm)</span></div>
+          <div class="sd-fig sd-altitude"><b>${altitude}</b><span>海拔高度</span></div>
+        </div>
+        <div class="sd-col sd-mid">
+          <div class="sd-fig sd-speed"><b>${v(q?.speed)}</b><span>时速km/h</span></div>
+        </div>
+        <div class="sd-col">
+          <div class="sd-fig sd-heat"><b>${v(q?.quantity_heat)}</b><span>热量(kj)</span></div>
+          <div class="sd-fig sd-kcal"><b>${v(q?.kcal)}</b><span>卡路里(cal)</span></div>
+        </div>
       </div>
       <div class="sd-row">
         <div class="sd-col">
-          ${fig(v(q?.single_mileage), '里程(km)', 'sd-mileage')} ${fig(v(q?.avg_speed), '平均速度(km/h)', 'sd-avg-speed')}
+          <div class="sd-fig sd-mileage"><b>${v(q?.single_mileage)}</b><span>里程(km)</span></div>
+          <div class="sd-fig sd-avg-speed"><b>${v(q?.avg_speed)}</b><span>平均速度(km/h)</span></div>
         </div>
-        <div class="sd-col sd-mid">${fig(clockText(), '时间', 'sd-clock')} ${fig(v(q?.moment), '踩踏力(N)', 'sd-moment')}</div>
+        <div class="sd-col sd-mid">
+          <div class="sd-fig sd-clock"><b>${clockText()}</b><span>时间</span></div>
+          <div class="sd-fig sd-moment"><b>${v(q?.moment)}</b><span>踩踏力(N)</span></div>
+        </div>
         <div class="sd-col">
-          ${fig(v(q?.max_speed), '最大速度(km/h)', 'sd-max-speed')} ${fig(v(q?.avg_moment), '平均踩踏力(N)', 'sd-avg-moment')}
+          <div class="sd-fig sd-max-speed"><b>${v(q?.max_speed)}</b><span>最大速度(km/h)</span></div>
+          <div class="sd-fig sd-avg-moment"><b>${v(q?.avg_moment)}</b><span>平均踩踏力(N)</span></div>
         </div>
       </div>
     </div>`;

@@ -42,9 +42,20 @@ const ll = (p: LngLat): [number, number] => [p.lat, p.lon];
 /** A colour of the app's style (a custom property of the page), for what is drawn without one. */
 const appColor = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
 const samePoint = (p: LngLat, q: LngLat | undefined) => p === q || (!!q && p.lon === q.lon && p.lat === q.lat);
-const samePoints = (a: LngLat[], b: LngLat[]) => a.length === b.length && a.every((p, i) => samePoint(p, b[i]));
+/** Whether `b` begins with the points of `a`. */
+function startsWith(a: LngLat[], b: LngLat[]): boolean {
+  if (b.length < a.length) return false;
+  for (let i = 0; i < a.length; i++) if (!samePoint(a[i]!, b[i])) return false;
+  return true;
+}
+const samePoints = (a: LngLat[], b: LngLat[]) => a.length === b.length && startsWith(a, b);
 /** `b` is `a` with points after its last (`a` has two points at least). */
-const grows = (a: LngLat[], b: LngLat[]) => a.length >= 2 && b.length > a.length && a.every((p, i) => samePoint(p, b[i]));
+const grows = (a: LngLat[], b: LngLat[]) => a.length >= 2 && b.length > a.length && startsWith(a, b);
+/** The first `n` points of `b` are those of `a`, the same objects. */
+function sameFirst(a: LngLat[], b: LngLat[], n: number): boolean {
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /** One class per rule, added once to the document: the elements that show a picture share one image. */
 const ruleClasses = new WeakMap<Document, Map<string, string>>();
@@ -167,9 +178,11 @@ type Area = {
 };
 /**
  * The SVG renderer, which draws again only when a move of the view leaves its drawn area (the view
- * and a margin): a pan inside it shows the same drawing, moved with the map. Its methods are made once
- * here, where they hold no page: the class outlives every map.
+ * and a margin of half of it each way, `AREA_MARGIN`): a pan inside it shows the same drawing, moved
+ * with the map, so a view that follows a moving position draws again every few moves, not every
+ * other one. Its methods are made once here, where they hold no page: the class outlives every map.
  */
+const AREA_MARGIN = 0.5;
 const areaMethods = {
   getEvents(this: Area) {
     return { ...this._vdBase.getEvents.call(this), moveend: this._vdMoved };
@@ -185,14 +198,14 @@ const areaMethods = {
     this._vdBase._update.call(this);
   },
 };
-const areaClasses = new WeakMap<L, new () => object>();
+const areaClasses = new WeakMap<L, new (o: { padding: number }) => object>();
 function areaRenderer(L: L) {
   let C = areaClasses.get(L);
   if (!C) {
-    C = L.SVG.extend({ ...areaMethods, _vdBase: L.SVG.prototype, _vdL: L }) as unknown as new () => object;
+    C = L.SVG.extend({ ...areaMethods, _vdBase: L.SVG.prototype, _vdL: L }) as unknown as new (o: { padding: number }) => object;
     areaClasses.set(L, C);
   }
-  return new C();
+  return new C({ padding: AREA_MARGIN });
 }
 
 export function webMap(host: ModuleHost): MapModule {
@@ -327,7 +340,8 @@ export function webMap(host: ModuleHost): MapModule {
   }
 
   function paintScale() {
-    if (!el || !lf) return;
+    // A hidden bar is written when it shows.
+    if (!el || !lf || !controls.scale) return;
     const m = lf.map;
     const y = m.getSize().y / 2;
     const metres = m.distance(m.containerPointToLatLng([0, y]), m.containerPointToLatLng([40, y]));
@@ -783,6 +797,11 @@ export function webMap(host: ModuleHost): MapModule {
         // As the constructor sets the first view: at once, without a move.
         map.setView(ll(center ?? DEFAULT_CENTER), zoom, { reset: true } as ZoomPanOptions);
         lf = { L, map };
+        // Leaflet places the zoom animation's timing element again after every move; it places it
+        // when a zoom animation starts as well (and ends that animation on a timer), so a move that
+        // follows the rider leaves it alone.
+        const animated = map as unknown as { _animMoveEnd?: () => void };
+        if (animated._animMoveEnd) map.off('moveend', animated._animMoveEnd, map);
         view.addEventListener('click', (e) => {
           const id = (e.target as Element).closest?.('[data-marker]')?.getAttribute('data-marker');
           if (id === null || id === undefined) return;
@@ -794,6 +813,8 @@ export function webMap(host: ModuleHost): MapModule {
         });
         map.on('moveend zoomend', () => {
           paintScale();
+          // The view's centre is worked out only for those who listen.
+          if (!handlers.regionChange.size) return;
           const c = map.getCenter();
           emit('regionChange', { center: { lon: c.lng, lat: c.lat }, zoom: map.getZoom(), status: 'end' });
         });
@@ -818,9 +839,9 @@ export function webMap(host: ModuleHost): MapModule {
     const same = center && center.lon === c.lon && center.lat === c.lat;
     center = { lon: c.lon, lat: c.lat };
     if (!lf) return;
-    const now = lf.map.getCenter();
     // Already there: no redraw, but the region still reports its end, as a move would.
-    if (same && Math.abs(now.lat - c.lat) < 1e-9 && Math.abs(now.lng - c.lon) < 1e-9) {
+    const now = same ? lf.map.getCenter() : undefined;
+    if (now && Math.abs(now.lat - c.lat) < 1e-9 && Math.abs(now.lng - c.lon) < 1e-9) {
       emit('regionChange', { center: { lon: now.lng, lat: now.lat }, zoom: lf.map.getZoom(), status: 'end' });
       return;
     }
@@ -886,6 +907,7 @@ export function webMap(host: ModuleHost): MapModule {
     showScaleBar(show) {
       controls.scale = show;
       paintControls();
+      paintScale();
     },
     showCompass(show) {
       controls.compass = show;
@@ -982,8 +1004,13 @@ export function webMap(host: ModuleHost): MapModule {
       }
     },
     addLine(line) {
-      // A frozen point (a converted one) cannot change under us: it is kept as it is.
-      const copy = { ...line, points: line.points.map((p) => (Object.isFrozen(p) ? p : { lon: p.lon, lat: p.lat })) };
+      // A frozen point (a converted one) cannot change under us: it is kept as it is. A line that
+      // begins with the points kept for it (the same frozen ones: a grown track) copies only the rest.
+      const keep = (p: LngLat) => (Object.isFrozen(p) ? p : { lon: p.lon, lat: p.lat });
+      const kept = lines.get(line.id)?.points;
+      const from = kept && line.points.length >= kept.length && sameFirst(kept, line.points, kept.length) ? kept.length : 0;
+      const rest = line.points.slice(from).map(keep);
+      const copy = { ...line, points: from ? kept!.concat(rest) : rest };
       lines.set(line.id, copy);
       drawLine(copy);
     },
