@@ -92,3 +92,34 @@ test('the tab bar paints from the first HTML; a tab tapped before the code runs 
   await expect(page.locator('.vd-frame[data-frame="mine"]')).toBeVisible();
   expect(requests.filter((p) => p.includes('button_'))).toEqual([]);
 });
+
+test('the pictures of the game tab’s first view come at the start, before its code, each fetched once', async ({
+  page,
+  server,
+}) => {
+  // The game tab's code is held back: what comes before it is the start's, not the page's.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/game-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript((t) => localStorage.setItem('vd:token', JSON.stringify(t)), server.service.state.login());
+  const pictures = ['game/friends', 'game/official', 'game/fleet', 'game/moments', 'loading_more'];
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.goto(`${server.url}/`);
+  const asked = () => pictures.map((p) => requests.filter((r) => r === `/image/${p}.svg`).length);
+  await expect.poll(asked).toEqual([1, 1, 1, 1, 1]);
+  release();
+  await waitReady(page);
+  await page.locator('.vd-tabbar .vd-tab').nth(3).click();
+  const entries = pageRoot(page, 'root', 'game').locator('.gm-tile img');
+  await expect(entries).toHaveCount(4);
+  const shown = await entries.evaluateAll((imgs) =>
+    imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+  );
+  expect(shown).toEqual([true, true, true, true]);
+  await shot(page, 'game-tab-pictures-ahead');
+  expect(asked()).toEqual([1, 1, 1, 1, 1]);
+});

@@ -47,14 +47,16 @@ const shell = bootApp({
   onWindowsChanged: () => afterNextFrame(),
 });
 followBack = browserBackButton(shell, window);
-// The other tabs are one tap away from the start: their code comes beside the stand-ins, and the
-// pictures of the game tab's first view (each parsed in a task of its own as it arrives, and kept),
-// so that a tap on the tab paints them instead of parsing them after its frame.
+// The other tabs are one tap away from the start: their code comes beside the stand-ins (each style
+// scoped at idle once its code is here, not in the tap that starts the tab), and the pictures of the
+// game tab's first view (each parsed in a task of its own as it arrives, and kept), so that a tap on
+// the tab paints them instead of parsing them after its frame.
 const tabPictures = ['game/friends', 'game/official', 'game/fleet', 'game/moments', 'loading_more'];
 void afterFirstPaint().then(() => {
   loadPagesNow(
     appJson.tabLayout.frames.map((f) => f.url),
     (fn) => setTimeout(fn, 0),
+    (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)),
   );
   tabPictures.forEach(keepPicture);
 });
