@@ -61,18 +61,30 @@ test('the main-window page index builds its header, frame group and tab buttons'
   await shot(app, 'index-page');
 });
 
-test('the tab bar paints from the first HTML; a tab tapped before the code runs is the tab shown', async ({ page, server }) => {
-  // The app's code is held back until the tab bar has been tapped.
+/**
+ * A returning rider's start (no login opens over the tabs) with the script `held` held back until
+ * `release()`, and the paths the page asks for.
+ */
+async function heldStart(
+  page: import('@playwright/test').Page,
+  server: { service: { state: { login(): string } } },
+  held: RegExp,
+) {
   let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
+  const holding = new Promise<void>((r) => (release = r));
+  await page.route(held, async (route) => {
+    await holding;
     await route.continue();
   });
-  // A returning rider, so that no login opens over the tabs.
   await page.addInitScript((t) => localStorage.setItem('vd:token', JSON.stringify(t)), server.service.state.login());
   const requests: string[] = [];
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  return { release, requests };
+}
+
+test('the tab bar paints from the first HTML; a tab tapped before the code runs is the tab shown', async ({ page, server }) => {
+  // The app's code is held back until the tab bar has been tapped.
+  const { release, requests } = await heldStart(page, server, /\/assets\/index-[^/]*\.js$/);
   await page.goto(`${server.url}/`, { waitUntil: 'commit' });
   const tabs = page.locator('.vd-tabbar .vd-tab');
   await expect(tabs).toHaveText(['骑行', '租车', '资讯', '赛事', '我的']);
@@ -91,4 +103,27 @@ test('the tab bar paints from the first HTML; a tab tapped before the code runs 
   await expect(tabs.nth(4)).toHaveClass(/vd-tab-on/);
   await expect(page.locator('.vd-frame[data-frame="mine"]')).toBeVisible();
   expect(requests.filter((p) => p.includes('button_'))).toEqual([]);
+});
+
+test('the pictures of the game tab’s first view come at the start, before its code, each fetched once', async ({
+  page,
+  server,
+}) => {
+  // The game tab's code is held back: what comes before it is the start's, not the page's.
+  const { release, requests } = await heldStart(page, server, /\/assets\/game-[^/]*\.js$/);
+  const pictures = ['game/friends', 'game/official', 'game/fleet', 'game/moments', 'loading_more'];
+  await page.goto(`${server.url}/`);
+  const asked = () => pictures.map((p) => requests.filter((r) => r === `/image/${p}.svg`).length);
+  await expect.poll(asked).toEqual([1, 1, 1, 1, 1]);
+  release();
+  await waitReady(page);
+  await page.locator('.vd-tabbar .vd-tab').nth(3).click();
+  const entries = pageRoot(page, 'root', 'game').locator('.gm-tile img');
+  await expect(entries).toHaveCount(4);
+  const shown = await entries.evaluateAll((imgs) =>
+    imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+  );
+  expect(shown).toEqual([true, true, true, true]);
+  await shot(page, 'game-tab-pictures-ahead');
+  expect(asked()).toEqual([1, 1, 1, 1, 1]);
 });

@@ -47,13 +47,19 @@ const shell = bootApp({
   onWindowsChanged: () => afterNextFrame(),
 });
 followBack = browserBackButton(shell, window);
-// The other tabs are one tap away from the start: their code comes beside the stand-ins.
-void afterFirstPaint().then(() =>
+// The other tabs are one tap away from the start: their code comes beside the stand-ins (each style
+// scoped at idle once its code is here, not in the tap that starts the tab), and the pictures of the
+// game tab's first view (each parsed in a task of its own as it arrives, and kept), so that a tap on
+// the tab paints them instead of parsing them after its frame.
+const tabPictures = ['game/friends', 'game/official', 'game/fleet', 'game/moments', 'loading_more'];
+void afterFirstPaint().then(() => {
   loadPagesNow(
     appJson.tabLayout.frames.map((f) => f.url),
     (fn) => setTimeout(fn, 0),
-  ),
-);
+    (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)),
+  );
+  tabPictures.forEach(keepPicture);
+});
 let following = false;
 function afterNextFrame() {
   if (following) return;
@@ -75,16 +81,21 @@ const whenIdle = (fn: () => void) =>
 // (and kept), so that a window's first frame paints them instead of waiting for them.
 const aheadPictures = ['common/back', 'common/arrow', 'common/no_data', 'mine/arrow_right', 'mine/search', 'mine/clear'];
 const keptPictures: HTMLImageElement[] = [];
-const loadPictures = (names: string[]) => {
-  const name = names.shift();
-  if (name === undefined) return;
+const keepPicture = (name: string) => {
   const img = new Image();
   img.src = picture(name);
   keptPictures.push(img);
-  img.decode().then(
-    () => whenIdle(() => loadPictures(names)),
-    () => whenIdle(() => loadPictures(names)),
-  );
+  return img;
+};
+const loadPictures = (names: string[]) => {
+  const name = names.shift();
+  if (name === undefined) return;
+  keepPicture(name)
+    .decode()
+    .then(
+      () => whenIdle(() => loadPictures(names)),
+      () => whenIdle(() => loadPictures(names)),
+    );
 };
 /**
  * The pages one tap away from what is shown: the tabs, and the windows that the links of the top

@@ -26,8 +26,21 @@ export function pagePaths(): string[] {
  * Fetches the code of `paths` now, side by side (the tabs, once the start has painted), each page's
  * fetch started in a task of its own (`inTask`): asking for a page's parts is work of the main thread.
  */
-export function loadPagesNow(paths: Iterable<string>, inTask: (fn: () => void) => void): void {
-  for (const p of paths) if (loaders[`./${p}.ts`] && !loaded.has(p)) inTask(() => void loadPage(p).catch(() => {}));
+export function loadPagesNow(
+  paths: Iterable<string>,
+  inTask: (fn: () => void) => void,
+  /** Runs for each page whose code has come. */
+  onLoaded: (path: string, mod: PageModule) => void = () => {},
+): void {
+  for (const p of paths)
+    if (loaders[`./${p}.ts`] && !loaded.has(p))
+      inTask(
+        () =>
+          void loadPage(p).then(
+            (mod) => mod && onLoaded(p, mod),
+            () => {},
+          ),
+      );
 }
 
 const ahead: string[] = [];

@@ -29,6 +29,39 @@ for (let i = 0; i < 15; i++) {
   tiles.append(t);
 }
 frames[4].append(tiles);
+// The game tab's first view as the app shows it: its entries with their pictures, two lists loading.
+const box = (title, ...rest) => {
+  const b = document.createElement('div');
+  b.className = 'box';
+  const h = document.createElement('h2');
+  h.textContent = title;
+  b.append(h, ...rest);
+  return b;
+};
+const img = (src, className) => {
+  const i = document.createElement('img');
+  i.src = `/image/${src}.svg`;
+  i.alt = '';
+  i.className = className;
+  return i;
+};
+const entries = document.createElement('div');
+entries.className = 'entries';
+for (const [text, icon] of [
+  ['好友赛', 'game/friends'],
+  ['官方赛', 'game/official'],
+  ['车队', 'game/fleet'],
+  ['附近动态', 'game/moments'],
+]) {
+  const e = document.createElement('div');
+  e.append(img(icon, 'entry'), text);
+  entries.append(e);
+}
+frames[3].append(
+  box('我的赛事', entries),
+  box('我的奖励', img('loading_more', 'loading')),
+  box('最近赛事', img('loading_more', 'loading')),
+);
 const nav = document.createElement('nav');
 const buttons = tabs.map(([text, icon], i) => {
   const b = document.createElement('button');
