@@ -4,7 +4,6 @@
 // parts, so an update changes only the cells whose values changed. Updates and scrolls ask for one draw
 // per animation frame; the scroll position is the scroller's own, kept across updates.
 import { html, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { PageContext } from '../platform/shell/types.ts';
 
 export interface WindowedOptions<T> {
@@ -80,14 +79,8 @@ export function windowedList<T>(ctx: PageContext, name: string, o: WindowedOptio
       const [from, to] = range(el);
       drawn.from = from;
       drawn.to = to;
-      const at: number[] = [];
-      for (let i = from; i <= to; i++) at.push(i);
-      // Keyed by index: a row keeps its element while the window moves, so a scroll draws only the rows it brings.
-      const slots = repeat(
-        at,
-        (i) => i,
-        (i) => cell(rows[i]!, i, o.own?.(rows[i]!) ?? false),
-      );
+      const slots: TemplateResult[] = [];
+      for (let i = from; i <= to; i++) slots.push(cell(rows[i]!, i, o.own?.(rows[i]!) ?? false));
       // The own row outside the window, after the window's rows.
       const ownAt = o.own ? rows.findIndex((r) => o.own!(r)) : -1;
       const ownOut = ownAt >= 0 && (ownAt < from || ownAt > to) ? cell(rows[ownAt]!, ownAt, true) : '';
