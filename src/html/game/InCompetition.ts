@@ -123,12 +123,13 @@ export default definePage((ctx) => {
       <div class="ic-main">
         <div class="ic-l1">
           <img src=${text(pic) || picture('mine/avatar')} alt="" /><span class="ic-name">${text(name)}</span
-          ><span>速度${text(r.speed)}km/h</span>
+          ><span>${`速度${text(r.speed)}km/h`}</span>
         </div>
         <div class="ic-l2">
-          <span>里程 ${text(r.mileage)}km</span><span>爬坡 ${text(r.climbing)}km</span><span>时间 ${text(r.total_time)}h</span>
+          <span>${`里程 ${text(r.mileage)}km`}</span><span>${`爬坡 ${text(r.climbing)}km`}</span
+          ><span>${`时间 ${text(r.total_time)}h`}</span>
         </div>
-        <div class="ic-l3">卡路里 ${text(r.calorie)}cal</div>
+        <div class="ic-l3">${`卡路里 ${text(r.calorie)}cal`}</div>
       </div>
     </div>`;
   }
