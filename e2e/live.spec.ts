@@ -30,7 +30,7 @@ test('the ranking draws only its window, takes pushes, drops a misfit and a tap 
   const inDom = await list.locator('.vd-wrow').count();
   expect(inDom).toBeGreaterThan(5);
   expect(inDom).toBeLessThan(60);
-  await shot(page, 'live-ranking');
+  await shot(page, 'live-list-ranking');
 
   // Pushes every 100 ms: the list moves, the window stays the same size.
   await sendControl(control, liveControl.interval, { path, room, ms: 100 });
