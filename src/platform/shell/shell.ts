@@ -378,7 +378,7 @@ export class Shell {
       if (prev !== index && shownRec.page) this.shown(shownRec.page, true);
       this.sendEvent('tabframe', { name: shownRec.name });
     };
-    if (shownRec.deferred) this.nextTask(rest);
+    if (shownRec.deferred) this.tapTask(rest);
     else rest();
   }
 
@@ -437,9 +437,12 @@ export class Shell {
     });
   }
 
-  private nextTask(fn: () => void) {
-    const view = this.viewport.ownerDocument.defaultView;
-    if (view) view.setTimeout(fn, 0);
+  /** The next task, ahead of the start's other work where the browser ranks tasks: what a tap asked for. */
+  private tapTask(fn: () => void) {
+    const view = this.viewport.ownerDocument.defaultView as
+      (Window & { scheduler?: { postTask(fn: () => void, o: { priority: string }): Promise<void> } }) | null;
+    if (view?.scheduler?.postTask) void view.scheduler.postTask(fn, { priority: 'user-blocking' });
+    else if (view) view.setTimeout(fn, 0);
     else setTimeout(fn, 0);
   }
 
