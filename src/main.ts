@@ -28,9 +28,17 @@ const afterFirstPaint = () =>
     setTimeout(go, po ? 500 : 0);
   });
 let followBack = () => {};
-/** Runs `fn` in a task after the next frame has painted. */
+/** Runs `fn` in a task after the next frame has painted (or after a while: a hidden page draws no frames). */
 function afterFrame(fn: () => void) {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(late);
+    fn();
+  };
+  const late = setTimeout(go, 200);
+  requestAnimationFrame(() => setTimeout(go, 0));
 }
 const shell = bootApp({
   mount: document.getElementById('app')!,
