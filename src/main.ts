@@ -28,6 +28,18 @@ const afterFirstPaint = () =>
     setTimeout(go, po ? 500 : 0);
   });
 let followBack = () => {};
+/** Runs `fn` in a task after the next frame has painted (or after a while: a hidden page draws no frames). */
+function afterFrame(fn: () => void) {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(late);
+    fn();
+  };
+  const late = setTimeout(go, 200);
+  requestAnimationFrame(() => setTimeout(go, 0));
+}
 const shell = bootApp({
   mount: document.getElementById('app')!,
   adapters: {
@@ -43,8 +55,9 @@ const shell = bootApp({
       .then(() => import('./platform/modules/web.ts'))
       .then((m) => m.webModules),
   platform: params.get('platform') === 'ios' ? 'ios' : 'android',
-  // The history entry of a window waits until its first frame has painted.
+  // The history entry of a window waits until its first frame has painted, and so do its page's first requests.
   onWindowsChanged: () => afterNextFrame(),
+  afterFrame,
 });
 followBack = browserBackButton(shell, window);
 // The other tabs are one tap away from the start: their code comes beside the stand-ins (each style
@@ -64,13 +77,11 @@ let following = false;
 function afterNextFrame() {
   if (following) return;
   following = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      following = false;
-      followBack();
-      lookAhead();
-    }, 0),
-  );
+  afterFrame(() => {
+    following = false;
+    followBack();
+    lookAhead();
+  });
 }
 
 // For development and browser tests; the library scripts that no page loads, loaded on demand.

@@ -116,6 +116,8 @@ export interface BootOptions {
   whenIdle?: (fn: () => void) => void;
   /** The app files of an earlier boot (the app starts again on them). */
   files?: FakeFiles;
+  /** Runs what waits for the next frame to have painted (none by default: nothing waits). */
+  afterFrame?: (fn: () => void) => void;
 }
 
 /** A form as multipart/form-data bytes. */
@@ -238,6 +240,7 @@ export async function boot(o: BootOptions = {}) {
       size: { w: 390, h: 844 },
       animate: false,
       whenIdle: o.whenIdle ?? ((fn) => void Promise.resolve().then(fn)),
+      afterFrame: o.afterFrame,
       onError: (err) => {
         throw err;
       },

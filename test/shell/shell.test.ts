@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankStart, boot } from '../harness.ts';
+import type { PageContext } from '../../src/platform/shell/types.ts';
 import { resolvePagePath } from '../../src/platform/shell/paths.ts';
 
 describe('native modules loaded beside the first page', () => {
@@ -88,6 +89,44 @@ describe('windows and frames', () => {
     await h.settle(2000);
     expect(aborted).toEqual(['/closed']);
     expect(answers).toEqual(['/open {"status":200}']);
+  });
+
+  it("a new window's and a tapped tab's first requests go out once their frame has painted; later ones at once", async () => {
+    const sent: string[] = [];
+    const frames: (() => void)[] = [];
+    const ask = (ctx: PageContext, path: string) => ctx.ajax({ url: `http://x${path}`, method: 'get' }, () => {});
+    const h = await boot({
+      start: {
+        tabLayout: {
+          frames: [
+            { name: 'one', url: 'test/blank' },
+            { name: 'two', url: 'test/asks' },
+          ],
+          list: [],
+          color: '#777',
+          selectedColor: '#0b6',
+        },
+      },
+      pages: { 'test/asks': (ctx) => ({ ready: () => ask(ctx, `/${ctx.winName}`) }) },
+      handler: (req) => (sent.push(new URL(req.url).pathname), new Response('{}')),
+      afterFrame: (fn) => void frames.push(fn),
+      // The hidden tab waits for its tap.
+      whenIdle: () => {},
+    });
+    const root = h.page('root', 'one').ctx;
+    h.shell.switchTab(1);
+    root.openWin({ name: 'w', url: 'asks' });
+    root.openWin({ name: 'gone', url: 'asks' });
+    await h.settle();
+    h.page('gone').ctx.closeWin();
+    ask(root, '/root');
+    await h.settle();
+    expect([sent, frames.length]).toEqual([[], 1]);
+    frames.shift()!();
+    await h.settle();
+    ask(root, '/later');
+    await h.settle();
+    expect(sent.sort()).toEqual(['/later', '/root', '/root', '/w']);
   });
 
   it('closeWin from a frame closes the window that holds it; closing a frame that is not open does nothing', async () => {

@@ -48,9 +48,14 @@ export async function buildRequest(o: AjaxOptions, files: FileStore): Promise<Bu
 
 /**
  * The page's `ajax`: a request still under way when its page closes is aborted, and its callback
- * never runs.
+ * never runs. `send` runs the transport (now, or once a new view has painted).
  */
-export function pageHttp(life: PageLife, http: HttpTransport, files: FileStore): Pick<PageContext, 'ajax'> {
+export function pageHttp(
+  life: PageLife,
+  http: HttpTransport,
+  files: FileStore,
+  send: (fn: () => void) => void = (fn) => fn(),
+): Pick<PageContext, 'ajax'> {
   return {
     ajax(req, cb) {
       const done = life.live(cb);
@@ -79,18 +84,21 @@ export function pageHttp(life: PageLife, http: HttpTransport, files: FileStore):
           },
           (req.timeout ?? 100) * 1000,
         );
-        http({ ...built.request, signal: ac.signal }).then(
-          (res) => {
-            let body: unknown;
-            try {
-              body = JSON.parse(res.text);
-            } catch {
-              return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
-            }
-            finish(body, undefined);
-          },
-          () => finish(undefined, { code: 0, msg: '网络连接失败' }),
-        );
+        send(() => {
+          if (ac.signal.aborted) return;
+          http({ ...built.request, signal: ac.signal }).then(
+            (res) => {
+              let body: unknown;
+              try {
+                body = JSON.parse(res.text);
+              } catch {
+                return finish(undefined, { code: 2, msg: '数据解析失败', statusCode: res.status });
+              }
+              finish(body, undefined);
+            },
+            () => finish(undefined, { code: 0, msg: '网络连接失败' }),
+          );
+        });
       });
     },
   };

@@ -70,6 +70,11 @@ export interface ShellOptions {
   standInBase?: string;
   /** Runs after a window opened or closed (the browser's back button follows the stack). */
   onWindowsChanged?(): void;
+  /**
+   * Runs `fn` once the next frame has painted. Given, what the page of a window just opened (or of a tab
+   * started by its tap) asks of the network goes out after that frame: the page paints first.
+   */
+  afterFrame?(fn: () => void): void;
   onError?(err: unknown, where: string): void;
 }
 
@@ -368,11 +373,12 @@ export class Shell {
     if (prev !== index && before) this.shown(before, false);
     const rest = () => {
       if (this.appClosed) return;
+      if (shownRec.deferred) this.paintFirst();
       this.startDeferred(win, shownRec);
       if (prev !== index && shownRec.page) this.shown(shownRec.page, true);
       this.sendEvent('tabframe', { name: shownRec.name });
     };
-    if (shownRec.deferred) this.nextTask(rest);
+    if (shownRec.deferred) this.tapTask(rest);
     else rest();
   }
 
@@ -412,9 +418,31 @@ export class Shell {
     ch.port2.postMessage(undefined);
   }
 
-  private nextTask(fn: () => void) {
-    const view = this.viewport.ownerDocument.defaultView;
-    if (view) view.setTimeout(fn, 0);
+  /** The pages' requests held until the frame being drawn has painted (see `paintFirst`). */
+  private held: (() => void)[] | undefined;
+
+  /** Sends a page's request now, or after the frame being drawn when a new view is painting. */
+  private send(fn: () => void) {
+    if (this.held) this.held.push(fn);
+    else fn();
+  }
+
+  /** A new view paints before the requests that its page makes as it starts go out. */
+  private paintFirst() {
+    if (!this.o.afterFrame || this.held) return;
+    const held: (() => void)[] = (this.held = []);
+    this.o.afterFrame(() => {
+      this.held = undefined;
+      for (const fn of held) fn();
+    });
+  }
+
+  /** The next task, ahead of the start's other work where the browser ranks tasks: what a tap asked for. */
+  private tapTask(fn: () => void) {
+    const view = this.viewport.ownerDocument.defaultView as
+      (Window & { scheduler?: { postTask(fn: () => void, o: { priority: string }): Promise<void> } }) | null;
+    if (view?.scheduler?.postTask) void view.scheduler.postTask(fn, { priority: 'user-blocking' });
+    else if (view) view.setTimeout(fn, 0);
     else setTimeout(fn, 0);
   }
 
@@ -438,6 +466,7 @@ export class Shell {
     this.wins.push(win);
     if (!first) this.stack.append(el);
     this.windowsChanged();
+    if (this.wins.length > 1) this.paintFirst();
     if (path) win.page = this.mountPage(host, path, win, undefined, params);
     if (this.wins.length > 1 && this.o.animate !== false && o.animation !== 'none') {
       el.classList.add(o.animation === 'fromBottom' ? 'vd-in-bottom' : 'vd-in');
@@ -1116,7 +1145,7 @@ export class Shell {
       addEventListener: (name, cb) => void inst.listeners.push({ name, cb }),
       removeEventListener: (name) => void (inst.listeners = inst.listeners.filter((l) => l.name !== name)),
       ...shell.storage.forPage(),
-      ...pageHttp(life, o.adapters.http, shell.files),
+      ...pageHttp(life, o.adapters.http, shell.files, (fn) => shell.send(fn)),
       toast: (t) => shell.ui.toast(t),
       alert: (a, cb) => shell.ui.alert(a, cb && live(cb), inst),
       confirm: (c, cb) => shell.ui.confirm(c, live(cb), inst),
