@@ -7,6 +7,7 @@ import { browserFilePicker, browserOutside, browserPermissions, fetchTransport, 
 import { browserBackButton } from './platform/shell/backButton.ts';
 import { loadPagesNow, prefetchPages } from './pages.ts';
 import { picture } from './assets.ts';
+import type { PageModule } from './platform/shell/types.ts';
 
 // The start runs in a task of its own, after the app's code has been evaluated: the two are no long task together.
 await new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,7 +70,7 @@ void afterFirstPaint().then(() => {
   loadPagesNow(
     appJson.tabLayout.frames.map((f) => f.url),
     (fn) => setTimeout(fn, 0),
-    (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)),
+    styleAhead,
   );
   tabPictures.forEach(keepPicture);
 });
@@ -88,6 +89,8 @@ function afterNextFrame() {
 (window as unknown as { __shell: typeof shell }).__shell = shell;
 const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: 3000 }) : setTimeout(fn, 50);
+/** A page's style, scoped at idle once its code has come ahead: its first open does not parse it. */
+const styleAhead = (path: string, mod: PageModule) => whenIdle(() => shell.addPageStyle(path, mod));
 // The pictures that the windows of 我的 show in their headers and rows, loaded and decoded ahead
 // (and kept), so that a window's first frame paints them instead of waiting for them.
 const aheadPictures = ['common/back', 'common/arrow', 'common/no_data', 'mine/arrow_right', 'mine/search', 'mine/clear'];
@@ -128,8 +131,7 @@ const lookAhead = () => {
   looking = true;
   whenIdle(() => {
     looking = false;
-    // A page's style comes with its code, so that its first open does not parse it.
-    prefetchPages(whenIdle, oneTapAway(), (path, mod) => whenIdle(() => shell.addPageStyle(path, mod)));
+    prefetchPages(whenIdle, oneTapAway(), styleAhead);
   });
 };
 // Once the start is done; then after every tap and window change.

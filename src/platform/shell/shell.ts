@@ -378,7 +378,7 @@ export class Shell {
       if (prev !== index && shownRec.page) this.shown(shownRec.page, true);
       this.sendEvent('tabframe', { name: shownRec.name });
     };
-    if (shownRec.deferred) this.tapTask(rest);
+    if (shownRec.deferred) this.postTask(rest, 'user-blocking');
     else rest();
   }
 
@@ -407,9 +407,15 @@ export class Shell {
     });
   }
 
-  private postTask(fn: () => void) {
-    const view = this.viewport.ownerDocument.defaultView as { scheduler?: { postTask(fn: () => void): Promise<void> } } | null;
-    if (view?.scheduler?.postTask) return void view.scheduler.postTask(fn);
+  /**
+   * Runs `fn` in a posted task of its own (no timer's delay); `user-blocking`, what a tap asked for, goes
+   * ahead of the start's other work where the browser ranks tasks.
+   */
+  private postTask(fn: () => void, priority?: 'user-blocking') {
+    const view = this.viewport.ownerDocument.defaultView as {
+      scheduler?: { postTask(fn: () => void, o?: { priority: string }): Promise<void> };
+    } | null;
+    if (view?.scheduler?.postTask) return void view.scheduler.postTask(fn, priority && { priority });
     const ch = new MessageChannel();
     ch.port1.onmessage = () => {
       ch.port1.close();
@@ -435,15 +441,6 @@ export class Shell {
       this.held = undefined;
       for (const fn of held) fn();
     });
-  }
-
-  /** The next task, ahead of the start's other work where the browser ranks tasks: what a tap asked for. */
-  private tapTask(fn: () => void) {
-    const view = this.viewport.ownerDocument.defaultView as
-      (Window & { scheduler?: { postTask(fn: () => void, o: { priority: string }): Promise<void> } }) | null;
-    if (view?.scheduler?.postTask) void view.scheduler.postTask(fn, { priority: 'user-blocking' });
-    else if (view) view.setTimeout(fn, 0);
-    else setTimeout(fn, 0);
   }
 
   // ---- windows ----
